@@ -1,0 +1,45 @@
+const esm = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  'redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  'redux-saga',
+  '@redux-saga',
+  'redux-persist',
+  'react-hook-form',
+  'uuid',
+  'react-native-paper',
+  'react-native-paper-dates',
+  'react-native-toast-message',
+  'react-native-offline',
+  'react-native-otp-entry',
+  'react-native-svg',
+  'color',
+  'color-string',
+  'color-name',
+  'color-convert',
+  'jwt-decode',
+  'axios',
+].join('|');
+
+const shared = {
+  transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+};
+
+/** Logic tests (*.test.ts) run in Node and may call the stand-in over real HTTP; UI tests (*.test.tsx) render components. */
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'logic', preset: 'jest-expo/node', testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'] },
+    { ...shared, displayName: 'ui', preset: 'jest-expo/ios', testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'] },
+  ],
+};

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { crashReporting } from '@/core/crashReporting';
+import { ConnectivityProvider } from '@/core/network/ConnectivityProvider';
+import { createAppStore } from '@/core/store/createAppStore';
+import { RootNavigator } from '@/navigation/RootNavigator';
+
+export const { store, persistor } = createAppStore();
+
+export function AppRoot() {
+  useEffect(() => crashReporting.init(), []);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <ConnectivityProvider>
+            <SafeAreaProvider>
+              <PaperProvider>
+                <RootNavigator />
+                <Toast />
+              </PaperProvider>
+            </SafeAreaProvider>
+          </ConnectivityProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default AppRoot;

@@ -1,0 +1,51 @@
+import { offlineActionCreators, offlineActionTypes } from 'react-native-offline';
+import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { connectivity } from '@/core/config';
+import { probeReachability } from './probe';
+
+export const CONNECTION_CHANGE = offlineActionTypes.CONNECTION_CHANGE;
+
+export type ConnectionChangeAction = {
+  type: typeof CONNECTION_CHANGE;
+  payload: boolean;
+};
+
+/** The monitor's connection-change action, always with a plain boolean. */
+export function connectionChange(isConnected: boolean): ConnectionChangeAction {
+  return offlineActionCreators.connectionChange(isConnected) as ConnectionChangeAction;
+}
+
+const selectIsConnected = (state: { network: { isConnected: boolean } }) => state.network.isConnected;
+
+/**
+ * While the store says offline, probes every interval and reports a change; while online it only
+ * waits, so an online device sends no probe traffic.
+ */
+export function* networkWatcher(
+  probe: (timeoutMs: number) => Promise<boolean> = probeReachability,
+): Generator<unknown, void, any> {
+  for (;;) {
+    try {
+      const isConnected: boolean = yield select(selectIsConnected);
+      if (!isConnected) {
+        const reachable: boolean = yield call(probe, connectivity.watcherProbeTimeoutMs);
+        const stillConnected: boolean = yield select(selectIsConnected);
+        if (reachable !== stillConnected) yield put(connectionChange(reachable));
+      }
+    } catch (error) {
+      console.warn('connectivity probe failed', (error as Error)?.message);
+    }
+    yield delay(connectivity.probeIntervalMs);
+  }
+}
+
+/** Connection changes are only written to the developer log. */
+export function onConnectionChange(action: ConnectionChangeAction): void {
+  console.log('connection change', action.payload);
+}
+
+export function* watchConnectionChange() {
+  yield takeLatest(CONNECTION_CHANGE, function* handle(action: ConnectionChangeAction) {
+    yield call(onConnectionChange, action);
+  });
+}

@@ -1,0 +1,4 @@
+/** The connectivity and outbox bar below every screen. */
+export function OfflineStatusBanner() {
+  return null;
+}

@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { takeEvery } from 'redux-saga/effects';
+import { connectionChange } from '@/core/network/connectivity';
+import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
+import { createAppStore } from '../createAppStore';
+import { rootReducer } from '../rootReducer';
+import { rootWorker } from '../rootWorker';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function waitFor(check: () => boolean, timeoutMs = 8000) {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+async function rehydrated(persistor: { getState(): { bootstrapped: boolean } }) {
+  await waitFor(() => persistor.getState().bootstrapped);
+  await flush();
+}
+
+/** A store whose only request watcher records what reaches it, and when. */
+function storeWithRecorder(probe: () => Promise<boolean>) {
+  const received: { id: number; at: number }[] = [];
+  function* recorder() {
+    yield takeEvery('SCHOOL_INSPECTIONS_REQUEST', (action: any) => {
+      received.push({ id: action.payload.id, at: Date.now() });
+    });
+  }
+  const { store, persistor } = createAppStore({ probe, worker: () => rootWorker([recorder]) });
+  return { store, persistor, received };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('offline request queue', () => {
+  it('keeps held requests across a restart and releases them in order, about a second apart', async () => {
+    const first = storeWithRecorder(async () => false);
+    await rehydrated(first.persistor);
+    expect(first.store.getState().network.isConnected).toBe(false);
+
+    for (const id of [1, 2, 3]) first.store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id }) as any);
+    expect(first.store.getState().network.actionQueue).toHaveLength(3);
+    expect(first.received).toHaveLength(0);
+    await first.persistor.flush();
+
+    // The app restarts: a new store is built from the snapshot and the device is online.
+    const second = storeWithRecorder(async () => true);
+    await rehydrated(second.persistor);
+    await waitFor(() => second.received.length === 3, 6000);
+
+    expect(second.received.map((r) => r.id)).toEqual([1, 2, 3]);
+    const gaps = second.received.slice(1).map((r, i) => r.at - second.received[i].at);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(900);
+    await waitFor(() => second.store.getState().network.actionQueue.length === 0);
+    expect(first.received).toHaveLength(0);
+  }, 15000);
+
+  it('passes requests straight through while online and holds a resend while offline', async () => {
+    const { store, persistor, received } = storeWithRecorder(async () => true);
+    await rehydrated(persistor);
+    await waitFor(() => store.getState().network.isConnected);
+    store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id: 7 }) as any);
+    expect(received.map((r) => r.id)).toEqual([7]);
+
+    store.dispatch(connectionChange(false));
+    store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id: 8 }) as any);
+    expect(store.getState().network.actionQueue).toHaveLength(1);
+    expect(received).toHaveLength(1);
+  });
+});
+
+describe('root reducer', () => {
+  it('returns every slice to its initial state on logout, network included', () => {
+    const initial = rootReducer(undefined, { type: '@@init' });
+    let state = rootReducer(initial, { type: 'LOGIN_SUCCESS', payload: { user_id: 1 } });
+    state = rootReducer(state, connectionChange(false));
+    state = rootReducer(state, { type: 'SET_ROOT_NAVIGATION_INSTANCE', payload: { fake: true } });
+    expect(state).not.toEqual(initial);
+    expect(rootReducer(state, { type: 'LOGOUT_REQUEST' })).toEqual(initial);
+  });
+});

@@ -1,0 +1,7 @@
+import type { Saga } from 'redux-saga';
+
+/**
+ * Long-running request watchers, in the order the root worker starts them. Each area adds its
+ * watchers here as it is built.
+ */
+export const requestWatchers: Saga[] = [];

@@ -1,0 +1,54 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SessionBootstrap } from '@/accounts/SessionBootstrap';
+import { OfflineStatusBanner } from '@/core/outbox/OfflineStatusBanner';
+import type { RootState } from '@/core/store/rootReducer';
+import { rootRoutes, type RootStackParamList } from './rootRoutes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack's container; screens outside it reach the root routes through this ref. */
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function isSignedIn(user: unknown): user is Record<string, unknown> {
+  return !!user && typeof user === 'object' && Object.keys(user).length > 0;
+}
+
+export function RootNavigator() {
+  const dispatch = useDispatch();
+  const userInfo = useSelector((s: RootState) => s.auth.userInfo);
+  const fcmToken = useSelector((s: RootState) => s.auth.fcmToken);
+
+  useEffect(() => {
+    const bootstrap = new SessionBootstrap(dispatch);
+    if (isSignedIn(userInfo)) bootstrap.activate(userInfo);
+  }, [dispatch, userInfo]);
+
+  return (
+    <NavigationContainer ref={rootNavigationRef}>
+      <View style={styles.window}>
+        <View style={styles.stack}>
+          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            {rootRoutes.map(({ name, component }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === 'BottomTabs' ? { fcmToken } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </View>
+        <OfflineStatusBanner />
+      </View>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  stack: { flex: 1 },
+});
