@@ -63,7 +63,7 @@ describe('offline request queue', () => {
   it('passes requests straight through while online and holds a resend while offline', async () => {
     const { store, persistor, received } = storeWithRecorder(async () => true);
     await rehydrated(persistor);
-    await waitFor(() => store.getState().network.isConnected);
+    await waitFor(() => store.getState().network.isConnected === true);
     store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id: 7 }) as any);
     expect(received.map((r) => r.id)).toEqual([7]);
 
