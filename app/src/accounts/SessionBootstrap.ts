@@ -1,11 +1,60 @@
 import type { Dispatch } from 'redux';
-import type { UserInfo } from './authReducer';
+import { hasRole, type UserInfo } from './userInfo';
 
-/** Starts the signed-in user's prefetches. The prefetch plan by role is filled in by the sign-in area. */
+/**
+ * The secretariat's lists and figures that the first screens show, requested by their areas' plain
+ * request types (each area's worker reads the secretariat from the store).
+ */
+export const prefetchRequests = {
+  hostels: { type: 'SECRETARY_HOSTEL_REQUEST' },
+  schools: { type: 'SECRETARY_SCHOOL_REQUEST' },
+  dashboard: { type: 'DASHBOARD_ANALYTICS_REQUEST' },
+  anganwadiCentres: { type: 'SECRETARY_ANGANWADI_REQUEST' },
+} as const;
+
+/** What a user gets prefetched, by role flags. */
+export function prefetchPlan(user: UserInfo): { type: string }[] {
+  const plan: { type: string }[] = [];
+  const worksInOneInstitution = (['is_volunteer', 'is_sho', 'is_head_master', 'is_rdo'] as const).some((flag) =>
+    hasRole(user, flag),
+  );
+  if (!worksInOneInstitution) plan.push(prefetchRequests.hostels, prefetchRequests.schools, prefetchRequests.dashboard);
+  if (hasRole(user, 'is_mahila_police')) plan.push(prefetchRequests.anganwadiCentres);
+  return plan;
+}
+
+type Scheduler = (task: () => void) => void;
+
+/**
+ * Runs a task once the current frame's work, a screen transition included, has been handed to the
+ * UI: an idle callback where the platform has one, otherwise the next turn of the event loop.
+ */
+export const afterInteractions: Scheduler = (task) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => unknown })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+};
+
+/** Starts the signed-in user's prefetches once the screen in front has finished its transition. */
 export class SessionBootstrap {
-  constructor(private readonly dispatch: Dispatch) {}
+  private userInfo: UserInfo | null = null;
 
-  activate(_user: UserInfo): void {
-    void this.dispatch;
+  constructor(
+    private readonly dispatch: Dispatch,
+    private readonly schedule: Scheduler = afterInteractions,
+  ) {}
+
+  activate(user: UserInfo): void {
+    this.userInfo = user;
+    if (user?.user_id !== undefined && user.user_id !== null) this.load();
+  }
+
+  load(): void {
+    const user = this.userInfo;
+    if (!user) return;
+    this.schedule(() => {
+      for (const request of prefetchPlan(user)) this.dispatch({ ...request });
+    });
   }
 }
