@@ -1,0 +1,83 @@
+import { buildBody } from './body';
+import { needsDistanceWarning, sentPosition, type Place } from './gate';
+import type { FieldDescriptor, FormCheck, FormContext, FormValues, GateMode, LocationFix, Submission } from './types';
+
+/** What the road needs from the screen and the platform. */
+export interface RoadServices {
+  /** The device's fix against the given point, or nothing when no position could be had. */
+  locate: (latitude: number, longitude: number) => Promise<LocationFix | null | undefined>;
+  /** Opens the distance warning; resolves true on "Proceed", false on "Cancel". */
+  confirmDistance: (fix: LocationFix, values: FormValues) => Promise<boolean>;
+  toast: (message: string) => void;
+  dispatch: (action: { type: string }) => void;
+  goBack: () => void;
+  /** The button turns busy (field rules and form checks have passed). */
+  onBusy: () => void;
+}
+
+export interface RoadPlan<I> {
+  fields: FieldDescriptor<I>[];
+  values: FormValues;
+  context: FormContext<I>;
+  gate: GateMode;
+  place?: Place;
+  trailing?: Record<string, unknown>;
+  checks?: FormCheck<I>[];
+  submission: Submission;
+}
+
+export type RoadOutcome = 'sent' | 'checkFailed' | 'cancelled' | 'refused' | 'unanswered';
+
+function backendMessage(answer: unknown): string | undefined {
+  const message = (answer as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * One submission, from valid field rules to the end: the form's own checks, the distance gate, then
+ * the direct call (toast of the answer's message and back) or the queued request (back at once).
+ * An error answer shows its message; a failure without an answer shows nothing. Values are never
+ * touched here, so whatever stops the road leaves the form as filled.
+ */
+export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Promise<RoadOutcome> {
+  for (const check of plan.checks ?? []) {
+    const message = check(plan.values, plan.context);
+    if (message) {
+      services.toast(message);
+      return 'checkFailed';
+    }
+  }
+  services.onBusy();
+
+  let fix: LocationFix | null | undefined = null;
+  if (plan.gate !== 'none') {
+    const place = plan.place ?? {};
+    fix = await services.locate(Number(place.latitude ?? 0), Number(place.longitude ?? 0));
+    if (needsDistanceWarning(fix, place) && !(await services.confirmDistance(fix as LocationFix, plan.values))) {
+      return 'cancelled';
+    }
+  }
+
+  const body = buildBody(plan.fields, plan.values, { position: sentPosition(plan.gate, fix), trailing: plan.trailing });
+  const { submission } = plan;
+  if (submission.kind === 'queued') {
+    services.dispatch(submission.request(body));
+    submission.afterDispatch?.();
+    services.goBack();
+    return 'sent';
+  }
+  try {
+    const answer = await submission.send(body);
+    const message = backendMessage(answer?.data);
+    if (message) services.toast(message);
+    submission.afterSuccess?.();
+    services.goBack();
+    return 'sent';
+  } catch (failure) {
+    const response = (failure as { response?: { data?: unknown } } | undefined)?.response;
+    if (!response) return 'unanswered';
+    const message = backendMessage(response.data);
+    if (message) services.toast(message);
+    return 'refused';
+  }
+}

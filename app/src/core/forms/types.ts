@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+/** What a field's visibility, captions and checks may look at besides the answers. */
+export interface FormContext<I = any> {
+  /** The record being inspected (a school, a hostel, a household member...). */
+  institution: I;
+  /** The device clock when the form was last drawn. */
+  now: Date;
+}
+
+export type FormValues = Record<string, unknown>;
+
+/** A condition on the answers and the context, with the fields it reads. */
+export interface Condition<I = any> {
+  /** Fields whose visibility this condition depends on: a field is hidden whenever one of them is. */
+  parents: string[];
+  test: (values: FormValues, context: FormContext<I>) => boolean;
+}
+
+export type Message = string;
+type WithMessage<T> = { value: T; message: Message };
+
+/** A rule set in the shape the form controller takes, so shared rule sets plug in unchanged. */
+export interface FieldRules {
+  required?: Message | WithMessage<boolean>;
+  minLength?: WithMessage<number>;
+  maxLength?: WithMessage<number>;
+  min?: WithMessage<number>;
+  max?: WithMessage<number>;
+  pattern?: WithMessage<RegExp>;
+  /** A check of its own: true passes, a text fails with that text, false fails without a message. */
+  validate?: ((value: any, values: FormValues) => boolean | Message) | Record<string, (value: any, values: FormValues) => boolean | Message>;
+}
+
+export type Control =
+  | 'radio'
+  | 'select'
+  | 'text'
+  | 'multiline'
+  | 'count'
+  | 'photo'
+  | 'photoOffline'
+  | 'date'
+  | 'caption'
+  | 'heading'
+  | 'image'
+  | 'custom';
+
+export interface Option {
+  title: string;
+  value: string;
+}
+
+export interface Reset {
+  key: string;
+  /** What the field is set back to: empty text, null, or no value at all (undefined). */
+  to: unknown;
+}
+
+/** The props a custom control receives from the renderer. */
+export interface CustomControlProps<I = any> {
+  field: FieldDescriptor<I>;
+  value: unknown;
+  onChange: (value: unknown) => void;
+  error?: Message;
+  context: FormContext<I>;
+  values: FormValues;
+}
+
+export interface FieldDescriptor<I = any> {
+  /** The value's key; for captions, headings and images an id of the row. */
+  key: string;
+  control: Control;
+  label?: string | ((context: FormContext<I>) => string);
+  options?: Option[];
+  /** The value the key takes when the field is first shown; controls have their own when absent. */
+  defaultValue?: unknown;
+  rules?: FieldRules;
+  shownWhen?: Condition<I>;
+  /** Follow-ups this field sets back when its answer changes. */
+  resets?: Reset[];
+  /** How the held value travels in the body; absent means as held. */
+  send?: (value: unknown) => unknown;
+  /** Put the key into the body even when the field was never shown (after `send`). */
+  alwaysSent?: boolean;
+
+  // Look of the control.
+  placeholder?: string;
+  /** Radio options side by side ("row") or one per line ("column"). */
+  layout?: 'row' | 'column';
+  keyboard?: 'default' | 'numeric' | 'number-pad';
+  /** Count fields: hold the typed text as a number (an emptied box gives 0). */
+  numeric?: boolean;
+  /** A picture under the label, or the picture of an `image` row. */
+  image?: ImageSourcePropType;
+  imageSize?: { width: number; height: number };
+  /** Photo fields. */
+  maxFiles?: number;
+  returnType?: 'string' | 'array';
+  /** Date fields: the latest day that can be picked (today when absent). */
+  maxDate?: (context: FormContext<I>) => Date;
+  render?: (props: CustomControlProps<I>) => ReactNode;
+  testID?: string;
+}
+
+export type FieldTable<I = any> = FieldDescriptor<I>[];
+
+/** The device's position and its distance from the institution. */
+export interface LocationFix {
+  distance: number;
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * none: no position is asked; distance: the 100 m gate runs and the fix travels with the values;
+ * distanceWithoutPosition: the gate runs but the fix is not sent.
+ */
+export type GateMode = 'none' | 'distance' | 'distanceWithoutPosition';
+
+export interface DirectSubmission {
+  kind: 'direct';
+  /** The area's API function: resolves with the client's answer, rejects with its failure. */
+  send: (body: Record<string, unknown>) => Promise<{ data?: any }>;
+  /** Runs after the success toast, before going back (a menu that reloads, for instance). */
+  afterSuccess?: () => void;
+}
+
+export interface QueuedSubmission {
+  kind: 'queued';
+  /** Makes the request action that the store's worker sends. */
+  request: (body: Record<string, unknown>) => { type: string };
+  /** Runs after the dispatch, before going back. */
+  afterDispatch?: () => void;
+}
+
+export type Submission = DirectSubmission | QueuedSubmission;
+
+/** A check of the whole form, run after the field rules: a text stops the send and shows as a toast. */
+export type FormCheck<I = any> = (values: FormValues, context: FormContext<I>) => Message | undefined | null | false;
