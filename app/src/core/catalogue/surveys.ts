@@ -1,0 +1,59 @@
+import { images, sdgImages } from '@/assets';
+import { hasRole, type UserInfo } from '@/accounts/userInfo';
+import {
+  childSafetyCard,
+  engineeringHostelCard,
+  engineeringSchoolCards,
+  hostelCards,
+  infraWithQuelbarCard,
+  infraWithoutQuelbarCard,
+  mahilaPoliceHostelCard,
+  schoolCards,
+  sdgCards,
+  type CardSpec,
+} from './cardTables';
+import type { InstitutionKind, SurveyCard } from './types';
+
+/** The works-scheme phase in which a school's infrastructure survey includes the works. */
+const QUELBAR_PHASE = '1';
+
+function toCard(spec: CardSpec<string>, picture: SurveyCard['image']): SurveyCard {
+  return {
+    key: spec.key,
+    name: spec.name,
+    navigation: spec.navigation,
+    scope: '-',
+    image: picture,
+    visited_date: '-',
+    done: false,
+  };
+}
+
+const schoolCard = (spec: CardSpec) => toCard(spec, images[spec.picture]);
+
+/** Which cards a survey menu offers this user for one institution; every call builds fresh cards. */
+export function surveys(
+  user: UserInfo | null | undefined,
+  phase?: string | null,
+  kind?: InstitutionKind | null,
+): SurveyCard[] {
+  const has = (...flags: Parameters<typeof hasRole>[1][]) => flags.some((flag) => hasRole(user, flag));
+
+  if (kind === 'hostel') {
+    if (has('is_welfare_and_edu_assistant', 'is_ward_welfare_data_processing_secretary')) {
+      return hostelCards.map(schoolCard);
+    }
+    if (has('is_engineering_assistant', 'is_ward_amenities_secretary'))
+      return [schoolCard(engineeringHostelCard)];
+    if (has('is_mahila_police')) return [schoolCard(mahilaPoliceHostelCard)];
+    // Without a hostel role there is nothing to inspect here; school cards would open school forms without a school.
+    return [];
+  }
+  if (kind === 'secretariat') return sdgCards.map((spec) => toCard(spec, sdgImages[spec.picture]));
+  if (has('is_mahila_police')) return [schoolCard(childSafetyCard)];
+  if (has('is_engineering_assistant', 'is_ward_amenities_secretary'))
+    return engineeringSchoolCards.map(schoolCard);
+
+  const infra = phase === QUELBAR_PHASE ? infraWithQuelbarCard : infraWithoutQuelbarCard;
+  return schoolCards.map((spec) => schoolCard(spec ?? infra));
+}
