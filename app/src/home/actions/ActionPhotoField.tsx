@@ -1,0 +1,60 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, Text } from 'react-native-paper';
+import { AttachmentPicker, MediaSource, type FileEntry } from '@/core/attachments';
+import { AppColors } from '@/core/components';
+
+/** The photo of a verdict: its storage key once uploaded, and whether one is picked but not stored yet. */
+export interface PhotoState {
+  key: string | null;
+  pending: boolean;
+}
+
+export const NO_PHOTO: PhotoState = { key: null, pending: false };
+
+export function photoStateOf(entries: FileEntry[]): PhotoState {
+  const first = entries[0];
+  if (!first) return NO_PHOTO;
+  return { key: first.cloudKey ?? null, pending: !first.cloudKey };
+}
+
+interface Props {
+  label: string;
+  required?: boolean;
+  onChange: (photo: PhotoState) => void;
+  error?: string | null;
+  testID: string;
+}
+
+/** One photo, taken or picked, uploaded as soon as it is chosen. */
+export function ActionPhotoField({ label, required = false, onChange, error, testID }: Props) {
+  return (
+    <View style={styles.block} testID={testID}>
+      <Text variant="titleSmall" style={styles.label}>
+        {label}
+        {required ? <Text style={styles.mark}> *</Text> : null}
+      </Text>
+      <AttachmentPicker
+        placeholder="Take / Upload Picture"
+        icon={<MaterialCommunityIcons name="camera" size={20} color={AppColors.blackColor} />}
+        sourceTypes={[MediaSource.Camera, MediaSource.Gallery]}
+        minFiles={1}
+        maxFiles={1}
+        // The entries themselves, so the screen also knows of a photo whose upload has not finished.
+        hasNetwork={false}
+        onUploadSuccess={(entries: FileEntry[]) => onChange(photoStateOf(entries))}
+      />
+      {error ? (
+        <HelperText type="error" visible testID={`${testID}-error`}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 12 },
+  label: { fontWeight: '600', marginBottom: 6 },
+  mark: { color: AppColors.errorColor },
+});

@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+import { LoadingIndicator } from '@/core/components';
+import type { UserInfo } from '@/accounts/userInfo';
+import { ActionCard } from './ActionCard';
+import { colorForIndex } from '@/core/constants';
+import { daysLeft } from './actionRules';
+import type { ActionRouteParams, IfaFollowUpAction, Refresh, TabKey } from './types';
+
+export interface IfaActionListProps {
+  ifaLoading: boolean;
+  data: IfaFollowUpAction[] | null | undefined;
+  refresh: Refresh;
+  activeTab: TabKey;
+  userDetails: UserInfo | null | undefined;
+  navigationMain?: unknown;
+}
+
+/** The school IFA-tablet actions under the ordinary list; an empty list draws nothing. */
+export function IfaActionList({ ifaLoading, data, refresh, activeTab, userDetails, navigationMain }: IfaActionListProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<ActionRouteParams>>();
+  if (ifaLoading) return <LoadingIndicator />;
+  if (!data?.length) return null;
+  const showDeadline = userDetails?.is_head_master !== true;
+  return (
+    <View>
+      {data.map((action, position) => {
+        const days = daysLeft(action.sla, action.created_date);
+        return (
+          <ActionCard
+            key={`ifa-${String(action.action_id)}`}
+            title={action.action_title}
+            idText={`Action ID:${action.action_id}`}
+            status={action.action_status}
+            daysLeft={days}
+            colour={colorForIndex(position)}
+            showDeadline={showDeadline}
+            onPress={() =>
+              navigation.navigate('IfaVerify', {
+                refresh,
+                data: action,
+                activeTab,
+                navigationMain,
+                action_id: action.action_id,
+                days_left: days,
+              })
+            }
+            testID={`ifa-action-card-${action.action_id}`}
+          />
+        );
+      })}
+    </View>
+  );
+}

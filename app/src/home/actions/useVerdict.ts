@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { showToast } from '@/core/toast';
+import { failureMessage } from './failure';
+import type { MessageAnswer } from './actionsApi';
+import type { Refresh } from './types';
+
+/**
+ * Sends one verdict at a time. From the first press until the call ends every button of the screen
+ * is busy, and a second press (the same button twice, or the other one) sends nothing; the ref
+ * catches presses that land before the busy state has been drawn.
+ */
+export function useVerdict(refresh: Refresh | undefined) {
+  const navigation = useNavigation();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const send = useCallback(
+    async (call: () => Promise<{ data?: MessageAnswer }>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        const answer = await call();
+        refresh?.();
+        if (answer.data?.message) showToast({ type: 'success', text1: answer.data.message, position: 'top' });
+        navigation.goBack();
+      } catch (error) {
+        showToast({ type: 'error', text1: failureMessage(error), position: 'top' });
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [navigation, refresh],
+  );
+
+  return { busy, send };
+}
