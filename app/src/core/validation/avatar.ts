@@ -1,0 +1,30 @@
+import type { ImageSourcePropType } from 'react-native';
+import { icons, type IconName } from '@/assets';
+
+const avatars: Record<'FEMALE' | 'MALE', [IconName, IconName, IconName, IconName]> = {
+  FEMALE: ['old-woman.png', 'woman.png', 'girl.png', 'child_girl.png'],
+  MALE: ['old-man.png', 'man.png', 'boy.png', 'child_boy.png'],
+};
+
+/** The avatar's file for a member's gender and age; undefined for another gender or an age that is no number. */
+export function userIconName(
+  age: unknown,
+  person: { gender?: unknown } | null | undefined,
+): IconName | undefined {
+  const gender = person?.gender;
+  if ((gender !== 'FEMALE' && gender !== 'MALE') || typeof age !== 'number' || Number.isNaN(age))
+    return undefined;
+  const [elder, adult, young, child] = avatars[gender];
+  if (age > 49) return elder;
+  if (age > 23) return adult;
+  if (age > 5) return young;
+  return child;
+}
+
+export function userIcon(
+  age: unknown,
+  person: { gender?: unknown } | null | undefined,
+): ImageSourcePropType | undefined {
+  const name = userIconName(age, person);
+  return name ? icons[name] : undefined;
+}

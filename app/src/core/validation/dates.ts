@@ -1,0 +1,61 @@
+import dayjs from 'dayjs';
+
+/** The backend's date form. */
+export const BACKEND_DATE_FORMAT = 'YYYY-MM-DD';
+const DAY_MS = 86400000;
+
+type DateInput = string | number | Date | dayjs.Dayjs | null | undefined;
+
+function readDate(value: DateInput): dayjs.Dayjs | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const date = dayjs(value);
+  return date.isValid() ? date : undefined;
+}
+
+/** Today as the backend writes dates. */
+export function todayText(now: Date = new Date()): string {
+  return dayjs(now).format(BACKEND_DATE_FORMAT);
+}
+
+/** The picked date under `key` as "YYYY-MM-DD"; null when nothing (or nothing readable) was picked. */
+export function selectedDateDate(
+  record: Record<string, unknown> | null | undefined,
+  key: string,
+): string | null {
+  const date = readDate(record?.[key] as DateInput);
+  return date ? date.format(BACKEND_DATE_FORMAT) : null;
+}
+
+/** Whole calendar days from the date's day to today: 0 today, positive in the past, NaN when unreadable. */
+export function getDateDiffrence(date: DateInput, now: Date = new Date()): number {
+  const day = readDate(date);
+  if (!day) return NaN;
+  return dayjs(now).startOf('day').diff(day.startOf('day'), 'day');
+}
+
+/** Days between now and the date, time of day included, rounded to the nearest whole day (halves up). */
+export function numOfDaysBtwDates(date: DateInput, now: Date = new Date()): number {
+  const day = readDate(date);
+  if (!day) return NaN;
+  return Math.round(Math.abs(now.getTime() - day.valueOf()) / DAY_MS);
+}
+
+function readPart(text: string, start: number, end: number): number {
+  const part = text.slice(start, end).trim();
+  return part === '' ? NaN : Number(part);
+}
+
+/**
+ * Age in whole years from a "DD/MM/YYYY" date of birth (the separators are not read).
+ * NaN when the year cannot be read; an unreadable month or day takes nothing off.
+ */
+export function getAgeFromBirthDate(dateOfBirth: string | null | undefined, now: Date = new Date()): number {
+  if (typeof dateOfBirth !== 'string') return NaN;
+  const day = readPart(dateOfBirth, 0, 2);
+  const month = readPart(dateOfBirth, 3, 5);
+  const year = readPart(dateOfBirth, 6, 10);
+  let age = now.getFullYear() - year;
+  const currentMonth = now.getMonth() + 1;
+  if (currentMonth < month || (currentMonth === month && now.getDate() < day)) age -= 1;
+  return age;
+}
