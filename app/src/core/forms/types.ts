@@ -100,6 +100,8 @@ export interface FieldDescriptor<I = any> {
   returnType?: 'string' | 'array';
   /** Date fields: the latest day that can be picked (today when absent). */
   maxDate?: (context: FormContext<I>) => Date;
+  /** Date fields: closing the picker without choosing leaves the field without a date. */
+  clearOnDismiss?: boolean;
   render?: (props: CustomControlProps<I>) => ReactNode;
   testID?: string;
 }

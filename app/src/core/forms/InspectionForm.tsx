@@ -1,0 +1,90 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useForm, type FieldErrors as FormErrors, type Resolver } from 'react-hook-form';
+import { DistanceWarningDialog } from './services';
+import { FormFields } from './FormFields';
+import type { Place } from './gate';
+import { validateShown } from './rules';
+import type { FieldTable, FormCheck, FormContext, FormValues, GateMode, Submission } from './types';
+import { useClock } from './useClock';
+import { useSubmissionRoad } from './useSubmissionRoad';
+
+export interface InspectionFormProps<I> {
+  fields: FieldTable<I>;
+  /** The record the form inspects; field conditions and captions see it as `context.institution`. */
+  institution: I;
+  submission: Submission;
+  goBack: () => void;
+  gate?: GateMode;
+  /** The institution's position for the distance gate. */
+  place?: Place;
+  /** Keys that close the body, such as `school`. */
+  trailing?: Record<string, unknown>;
+  checks?: FormCheck<I>[];
+  /** The distance warning speaks of a school (true) or a house. */
+  isSchool?: boolean;
+  submitLabel?: string;
+  /** Drawn between the fields and the button. */
+  footer?: ReactNode;
+}
+
+/** A whole form: the table's shown fields, the submit button and, with a gate, the distance warning. */
+export function InspectionForm<I>(props: InspectionFormProps<I>) {
+  const { fields, institution, submission, goBack, gate = 'none', place, trailing, checks, isSchool = true } = props;
+  const now = useClock();
+  const context = useMemo<FormContext<I>>(() => ({ institution, now }), [institution, now]);
+  const latest = useRef({ fields, context });
+  latest.current = { fields, context };
+
+  // Rules are checked on the values as a whole, so only the fields shown now are checked.
+  const resolver = useMemo<Resolver<FormValues>>(
+    () => async (values) => {
+      const messages = validateShown(latest.current.fields, values, latest.current.context);
+      const keys = Object.keys(messages);
+      if (!keys.length) return { values, errors: {} };
+      const errors: FormErrors<FormValues> = {};
+      for (const key of keys) errors[key] = { type: 'rule', message: messages[key] };
+      return { values: {}, errors };
+    },
+    [],
+  );
+  const form = useForm<FormValues>({ resolver, mode: 'onSubmit', reValidateMode: 'onChange', shouldFocusError: false });
+  const road = useSubmissionRoad({ goBack, isSchool });
+
+  const onSubmit = () => {
+    if (!road.begin()) return;
+    form
+      .handleSubmit(
+        (values) => road.run({ fields, values, context: latest.current.context, gate, place, trailing, checks, submission }).then(() => undefined),
+        () => road.release(),
+      )()
+      .catch((failure) => {
+        console.warn('Submission failed', failure);
+        road.release();
+      });
+  };
+
+  return (
+    <View>
+      <FormFields fields={fields} form={form} context={context} />
+      {props.footer}
+      <Button
+        mode="contained"
+        testID="submit"
+        loading={road.busy}
+        onPress={onSubmit}
+        style={styles.submit}
+        buttonColor="#281034"
+        textColor="#FFFFFF"
+      >
+        {road.busy ? 'Submitting...' : (props.submitLabel ?? 'Submit')}
+      </Button>
+      {gate !== 'none' ? <DistanceWarningDialog isOpen={road.prompt} setIsOpen={road.setIsOpen} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 16, borderRadius: 6 },
+});

@@ -1,0 +1,68 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import type { FieldDescriptor, FormContext } from '../types';
+import { fieldStyles } from './FieldLabel';
+
+registerTranslation('en', en);
+
+/** Dates are held and sent as "YYYY-MM-DD". */
+export const DATE_FORMAT = 'YYYY-MM-DD';
+
+interface Props {
+  field: FieldDescriptor;
+  value: unknown;
+  onChange: (value: string | undefined) => void;
+  invalid: boolean;
+  context: FormContext;
+}
+
+/** A bordered button with a calendar icon that opens the date picker; today is the latest day by default. */
+export function DateControl({ field, value, onChange, invalid, context }: Props) {
+  const [open, setOpen] = useState(false);
+  const held = typeof value === 'string' && value ? dayjs(value) : null;
+  const latest = field.maxDate ? field.maxDate(context) : context.now;
+  return (
+    <>
+      <Pressable
+        testID={`date-${field.key}`}
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={[styles.button, invalid && fieldStyles.invalidBorder]}
+      >
+        <MaterialCommunityIcons name="calendar" size={20} color="#281034" />
+        <Text style={styles.text}>{held ? held.format('DD MMM YYYY') : (field.placeholder ?? 'Select Date of visit')}</Text>
+      </Pressable>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={open}
+        date={held ? held.toDate() : context.now}
+        validRange={{ endDate: latest }}
+        onDismiss={() => {
+          setOpen(false);
+          if (field.clearOnDismiss) onChange(undefined);
+        }}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          onChange(date ? dayjs(date).format(DATE_FORMAT) : undefined);
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    borderRadius: 6,
+    padding: 12,
+  },
+  text: { marginLeft: 8, fontSize: 15 },
+});

@@ -1,0 +1,55 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import type { FieldDescriptor } from '../types';
+
+interface Props {
+  field: FieldDescriptor;
+  value: unknown;
+  onChange: (value: string) => void;
+  invalid: boolean;
+}
+
+/** Round option buttons; the chosen option's value is the answer. */
+export function RadioControl({ field, value, onChange, invalid }: Props) {
+  const choices = field.options ?? [];
+  const layout = field.layout ?? (choices.length <= 3 ? 'row' : 'column');
+  return (
+    <View style={[styles.group, layout === 'row' ? styles.row : styles.column]} accessibilityRole="radiogroup">
+      {choices.map((option) => {
+        const checked = value === option.value;
+        return (
+          <Pressable
+            key={option.value}
+            testID={`${field.key}=${option.value}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            accessibilityLabel={option.title}
+            onPress={() => onChange(option.value)}
+            style={styles.option}
+          >
+            <MaterialCommunityIcons
+              name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+              size={22}
+              color={checked ? '#C64D3A' : invalid ? '#E55c55' : '#6B6B6B'}
+            />
+            <Text style={styles.title}>{capitalise(option.title)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Option titles show with a capital first letter ("good" reads "Good"). */
+function capitalise(title: string): string {
+  return title.charAt(0).toUpperCase() + title.slice(1);
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { flexDirection: 'column' },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 18 },
+  title: { marginLeft: 6, fontSize: 15 },
+});

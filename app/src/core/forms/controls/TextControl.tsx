@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import type { FieldDescriptor } from '../types';
+
+interface Props {
+  field: FieldDescriptor;
+  value: unknown;
+  onChange: (value: unknown) => void;
+  onBlur: () => void;
+  invalid: boolean;
+}
+
+/** One-line texts, remarks boxes and counts. A numeric count holds a number, 0 for an emptied box. */
+export function TextControl({ field, value, onChange, onBlur, invalid }: Props) {
+  const multiline = field.control === 'multiline';
+  const numeric = field.control === 'count' && field.numeric === true;
+  // A numeric count's box shows what was typed; the value is its number (an empty box starts at 0).
+  const [typed, setTyped] = useState(() => (numeric && value ? String(value) : ''));
+  const keyboard = field.keyboard ?? (field.control === 'count' ? 'number-pad' : 'default');
+  const shown = numeric ? typed : value === undefined || value === null ? '' : String(value);
+  return (
+    <TextInput
+      testID={`input-${field.key}`}
+      mode="outlined"
+      dense
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : 1}
+      placeholder={field.placeholder}
+      keyboardType={keyboard}
+      value={shown}
+      error={invalid}
+      onBlur={onBlur}
+      onChangeText={(text) => {
+        if (!numeric) return onChange(text);
+        setTyped(text);
+        onChange(Number(text) || 0);
+      }}
+      style={multiline ? styles.multiline : styles.single}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  single: { backgroundColor: '#fff' },
+  multiline: { backgroundColor: '#fff', minHeight: 100 },
+});

@@ -1,0 +1,11 @@
+export * from './types';
+export * from './fields';
+export { all, answered, is, whenContext, shownKeys, labelOf } from './conditions';
+export { checkValue, validateShown } from './rules';
+export { buildBody, resetsFor } from './body';
+export { needsDistanceWarning, DISTANCE_LIMIT_METRES, type Place } from './gate';
+export { runRoad, type RoadOutcome, type RoadPlan, type RoadServices } from './road';
+export { InspectionForm, type InspectionFormProps } from './InspectionForm';
+export { FormFields } from './FormFields';
+export { type DistancePrompt } from './useSubmissionRoad';
+export { DATE_FORMAT } from './controls/DateControl';
