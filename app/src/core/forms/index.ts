@@ -9,3 +9,4 @@ export { InspectionForm, type InspectionFormProps } from './InspectionForm';
 export { FormFields } from './FormFields';
 export { type DistancePrompt } from './useSubmissionRoad';
 export { DATE_FORMAT } from './controls/DateControl';
+export { entryList, useEntryDialog, type EntryDialog } from './EntryList';

@@ -1,0 +1,134 @@
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { useForm, type FieldErrors as FormErrors, type Resolver } from 'react-hook-form';
+import { FormFields } from './FormFields';
+import { validateShown } from './rules';
+import type { Condition, FieldDescriptor, FieldTable, FormValues } from './types';
+
+type Entry = Record<string, unknown>;
+
+export interface EntryDialog {
+  /** Opens the dialog; `onAdd` receives the entry once its fields pass their rules. */
+  open: (onAdd: (entry: Entry) => void) => void;
+  /** Draw this once on the screen. */
+  element: ReactElement;
+}
+
+/**
+ * The "add an entry" dialog of a screen, with a form of its own. What was typed stays while the
+ * screen lives, through a close and a reopen, and is cleared only when an entry is added.
+ */
+export function useEntryDialog({ title, fields }: { title: string; fields: FieldTable }): EntryDialog {
+  const [visible, setVisible] = useState(false);
+  const target = useRef<((entry: Entry) => void) | null>(null);
+  const context = useMemo(() => ({ institution: null, now: new Date() }), []);
+  const resolver = useMemo<Resolver<FormValues>>(
+    () => async (values) => {
+      const messages = validateShown(fields, values, context);
+      if (!Object.keys(messages).length) return { values, errors: {} };
+      const errors: FormErrors<FormValues> = {};
+      for (const [key, message] of Object.entries(messages)) errors[key] = { type: 'rule', message };
+      return { values: {}, errors };
+    },
+    [fields, context],
+  );
+  const form = useForm<FormValues>({ resolver, shouldFocusError: false });
+
+  const open = useCallback((onAdd: (entry: Entry) => void) => {
+    target.current = onAdd;
+    setVisible(true);
+  }, []);
+
+  const add = form.handleSubmit((values) => {
+    const entry: Entry = {};
+    for (const field of fields) if (values[field.key] !== undefined) entry[field.key] = values[field.key];
+    target.current?.(entry);
+    form.reset({});
+    setVisible(false);
+  });
+
+  const element = (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => setVisible(false)} style={styles.dialog}>
+        <View style={styles.titleRow}>
+          <Text variant="titleMedium">{title}</Text>
+          <IconButton icon="close" testID="entry-dialog-close" accessibilityLabel="Close" onPress={() => setVisible(false)} />
+        </View>
+        <Dialog.ScrollArea style={styles.scroll}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <FormFields fields={fields} form={form} context={context} />
+          </ScrollView>
+          <Button mode="contained" testID="entry-dialog-submit" onPress={() => void add()} style={styles.submit} buttonColor="#281034">
+            Submit
+          </Button>
+        </Dialog.ScrollArea>
+      </Dialog>
+    </Portal>
+  );
+  return { open, element };
+}
+
+interface EntryListOptions {
+  dialog: EntryDialog;
+  addLabel: string;
+  /** The lines an entry's card shows. */
+  lines: (entry: Entry) => string[];
+  /** Which entries a cross removes with the tapped one; only that one when absent. */
+  removeWith?: (entry: Entry, tapped: Entry) => boolean;
+  shownWhen?: Condition;
+  more?: Partial<FieldDescriptor>;
+}
+
+/** A list field whose entries are added through a dialog and removed by their cross; the value is the list. */
+export function entryList(key: string, options: EntryListOptions): FieldDescriptor {
+  return {
+    key,
+    control: 'custom',
+    shownWhen: options.shownWhen,
+    ...options.more,
+    render: ({ value, onChange }) => {
+      const entries = Array.isArray(value) ? (value as Entry[]) : [];
+      const remove = (index: number) => {
+        const tapped = entries[index];
+        onChange(options.removeWith ? entries.filter((e) => !options.removeWith!(e, tapped)) : entries.filter((_, i) => i !== index));
+      };
+      return (
+        <View>
+          {entries.map((entry, index) => (
+            <View key={index} style={styles.card} testID={`${key}-entry-${index}`}>
+              <View style={styles.lines}>
+                {options.lines(entry).map((line, i) => (
+                  <Text key={i} style={i === 0 ? styles.firstLine : undefined}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+              <IconButton icon="close" testID={`${key}-remove-${index}`} accessibilityLabel="Remove" onPress={() => remove(index)} />
+            </View>
+          ))}
+          <Button
+            mode="outlined"
+            icon="plus"
+            testID={`${key}-add`}
+            onPress={() => options.dialog.open((entry) => onChange([...entries, entry]))}
+            style={styles.add}
+          >
+            {options.addLabel}
+          </Button>
+        </View>
+      );
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '85%' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 24 },
+  scroll: { paddingHorizontal: 24, paddingBottom: 16 },
+  submit: { marginTop: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 8, marginVertical: 4 },
+  lines: { flex: 1 },
+  firstLine: { fontWeight: '600' },
+  add: { marginTop: 8, borderRadius: 6 },
+});
