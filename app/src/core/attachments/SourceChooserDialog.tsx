@@ -1,0 +1,61 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { MediaSource } from './types';
+
+export interface ChooserEntry {
+  /** The text shown: "Camera" or "Gallery". */
+  name: string;
+  type: MediaSource;
+  iconName: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  onSelect: () => void;
+}
+
+export interface SourceChooserDialogProps {
+  sources?: ChooserEntry[];
+  title: string;
+  closeModal: () => void;
+}
+
+/** An alert-style dialog with one entry per source; an entry runs its action and leaves it open. */
+export function SourceChooserDialog({ sources = [], title, closeModal }: SourceChooserDialogProps) {
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={closeModal}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert">
+          <View style={styles.header}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID="source-chooser-close">
+              <MaterialCommunityIcons name="close" size={24} color="#212121" />
+            </Pressable>
+          </View>
+          <View style={styles.entries}>
+            {sources.map((source) => (
+              <Pressable
+                key={source.type}
+                onPress={source.onSelect}
+                style={styles.entry}
+                accessibilityRole="button"
+                accessibilityLabel={source.name}
+                testID={`source-${source.name}`}
+              >
+                <MaterialCommunityIcons name={source.iconName} size={50} color="#281034" />
+                <Text style={styles.entryName}>{source.name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  entries: { flexDirection: 'row', justifyContent: 'space-around' },
+  entry: { alignItems: 'center', padding: 8 },
+  entryName: { marginTop: 4, fontSize: 14, color: '#212121' },
+});

@@ -1,0 +1,24 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import type { PickedFile } from './types';
+
+/**
+ * Compressed copies live in the app's documents, not in a cache the system may purge: a queued
+ * submission or an outbox entry may need them days later.
+ */
+function copiesDirectory(): Directory {
+  const directory = new Directory(Paths.document, 'attachments');
+  directory.create({ idempotent: true, intermediates: true });
+  return directory;
+}
+
+/** Keeps the file at `uri` under `fileName` in the app's own storage; gives the copy's address. */
+export async function keepCopy(uri: string, fileName: string): Promise<string> {
+  const copy = new File(copiesDirectory(), fileName);
+  await new File(uri).copy(copy);
+  return copy.uri;
+}
+
+/** The file part of the storage post: on a phone the networking layer reads the file from its address. */
+export async function appendFilePart(form: FormData, file: PickedFile): Promise<void> {
+  form.append('file', { uri: file.uri, name: file.fileName, type: file.type } as unknown as Blob);
+}
