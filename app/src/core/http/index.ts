@@ -1,0 +1,40 @@
+/**
+ * The HTTP client and the session on this device.
+ *
+ * - `ApiClient`: the one client of every API module (`get`, `post`, `put`, `patch`; read `data`).
+ * - Session: tokens in secure storage (`saveSessionTokens`, `removeSessionTokens`,
+ *   `getTokenIfNotExpired`, `getRefreshToken`, `setItem`, `isAuthenticated`), the user record under
+ *   "user" without tokens (`readStoredUser`, `writeStoredUser`, `withoutTokens`), and the end of a
+ *   session (`clearDeviceStorage` for a logout; `clearAndRestart` when the sign-in cannot be renewed).
+ * - Failures: `failureDescription`, `failureCode`, `backendMessage`, `failureStatus`, `logFailure`.
+ */
+export { ApiClient, createApiClient, REFRESH_PATH, type ApiClientOptions } from './apiClient';
+export { ApiUrls } from './apiUrls';
+export {
+  backendMessage,
+  failureBody,
+  failureCode,
+  failureDescription,
+  failureStatus,
+  isWithoutAnswer,
+  logFailure,
+} from './failure';
+export { checkRefreshToken, REFRESH_TOKEN_PATTERN } from './refreshToken';
+export { restartApp } from './restartApp';
+export {
+  clearDeviceStorage,
+  getRefreshToken,
+  getTokenIfNotExpired,
+  isAuthenticated,
+  readStoredUser,
+  removeSessionTokens,
+  saveSessionTokens,
+  setItem,
+  USER_KEY,
+  withoutTokens,
+  writeStoredUser,
+  type SessionTokens,
+} from './session';
+export { clearAndRestart, createSessionEnder, onSessionEnding, type SessionEnder } from './sessionEnd';
+export { tokenStore } from './tokenStore';
+export type { TokenName, TokenStore } from './tokenTypes';

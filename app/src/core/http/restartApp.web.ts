@@ -1,0 +1,4 @@
+/** Restarts the web app by loading the page again from the start. */
+export async function restartApp(): Promise<void> {
+  globalThis.location?.reload();
+}

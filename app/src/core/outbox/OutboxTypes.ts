@@ -1,0 +1,92 @@
+import { createSubmitRequest, type SubmitRequest } from '@/core/network/offlineQueueActionTypes';
+
+/** One failed submission, kept until the user resends or deletes it. */
+export interface OutboxEntry {
+  /** Tells entries apart, also two made within the same second. */
+  id: string;
+  /** The request's display name. */
+  name: string;
+  /** The request type to dispatch again on RESEND. */
+  responsibleType: string;
+  /** The payload as first sent, attachments unresolved, so a resend uploads them again. */
+  payload: Record<string, unknown>;
+  /** The failed request's time stamp, whole seconds since 1970. */
+  timeStamp: number;
+  /** What went wrong; a row shows it only when it is a text. */
+  error: unknown;
+}
+
+/** A queued submission that a worker has taken and not yet finished. */
+export interface SendingRecord {
+  id: string;
+  name: string;
+  responsibleType: string;
+  payload: Record<string, unknown>;
+  timeStamp: number;
+  /** The app run that took it; a record of an earlier run was cut off by the app's end. */
+  run: string;
+}
+
+export interface OutboxState {
+  outBoxArray: OutboxEntry[];
+  /** Submissions in their workers right now; kept with the snapshot so that none is lost to a kill. */
+  sending: SendingRecord[];
+}
+
+/** Action types of the outbox; each value equals its name. */
+export const OutboxTypes = {
+  ADD_OFFLINE_OUTBOX_REQUEST: 'ADD_OFFLINE_OUTBOX_REQUEST',
+  REMOVE_OFFLINE_OUTBOX_REQUEST: 'REMOVE_OFFLINE_OUTBOX_REQUEST',
+  OUTBOX_SUBMISSION_STARTED: 'OUTBOX_SUBMISSION_STARTED',
+  OUTBOX_SUBMISSION_ACCEPTED: 'OUTBOX_SUBMISSION_ACCEPTED',
+  OUTBOX_RECOVER_INTERRUPTED: 'OUTBOX_RECOVER_INTERRUPTED',
+} as const;
+
+/** The text of an entry whose sending was cut off by the app's end. */
+export const INTERRUPTED_ERROR = 'Sending was interrupted before it finished. Please resend.';
+
+let sequence = 0;
+
+/** A fresh id, unique within this device's entries (time, a counter and a random tail). */
+export function newLocalId(now: number = Date.now()): string {
+  sequence = (sequence + 1) % 1679616;
+  return `${now.toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+export type NewOutboxEntry = Omit<OutboxEntry, 'id'> & { id?: string };
+
+/**
+ * Files a failed submission. `submissionId` names the sending record that the entry replaces, so the
+ * record and the entry are swapped in one step.
+ */
+export function addOutboxEntry(entry: NewOutboxEntry, submissionId?: string) {
+  return {
+    type: OutboxTypes.ADD_OFFLINE_OUTBOX_REQUEST,
+    data: { ...entry, id: entry.id ?? newLocalId() } as OutboxEntry,
+    ...(submissionId ? { submissionId } : {}),
+  };
+}
+
+/** Removes exactly the entry with this id. */
+export function requestRemoveOutBoxRequest(id: string) {
+  return { type: OutboxTypes.REMOVE_OFFLINE_OUTBOX_REQUEST, payload: id };
+}
+
+/** The request a RESEND dispatches: the entry's type and payload with a fresh meta. */
+export function resendRequest(entry: Pick<OutboxEntry, 'responsibleType' | 'payload' | 'name'>): SubmitRequest {
+  return createSubmitRequest(entry.responsibleType, entry.payload, entry.name ?? '');
+}
+
+export function submissionStarted(record: SendingRecord) {
+  return { type: OutboxTypes.OUTBOX_SUBMISSION_STARTED, payload: record };
+}
+
+/** The backend accepted the submission: its record is done with. */
+export function submissionAccepted(id: string) {
+  return { type: OutboxTypes.OUTBOX_SUBMISSION_ACCEPTED, payload: id };
+}
+
+/** Turns the records of every run but `run` into outbox entries with `error`. */
+export function recoverInterruptedSubmissions(run: string, error: string = INTERRUPTED_ERROR) {
+  return { type: OutboxTypes.OUTBOX_RECOVER_INTERRUPTED, payload: { run, error } };
+}
