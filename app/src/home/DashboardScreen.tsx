@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { LoadingIndicator, ScreenHeader } from '@/core/components';
+import type { RootState } from '@/core/store/rootReducer';
+import { showToast } from '@/core/toast';
+import type { TabScreenProps } from '@/navigation/tabContent';
+import { Greeting } from './components/Greeting';
+import { HomeCardView } from './components/HomeCardView';
+import { homeCardsFor, locationLine } from './homeCards';
+
+/** The Inspections tab: where the user works, a greeting, and one card per kind of work. */
+export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenProps) {
+  const { dashboardAnalytics, dashboardAnalyticsFailure, dashboardLoading } = useSelector(
+    (s: RootState) => s.dashboard,
+  );
+
+  // Figures come from the session start; a failure with nothing to show is told once per user record.
+  useEffect(() => {
+    if (!user || user.is_volunteer === true) return;
+    if (dashboardAnalytics != null) return;
+    if (dashboardAnalyticsFailure != null) showToast(dashboardAnalyticsFailure);
+    // Only a new user record triggers the notice.
+  }, [user]);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screen="Dashboard" screenNavigation={rootNavigation} />
+      {dashboardLoading || !user ? (
+        <LoadingIndicator />
+      ) : (
+        <ScrollView contentContainerStyle={styles.page} testID="home-dashboard">
+          <Text style={styles.location} testID="home-location">
+            {locationLine(user, dashboardAnalytics)}
+          </Text>
+          <Greeting firstName={user.first_name} />
+          {homeCardsFor(user, dashboardAnalytics, { rootNavigation, ownNavigation: navigation }).map(
+            (card) => (
+              <HomeCardView
+                key={card.route}
+                card={card}
+                onPress={() => navigation.navigate(card.route, card.params)}
+              />
+            ),
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F4F6' },
+  page: { paddingBottom: 24 },
+  location: { fontSize: 13, color: '#6B6B6B', marginHorizontal: 16, marginTop: 12 },
+});

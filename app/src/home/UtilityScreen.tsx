@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { weaVolunteerPasswordReset } from '@/accounts/authApi';
+import { AuthButton } from '@/accounts/components/AuthButton';
+import { strongPasswordRules } from '@/accounts/formRules';
+import { ScreenHeader } from '@/core/components';
+import { backendMessage, failureStatus } from '@/core/http/failure';
+import { showToast } from '@/core/toast';
+import type { TabScreenProps } from '@/navigation/tabContent';
+import { TextField } from './components/TextField';
+
+interface ResetValues {
+  cluster_code: string;
+  password: string;
+  confirm_password: string;
+}
+
+const empty: ResetValues = { cluster_code: '', password: '', confirm_password: '' };
+
+export const clusterCodeRules = {
+  required: 'Field is required',
+  pattern: { value: /^[0-9]*$/, message: 'Please enter a valid number' },
+  minLength: { value: 11, message: 'The cluster code must be 11 digits' },
+  maxLength: { value: 11, message: 'The cluster code must be 11 digits' },
+} as const;
+
+/** The Utility tab: a welfare assistant sets a new password for the volunteer of a cluster. */
+export function UtilityScreen({ rootNavigation }: TabScreenProps) {
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit, reset } = useForm<ResetValues>({ defaultValues: empty });
+
+  // This endpoint takes the passwords as typed; they travel over HTTPS only.
+  const submit = handleSubmit(async (values) => {
+    setBusy(true);
+    try {
+      const answer = await weaVolunteerPasswordReset(values);
+      console.log('volunteer password reset', answer?.status);
+      showToast(answer?.data?.message ?? '');
+      reset(empty);
+    } catch (error) {
+      console.log('volunteer password reset failed', failureStatus(error) ?? 'no answer');
+      showToast(backendMessage(error) ?? '');
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screen="Dashboard" screenNavigation={rootNavigation} />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>Reset QV Password for Volunteer</Text>
+          <View style={styles.card}>
+            <TextField
+              control={control}
+              name="cluster_code"
+              label="Cluster Code"
+              required
+              keyboardType="number-pad"
+              placeholder="Enter 11 digit cluster code"
+              maxLength={11}
+              rules={clusterCodeRules}
+            />
+            <TextField
+              control={control}
+              name="password"
+              label="Password"
+              required
+              secret="toggle"
+              rules={strongPasswordRules}
+            />
+            <TextField
+              control={control}
+              name="confirm_password"
+              label="Confirm Password"
+              required
+              secret="masked"
+              rules={strongPasswordRules}
+            />
+            <AuthButton
+              title="Submit"
+              busyTitle="Submitting..."
+              busy={busy}
+              onPress={submit}
+              testID="utility-submit"
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F4F6' },
+  body: { flex: 1 },
+  page: { padding: 16 },
+  title: { fontSize: 18, fontWeight: '700', color: '#281034', marginBottom: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
+});

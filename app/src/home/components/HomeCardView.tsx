@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ProgressBar, Text } from 'react-native-paper';
+import { progressOf, type HomeCard } from '../homeCards';
+
+/** One home card: its title, and for counting cards the figures and a progress bar. */
+export function HomeCardView({ card, onPress }: { card: HomeCard; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      testID={`home-card-${card.route}`}
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{card.title}</Text>
+        {card.counter ? (
+          <Text style={styles.counter} testID={`home-card-${card.route}-counter`}>
+            {`${card.counter.completed}/${card.counter.total}`}
+          </Text>
+        ) : null}
+      </View>
+      {card.counter ? <ProgressBar progress={progressOf(card)} color="#128807" style={styles.bar} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 16,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 16, fontWeight: '600', color: '#281034', flex: 1 },
+  counter: { fontSize: 15, fontWeight: '600', color: '#212121', marginLeft: 8 },
+  bar: { marginTop: 10, height: 6, borderRadius: 3 },
+});

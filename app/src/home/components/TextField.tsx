@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Controller, type Control, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+interface Props<T extends FieldValues> {
+  control: Control<T>;
+  name: Path<T>;
+  label: string;
+  rules?: RegisterOptions<T, Path<T>>;
+  required?: boolean;
+  /** `masked` hides the text; `toggle` adds the eye icon that shows or hides it. */
+  secret?: 'masked' | 'toggle';
+  keyboardType?: KeyboardTypeOptions;
+  /** A fixed text before the value that is not part of it ("+91"). */
+  prefix?: string;
+  placeholder?: string;
+  /** No more characters than this can be typed. */
+  maxLength?: number;
+  testID?: string;
+}
+
+/** A text field of the profile and utility forms, with its rule's message under it. */
+export function TextField<T extends FieldValues>(props: Props<T>) {
+  const { control, name, label, rules, required, secret, keyboardType, prefix, placeholder, maxLength } =
+    props;
+  const [shown, setShown] = useState(false);
+  const testID = props.testID ?? `${name}-input`;
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={rules}
+      render={({ field: { onChange, onBlur, value }, fieldState: { error, invalid } }) => (
+        <View style={styles.field}>
+          <TextInput
+            mode="outlined"
+            label={required ? `${label} *` : label}
+            placeholder={placeholder}
+            value={value ?? ''}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={invalid}
+            maxLength={maxLength}
+            secureTextEntry={!!secret && !shown}
+            keyboardType={keyboardType}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID={testID}
+            left={prefix ? <TextInput.Affix text={prefix} /> : undefined}
+            right={
+              secret === 'toggle' ? (
+                <TextInput.Icon
+                  icon={shown ? 'eye-outline' : 'eye-off-outline'}
+                  onPress={() => setShown((s) => !s)}
+                  accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+                  testID={`${testID}-eye`}
+                />
+              ) : undefined
+            }
+          />
+          {error?.message ? (
+            <HelperText type="error" testID={`${testID}-error`}>
+              {error.message}
+            </HelperText>
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 8 },
+});

@@ -1,0 +1,35 @@
+import { ApiClient } from '@/core/http';
+import * as api from '../dashboardApi';
+import { getCompletedDistrictSecretarialCodes } from '@/sdg/completedSecretariats';
+
+jest.mock('@/core/http', () => ({ ApiClient: { get: jest.fn(async (path: string) => ({ data: path })) } }), {
+  virtual: true,
+});
+
+describe('dashboard endpoints', () => {
+  test.each([
+    ['dashboardAnalytics', () => api.dashboardAnalytics(), '/qv-v2/functionary-mobile-dashboard-analytics/'],
+    ['fetchSecretariatSchools', () => api.fetchSecretariatSchools(41), '/qv-v2/fetch-secretariat-schools/41'],
+    [
+      'fetchSecretariatHostels',
+      () => api.fetchSecretariatHostels('41'),
+      '/qv-v2/fetch-secretariat-hostels/41',
+    ],
+    ['fetchDropoutChildren', () => api.fetchDropoutChildren(), '/qv-v2/fetch-dropout-children'],
+    ['fetchZBNBeneficiaryList', () => api.fetchZBNBeneficiaryList(), '/qv-v2/fetch-zbn-students/'],
+    [
+      'dashboardSecretariatAnalytics',
+      () => api.dashboardSecretariatAnalytics('1234567'),
+      '/sdg/get-volnteer-survey-aggregates/1234567/',
+    ],
+    ['getRegionsData', () => api.getRegionsData(), '/qv-v2/fetch-regions/'],
+    [
+      'getCompletedDistrictSecretarialCodes',
+      () => getCompletedDistrictSecretarialCodes(),
+      '/sdg/fetch-survey-completed-secretariats/',
+    ],
+  ])('%s asks for its path letter for letter', async (_name, call, path) => {
+    await call();
+    expect(ApiClient.get).toHaveBeenLastCalledWith(path);
+  });
+});

@@ -1,0 +1,87 @@
+import { useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useDispatch } from 'react-redux';
+import { changePasswordApi } from '@/accounts/authApi';
+import { AuthButton } from '@/accounts/components/AuthButton';
+import { strongPasswordRules } from '@/accounts/formRules';
+import { createSecretEncryptor, secretLengthRule } from '@/accounts/secretEncryption';
+import { endSession } from '@/accounts/session';
+import { backendMessage, logFailure } from '@/core/http/failure';
+import { showToast } from '@/core/toast';
+import type { RootNavigation } from '@/navigation/TabHostContext';
+import { TextField } from '../components/TextField';
+
+interface PasswordValues {
+  old_password: string;
+  new_password: string;
+  confirm_password: string;
+}
+
+const empty: PasswordValues = { old_password: '', new_password: '', confirm_password: '' };
+
+/** Changes the password; a changed password ends the session and the user signs in again. */
+export function ChangePasswordForm({ rootNavigation }: { rootNavigation: RootNavigation | null }) {
+  const dispatch = useDispatch();
+  const encryptor = useMemo(() => createSecretEncryptor(), []);
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit } = useForm<PasswordValues>({ defaultValues: empty });
+
+  const fits = secretLengthRule(encryptor);
+  // Too short an old password marks the field invalid without a message.
+  const oldRules = { required: 'Field is required', minLength: 6, validate: fits } as const;
+  const newRules = { ...strongPasswordRules, validate: fits };
+
+  const submit = handleSubmit(async (values) => {
+    setBusy(true);
+    try {
+      const answer = await changePasswordApi({
+        old_password: encryptor.encrypt(values.old_password),
+        new_password: encryptor.encrypt(values.new_password),
+        confirm_password: encryptor.encrypt(values.confirm_password),
+      });
+      showToast(answer?.data?.message ?? '');
+      await endSession(dispatch, rootNavigation);
+    } catch (error) {
+      logFailure('password change', error);
+      showToast(backendMessage(error) ?? '');
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  return (
+    <>
+      <TextField
+        control={control}
+        name="old_password"
+        label="Old Password"
+        required
+        secret="masked"
+        rules={oldRules}
+      />
+      <TextField
+        control={control}
+        name="new_password"
+        label="New Password"
+        required
+        secret="masked"
+        rules={newRules}
+      />
+      <TextField
+        control={control}
+        name="confirm_password"
+        label="Confirm Password"
+        required
+        secret="masked"
+        rules={newRules}
+      />
+      <AuthButton
+        title="Submit"
+        busyTitle="Submittig..."
+        busy={busy}
+        onPress={submit}
+        testID="password-submit"
+      />
+    </>
+  );
+}

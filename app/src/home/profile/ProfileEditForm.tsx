@@ -1,0 +1,84 @@
+import { useEffect, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+import { editProfile, withoutEmptyEmail, type EditProfileBody } from '@/accounts/authApi';
+import { AuthButton } from '@/accounts/components/AuthButton';
+import { emailRules, mobileNumberRules } from '@/accounts/formRules';
+import type { UserInfo } from '@/accounts/userInfo';
+import { keyValueStore } from '@/core/store/storage';
+import { showToast } from '@/core/toast';
+import { TextField } from '../components/TextField';
+import { readStoredUser } from '../storedUser';
+
+type ProfileValues = Required<Omit<EditProfileBody, 'email'>> & { email: string };
+
+const empty: ProfileValues = { first_name: '', last_name: '', contact_number: '', email: '' };
+
+// Too short a name marks the field invalid without a message.
+const nameRules = { required: 'Field is required', minLength: 3 } as const;
+
+export function valuesOf(user: UserInfo | null): ProfileValues {
+  return {
+    first_name: user?.first_name ?? '',
+    last_name: user?.last_name ?? '',
+    contact_number: user?.contact_number ?? '',
+    email: user?.email ?? '',
+  };
+}
+
+/** Names, mobile number and e-mail address of the account, as stored. */
+export function ProfileEditForm() {
+  const stored = useRef<UserInfo | null>(null);
+  const { control, handleSubmit, reset } = useForm<ProfileValues>({ defaultValues: empty });
+
+  useEffect(() => {
+    void readStoredUser().then((user) => {
+      stored.current = user;
+      if (user) reset(valuesOf(user));
+    });
+  }, [reset]);
+
+  const submit = handleSubmit(async (values) => {
+    const body = withoutEmptyEmail<EditProfileBody>(values);
+    try {
+      const answer = await editProfile(body);
+      showToast(answer?.data?.message ?? '');
+      // The stored record takes the sent values; every other field stays.
+      if (stored.current) {
+        stored.current = { ...stored.current, ...body };
+        await keyValueStore.setItem('user', JSON.stringify(stored.current));
+      }
+      reset({ ...empty, ...body });
+    } catch (error) {
+      const failure = error as { response?: { status?: number; data?: { message?: string } } };
+      console.log(
+        'profile edit failed',
+        failure?.response?.status ?? 'no answer',
+        failure?.response?.data?.message ?? '',
+      );
+    }
+  });
+
+  return (
+    <>
+      <TextField control={control} name="first_name" label="First Name" required rules={nameRules} />
+      <TextField control={control} name="last_name" label="Last Name" required rules={nameRules} />
+      <TextField
+        control={control}
+        name="contact_number"
+        label="Mobile Number"
+        required
+        prefix="+91"
+        keyboardType="number-pad"
+        rules={mobileNumberRules}
+      />
+      <TextField
+        control={control}
+        name="email"
+        label="Email Address"
+        keyboardType="email-address"
+        rules={emailRules}
+      />
+      <AuthButton title="Submit" busyTitle="Submit" busy={false} onPress={submit} testID="profile-submit" />
+    </>
+  );
+}

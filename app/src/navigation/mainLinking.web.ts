@@ -1,0 +1,58 @@
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { mainRoutes } from './mainRoutes';
+
+type AnyState = { routes: { params?: object; state?: AnyState }[] } & Record<string, any>;
+
+const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+/** Only plain values go into the address; callbacks and navigation objects stay in memory. */
+function withPlainParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)))
+        : undefined,
+      state: route.state ? withPlainParams(route.state) : undefined,
+    })),
+  };
+}
+
+/**
+ * In the browser every main route has its own address (`/Schools?id=12`), so a route can be opened
+ * by its URL once the session is up; `Home`'s tabs are `/Dashboard`, `/Actions`, ...
+ */
+export const mainLinking: LinkingOptions<any> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Home',
+    screens: Object.fromEntries(
+      mainRoutes.map(({ name }) =>
+        name === 'Home'
+          ? [
+              name,
+              {
+                path: '',
+                screens: {
+                  Dashboard: 'Dashboard',
+                  Actions: 'Actions',
+                  Profile: 'Profile',
+                  Utility: 'Utility',
+                },
+              },
+            ]
+          : [name, name],
+      ),
+    ),
+  },
+  getPathFromState: (state, options) => getPathFromState(withPlainParams(state as AnyState) as any, options),
+};
+
+/**
+ * When the signed-in area closes (logout, password change) the address goes back to the start, so
+ * the next sign-in opens on its first tab rather than on the screen the last session left.
+ */
+export function leaveMainAddress(): void {
+  window.history.replaceState(null, '', '/');
+}

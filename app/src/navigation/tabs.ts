@@ -1,0 +1,83 @@
+import type { RoleFlag, UserInfo } from '@/accounts/userInfo';
+
+export type TabRoute = 'Dashboard' | 'Actions' | 'Profile' | 'Utility';
+
+/** Which of the two screens a tab shows for this user. */
+export type TabContent =
+  | 'DashboardScreen'
+  | 'SecretariatDashboardScreen'
+  | 'ActionsScreen'
+  | 'QcActionsScreen'
+  | 'ProfileScreen'
+  | 'UtilityScreen';
+
+export interface TabChoice {
+  route: TabRoute;
+  label: string;
+  icon: string;
+  /** The glyph set the icon comes from. */
+  iconSet: 'MaterialCommunityIcons' | 'Ionicons';
+  content: TabContent;
+}
+
+const has = (user: UserInfo | null | undefined, ...flags: RoleFlag[]) =>
+  flags.some((flag) => user?.[flag] === true);
+
+const noInspectionsTab: RoleFlag[] = [
+  'is_panchayat_secretary',
+  'is_sho',
+  'is_rdo',
+  'is_deputy_deo',
+  'is_cdpo',
+  'is_section_supervisor',
+  'is_project_director',
+  'is_head_master',
+];
+
+/**
+ * The tabs of a user, in bar order. While the user record is not read yet every flag counts as
+ * false, which gives Inspections, Actions and Profile.
+ */
+export function tabsFor(user: UserInfo | null | undefined): TabChoice[] {
+  const tabs: TabChoice[] = [];
+  if (!has(user, ...noInspectionsTab)) {
+    tabs.push({
+      route: 'Dashboard',
+      label: 'Inspections',
+      icon: 'clipboard-text-search-outline',
+      iconSet: 'MaterialCommunityIcons',
+      content: has(user, 'is_secretary_hod') ? 'SecretariatDashboardScreen' : 'DashboardScreen',
+    });
+  }
+  if (!has(user, 'is_secretary_hod', 'is_volunteer')) {
+    tabs.push({
+      route: 'Actions',
+      label: 'Actions',
+      icon: 'radio-outline',
+      iconSet: 'Ionicons',
+      content: has(user, 'is_cdpo', 'is_project_director') ? 'QcActionsScreen' : 'ActionsScreen',
+    });
+  }
+  tabs.push({
+    route: 'Profile',
+    label: 'Profile',
+    icon: 'account-circle-outline',
+    iconSet: 'MaterialCommunityIcons',
+    content: 'ProfileScreen',
+  });
+  if (has(user, 'is_welfare_and_edu_assistant', 'is_ward_welfare_data_processing_secretary')) {
+    tabs.push({
+      route: 'Utility',
+      label: 'Utility',
+      icon: 'lock-reset',
+      iconSet: 'MaterialCommunityIcons',
+      content: 'UtilityScreen',
+    });
+  }
+  return tabs;
+}
+
+/** Dashboard when present, otherwise the first tab shown. */
+export function firstTab(tabs: TabChoice[]): TabRoute {
+  return tabs.find((tab) => tab.route === 'Dashboard')?.route ?? tabs[0].route;
+}
