@@ -1,17 +1,14 @@
+import { remarksValidationRule, validations } from '@/core/validation';
 import type { Condition, FieldDescriptor, FieldRules, Option, Reset } from './types';
 
-/** Messages the inspection forms share. */
-export const REQUIRED = 'Required';
-export const FIELD_REQUIRED = 'Field is required';
-export const MIN_LENGTH_3 = 'Min length is 3';
 export const PHOTO_PLACEHOLDER = 'Take / Upload Picture';
 
-/** An answer must be chosen (radio groups). */
-export const answerRules: FieldRules = { required: REQUIRED };
+/** An answer must be chosen (radio groups): "Required". */
+export const answerRules: FieldRules = validations('string', 'Required');
 /** Remarks and names: present and at least three characters, spaces included. */
-export const remarksRules: FieldRules = { required: REQUIRED, minLength: { value: 3, message: MIN_LENGTH_3 } };
-/** Photos, selects and dates. */
-export const pickRules: FieldRules = { required: FIELD_REQUIRED };
+export const remarksRules: FieldRules = remarksValidationRule;
+/** Photos, selects and dates: "Field is required". */
+export const pickRules: FieldRules = validations();
 
 /** Options whose shown text is also the value sent. */
 export function options(...values: string[]): Option[] {

@@ -1,3 +1,4 @@
+import { backendMessage as errorMessage } from '@/core/http/failure';
 import { buildBody } from './body';
 import { needsDistanceWarning, sentPosition, type Place } from './gate';
 import type { FieldDescriptor, FormCheck, FormContext, FormValues, GateMode, LocationFix, Submission } from './types';
@@ -74,9 +75,8 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
     services.goBack();
     return 'sent';
   } catch (failure) {
-    const response = (failure as { response?: { data?: unknown } } | undefined)?.response;
-    if (!response) return 'unanswered';
-    const message = backendMessage(response.data);
+    if (!(failure as { response?: unknown } | undefined)?.response) return 'unanswered';
+    const message = errorMessage(failure);
     if (message) services.toast(message);
     return 'refused';
   }
