@@ -1,7 +1,10 @@
 import type { Saga } from 'redux-saga';
+import { watchFetchDashboardAnalytics } from '@/home/dashboard/dashboardSaga';
 
 /**
  * Long-running request watchers, in the order the root worker starts them. Each area adds its
  * watchers here as it is built.
  */
-export const requestWatchers: Saga[] = [];
+export const requestWatchers: Saga[] = [
+  watchFetchDashboardAnalytics,
+];
