@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { LoadingIndicator, ScreenHeader } from '@/core/components';
 import type { RootState } from '@/core/store/rootReducer';
-import { showToast } from '@/core/toast';
+import { showMessageToast } from '@/core/toast';
 import type { TabScreenProps } from '@/navigation/tabContent';
 import { Greeting } from './components/Greeting';
 import { HomeCardView } from './components/HomeCardView';
@@ -20,7 +20,7 @@ export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenP
   useEffect(() => {
     if (!user || user.is_volunteer === true) return;
     if (dashboardAnalytics != null) return;
-    if (dashboardAnalyticsFailure != null) showToast(dashboardAnalyticsFailure);
+    if (dashboardAnalyticsFailure != null) showMessageToast(dashboardAnalyticsFailure, 'error');
     // Only a new user record triggers the notice.
   }, [user]);
 

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { UserInfo } from '@/accounts/userInfo';
 import { ScreenHeader } from '@/core/components';
 import type { RootState } from '@/core/store/rootReducer';
-import { showToast } from '@/core/toast';
+import { showMessageToast } from '@/core/toast';
 import type { TabScreenProps } from '@/navigation/tabContent';
 import {
   getCompletedDistrictSecretarialCodes,
@@ -17,7 +17,7 @@ import { Greeting } from './components/Greeting';
 import { getRegionsData } from './dashboard/dashboardApi';
 import { dashboardSecretoryLogoutRequest } from './dashboard/dashboardTypes';
 import { districtOptions, holdsAggregates, type DistrictOption } from './secretariatChoice';
-import { readStoredUser } from './storedUser';
+import { readStoredUser } from '@/core/http';
 
 interface Choice {
   district: string;
@@ -71,7 +71,7 @@ export function SecretariatDashboardScreen({ navigation, rootNavigation }: TabSc
 
   // The SDG screens stay above this tab, so the notice shows over whichever of them is open.
   useEffect(() => {
-    if (dashboardSecretariatFailure != null) showToast(dashboardSecretariatFailure);
+    if (dashboardSecretariatFailure != null) showMessageToast(dashboardSecretariatFailure, 'error');
   }, [dashboardSecretariatFailure]);
 
   const proceed = handleSubmit(({ district, mandal }) => {

@@ -6,8 +6,8 @@ import { weaVolunteerPasswordReset } from '@/accounts/authApi';
 import { AuthButton } from '@/accounts/components/AuthButton';
 import { strongPasswordRules } from '@/accounts/formRules';
 import { ScreenHeader } from '@/core/components';
-import { backendMessage, failureStatus } from '@/core/http/failure';
-import { showToast } from '@/core/toast';
+import { failureStatus } from '@/core/http';
+import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { TabScreenProps } from '@/navigation/tabContent';
 import { TextField } from './components/TextField';
 
@@ -37,11 +37,11 @@ export function UtilityScreen({ rootNavigation }: TabScreenProps) {
     try {
       const answer = await weaVolunteerPasswordReset(values);
       console.log('volunteer password reset', answer?.status);
-      showToast(answer?.data?.message ?? '');
+      showMessageToast(answer?.data?.message, 'success');
       reset(empty);
     } catch (error) {
       console.log('volunteer password reset failed', failureStatus(error) ?? 'no answer');
-      showToast(backendMessage(error) ?? '');
+      showFailureToast(error);
     } finally {
       setBusy(false);
     }

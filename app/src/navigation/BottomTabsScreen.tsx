@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { UserInfo } from '@/accounts/userInfo';
 import { setNavigationInstance } from '@/core/store/navigationInstance';
-import { readStoredUser } from '@/home/storedUser';
+import { readStoredUser } from '@/core/http';
 import { MainStack } from './MainStack';
 import { TabHostContext, type RootNavigation } from './TabHostContext';
 

@@ -1,5 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
-import { backendMessage } from '@/core/http/failure';
+import { backendMessage } from '@/core/http';
 import { dashboardAnalytics } from './dashboardApi';
 import { DashboardTypes } from './dashboardTypes';
 

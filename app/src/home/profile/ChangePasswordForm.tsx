@@ -5,9 +5,9 @@ import { changePasswordApi } from '@/accounts/authApi';
 import { AuthButton } from '@/accounts/components/AuthButton';
 import { strongPasswordRules } from '@/accounts/formRules';
 import { createSecretEncryptor, secretLengthRule } from '@/accounts/secretEncryption';
-import { endSession } from '@/accounts/session';
-import { backendMessage, logFailure } from '@/core/http/failure';
-import { showToast } from '@/core/toast';
+import { endSession } from '@/accounts/endSession';
+import { logFailure } from '@/core/http';
+import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { RootNavigation } from '@/navigation/TabHostContext';
 import { TextField } from '../components/TextField';
 
@@ -39,11 +39,11 @@ export function ChangePasswordForm({ rootNavigation }: { rootNavigation: RootNav
         new_password: encryptor.encrypt(values.new_password),
         confirm_password: encryptor.encrypt(values.confirm_password),
       });
-      showToast(answer?.data?.message ?? '');
+      showMessageToast(answer?.data?.message, 'success');
       await endSession(dispatch, rootNavigation);
     } catch (error) {
       logFailure('password change', error);
-      showToast(backendMessage(error) ?? '');
+      showFailureToast(error);
     } finally {
       setBusy(false);
     }

@@ -4,10 +4,9 @@ import { editProfile, withoutEmptyEmail, type EditProfileBody } from '@/accounts
 import { AuthButton } from '@/accounts/components/AuthButton';
 import { emailRules, mobileNumberRules } from '@/accounts/formRules';
 import type { UserInfo } from '@/accounts/userInfo';
-import { keyValueStore } from '@/core/store/storage';
-import { showToast } from '@/core/toast';
+import { showMessageToast } from '@/core/toast';
 import { TextField } from '../components/TextField';
-import { readStoredUser } from '../storedUser';
+import { logFailure, readStoredUser, writeStoredUser } from '@/core/http';
 
 type ProfileValues = Required<Omit<EditProfileBody, 'email'>> & { email: string };
 
@@ -41,11 +40,11 @@ export function ProfileEditForm() {
     const body = withoutEmptyEmail<EditProfileBody>(values);
     try {
       const answer = await editProfile(body);
-      showToast(answer?.data?.message ?? '');
+      showMessageToast(answer?.data?.message, 'success');
       // The stored record takes the sent values; every other field stays.
       if (stored.current) {
         stored.current = { ...stored.current, ...body };
-        await keyValueStore.setItem('user', JSON.stringify(stored.current));
+        await writeStoredUser(stored.current);
       }
       reset({ ...empty, ...body });
     } catch (error) {
