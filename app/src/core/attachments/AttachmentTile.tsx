@@ -4,11 +4,11 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { logFailure } from '@/core/http';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import type { FileEntry } from './types';
 import { uploadAttachment } from './uploadAttachment';
-import { describeUploadFailure } from './uploadErrors';
 
 export const NO_CONNECTION = 'Please check your internet connection';
 
@@ -52,7 +52,7 @@ function useTileUpload({ file, filePosition, onUploadSuccess, isCaptureImage = t
       onUploadSuccess({ ...file, cloudKey }, position.current);
     } catch (error) {
       // The Upload button stays for another try; the user is told nothing more.
-      console.warn('attachment upload failed', describeUploadFailure(error));
+      logFailure('attachment upload failed', error);
     } finally {
       running.current = false;
       if (mounted.current) setUploading(false);
@@ -129,7 +129,7 @@ export function AttachmentTile(props: AttachmentTileProps) {
 const styles = StyleSheet.create({
   tile: { width: 100, marginRight: 8, marginBottom: 8 },
   preview: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden', backgroundColor: '#000000' },
-  shade: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   controlText: { marginLeft: 4, fontSize: 13, color: colors.text },
 });

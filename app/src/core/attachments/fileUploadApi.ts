@@ -37,7 +37,8 @@ async function postToStorage(formData: FormData, address: string): Promise<Respo
     throw new UploadFailure((error as Error)?.message || 'Network Error', 'ERR_NETWORK');
   }
   if (!response.ok) {
-    throw new UploadFailure(`The storage refused the file with status ${response.status}`, 'ERR_BAD_RESPONSE', response.status);
+    const code = response.status >= 400 && response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+    throw new UploadFailure(`Request failed with status code ${response.status}`, code, response.status);
   }
   return response;
 }

@@ -1,21 +1,18 @@
 /**
- * A failed upload step. `code` follows the short codes of the HTTP client's failures, so the outbox
- * can describe an upload failure the same way as any other.
+ * A failed upload step of our own (the storage post, an unusable descriptor). `code` and the
+ * storage's `response.status` read like the HTTP client's failures, so the outbox and the log
+ * describe an upload failure the same way as any other call.
  */
 export class UploadFailure extends Error {
+  readonly response?: { status: number };
+
   constructor(
     message: string,
     readonly code: string,
-    readonly status?: number,
+    status?: number,
   ) {
     super(message);
     this.name = 'UploadFailure';
+    if (status !== undefined) this.response = { status };
   }
-}
-
-/** Status and message only: an upload failure's log line never carries the request or its fields. */
-export function describeUploadFailure(error: unknown): string {
-  const failure = error as { message?: string; response?: { status?: number }; status?: number };
-  const status = failure?.response?.status ?? failure?.status;
-  return [status, failure?.message].filter((part) => part !== undefined && part !== '').join(' ');
 }
