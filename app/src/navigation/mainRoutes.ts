@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { VideoViewScreen } from '@/core/attachments/VideoViewScreen';
 import { NotAvailableScreen } from '@/core/components/NotAvailableScreen';
 import { MainTabs } from './MainTabs';
 
@@ -97,7 +98,7 @@ export const mainRoutes = [
   { name: 'Toilets', component: NotAvailableScreen, hands: 'all' },
   { name: 'ZBNBeneficiaryList', component: NotAvailableScreen, hands: 'all' },
   { name: 'AnaemiaBeneficiaryList', component: NotAvailableScreen, hands: 'all' },
-  { name: 'VideoView', component: NotAvailableScreen, hands: 'all' },
+  { name: 'VideoView', component: VideoViewScreen, hands: 'all' },
   { name: 'Sdgs', component: NotAvailableScreen, hands: 'all' },
   { name: 'GerBadgeForm', component: NotAvailableScreen, hands: 'all' },
   { name: 'GerBadges', component: NotAvailableScreen, hands: 'all' },
