@@ -68,7 +68,7 @@ function AnswerRow({ field, control, context, values, onAnswer }: Props) {
         return <DateControl field={field} value={input.value} onChange={change} invalid={invalid} context={context} />;
       case 'photo':
       case 'photoOffline':
-        return <PhotoControl field={field} onChange={change} />;
+        return <PhotoControl field={field} value={input.value} onChange={change} />;
       case 'custom':
         return field.render?.({ field, value: input.value, onChange: change, error: message, context, values }) ?? null;
       default:

@@ -80,7 +80,7 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
       >
         {road.busy ? 'Submitting...' : (props.submitLabel ?? 'Submit')}
       </Button>
-      {gate !== 'none' ? <DistanceWarningDialog isOpen={road.prompt} setIsOpen={road.setIsOpen} /> : null}
+      {gate !== 'none' ? <DistanceWarningDialog isOpen={road.prompt} setIsOpen={road.setPrompt} /> : null}
     </View>
   );
 }

@@ -3,8 +3,13 @@ import type { Condition, FieldDescriptor, FieldRules, Option, Reset } from './ty
 
 export const PHOTO_PLACEHOLDER = 'Take / Upload Picture';
 
+/** Messages the inspection forms share. */
+export const REQUIRED = 'Required';
+export const FIELD_REQUIRED = 'Field is required';
+export const MIN_LENGTH_3 = 'Min length is 3';
+
 /** An answer must be chosen (radio groups): "Required". */
-export const answerRules: FieldRules = validations('string', 'Required');
+export const answerRules: FieldRules = validations('string', REQUIRED);
 /** Remarks and names: present and at least three characters, spaces included. */
 export const remarksRules: FieldRules = remarksValidationRule;
 /** Photos, selects and dates: "Field is required". */

@@ -1,15 +1,16 @@
 import { backendMessage as errorMessage } from '@/core/http/failure';
 import { buildBody } from './body';
-import { needsDistanceWarning, sentPosition, type Place } from './gate';
+import { sentPosition, type Place } from './gate';
+import { needsDistanceWarning } from './services';
 import type { FieldDescriptor, FormCheck, FormContext, FormValues, GateMode, LocationFix, Submission } from './types';
 
 /** What the road needs from the screen and the platform. */
 export interface RoadServices {
   /** The device's fix against the given point, or nothing when no position could be had. */
-  locate: (latitude: number, longitude: number) => Promise<LocationFix | null | undefined>;
+  locate: (latitude: unknown, longitude: unknown) => Promise<LocationFix | null | undefined>;
   /** Opens the distance warning; resolves true on "Proceed", false on "Cancel". */
   confirmDistance: (fix: LocationFix, values: FormValues) => Promise<boolean>;
-  toast: (message: string) => void;
+  toast: (message: string, kind: 'success' | 'error' | 'info') => void;
   dispatch: (action: { type: string }) => void;
   goBack: () => void;
   /** The button turns busy (field rules and form checks have passed). */
@@ -44,7 +45,7 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
   for (const check of plan.checks ?? []) {
     const message = check(plan.values, plan.context);
     if (message) {
-      services.toast(message);
+      services.toast(message, 'info');
       return 'checkFailed';
     }
   }
@@ -53,7 +54,7 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
   let fix: LocationFix | null | undefined = null;
   if (plan.gate !== 'none') {
     const place = plan.place ?? {};
-    fix = await services.locate(Number(place.latitude ?? 0), Number(place.longitude ?? 0));
+    fix = await services.locate(place.latitude, place.longitude);
     if (needsDistanceWarning(fix, place) && !(await services.confirmDistance(fix as LocationFix, plan.values))) {
       return 'cancelled';
     }
@@ -70,14 +71,14 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
   try {
     const answer = await submission.send(body);
     const message = backendMessage(answer?.data);
-    if (message) services.toast(message);
+    if (message) services.toast(message, 'success');
     submission.afterSuccess?.();
     services.goBack();
     return 'sent';
   } catch (failure) {
     if (!(failure as { response?: unknown } | undefined)?.response) return 'unanswered';
     const message = errorMessage(failure);
-    if (message) services.toast(message);
+    if (message) services.toast(message, 'error');
     return 'refused';
   }
 }

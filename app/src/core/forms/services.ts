@@ -1,4 +1,4 @@
 /** What the form engine takes from the shared building blocks, in one place. */
-export { DistanceWarningDialog, permissions } from '@/core/location';
-export { showToast } from '@/core/toast';
-export { AttachmentPicker, MediaSource } from '@/core/attachments';
+export { DistanceWarningDialog, needsDistanceWarning, permissions, useDistancePrompt } from '@/core/location';
+export { showMessageToast } from '@/core/toast';
+export { OfflinePhotoField, PhotoField } from '@/core/attachments';

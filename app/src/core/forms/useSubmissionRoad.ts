@@ -1,18 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { permissions, showToast } from './services';
 import { runRoad, type RoadOutcome, type RoadPlan } from './road';
-import type { FormValues, LocationFix } from './types';
-
-/** The distance warning's state: closed (false), open (true) or "continue" once the user proceeds. */
-export interface DistancePrompt {
-  status: boolean | 'continue';
-  message?: LocationFix;
-  data?: FormValues;
-  is_school?: boolean;
-}
-
-const closed: DistancePrompt = { status: false };
+import { permissions, showMessageToast, useDistancePrompt } from './services';
+import type { FormValues } from './types';
 
 interface Options {
   goBack: () => void;
@@ -27,14 +17,8 @@ interface Options {
 export function useSubmissionRoad({ goBack, isSchool }: Options) {
   const dispatch = useDispatch();
   const [busy, setBusy] = useState(false);
-  const [prompt, setPrompt] = useState<DistancePrompt>(closed);
-  const promptRef = useRef<DistancePrompt>(closed);
-  const show = useCallback((value: DistancePrompt) => {
-    promptRef.current = value;
-    setPrompt(value);
-  }, []);
+  const { prompt, setPrompt, confirmDistance, closePrompt } = useDistancePrompt<FormValues>(isSchool);
   const inFlight = useRef(false);
-  const answer = useRef<((proceed: boolean) => void) | null>(null);
 
   /** Takes the lock; false when a submission is already under way. */
   const begin = useCallback(() => {
@@ -53,35 +37,19 @@ export function useSubmissionRoad({ goBack, isSchool }: Options) {
       try {
         return await runRoad(plan, {
           locate: permissions,
-          confirmDistance: (fix, values) =>
-            new Promise<boolean>((resolve) => {
-              answer.current = resolve;
-              show({ status: true, message: fix, data: values, is_school: isSchool });
-            }),
-          toast: (message) => showToast(message),
+          confirmDistance,
+          toast: (message, kind) => showMessageToast(message, kind),
           dispatch,
           goBack,
           onBusy: () => setBusy(true),
         });
       } finally {
-        answer.current = null;
-        show(closed);
+        closePrompt();
         release();
       }
     },
-    [dispatch, goBack, isSchool, release, show],
+    [closePrompt, confirmDistance, dispatch, goBack, release],
   );
 
-  /** The warning's setter: "Proceed" goes on with the send, anything that closes it cancels. */
-  const setIsOpen = useCallback((next: DistancePrompt | ((p: DistancePrompt) => DistancePrompt)) => {
-    const value = typeof next === 'function' ? next(promptRef.current) : next;
-    show(value);
-    const decide = answer.current;
-    if (decide && value.status !== true) {
-      answer.current = null;
-      decide(value.status === 'continue');
-    }
-  }, [show]);
-
-  return { busy, prompt, setIsOpen, begin, release, run };
+  return { busy, prompt, setPrompt, begin, release, run };
 }

@@ -7,11 +7,10 @@ import { entryList, is, radio, remarksRules, useEntryDialog } from '../index';
 import type { FieldTable } from '../types';
 
 jest.mock('../services', () => ({
-  permissions: jest.fn(),
-  showToast: jest.fn(),
-  DistanceWarningDialog: () => null,
-  MediaSource: { Camera: 0, Gallery: 1 },
-  AttachmentPicker: () => null,
+  ...jest.requireActual('@/core/location'),
+  showMessageToast: jest.fn(),
+  PhotoField: () => null,
+  OfflinePhotoField: () => null,
 }));
 
 const studentFields: FieldTable = [

@@ -11,31 +11,23 @@ const mockToast = jest.fn();
 
 jest.mock('../services', () => {
   const React = require('react');
-  const { Pressable: P, Text: T, View: V } = require('react-native');
+  const { Pressable: P, Text: T } = require('react-native');
+  const location = jest.requireActual('@/core/location');
   let picked = 0;
   return {
     permissions: (...args: unknown[]) => mockLocate(...args),
-    showToast: (m: string) => mockToast(m),
-    DistanceWarningDialog: ({ isOpen, setIsOpen }: any) =>
-      isOpen.status ? (
-        <V>
-          <T>{`You're ${isOpen.message.distance.toFixed(2)} meters away from ${isOpen.is_school ? 'school' : 'house'}.`}</T>
-          <P onPress={() => setIsOpen({ status: false })}>
-            <T>Cancel</T>
-          </P>
-          <P onPress={() => setIsOpen({ ...isOpen, status: 'continue' })}>
-            <T>Proceed</T>
-          </P>
-        </V>
-      ) : null,
-    MediaSource: { Camera: 0, Gallery: 1 },
-    // Reports an empty list when first shown, then the key of each picked photo.
-    AttachmentPicker: ({ onUploadSuccess }: any) => {
-      const [keys, setKeys] = React.useState([]);
-      React.useEffect(() => onUploadSuccess(keys), [keys]);
+    showMessageToast: (m: string) => mockToast(m),
+    DistanceWarningDialog: location.DistanceWarningDialog,
+    useDistancePrompt: location.useDistancePrompt,
+    needsDistanceWarning: location.needsDistanceWarning,
+    OfflinePhotoField: () => null,
+    // Reports no key when first shown, then the key of each picked photo.
+    PhotoField: ({ onChange }: any) => {
+      const [key, setKey] = React.useState(undefined);
+      React.useEffect(() => onChange(key), [key]);
       return (
-        <P testID="pick" onPress={() => setKeys([`photo-${++picked}.jpg`])}>
-          <T>{keys.length ? 'Uploaded' : 'Take / Upload Picture'}</T>
+        <P testID="pick" onPress={() => setKey(`photo-${++picked}.jpg`)}>
+          <T>{key ? 'Uploaded' : 'Take / Upload Picture'}</T>
         </P>
       );
     },
@@ -137,7 +129,7 @@ test('the distance gate: Cancel keeps the values and the button ready, Proceed s
   await fireEvent.press(screen.getByTestId('submit'));
   await settle();
   expect(screen.getByText("You're 150.00 meters away from school.")).toBeTruthy();
-  await fireEvent.press(screen.getByText('Cancel'));
+  await fireEvent.press(screen.getByTestId('distance-warning-cancel'));
   await settle();
   expect(send).not.toHaveBeenCalled();
   expect(screen.getByTestId('submit')).toHaveTextContent('Submit');
@@ -145,7 +137,7 @@ test('the distance gate: Cancel keeps the values and the button ready, Proceed s
 
   await fireEvent.press(screen.getByTestId('submit'));
   await settle();
-  await fireEvent.press(screen.getByText('Proceed'));
+  await fireEvent.press(screen.getByTestId('distance-warning-proceed'));
   await settle();
   expect(mockLocate).toHaveBeenCalledWith(16.5, 80.6);
   expect(send.mock.calls).toEqual([

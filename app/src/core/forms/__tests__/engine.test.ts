@@ -1,10 +1,11 @@
 import { buildBody, resetsFor } from '../body';
 import { all, answered, is, shownKeys, whenContext } from '../conditions';
 import { clear, empty, photo, radio, remarks } from '../fields';
-import { needsDistanceWarning } from '../gate';
 import { runRoad, type RoadServices } from '../road';
 import { checkValue, validateShown } from '../rules';
-import type { FieldDescriptor, FormValues, LocationFix, Submission } from '../types';
+import type { FieldDescriptor, FormValues, Submission } from '../types';
+
+jest.mock('../services', () => ({ needsDistanceWarning: jest.requireActual('@/core/location/distance').needsDistanceWarning }));
 
 const context = { institution: { fortified: true }, now: new Date(2024, 2, 4) }; // a Monday
 
@@ -128,19 +129,6 @@ describe('resets', () => {
   });
   test('a field without a reset list clears nothing', () => {
     expect(resetsFor(radio('x', 'X'), 'Yes', 'No')).toEqual([]);
-  });
-});
-
-describe('distance gate', () => {
-  const at = (distance: number): LocationFix => ({ distance, latitude: 1, longitude: 1 });
-  test.each<[string, LocationFix | null, { latitude?: number; longitude?: number }, boolean]>([
-    ['exactly 100 m sends at once', at(100), { latitude: 16, longitude: 80 }, false],
-    ['100.01 m asks', at(100.01), { latitude: 16, longitude: 80 }, true],
-    ['latitude 0 never asks', at(5000), { latitude: 0, longitude: 80 }, false],
-    ['longitude 0 never asks', at(5000), { latitude: 16, longitude: 0 }, false],
-    ['no fix never asks', null, { latitude: 16, longitude: 80 }, false],
-  ])('%s', (_name, fix, place, expected) => {
-    expect(needsDistanceWarning(fix, place)).toBe(expected);
   });
 });
 
