@@ -1,0 +1,152 @@
+import type { AuthUser } from '../auth/users.ts';
+import type { Db } from '../db/database.ts';
+
+/** The secretariats a user's figures cover: their own, or every one of their mandal or district. */
+export async function secretariatsInScope(db: Db, user: AuthUser): Promise<number[]> {
+  if (user.scope === 'secretariat') return [user.secretariatId];
+  let query = db.selectFrom('secretariats').innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id').select('secretariats.id');
+  query = user.scope === 'mandal' ? query.where('secretariats.mandal_id', '=', user.mandalId) : query.where('mandals.district_id', '=', user.districtId);
+  return (await query.execute()).map((row) => row.id);
+}
+
+/** How many institutions of a kind the secretariats hold, and how many of them have been surveyed. */
+async function progress(db: Db, kind: string, secretariatIds: number[]): Promise<{ done: number; total: number }> {
+  if (secretariatIds.length === 0) return { done: 0, total: 0 };
+  const total = await db
+    .selectFrom('institutions')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('kind', '=', kind)
+    .where('secretariat_id', 'in', secretariatIds)
+    .executeTakeFirstOrThrow();
+  const done = await db
+    .selectFrom('submissions')
+    .innerJoin('institutions', 'institutions.id', 'submissions.institution_id')
+    .select((eb) => eb.fn.count<number>('submissions.institution_id').distinct().as('n'))
+    .where('submissions.institution_kind', '=', kind)
+    .where('institutions.kind', '=', kind)
+    .where('institutions.secretariat_id', 'in', secretariatIds)
+    .executeTakeFirstOrThrow();
+  return { done: Number(done.n), total: Number(total.n) };
+}
+
+/** The functionary's home figures: where they work and the progress of each kind of inspection. */
+export async function dashboardFigures(db: Db, user: AuthUser) {
+  const place = await db
+    .selectFrom('secretariats')
+    .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
+    .innerJoin('districts', 'districts.id', 'mandals.district_id')
+    .select(['secretariats.name as secretariat', 'mandals.name as mandal', 'districts.name as district'])
+    .where('secretariats.id', '=', user.secretariatId)
+    .executeTakeFirstOrThrow();
+  const scope = await secretariatsInScope(db, user);
+  const [schools, hostels, anganwadis, zbn] = await Promise.all(
+    ['school', 'hostel', 'anganwadi', 'zbn_student'].map((kind) => progress(db, kind, scope)),
+  );
+  return {
+    district: place.district,
+    mandal: place.mandal,
+    secretariat: place.secretariat,
+    completed_surveys: schools.done,
+    total_schools: schools.total,
+    completed_hostel_inspections: hostels.done,
+    total_hostels: hostels.total,
+    completed_anganwadi_surveys: anganwadis.done,
+    total_anganwadi_centers: anganwadis.total,
+    completed_zbn_surveys: zbn.done,
+    total_zbn_students: zbn.total,
+  };
+}
+
+/**
+ * Submission kinds of the SDG indicator surveys 2 to 8; a secretariat holding one of each counts as
+ * complete. The SDG area files its surveys under these kinds.
+ */
+export const sdgCompletionKinds = ['SDG2', 'SDG3', 'SDG4', 'SDG5', 'SDG6', 'SDG7', 'SDG8'] as const;
+
+export async function completedSecretariats(db: Db) {
+  const rows = await db
+    .selectFrom('submissions')
+    .innerJoin('secretariats', 'secretariats.id', 'submissions.secretariat_id')
+    .select(['secretariats.id', 'secretariats.code'])
+    .select((eb) => eb.fn.count<number>('submissions.kind').distinct().as('kinds'))
+    .where('submissions.kind', 'in', [...sdgCompletionKinds])
+    .groupBy(['secretariats.id', 'secretariats.code'])
+    .execute();
+  const complete = rows.filter((row) => Number(row.kinds) === sdgCompletionKinds.length);
+  const completeIds = new Set(complete.map((row) => row.id));
+  const all = await db
+    .selectFrom('secretariats')
+    .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
+    .select(['secretariats.id', 'mandals.district_id'])
+    .execute();
+  const districtIds = [...new Set(all.map((row) => row.district_id))].filter((districtId) =>
+    all.filter((row) => row.district_id === districtId).every((row) => completeIds.has(row.id)),
+  );
+  return { district_ids: districtIds, secretariat_codes: complete.map((row) => row.code) };
+}
+
+/** Every district with its mandals and their secretariats, in id order. */
+export async function regionTree(db: Db) {
+  const [districts, mandals, secretariats, done] = await Promise.all([
+    db.selectFrom('districts').selectAll().orderBy('id').execute(),
+    db.selectFrom('mandals').selectAll().orderBy('id').execute(),
+    db.selectFrom('secretariats').selectAll().orderBy('id').execute(),
+    completedSecretariats(db),
+  ]);
+  const completeDistricts = new Set(done.district_ids);
+  return districts.map((district) => ({
+    id: district.id,
+    code: district.code,
+    name: district.name,
+    isCompelted: completeDistricts.has(district.id),
+    mandals: mandals
+      .filter((mandal) => mandal.district_id === district.id)
+      .map((mandal) => ({
+        id: mandal.id,
+        code: mandal.code,
+        name: mandal.name,
+        secretariats: secretariats
+          .filter((secretariat) => secretariat.mandal_id === mandal.id)
+          .map((secretariat) => ({
+            name: secretariat.name,
+            code: secretariat.code,
+            address: `${secretariat.name}, ${mandal.name}, ${district.name}`,
+            latitude: secretariat.latitude,
+            longitude: secretariat.longitude,
+          })),
+      })),
+  }));
+}
+
+/** The hostels of one secretariat, each with the day of its last inspection. */
+export async function secretariatHostels(db: Db, secretariatId: number) {
+  const hostels = await db
+    .selectFrom('institutions')
+    .selectAll()
+    .where('kind', '=', 'hostel')
+    .where('secretariat_id', '=', secretariatId)
+    .orderBy('id')
+    .execute();
+  const latest = await db
+    .selectFrom('submissions')
+    .select(['institution_id'])
+    .select((eb) => eb.fn.max('created_at').as('last'))
+    .where('institution_kind', '=', 'hostel')
+    .where('secretariat_id', '=', secretariatId)
+    .groupBy('institution_id')
+    .execute();
+  const lastOf = new Map(latest.map((row) => [row.institution_id, String(row.last ?? '')]));
+  return hostels.map((hostel) => {
+    const details = JSON.parse(hostel.details) as Record<string, unknown>;
+    return {
+      id: hostel.id,
+      name: hostel.name,
+      code: hostel.code,
+      latitude: hostel.latitude,
+      longitude: hostel.longitude,
+      hostel_type: details.hostel_type ?? null,
+      is_primary_school: details.is_primary_school ?? false,
+      last_inspection_date: (lastOf.get(hostel.id) ?? '').slice(0, 10),
+    };
+  });
+}

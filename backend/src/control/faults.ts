@@ -1,0 +1,69 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export interface FaultSpec {
+  method?: string;
+  /** A path prefix, or a regular expression when it starts with "^". */
+  path: string;
+  status?: number;
+  /** How many matching requests the fault applies to; unlimited when absent. */
+  times?: number;
+  delayMs?: number;
+  dropConnection?: boolean;
+  /** Answer body of an injected status; `{message}` by default. */
+  body?: unknown;
+}
+
+interface ActiveFault extends FaultSpec {
+  id: number;
+  matcher: (path: string) => boolean;
+  hits: number;
+}
+
+/** Failures that the browser journeys and reliability suites inject into chosen routes. */
+export class FaultInjector {
+  private faults: ActiveFault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): ActiveFault {
+    const matcher = spec.path.startsWith('^')
+      ? ((pattern: RegExp) => (path: string) => pattern.test(path))(new RegExp(spec.path))
+      : (path: string) => path.startsWith(spec.path);
+    const fault: ActiveFault = { ...spec, id: this.nextId++, matcher, hits: 0 };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list() {
+    return this.faults.map(({ matcher: _matcher, ...fault }) => fault);
+  }
+
+  private take(method: string, path: string): ActiveFault | undefined {
+    const fault = this.faults.find(
+      (candidate) => (!candidate.method || candidate.method.toUpperCase() === method) && candidate.matcher(path),
+    );
+    if (!fault) return undefined;
+    fault.hits += 1;
+    if (fault.times !== undefined && fault.hits >= fault.times) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+
+  /** onRequest hook: delays, fails or drops a matching request before anything else sees it. */
+  hook = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__control/')) return;
+    const fault = this.take(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault.dropConnection) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status) {
+      await reply.status(fault.status).send(fault.body ?? { message: `Injected failure (${fault.status}).` });
+    }
+  };
+}

@@ -1,0 +1,12 @@
+import type { Migration } from 'kysely/migration';
+import * as initial from './001_initial.ts';
+import * as signInChallenges from './002_sign_in_challenges.ts';
+
+/**
+ * Every migration, in order. Add a file `NNN_<what>.ts` exporting `up` (and `down`) and one line here;
+ * names sort in the order they run and are never renamed once committed.
+ */
+export const migrations: Record<string, Migration> = {
+  '001_initial': initial,
+  '002_sign_in_challenges': signInChallenges,
+};

@@ -1,0 +1,68 @@
+import type { Generated } from 'kysely';
+
+/** Tables of the stand-in. JSON columns hold text; the query helpers parse them. */
+export interface Database {
+  districts: { id: number; name: string; code: string };
+  mandals: { id: number; district_id: number; name: string; code: string };
+  secretariats: {
+    id: number;
+    mandal_id: number;
+    name: string;
+    code: string;
+    latitude: number;
+    longitude: number;
+  };
+  clusters: { id: number; secretariat_id: number; code: string; name: string };
+  /** Schools, hostels, Anganwadi centres and other places inspected; kind-specific fields live in `details`. */
+  institutions: {
+    id: number;
+    kind: string;
+    secretariat_id: number;
+    name: string;
+    code: string;
+    latitude: number;
+    longitude: number;
+    details: string;
+  };
+  users: {
+    id: Generated<number>;
+    username: string;
+    password_hash: string;
+    first_name: string;
+    last_name: string;
+    email: string | null;
+    contact_number: string;
+    is_set_profile_completed: number;
+    /** JSON list of the role flags that are true. */
+    roles: string;
+    /** The user's secretariat (`region_id`); every institution check starts from it. */
+    secretariat_id: number;
+    /** How far the user's region reaches: "secretariat", "mandal" or "district". */
+    scope: string;
+    school_id: number | null;
+    cluster_id: number | null;
+    is_active: Generated<number>;
+    /** Bumped to invalidate every access (or refresh) token issued before. */
+    access_generation: Generated<number>;
+    refresh_generation: Generated<number>;
+    created_at: string;
+  };
+  submissions: {
+    id: Generated<number>;
+    kind: string;
+    institution_kind: string | null;
+    institution_id: number | null;
+    secretariat_id: number | null;
+    user_id: number;
+    created_at: string;
+    /** The request body as JSON text. */
+    body: string;
+  };
+  objects: {
+    key: string;
+    size: number;
+    content_type: string;
+    created_at: string;
+  };
+  settings_store: { name: string; value: string };
+}

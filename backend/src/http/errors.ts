@@ -1,0 +1,49 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * A failure with the answer body clients read: `message` for the toast, and `code` / `error` only
+ * where a client acts on them (a session-ending 401, the text an outbox keeps).
+ */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly extra: { code?: string; error?: string } = {},
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string, extra?: { code?: string; error?: string }) => new HttpError(400, message, extra);
+export const forbidden = (message = 'You are not allowed to do this.') => new HttpError(403, message);
+export const notFound = (message = 'Not found.') => new HttpError(404, message);
+
+/** Expired or invalid access token: the client refreshes and replays; no code, so the session stays. */
+export const tokenRefused = () => new HttpError(401, 'Your session has expired. Please sign in again.');
+
+function validationMessage(error: FastifyError): string {
+  const first = error.validation?.[0];
+  if (!first) return error.message;
+  const where = first.instancePath ? first.instancePath.replace(/^\//, '').replace(/\//g, '.') : '';
+  const missing = (first.params as { missingProperty?: string } | undefined)?.missingProperty;
+  if (missing) return `${where ? `${where}.` : ''}${missing} is required.`;
+  return `${where || error.validationContext || 'request'} ${first.message ?? 'is not valid'}.`;
+}
+
+/** The one place failures become answers. */
+export function errorHandler(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof HttpError) {
+    return reply.status(error.statusCode).send({ message: error.message, ...error.extra });
+  }
+  if (error.validation) {
+    return reply.status(400).send({ message: validationMessage(error) });
+  }
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  if (status >= 500) {
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(status).send({ message: 'Something went wrong. Please try again.' });
+  }
+  if (status === 429) return reply.status(429).send({ message: 'Too many attempts. Please wait a minute and try again.' });
+  // Client faults that Fastify raises itself (bad JSON, body too large, wrong content type).
+  return reply.status(status).send({ message: error.message });
+}

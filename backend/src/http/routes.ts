@@ -1,0 +1,270 @@
+import type {
+  FastifyInstance,
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+  RouteGenericInterface,
+  RouteOptions,
+} from 'fastify';
+import type { RateLimitOptions } from '@fastify/rate-limit';
+import { toAuthUser, findUserById, type AuthUser } from '../auth/users.ts';
+import type { AnyRoleFlag } from '../auth/roles.ts';
+import { badRequest, forbidden, HttpError, notFound, tokenRefused } from './errors.ts';
+
+/**
+ * Names an institution, secretariat or cluster that a request carries and that must lie in the
+ * caller's region. `at` is where the value sits ("body.school", "params.id", "query.village_secretariat")
+ * or a function of the request; `kind` is "secretariat", "mandal", "district", "cluster" or a kind of
+ * the institutions table ("school", "hostel", "anganwadi").
+ */
+export interface InstitutionRule {
+  kind: string;
+  at: `${'body' | 'params' | 'query'}.${string}` | ((request: FastifyRequest) => unknown);
+  /** Look the value up by id (default) or by code. */
+  by?: 'id' | 'code';
+  /** Skip the rule when the request does not carry the value (otherwise 400). */
+  optional?: boolean;
+}
+
+export interface AccessRule {
+  /** No bearer needed (login, refresh, health). */
+  public?: boolean;
+  /** The role flags that may call the route; any one of them suffices. Empty or absent: any signed-in user. */
+  roles?: readonly AnyRoleFlag[];
+  institution?: readonly InstitutionRule[];
+}
+
+export interface ResolvedInstitution {
+  kind: string;
+  id: number;
+  code: string;
+  name: string;
+  secretariatId: number | null;
+  mandalId: number | null;
+  districtId: number;
+  latitude: number;
+  longitude: number;
+  /** Kind-specific fields of the institutions table. */
+  details: Record<string, unknown>;
+}
+
+type Spec<G extends RouteGenericInterface> = Omit<
+  RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G>,
+  'config'
+> & {
+  public?: boolean;
+  roles?: readonly AnyRoleFlag[];
+  institution?: InstitutionRule | readonly InstitutionRule[];
+  /** "login": the limit of sign-in, captcha and OTP calls (RATE_LIMIT_LOGIN_PER_MINUTE per client and username). */
+  rateLimit?: 'login' | RateLimitOptions;
+  config?: Record<string, unknown>;
+};
+
+/** Per client address and username, so one busy office does not lock out its colleagues. */
+export const loginRateLimit: RateLimitOptions = {
+  max: (request) => request.server.ctx.settings.rateLimitLoginPerMinute,
+  timeWindow: 60_000,
+  hook: 'preHandler',
+  keyGenerator: (request) => {
+    const body = request.body as { username?: unknown; contact_number?: unknown } | undefined;
+    const who = typeof body?.username === 'string' ? body.username : typeof body?.contact_number === 'string' ? body.contact_number : '';
+    return `${request.ip}|${who.trim().toLowerCase()}`;
+  },
+};
+
+/** Declares a route with its schema and who may call it; the checks themselves run centrally. */
+export function defineRoute<G extends RouteGenericInterface = RouteGenericInterface>(
+  spec: Spec<G>,
+): RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G> {
+  const { public: isPublic, roles, institution, rateLimit, config, ...route } = spec;
+  const rules = institution === undefined ? [] : Array.isArray(institution) ? institution : [institution as InstitutionRule];
+  return {
+    ...route,
+    config: {
+      ...config,
+      access: { public: isPublic ?? false, roles: roles ?? [], institution: rules },
+      ...(rateLimit ? { rateLimit: rateLimit === 'login' ? loginRateLimit : rateLimit } : {}),
+    },
+  } as RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G>;
+}
+
+/** One entry of the route table, for suites that call every route. */
+export interface RouteInfo {
+  method: string;
+  url: string;
+  public: boolean;
+  roles: readonly string[];
+  institution: { kind: string; at: string; by: 'id' | 'code'; optional: boolean }[];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    routeTable: RouteInfo[];
+  }
+}
+
+/** Every route registered on the app, with the access rule each declares. */
+export function listRoutes(app: FastifyInstance): RouteInfo[] {
+  return [...app.routeTable];
+}
+
+function bearerOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (!header) return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+/** Authenticates the bearer; 401 without `code` for an expired or invalid token, so the client refreshes. */
+export async function authenticate(request: FastifyRequest): Promise<AuthUser> {
+  const { db, tokens } = request.server.ctx;
+  const token = bearerOf(request);
+  if (!token) throw new HttpError(401, 'Authentication credentials were not provided.');
+  const check = await tokens.verifyAccess(token);
+  if (!check.ok) throw tokenRefused();
+  const row = await findUserById(db, check.claims.userId);
+  if (!row || row.is_active !== 1) throw new HttpError(401, 'User not found.', { code: 'user_not_found' });
+  if (check.claims.generation !== row.access_generation) throw tokenRefused();
+  return toAuthUser(db, row);
+}
+
+function valueAt(request: FastifyRequest, at: InstitutionRule['at']): unknown {
+  if (typeof at === 'function') return at(request);
+  const [source, ...path] = at.split('.');
+  let value: unknown = (request as unknown as Record<string, unknown>)[source];
+  for (const part of path) {
+    value = value && typeof value === 'object' ? (value as Record<string, unknown>)[part] : undefined;
+  }
+  return value;
+}
+
+async function resolvePlace(request: FastifyRequest, rule: InstitutionRule, raw: unknown): Promise<ResolvedInstitution | undefined> {
+  const { db } = request.server.ctx;
+  const by = rule.by ?? 'id';
+  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  if (!text || (by === 'id' && !/^\d+$/.test(text))) throw badRequest(`${describe(rule)} is not valid.`);
+  const id = by === 'id' ? Number(text) : undefined;
+  switch (rule.kind) {
+    case 'district': {
+      const row = await db.selectFrom('districts').selectAll().where(by === 'id' ? 'id' : 'code', '=', id ?? text).executeTakeFirst();
+      return row && { kind: 'district', id: row.id, code: row.code, name: row.name, secretariatId: null, mandalId: null, districtId: row.id, latitude: 0, longitude: 0, details: {} };
+    }
+    case 'mandal': {
+      const row = await db.selectFrom('mandals').selectAll().where(by === 'id' ? 'id' : 'code', '=', id ?? text).executeTakeFirst();
+      return row && { kind: 'mandal', id: row.id, code: row.code, name: row.name, secretariatId: null, mandalId: row.id, districtId: row.district_id, latitude: 0, longitude: 0, details: {} };
+    }
+    case 'secretariat': {
+      const row = await db
+        .selectFrom('secretariats')
+        .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
+        .selectAll('secretariats')
+        .select('mandals.district_id')
+        .where(by === 'id' ? 'secretariats.id' : 'secretariats.code', '=', id ?? text)
+        .executeTakeFirst();
+      return row && { kind: 'secretariat', id: row.id, code: row.code, name: row.name, secretariatId: row.id, mandalId: row.mandal_id, districtId: row.district_id, latitude: row.latitude, longitude: row.longitude, details: {} };
+    }
+    case 'cluster': {
+      const row = await db
+        .selectFrom('clusters')
+        .innerJoin('secretariats', 'secretariats.id', 'clusters.secretariat_id')
+        .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
+        .selectAll('clusters')
+        .select(['secretariats.mandal_id', 'mandals.district_id'])
+        .where(by === 'id' ? 'clusters.id' : 'clusters.code', '=', id ?? text)
+        .executeTakeFirst();
+      return row && { kind: 'cluster', id: row.id, code: row.code, name: row.name, secretariatId: row.secretariat_id, mandalId: row.mandal_id, districtId: row.district_id, latitude: 0, longitude: 0, details: {} };
+    }
+    default: {
+      const row = await db
+        .selectFrom('institutions')
+        .innerJoin('secretariats', 'secretariats.id', 'institutions.secretariat_id')
+        .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
+        .selectAll('institutions')
+        .select(['secretariats.mandal_id', 'mandals.district_id'])
+        .where('institutions.kind', '=', rule.kind)
+        .where(by === 'id' ? 'institutions.id' : 'institutions.code', '=', id ?? text)
+        .executeTakeFirst();
+      return row && { kind: row.kind, id: row.id, code: row.code, name: row.name, secretariatId: row.secretariat_id, mandalId: row.mandal_id, districtId: row.district_id, latitude: row.latitude, longitude: row.longitude, details: JSON.parse(row.details) };
+    }
+  }
+}
+
+function describe(rule: InstitutionRule): string {
+  return rule.kind.charAt(0).toUpperCase() + rule.kind.slice(1);
+}
+
+/** Whether a place lies inside the part of the hierarchy the user works in. */
+export function withinRegion(user: AuthUser, place: Pick<ResolvedInstitution, 'secretariatId' | 'mandalId' | 'districtId'>): boolean {
+  switch (user.scope) {
+    case 'district':
+      return place.districtId === user.districtId;
+    case 'mandal':
+      return place.mandalId === user.mandalId;
+    default:
+      return place.secretariatId === user.secretariatId;
+  }
+}
+
+// Before the body is read: an unknown caller learns nothing about what the body should hold.
+async function checkCaller(request: FastifyRequest): Promise<void> {
+  const access = request.routeOptions.config.access ?? {};
+  request.user = await authenticate(request);
+  const roles = access.roles ?? [];
+  if (roles.length > 0 && !roles.some((flag) => request.user.roles.has(flag))) {
+    throw forbidden('Your role does not allow this.');
+  }
+}
+
+// After validation, so values arrive in the types the route's schema declares.
+async function checkInstitutions(request: FastifyRequest): Promise<void> {
+  const access = request.routeOptions.config.access ?? {};
+  request.institutions = {};
+  for (const rule of access.institution ?? []) {
+    const raw = valueAt(request, rule.at);
+    if (raw === undefined || raw === null || raw === '') {
+      if (rule.optional) continue;
+      throw badRequest(`${describe(rule)} is required.`);
+    }
+    const place = await resolvePlace(request, rule, raw);
+    if (!place) throw notFound(`${describe(rule)} not found.`);
+    if (!withinRegion(request.user, place)) throw forbidden(`This ${rule.kind} is outside your region.`);
+    request.institutions[rule.kind] = place;
+  }
+}
+
+/**
+ * Installs the central checks: every route under /api needs a valid bearer unless it is declared
+ * public, and its declared roles and institution rules are enforced before the handler runs.
+ * Must be registered before any route.
+ */
+export function installAccessChecks(app: FastifyInstance): void {
+  const table: RouteInfo[] = [];
+  app.decorate('routeTable', table);
+  app.decorateRequest('user', null as unknown as AuthUser);
+  app.decorateRequest('institutions', null as unknown as Record<string, ResolvedInstitution>);
+  app.addHook('onRoute', (route) => {
+    const access: AccessRule = (route.config as { access?: AccessRule } | undefined)?.access ?? {};
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods) {
+      // HEAD twins and the CORS preflight are not routes of their own for callers.
+      if (method === 'HEAD' || method === 'OPTIONS') continue;
+      table.push({
+        method,
+        url: route.url,
+        public: !!access.public || !route.url.startsWith('/api'),
+        roles: access.roles ?? [],
+        institution: (access.institution ?? []).map((rule) => ({
+          kind: rule.kind,
+          at: typeof rule.at === 'function' ? '(computed)' : rule.at,
+          by: rule.by ?? 'id',
+          optional: !!rule.optional,
+        })),
+      });
+    }
+    if (!route.url.startsWith('/api') || access.public) return;
+    const asList = <T>(hooks: T | T[] | undefined): T[] => (hooks === undefined ? [] : Array.isArray(hooks) ? hooks : [hooks]);
+    route.onRequest = [checkCaller, ...asList(route.onRequest)];
+    route.preHandler = [checkInstitutions, ...asList(route.preHandler)];
+  });
+}

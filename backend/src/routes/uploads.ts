@@ -1,0 +1,50 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { defineRoute } from '../http/routes.ts';
+import { planObjectKey, type UploadFamily } from '../storage/objectStore.ts';
+
+interface UploadUrlRequest {
+  filename: string;
+  folder?: string;
+  uploading_to_mirq?: boolean;
+  is_private_file?: boolean;
+}
+
+const uploadUrlBody = {
+  type: 'object',
+  required: ['filename'],
+  properties: {
+    filename: { type: 'string', maxLength: 255 },
+    folder: { type: 'string', maxLength: 255 },
+    uploading_to_mirq: { type: 'boolean' },
+    is_private_file: { type: 'boolean' },
+  },
+} as const;
+
+/** Upload descriptors: the client posts the file straight to the store with the fields given here. */
+export const uploadRoutes: FastifyPluginAsync = async (app) => {
+  const ctx = app.ctx;
+  const descriptors: [string, UploadFamily, number][] = [
+    ['/api/get-upload-url/', 'image', ctx.settings.maxImageBytes],
+    ['/api/qv-v2/get-upload-video-url/', 'video', ctx.settings.maxVideoBytes],
+  ];
+  for (const [url, family, maxBytes] of descriptors) {
+    app.route(
+      defineRoute<{ Body: UploadUrlRequest }>({
+        method: 'POST',
+        url,
+        schema: { body: uploadUrlBody },
+        handler: async (request) => {
+          // Every object is private whatever is_private_file says; reading one takes a signed link.
+          const { key, contentType } = planObjectKey(family, request.body.folder, request.body.filename);
+          const descriptor = await ctx.objects.createUpload({
+            key,
+            contentType,
+            maxBytes,
+            expiresInSeconds: ctx.settings.uploadUrlTtlSeconds,
+          });
+          return { url: descriptor };
+        },
+      }),
+    );
+  }
+};
