@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
+import { AppColors } from '@/core/components/AppColors';
 import { AttachmentPicker, type AttachmentPickerValue } from './AttachmentPicker';
 import { MediaSource, type AttachmentRecord, type AttachmentReturnType } from './types';
 
@@ -11,7 +12,7 @@ import { MediaSource, type AttachmentRecord, type AttachmentReturnType } from '.
  *   AttachmentRecord, or undefined when the field holds no file.
  */
 
-const cameraIcon = <MaterialCommunityIcons name="camera" size={20} color="#212121" />;
+const cameraIcon = <MaterialCommunityIcons name="camera" size={20} color={AppColors.blackColor} />;
 const cameraAndGallery = [MediaSource.Camera, MediaSource.Gallery];
 export const PHOTO_PLACEHOLDER = 'Take / Upload Picture';
 

@@ -6,6 +6,7 @@ import { attachmentRecord, recordReturnType, replaceEntry, uploadedKeys } from '
 import { prepareFile, VIDEO_TOO_LONG } from './prepareFile';
 import { SourceChooserDialog, type ChooserEntry } from './SourceChooserDialog';
 import { takeFile } from './takeFile';
+import { AppColors } from '@/core/components/AppColors';
 import { MediaSource, type AttachmentRecord, type AttachmentReturnType, type FileEntry } from './types';
 
 export const CAMERA = 'Camera';
@@ -139,11 +140,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#6B6B6B',
+    borderColor: AppColors.greyColor,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 12,
     marginTop: 4,
   },
-  addText: { marginLeft: 8, fontSize: 14, color: '#212121' },
+  addText: { marginLeft: 8, fontSize: 14, color: AppColors.blackColor },
 });

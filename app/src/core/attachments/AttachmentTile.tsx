@@ -4,6 +4,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { AppColors } from '@/core/components/AppColors';
 import { logFailure } from '@/core/http';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
@@ -11,8 +12,6 @@ import type { FileEntry } from './types';
 import { uploadAttachment } from './uploadAttachment';
 
 export const NO_CONNECTION = 'Please check your internet connection';
-
-const colors = { success: '#128807', error: '#E55c55', text: '#212121' };
 
 export interface AttachmentTileProps {
   file: FileEntry;
@@ -88,7 +87,7 @@ function VideoPreview({ uri }: { uri: string }) {
     >
       <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
       <View style={styles.shade}>
-        <MaterialCommunityIcons name="play" size={36} color="#FFFFFF" />
+        <MaterialCommunityIcons name="play" size={36} color={AppColors.whiteColor} />
       </View>
     </Pressable>
   );
@@ -108,19 +107,19 @@ export function AttachmentTile(props: AttachmentTileProps) {
       )}
       {!uploaded && (
         <Pressable onPress={tapUpload} disabled={uploading} style={styles.control} accessibilityRole="button" accessibilityState={{ disabled: uploading }}>
-          <MaterialCommunityIcons name="upload" size={16} color={colors.text} />
+          <MaterialCommunityIcons name="upload" size={16} color={AppColors.blackColor} />
           <Text style={styles.controlText}>{uploading ? 'Uploading' : 'Upload'}</Text>
         </Pressable>
       )}
       {uploaded && (
         <View style={styles.control}>
-          <MaterialCommunityIcons name="check" size={16} color={colors.success} />
-          <Text style={[styles.controlText, { color: colors.success }]}>Uploaded</Text>
+          <MaterialCommunityIcons name="check" size={16} color={AppColors.successColor} />
+          <Text style={[styles.controlText, { color: AppColors.successColor }]}>Uploaded</Text>
         </View>
       )}
       <Pressable onPress={() => remove(filePosition)} style={styles.control} accessibilityRole="button">
-        <MaterialCommunityIcons name="close" size={16} color={colors.error} />
-        <Text style={[styles.controlText, { color: colors.error }]}>Remove</Text>
+        <MaterialCommunityIcons name="close" size={16} color={AppColors.errorColor} />
+        <Text style={[styles.controlText, { color: AppColors.errorColor }]}>Remove</Text>
       </Pressable>
     </View>
   );
@@ -131,5 +130,5 @@ const styles = StyleSheet.create({
   preview: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden', backgroundColor: '#000000' },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  controlText: { marginLeft: 4, fontSize: 13, color: colors.text },
+  controlText: { marginLeft: 4, fontSize: 13, color: AppColors.blackColor },
 });

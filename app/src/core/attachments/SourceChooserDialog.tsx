@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/core/components/AppColors';
 import type { MediaSource } from './types';
 
 export interface ChooserEntry {
@@ -26,7 +27,7 @@ export function SourceChooserDialog({ sources = [], title, closeModal }: SourceC
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
             <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID="source-chooser-close">
-              <MaterialCommunityIcons name="close" size={24} color="#212121" />
+              <MaterialCommunityIcons name="close" size={24} color={AppColors.blackColor} />
             </Pressable>
           </View>
           <View style={styles.entries}>
@@ -39,7 +40,7 @@ export function SourceChooserDialog({ sources = [], title, closeModal }: SourceC
                 accessibilityLabel={source.name}
                 testID={`source-${source.name}`}
               >
-                <MaterialCommunityIcons name={source.iconName} size={50} color="#281034" />
+                <MaterialCommunityIcons name={source.iconName} size={50} color={AppColors.buttonPrimaryColor} />
                 <Text style={styles.entryName}>{source.name}</Text>
               </Pressable>
             ))}
@@ -52,10 +53,10 @@ export function SourceChooserDialog({ sources = [], title, closeModal }: SourceC
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: AppColors.whiteColor, borderRadius: 8, padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  title: { fontSize: 18, fontWeight: '600', color: AppColors.blackColor },
   entries: { flexDirection: 'row', justifyContent: 'space-around' },
   entry: { alignItems: 'center', padding: 8 },
-  entryName: { marginTop: 4, fontSize: 14, color: '#212121' },
+  entryName: { marginTop: 4, fontSize: 14, color: AppColors.blackColor },
 });
