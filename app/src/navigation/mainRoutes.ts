@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { VideoViewScreen } from '@/core/attachments/VideoViewScreen';
 import { NotAvailableScreen } from '@/core/components/NotAvailableScreen';
+import { IfaVerifyScreen, Qc1ActionVerifyScreen, ResolveScreen, VerifyScreen } from '@/home/actions';
 import { MainTabs } from './MainTabs';
 
 /**
@@ -60,10 +61,10 @@ export const mainRoutes = [
   { name: 'AnganwadiForm', component: NotAvailableScreen, hands: 'all' },
   { name: 'Surveys', component: NotAvailableScreen, hands: 'all' },
   { name: 'HostelSurveys', component: NotAvailableScreen, hands: 'all' },
-  { name: 'Verify', component: NotAvailableScreen, hands: 'all' },
-  { name: 'IfaVerify', component: NotAvailableScreen, hands: 'all' },
-  { name: 'Resolve', component: NotAvailableScreen, hands: 'all' },
-  { name: 'Qc1ActionVerify', component: NotAvailableScreen, hands: 'all' },
+  { name: 'Verify', component: VerifyScreen, hands: 'all' },
+  { name: 'IfaVerify', component: IfaVerifyScreen, hands: 'all' },
+  { name: 'Resolve', component: ResolveScreen, hands: 'all' },
+  { name: 'Qc1ActionVerify', component: Qc1ActionVerifyScreen, hands: 'all' },
   { name: 'ZbtKits', component: NotAvailableScreen, hands: 'all' },
   { name: 'Sorvane', component: NotAvailableScreen, hands: 'all' },
   { name: 'IFATablets', component: NotAvailableScreen, hands: 'all' },

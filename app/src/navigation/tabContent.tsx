@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { UserInfo } from '@/accounts/userInfo';
-import { NotAvailableScreen } from '@/core/components/NotAvailableScreen';
+import { ActionsScreen, QcActionsScreen } from '@/home/actions';
 import { DashboardScreen } from '@/home/DashboardScreen';
 import { ProfileScreen } from '@/home/profile/ProfileScreen';
 import { SecretariatDashboardScreen } from '@/home/SecretariatDashboardScreen';
@@ -23,8 +23,8 @@ export interface TabScreenProps {
 export const tabContent: Record<TabContent, ComponentType<TabScreenProps>> = {
   DashboardScreen,
   SecretariatDashboardScreen,
-  ActionsScreen: NotAvailableScreen,
-  QcActionsScreen: NotAvailableScreen,
+  ActionsScreen,
+  QcActionsScreen,
   ProfileScreen,
   UtilityScreen,
 };

@@ -42,7 +42,8 @@ export function ActionPhotoField({ label, required = false, onChange, error, tes
         maxFiles={1}
         // The entries themselves, so the screen also knows of a photo whose upload has not finished.
         hasNetwork={false}
-        onUploadSuccess={(entries: FileEntry[]) => onChange(photoStateOf(entries))}
+        onUploadSuccess={(entries) => onChange(photoStateOf((entries as FileEntry[] | undefined) ?? []))}
+        testID={`${testID}-picker`}
       />
       {error ? (
         <HelperText type="error" visible testID={`${testID}-error`}>

@@ -1,17 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenHeader } from '@/core/components';
+import { ScreenHeader, type ScreenHeaderProps } from '@/core/components';
+import { logFailure, readStoredUser } from '@/core/http';
 import type { UserInfo } from '@/accounts/userInfo';
 import { ActionList } from './ActionList';
 import { HeadMasterGreeting, TabButtons } from './ActionTabs';
 import { IfaActionList } from './IfaActionList';
 import { fetchActions, fetchIfaActions } from './actionsApi';
-import { logFailure } from './failure';
-import { readStoredUser } from './storedUser';
 import { PENDING, type FollowUpActionLists, type IfaFollowUpAction, type TabKey } from './types';
 
 /** The Actions tab: the user's follow-up actions, Pending and Closed, read afresh on every showing. */
-export function ActionsScreen({ navigation }: { navigation?: unknown }) {
+interface Props {
+  /** The root stack's navigation object, for the shared header. */
+  rootNavigation?: ScreenHeaderProps['screenNavigation'];
+}
+
+export function ActionsScreen({ rootNavigation }: Props) {
   const [lists, setLists] = useState<FollowUpActionLists | null>(null);
   const [ifaLists, setIfaLists] = useState<FollowUpActionLists<IfaFollowUpAction> | null>(null);
   const [loading, setLoading] = useState(true);
@@ -27,7 +31,7 @@ export function ActionsScreen({ navigation }: { navigation?: unknown }) {
     void (async () => {
       const stored = await readStoredUser();
       if (cancelled) return;
-      if (stored !== undefined) setUser(stored);
+      setUser(stored);
       const loadActions = fetchActions().then(
         (answer) => {
           if (!cancelled) setLists(answer.data);
@@ -55,7 +59,7 @@ export function ActionsScreen({ navigation }: { navigation?: unknown }) {
 
   return (
     <ScrollView style={styles.screen} testID="actions-screen">
-      <ScreenHeader screen="Dashboard" screenNavigation={navigation} />
+      <ScreenHeader screen="Dashboard" screenNavigation={rootNavigation} />
       <HeadMasterGreeting user={user} />
       <TabButtons tab={tab} onChange={setTab} />
       <ActionList
@@ -64,7 +68,7 @@ export function ActionsScreen({ navigation }: { navigation?: unknown }) {
         refresh={refresh}
         activeTab={tab}
         userDetails={user}
-        navigationMain={navigation}
+        navigationMain={rootNavigation}
       />
       {ifaLoading ? null : (
         <IfaActionList
@@ -73,7 +77,7 @@ export function ActionsScreen({ navigation }: { navigation?: unknown }) {
           refresh={refresh}
           activeTab={tab}
           userDetails={user}
-          navigationMain={navigation}
+          navigationMain={rootNavigation}
         />
       )}
     </ScrollView>

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '@/core/components';
+import { ActionGone } from './ActionGone';
 import { ActionPhotoField, NO_PHOTO, type PhotoState } from './ActionPhotoField';
 import { IfaActionCard } from './IfaActionCard';
 import { RemarksBox } from './RemarksBox';
@@ -18,6 +19,11 @@ export const PHOTO_STILL_UPLOADING = 'Please wait until the photo is uploaded, o
 export function IfaVerifyScreen() {
   const { params } = useRoute<RouteProp<ActionRouteParams, 'IfaVerify'>>();
   const navigation = useNavigation();
+  if (!params?.data) return <ActionGone navigation={navigation} />;
+  return <IfaVerifyScreenForm params={params} navigation={navigation} />;
+}
+
+function IfaVerifyScreenForm({ params, navigation }: { params: ActionRouteParams['IfaVerify']; navigation: any }) {
   const { data, activeTab, days_left, refresh, action_id } = params;
   const [remarks, setRemarks] = useState('');
   const [showMessage, setShowMessage] = useState(false);

@@ -1,31 +1,37 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Controller, useForm } from 'react-hook-form';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, HelperText, RadioButton, Text } from 'react-native-paper';
-import { AppColors, ScreenHeader } from '@/core/components';
-import { MIN_LENGTH_3, REQUIRED, yesNoAsBoolean } from '@/core/forms/fields';
+import { Divider } from 'react-native-paper';
+import { ScreenHeader } from '@/core/components';
+import { FormFields } from '@/core/forms';
 import { ActionDetailsCard } from './ActionDetailsCard';
-import { RemarksBox } from './RemarksBox';
+import { ActionGone } from './ActionGone';
 import { VerdictButtons } from './VerdictButtons';
-import { isClosedTab, qcLevel } from './actionRules';
+import { isClosedTab } from './actionRules';
 import { verifyQc1Action } from './actionsApi';
 import type { ActionRouteParams } from './types';
+import { qcBody } from './verdictBodies';
+import { qcFields } from './verdictFields';
+import { useTableForm } from './useTableForm';
 import { useVerdict } from './useVerdict';
 
 /** A CDPO (level 1) or project director (level 2) says whether the issue was resolved. */
 export function Qc1ActionVerifyScreen() {
   const { params } = useRoute<RouteProp<ActionRouteParams, 'Qc1ActionVerify'>>();
   const navigation = useNavigation();
+  if (!params?.data) return <ActionGone navigation={navigation} />;
+  return <QcVerifyForm params={params} navigation={navigation} />;
+}
+
+function QcVerifyForm({ params, navigation }: { params: ActionRouteParams['Qc1ActionVerify']; navigation: any }) {
   const { data, activeTab, days_left, refresh, userDetails } = params;
-  const { answerKey, remarksKey } = qcLevel(userDetails);
-  const { control, handleSubmit } = useForm<Record<string, string>>({ defaultValues: { [answerKey]: '', [remarksKey]: '' } });
+  const fields = useMemo(() => qcFields(userDetails), [userDetails]);
+  const { form, context } = useTableForm(fields, data);
   const { busy, send } = useVerdict(refresh);
 
   const submit = () => {
     if (busy) return;
-    void handleSubmit((values) =>
-      send(() => verifyQc1Action(data.id, { [answerKey]: values[answerKey], [remarksKey]: values[remarksKey] })),
-    )();
+    void form.handleSubmit((values) => send(() => verifyQc1Action(data.id, qcBody(userDetails, values))))();
   };
 
   return (
@@ -35,44 +41,7 @@ export function Qc1ActionVerifyScreen() {
         <ActionDetailsCard data={data} days_left={days_left} activeTab={activeTab} />
         {isClosedTab(activeTab) ? null : (
           <View style={styles.form}>
-            <Controller
-              control={control}
-              name={answerKey}
-              rules={{ required: REQUIRED }}
-              render={({ field: { value, onChange }, fieldState: { error } }) => (
-                <View style={styles.block}>
-                  <Text variant="titleSmall" style={styles.label}>
-                    Is the issue Resolved?<Text style={styles.mark}> *</Text>
-                  </Text>
-                  <RadioButton.Group value={value} onValueChange={onChange}>
-                    <View style={styles.row}>
-                      {yesNoAsBoolean.map((option) => (
-                        <RadioButton.Item
-                          key={option.value}
-                          label={option.title}
-                          value={option.value}
-                          position="leading"
-                          testID={`qc-verify-answer-${option.title}`}
-                        />
-                      ))}
-                    </View>
-                  </RadioButton.Group>
-                  {error ? (
-                    <HelperText type="error" visible testID="qc-verify-answer-error">
-                      {error.message}
-                    </HelperText>
-                  ) : null}
-                </View>
-              )}
-            />
-            <Controller
-              control={control}
-              name={remarksKey}
-              rules={{ required: REQUIRED, minLength: { value: 3, message: MIN_LENGTH_3 } }}
-              render={({ field: { value, onChange }, fieldState: { error } }) => (
-                <RemarksBox value={value} onChange={onChange} error={error?.message} testID="qc-verify-remarks" />
-              )}
-            />
+            <FormFields fields={fields} form={form} context={context} />
             <Divider style={styles.divider} />
             <VerdictButtons busy={busy} verdicts={[{ label: 'Submit', onPress: submit, testID: 'qc-verify-submit' }]} />
           </View>
@@ -85,9 +54,5 @@ export function Qc1ActionVerifyScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   form: { paddingHorizontal: 16, paddingBottom: 32 },
-  block: { marginBottom: 12 },
-  label: { fontWeight: '600', marginBottom: 6 },
-  mark: { color: AppColors.errorColor },
-  row: { flexDirection: 'row' },
   divider: { marginVertical: 8 },
 });

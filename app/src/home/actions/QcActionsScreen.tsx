@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenHeader } from '@/core/components';
+import { ScreenHeader, type ScreenHeaderProps } from '@/core/components';
+import { logFailure, readStoredUser } from '@/core/http';
 import type { UserInfo } from '@/accounts/userInfo';
 import { ActionList } from './ActionList';
 import { HeadMasterGreeting, TabButtons } from './ActionTabs';
 import { qcQuery } from './actionRules';
 import { getQc1Actions } from './actionsApi';
-import { logFailure } from './failure';
-import { readStoredUser } from './storedUser';
 import { PENDING, type FollowUpAction, type TabKey } from './types';
 
 interface Props {
-  navigation?: unknown;
+  /** The root stack's navigation object, for the shared header. */
+  rootNavigation?: ScreenHeaderProps['screenNavigation'];
   /** The user record the tab host read; it decides the QC level. */
-  data?: UserInfo | null;
+  user?: UserInfo | null;
 }
 
 /** The Actions tab of CDPOs (QC1) and project directors (QC2). */
-export function QcActionsScreen({ navigation, data: tabUser }: Props) {
+export function QcActionsScreen({ rootNavigation, user: tabUser }: Props) {
   const [actions, setActions] = useState<FollowUpAction[] | undefined>([]);
   const [loading, setLoading] = useState(true);
   const [reloads, setReloads] = useState(0);
@@ -31,7 +31,7 @@ export function QcActionsScreen({ navigation, data: tabUser }: Props) {
     void (async () => {
       const stored = await readStoredUser();
       if (cancelled) return;
-      if (stored !== undefined) setUser(stored);
+      setUser(stored);
       try {
         const answer = await getQc1Actions(qcQuery(tabUser ?? stored, tab));
         if (!cancelled) setActions(answer.data?.action_data);
@@ -48,7 +48,7 @@ export function QcActionsScreen({ navigation, data: tabUser }: Props) {
 
   return (
     <ScrollView style={styles.screen} testID="qc-actions-screen">
-      <ScreenHeader screen="Dashboard" screenNavigation={navigation} />
+      <ScreenHeader screen="Dashboard" screenNavigation={rootNavigation} />
       <HeadMasterGreeting user={user} />
       <TabButtons tab={tab} onChange={setTab} />
       <ActionList
@@ -57,7 +57,7 @@ export function QcActionsScreen({ navigation, data: tabUser }: Props) {
         refresh={refresh}
         activeTab={tab}
         userDetails={user}
-        navigationMain={navigation}
+        navigationMain={rootNavigation}
       />
     </ScrollView>
   );

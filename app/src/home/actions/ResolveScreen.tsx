@@ -1,29 +1,35 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
-import { AppColors, ScreenHeader } from '@/core/components';
+import { ScreenHeader } from '@/core/components';
+import { FormFields } from '@/core/forms';
 import { ActionDetailsCard } from './ActionDetailsCard';
-import { ActionPhotoField } from './ActionPhotoField';
+import { ActionGone } from './ActionGone';
 import { VerdictButtons, type Verdict } from './VerdictButtons';
 import { isClosedTab } from './actionRules';
 import { resolveActions } from './actionsApi';
-import { emptyResolveValues, resolveBody, resolveFieldsFor, type ResolveField, type ResolveStatus } from './resolveForms';
 import type { ActionRouteParams } from './types';
+import { resolveBody, type ResolveStatus } from './verdictBodies';
+import { resolveFieldsFor } from './verdictFields';
+import { useTableForm } from './useTableForm';
 import { useVerdict } from './useVerdict';
 
 /** The assigned functionary resolves an action with proof, or refers a works-scheme action for funds. */
 export function ResolveScreen() {
   const { params } = useRoute<RouteProp<ActionRouteParams, 'Resolve'>>();
   const navigation = useNavigation();
+  if (!params?.data) return <ActionGone navigation={navigation} />;
+  return <ResolveForm params={params} navigation={navigation} />;
+}
+
+function ResolveForm({ params, navigation }: { params: ActionRouteParams['Resolve']; navigation: any }) {
   const { data, activeTab, days_left, refresh } = params;
   const fields = resolveFieldsFor(data);
-  const { control, handleSubmit } = useForm<Record<string, unknown>>({ defaultValues: emptyResolveValues(data) });
+  const { form, context } = useTableForm(fields, data);
   const { busy, send } = useVerdict(refresh);
 
   const press = (status: ResolveStatus) => {
     if (busy) return;
-    void handleSubmit((values) => send(() => resolveActions(data.id, resolveBody(data, values, status))))();
+    void form.handleSubmit((values) => send(() => resolveActions(data.id, resolveBody(data, values, status))))();
   };
 
   const verdicts: Verdict[] = [{ label: 'Resolve', onPress: () => press('Resolved'), testID: 'resolve-resolved' }];
@@ -38,17 +44,7 @@ export function ResolveScreen() {
         <ActionDetailsCard data={data} days_left={days_left} activeTab={activeTab} />
         {isClosedTab(activeTab) ? null : (
           <View style={styles.form}>
-            {fields.map((field) => (
-              <Controller
-                key={field.key}
-                control={control}
-                name={field.key}
-                rules={field.rules as object}
-                render={({ field: { value, onChange }, fieldState: { error } }) => (
-                  <ResolveControl field={field} value={value} onChange={onChange} error={error?.message} />
-                )}
-              />
-            ))}
+            <FormFields fields={fields} form={form} context={context} />
             <VerdictButtons busy={busy} verdicts={verdicts} />
           </View>
         )}
@@ -57,71 +53,7 @@ export function ResolveScreen() {
   );
 }
 
-interface ControlProps {
-  field: ResolveField;
-  value: unknown;
-  onChange: (value: unknown) => void;
-  error?: string;
-}
-
-function ResolveControl({ field, value, onChange, error }: ControlProps) {
-  const testID = `resolve-${field.key}`;
-  if (field.control === 'photo') {
-    return (
-      <ActionPhotoField
-        label={field.label}
-        required
-        // Until the upload has stored the photo the field stays empty, so "Field is required" shows.
-        onChange={(photo) => onChange(photo.key ?? '')}
-        error={error}
-        testID={testID}
-      />
-    );
-  }
-  const message = error ? (
-    <HelperText type="error" visible testID={`${testID}-error`}>
-      {error}
-    </HelperText>
-  ) : null;
-  if (field.control === 'checkbox') {
-    return (
-      <View style={styles.block}>
-        <Checkbox.Item
-          label={field.label}
-          status={value === true ? 'checked' : 'unchecked'}
-          onPress={() => onChange(value !== true)}
-          position="leading"
-          labelStyle={styles.checkboxLabel}
-          testID={testID}
-        />
-        {message}
-      </View>
-    );
-  }
-  return (
-    <View style={styles.block}>
-      <Text variant="titleSmall" style={styles.label}>
-        {field.label}
-        {field.required ? <Text style={styles.mark}> *</Text> : null}
-      </Text>
-      <TextInput
-        mode="outlined"
-        multiline={field.control === 'multiline'}
-        numberOfLines={field.control === 'multiline' ? 4 : 1}
-        value={typeof value === 'string' ? value : ''}
-        onChangeText={onChange}
-        testID={testID}
-      />
-      {message}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   form: { paddingHorizontal: 16, paddingBottom: 32 },
-  block: { marginBottom: 12 },
-  label: { fontWeight: '600', marginBottom: 6 },
-  mark: { color: AppColors.errorColor },
-  checkboxLabel: { textAlign: 'left' },
 });

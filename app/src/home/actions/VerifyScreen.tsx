@@ -2,6 +2,7 @@ import { useRoute, useNavigation, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '@/core/components';
+import { ActionGone } from './ActionGone';
 import { ActionDetailsCard } from './ActionDetailsCard';
 import { RemarksBox } from './RemarksBox';
 import { VerdictButtons } from './VerdictButtons';
@@ -16,6 +17,11 @@ export const REMARKS_REQUIRED = 'Remarks are required';
 export function VerifyScreen() {
   const { params } = useRoute<RouteProp<ActionRouteParams, 'Verify'>>();
   const navigation = useNavigation();
+  if (!params?.data) return <ActionGone navigation={navigation} />;
+  return <VerifyScreenForm params={params} navigation={navigation} />;
+}
+
+function VerifyScreenForm({ params, navigation }: { params: ActionRouteParams['Verify']; navigation: any }) {
   const { data, activeTab, days_left, refresh } = params;
   const [remarks, setRemarks] = useState('');
   const [showMessage, setShowMessage] = useState(false);

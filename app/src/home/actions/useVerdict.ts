@@ -23,10 +23,10 @@ export function useVerdict(refresh: Refresh | undefined) {
       try {
         const answer = await call();
         refresh?.();
-        if (answer.data?.message) showToast({ type: 'success', text1: answer.data.message, position: 'top' });
+        if (answer.data?.message) showToast({ type: 'success', text1: answer.data.message });
         navigation.goBack();
       } catch (error) {
-        showToast({ type: 'error', text1: failureMessage(error), position: 'top' });
+        showToast({ type: 'error', text1: failureMessage(error) });
       } finally {
         running.current = false;
         setBusy(false);
