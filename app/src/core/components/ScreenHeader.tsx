@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import { images } from '@/assets';
+import type { RootState } from '@/core/store/rootReducer';
+import { AppColors } from './AppColors';
+import { logout, unsentSubmissionCount, unsentWarning } from './logout';
+
+/** Screens reached from the tabs themselves have nowhere to go back to. */
+const SCREENS_WITHOUT_BACK = new Set(['Dashboard', 'Inspections', 'Profile']);
+
+export interface ScreenHeaderProps {
+  /** The name of the screen that shows the header. */
+  screen?: string;
+  /** The screen's navigation; for "DashboardSecretariat" the function that leaves it. */
+  screenNavigation?: { goBack: () => void } | (() => void) | null;
+  /** Called before going back, so the screen below can reload. */
+  refresh?: () => void;
+  /** Accepted for callers that pass it; the header does not need it. */
+  navigation?: unknown;
+}
+
+/** The bar on top of every screen: back, the logo, and logout. */
+export function ScreenHeader({ screen, screenNavigation, refresh }: ScreenHeaderProps) {
+  const dispatch = useDispatch();
+  const rootNavigation = useSelector((s: RootState) => s.navigationInstance.rootNavigationInstance);
+  const unsent = useSelector((s: RootState) => unsentSubmissionCount(s));
+  const [confirming, setConfirming] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+
+  const goBack = () => {
+    refresh?.();
+    if (screen === 'DashboardSecretariat' && typeof screenNavigation === 'function') {
+      screenNavigation();
+    } else if (screenNavigation && typeof screenNavigation === 'object') {
+      screenNavigation.goBack();
+    }
+  };
+
+  const confirmLogout = async () => {
+    if (leaving) return;
+    setLeaving(true);
+    try {
+      await logout(dispatch, rootNavigation);
+    } finally {
+      setLeaving(false);
+      setConfirming(false);
+    }
+  };
+
+  const warning = unsentWarning(unsent);
+
+  return (
+    <View style={styles.bar} testID="screen-header">
+      <View style={styles.side}>
+        {!SCREENS_WITHOUT_BACK.has(screen ?? '') && (
+          <IconButton
+            icon="arrow-left"
+            iconColor={AppColors.whiteColor}
+            accessibilityLabel="Back"
+            testID="header-back"
+            onPress={goBack}
+          />
+        )}
+      </View>
+      <Image
+        source={images['logo_white.png']}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.side, styles.right]}>
+        <IconButton
+          icon="logout"
+          iconColor={AppColors.whiteColor}
+          accessibilityLabel="Logout"
+          testID="header-logout"
+          onPress={() => setConfirming(true)}
+        />
+      </View>
+      <Portal>
+        <Dialog
+          visible={confirming}
+          onDismiss={() => !leaving && setConfirming(false)}
+          testID="logout-dialog"
+        >
+          <Dialog.Title>Logout</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">Are you sure you want to logout?</Text>
+            {warning && (
+              <Text variant="bodyMedium" style={styles.warning} testID="logout-unsent">
+                {warning}
+              </Text>
+            )}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirming(false)} disabled={leaving} testID="logout-cancel">
+              Cancel
+            </Button>
+            <Button
+              onPress={() => void confirmLogout()}
+              loading={leaving}
+              disabled={leaving}
+              testID="logout-ok"
+            >
+              OK
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.buttonPrimaryColor,
+  },
+  side: { width: 56, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  logo: { flex: 1, height: 40 },
+  warning: { marginTop: 12, color: AppColors.errorColor },
+});

@@ -1,0 +1,21 @@
+export { AppColors } from './AppColors';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
+export { FullScreenLoader, type FullScreenLoaderProps } from './FullScreenLoader';
+export { EmptyState } from './EmptyState';
+export { SurveyListSkeleton } from './SurveyListSkeleton';
+export {
+  OptionGroup,
+  optionLabel,
+  pressedAnswer,
+  REQUIRED_MARK,
+  type FormRecord,
+  type OptionGroupProps,
+  type OptionValue,
+} from './OptionGroup';
+export {
+  ConditionalRemarksInput,
+  remarksShown,
+  type ConditionalRemarksInputProps,
+} from './ConditionalRemarksInput';
+export { logout, unsentSubmissionCount, unsentWarning } from './logout';
