@@ -84,8 +84,8 @@ function JsonOf({ value }: { value: unknown }) {
 
 describe('OptionGroup', () => {
   it.each([
-    [[true, false], 'row'],
-    [['a', 'b', 'c'], 'column'],
+    [[true, false], 'row' as const],
+    [['a', 'b', 'c'], 'column' as const],
   ])('lays out %p as a %s', async (items, direction) => {
     await render(<Form items={items} />);
     expect(screen.getByTestId('option-group-q-options')).toHaveStyle({ flexDirection: direction });
