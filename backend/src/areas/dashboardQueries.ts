@@ -4,13 +4,23 @@ import type { Db } from '../db/database.ts';
 /** The secretariats a user's figures cover: their own, or every one of their mandal or district. */
 export async function secretariatsInScope(db: Db, user: AuthUser): Promise<number[]> {
   if (user.scope === 'secretariat') return [user.secretariatId];
-  let query = db.selectFrom('secretariats').innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id').select('secretariats.id');
-  query = user.scope === 'mandal' ? query.where('secretariats.mandal_id', '=', user.mandalId) : query.where('mandals.district_id', '=', user.districtId);
+  let query = db
+    .selectFrom('secretariats')
+    .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
+    .select('secretariats.id');
+  query =
+    user.scope === 'mandal'
+      ? query.where('secretariats.mandal_id', '=', user.mandalId)
+      : query.where('mandals.district_id', '=', user.districtId);
   return (await query.execute()).map((row) => row.id);
 }
 
 /** How many institutions of a kind the secretariats hold, and how many of them have been surveyed. */
-async function progress(db: Db, kind: string, secretariatIds: number[]): Promise<{ done: number; total: number }> {
+async function progress(
+  db: Db,
+  kind: string,
+  secretariatIds: number[],
+): Promise<{ done: number; total: number }> {
   if (secretariatIds.length === 0) return { done: 0, total: 0 };
   const total = await db
     .selectFrom('institutions')
@@ -132,7 +142,7 @@ export async function secretariatHostels(db: Db, secretariatId: number) {
     .select(['institution_id'])
     .select((eb) => eb.fn.max('created_at').as('last'))
     .where('institution_kind', '=', 'hostel')
-    .where('secretariat_id', '=', secretariatId)
+    .where('institution_id', 'in', hostels.length > 0 ? hostels.map((hostel) => hostel.id) : [-1])
     .groupBy('institution_id')
     .execute();
   const lastOf = new Map(latest.map((row) => [row.institution_id, String(row.last ?? '')]));
