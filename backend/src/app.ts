@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import { ensureLoginKeys } from './auth/loginKeys.ts';
@@ -44,7 +44,10 @@ export async function prepareData(settings: Settings): Promise<Prepared> {
 }
 
 /** Builds the stand-in backend (not listening): the API, the object store and, when built, the web client. */
-export async function buildApp(settings: Settings): Promise<FastifyInstance> {
+export async function buildApp(
+  settings: Settings,
+  options: { extraAreas?: FastifyPluginAsync[] } = {},
+): Promise<FastifyInstance> {
   const { ctx: base, seed, signingSecret } = await prepareData(settings);
   if (seed.generatedPassword) {
     console.log(`Demo users' password (shown once): ${seed.generatedPassword}`);
@@ -96,7 +99,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   await app.register(accountRoutes);
   await app.register(uploadRoutes);
   await app.register(storageRoutes);
-  for (const area of areas) await app.register(area);
+  for (const area of [...areas, ...(options.extraAreas ?? [])]) await app.register(area);
   await app.register(controlRoutes(faults));
   await installWebClient(app);
   return app;

@@ -33,5 +33,8 @@
  * Demo places and users: ../seed/fixtures.ts. New tables: a migration in ../db/migrations/.
  */
 import type { FastifyPluginAsync } from 'fastify';
+import { signInArea } from './signin.ts';
 
-export const areas: FastifyPluginAsync[] = [];
+export const areas: FastifyPluginAsync[] = [
+  signInArea(),
+];

@@ -47,17 +47,14 @@ const allowed: Record<UploadFamily, Record<string, string>> = {
 const fallbackExtension: Record<UploadFamily, string> = { image: 'jpg', video: 'mp4' };
 
 /**
- * Builds the object key from the client's folder and file name: folder segments of plain characters
- * only, a fresh name, and the extension when it is on the allow-list. No path text of a device reaches
- * the store.
+ * Builds the object key from the client's folder and file name: a folder of plain segments only, a
+ * fresh name, and the extension when it is on the allow-list. No path text of a device reaches the store.
  */
 export function planObjectKey(family: UploadFamily, folder: unknown, filename: unknown): { key: string; contentType: string } {
-  const segments = (typeof folder === 'string' ? folder : '')
-    .split('/')
-    .map((segment) => segment.trim())
-    .filter((segment) => /^[A-Za-z0-9_-]{1,64}$/.test(segment))
-    .slice(0, 6);
-  const cleanFolder = segments.length > 0 ? segments.join('/') : 'production';
+  const segments = (typeof folder === 'string' ? folder.trim() : '').split('/');
+  const plain = segments.length <= 6 && segments.every((segment) => /^[A-Za-z0-9_-]{1,64}$/.test(segment));
+  // A folder with anything else in it (dots, empty parts, device paths) is not trusted at all.
+  const cleanFolder = plain ? segments.join('/') : 'production';
   const match = typeof filename === 'string' ? /\.([A-Za-z0-9]{1,5})$/.exec(filename.trim()) : null;
   const requested = match?.[1].toLowerCase();
   const extension = requested && allowed[family][requested] ? requested : fallbackExtension[family];

@@ -1,0 +1,102 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import forge from 'node-forge';
+import { buildApp } from '../src/app.ts';
+import { loadSettings, type Settings } from '../src/settings.ts';
+
+export const SEED_PASSWORD = 'Demo-Pass-1234';
+export const CONTROL_TOKEN = 'test-control-token';
+
+export interface TestServer {
+  app: FastifyInstance;
+  url: string;
+  dataDir: string;
+  settings: Settings;
+  close(options?: { keepData?: boolean }): Promise<void>;
+}
+
+/** The settings of a test server: a fresh data directory, a small login key and a cheap bcrypt cost. */
+export function testEnv(dataDir: string, env: Record<string, string> = {}): Record<string, string> {
+  return {
+    DATA_DIR: dataDir,
+    HOST: '127.0.0.1',
+    PORT: '0',
+    SEED_PASSWORD,
+    BCRYPT_ROUNDS: '4',
+    LOGIN_KEY_BITS: '2048',
+    LOG_LEVEL: 'silent',
+    CONTROL_TOKEN,
+    ...env,
+  };
+}
+
+/** Builds and starts a stand-in on a free port. */
+export async function startServer(
+  env: Record<string, string> = {},
+  options: { dataDir?: string; extraAreas?: FastifyPluginAsync[] } = {},
+): Promise<TestServer> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'standin-test-'));
+  const settings = loadSettings(testEnv(dataDir, env));
+  const app = await buildApp(settings, { extraAreas: options.extraAreas });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    app,
+    url: app.ctx.publicOrigin(),
+    dataDir,
+    settings,
+    async close({ keepData = false } = {}) {
+      await app.close();
+      if (!keepData) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Encrypts a secret the way the client does: RSAES-PKCS1-v1_5 under the public PEM, in Base64. */
+export function encryptSecret(publicKeyPem: string, secret: string): string {
+  const key = forge.pki.publicKeyFromPem(publicKeyPem);
+  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(secret), 'RSAES-PKCS1-V1_5'));
+}
+
+export function publicKeyOf(server: TestServer): string {
+  return readFileSync(server.settings.loginPublicKeyFile, 'utf8');
+}
+
+export interface Answer<T = any> {
+  status: number;
+  body: T;
+}
+
+/** One JSON call; `token` goes out as the bearer. */
+export async function call<T = any>(
+  server: TestServer,
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer<T>> {
+  const response = await fetch(`${server.url}${path}`, {
+    method,
+    headers: {
+      accept: 'application/json',
+      ...(options.body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+      ...options.headers,
+    },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
+export async function login(server: TestServer, username: string, password = SEED_PASSWORD) {
+  const answer = await call(server, 'POST', '/api/accounts/functionaries-login-v2/', {
+    body: { username, password: encryptSecret(publicKeyOf(server), password) },
+  });
+  if (answer.status !== 200) throw new Error(`login of ${username} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+  return answer.body.payload as { access_token: string; refresh_token: string; is_set_profile_completed: boolean };
+}
+
+export function control(server: TestServer, method: string, path: string, body?: unknown) {
+  return call(server, method, `/__control/${path}`, { body, headers: { 'x-control-token': CONTROL_TOKEN } });
+}

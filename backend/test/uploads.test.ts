@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { demoUsersByRole } from '../src/seed/fixtures.ts';
+import { call, login, startServer, type TestServer } from './helpers.ts';
+
+const IMAGE_URL = '/api/get-upload-url/';
+const VIDEO_URL = '/api/qv-v2/get-upload-video-url/';
+
+interface Descriptor {
+  url: string;
+  fields: Record<string, string>;
+}
+
+function uploadRequest(filename: string, folder = 'production') {
+  return { filename, folder, uploading_to_mirq: false, is_private_file: false };
+}
+
+/** The client's storage post: every field in order, then the file. */
+async function post(descriptor: Descriptor, file: Blob, fields = descriptor.fields) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  form.append('file', file, 'photo');
+  const response = await fetch(descriptor.url, { method: 'POST', body: form });
+  return { status: response.status, text: await response.text() };
+}
+
+const jpeg = (bytes = 64) => new Blob([Buffer.alloc(bytes, 0xff)], { type: 'image/jpeg' });
+
+function storedFiles(server: TestServer): string[] {
+  const root = join(server.dataDir, 'objects');
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name).slice(root.length + 1)],
+    );
+  return walk(root);
+}
+
+describe('upload descriptors and the embedded object store', () => {
+  let server: TestServer;
+  let token: string;
+  const descriptor = async (path = IMAGE_URL, filename = 'a0b1.jpg', folder?: string): Promise<Descriptor> => {
+    const answer = await call(server, 'POST', path, { token, body: uploadRequest(filename, folder) });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    return answer.body.url;
+  };
+
+  before(async () => {
+    server = await startServer({ UPLOAD_MAX_IMAGE_BYTES: '1024' });
+    token = (await login(server, demoUsersByRole.is_welfare_and_edu_assistant.username)).access_token;
+  });
+  after(() => server.close());
+
+  test('descriptor → multipart post → the object is stored under fields.key and readable through a signed link', async () => {
+    const upload = await descriptor();
+    assert.ok(upload.url.startsWith(server.url), upload.url);
+    assert.match(upload.fields.key, /^production\/[0-9a-f-]{36}\.jpg$/);
+    const stored = await post(upload, jpeg(100));
+    assert.ok(stored.status >= 200 && stored.status < 300, stored.text);
+    assert.equal(readFileSync(join(server.dataDir, 'objects', upload.fields.key)).length, 100);
+
+    const link = await server.app.ctx.objects.readUrl(upload.fields.key, 60);
+    const read = await fetch(link);
+    assert.equal(read.status, 200);
+    assert.equal(read.headers.get('content-type'), 'image/jpeg');
+    assert.equal((await read.arrayBuffer()).byteLength, 100);
+  });
+
+  test('nothing is readable without a valid signed link, whatever is_private_file said', async () => {
+    const upload = await descriptor();
+    await post(upload, jpeg());
+    const link = new URL(await server.app.ctx.objects.readUrl(upload.fields.key, 60));
+    assert.equal((await fetch(`${link.origin}${link.pathname}`)).status, 403);
+    link.searchParams.set('signature', 'forged');
+    assert.equal((await fetch(link)).status, 403);
+    const expired = await server.app.ctx.objects.readUrl(upload.fields.key, -1);
+    assert.equal((await fetch(expired)).status, 403);
+  });
+
+  test('the descriptor calls need a bearer', async () => {
+    const answer = await call(server, 'POST', IMAGE_URL, { body: uploadRequest('x.jpg') });
+    assert.equal(answer.status, 401);
+  });
+
+  const refusals: [string, (d: Descriptor) => [Record<string, string>, Blob]][] = [
+    ['a tampered key', (d) => [{ ...d.fields, key: 'production/mine.jpg' }, jpeg()]],
+    ['a tampered policy', (d) => [{ ...d.fields, policy: `${d.fields.policy.slice(0, -2)}xx` }, jpeg()]],
+    ['a changed content type field', (d) => [{ ...d.fields, 'Content-Type': 'text/html' }, jpeg()]],
+    ['an extra field', (d) => [{ ...d.fields, acl: 'public-read' }, jpeg()]],
+    ['a missing signature', (d) => [{ key: d.fields.key, 'Content-Type': d.fields['Content-Type'], policy: d.fields.policy }, jpeg()]],
+    ['a file of another type', (d) => [d.fields, new Blob(['<script>'], { type: 'text/html' })]],
+    ['an oversize file', (d) => [d.fields, jpeg(1025)]],
+    ['an empty file', (d) => [d.fields, jpeg(0)]],
+  ];
+  for (const [name, tamper] of refusals) {
+    test(`${name} is refused and writes nothing`, async () => {
+      const upload = await descriptor();
+      const before = storedFiles(server);
+      const [fields, file] = tamper(upload);
+      const answer = await post(upload, file, fields);
+      assert.ok(answer.status === 400 || answer.status === 403, `${answer.status} ${answer.text}`);
+      assert.ok(JSON.parse(answer.text).message);
+      assert.deepEqual(storedFiles(server), before);
+      assert.ok(!existsSync(join(server.dataDir, 'objects', upload.fields.key)));
+    });
+  }
+
+  test('a file name with path text yields a fresh key inside the folder with an allowed extension', async () => {
+    const cases: [string, string, string | undefined, RegExp][] = [
+      [IMAGE_URL, '../../x.sh', undefined, /^production\/[0-9a-f-]{36}\.jpg$/],
+      [IMAGE_URL, '/sdcard/DCIM/../IMG_1.PNG', '../../etc', /^production\/[0-9a-f-]{36}\.png$/],
+      [IMAGE_URL, 'audit.pdf', 'production/anganwadi-audit', /^production\/anganwadi-audit\/[0-9a-f-]{36}\.pdf$/],
+      [VIDEO_URL, 'clip.exe', undefined, /^production\/[0-9a-f-]{36}\.mp4$/],
+      [VIDEO_URL, 'clip.mov', undefined, /^production\/[0-9a-f-]{36}\.mov$/],
+    ];
+    for (const [path, filename, folder, expected] of cases) {
+      const upload = await descriptor(path, filename, folder);
+      assert.match(upload.fields.key, expected, `${filename} in ${folder}`);
+    }
+  });
+
+  test('a video descriptor takes a video', async () => {
+    const upload = await descriptor(VIDEO_URL, 'v.mp4');
+    const stored = await post(upload, new Blob([Buffer.alloc(2048, 1)], { type: 'video/mp4' }));
+    assert.equal(stored.status, 204, stored.text);
+  });
+});
+
+describe('an expired upload descriptor', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ UPLOAD_URL_TTL_SECONDS: '-1' });
+  });
+  after(() => server.close());
+
+  test('is refused and writes nothing', async () => {
+    const { access_token } = await login(server, demoUsersByRole.is_mahila_police.username);
+    const answer = await call(server, 'POST', IMAGE_URL, { token: access_token, body: uploadRequest('p.jpg') });
+    const refused = await post(answer.body.url, jpeg());
+    assert.equal(refused.status, 403);
+    assert.match(JSON.parse(refused.text).message, /expired/);
+    assert.deepEqual(storedFiles(server), []);
+  });
+});
