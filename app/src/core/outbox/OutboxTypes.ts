@@ -38,7 +38,7 @@ export const OutboxTypes = {
   ADD_OFFLINE_OUTBOX_REQUEST: 'ADD_OFFLINE_OUTBOX_REQUEST',
   REMOVE_OFFLINE_OUTBOX_REQUEST: 'REMOVE_OFFLINE_OUTBOX_REQUEST',
   OUTBOX_SUBMISSION_STARTED: 'OUTBOX_SUBMISSION_STARTED',
-  OUTBOX_SUBMISSION_ACCEPTED: 'OUTBOX_SUBMISSION_ACCEPTED',
+  OUTBOX_SUBMISSION_FINISHED: 'OUTBOX_SUBMISSION_FINISHED',
   OUTBOX_RECOVER_INTERRUPTED: 'OUTBOX_RECOVER_INTERRUPTED',
 } as const;
 
@@ -81,9 +81,9 @@ export function submissionStarted(record: SendingRecord) {
   return { type: OutboxTypes.OUTBOX_SUBMISSION_STARTED, payload: record };
 }
 
-/** The backend accepted the submission: its record is done with. */
-export function submissionAccepted(id: string) {
-  return { type: OutboxTypes.OUTBOX_SUBMISSION_ACCEPTED, payload: id };
+/** The submission was accepted, or its refusal was dealt with by its area: the record is done with. */
+export function submissionFinished(id: string) {
+  return { type: OutboxTypes.OUTBOX_SUBMISSION_FINISHED, payload: id };
 }
 
 /** Turns the records of every run but `run` into outbox entries with `error`. */

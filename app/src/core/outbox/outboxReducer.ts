@@ -31,6 +31,9 @@ export function offlineOutBoxReducer(state: OutboxState = initialState, action: 
   const sending = state.sending ?? [];
   switch (action.type) {
     case OutboxTypes.ADD_OFFLINE_OUTBOX_REQUEST:
+      // An entry that replaces a record no longer here comes from a session that has ended: its
+      // record was kept aside for its user, and filing it again would show it to the next one.
+      if (action.submissionId && !sending.some((r) => r.id === action.submissionId)) return state;
       return {
         outBoxArray: [...state.outBoxArray, fillId(action.data ?? {}, state.outBoxArray)],
         sending: action.submissionId ? sending.filter((r) => r.id !== action.submissionId) : sending,
@@ -39,7 +42,7 @@ export function offlineOutBoxReducer(state: OutboxState = initialState, action: 
       return { ...state, outBoxArray: state.outBoxArray.filter((entry) => entry.id !== action.payload) };
     case OutboxTypes.OUTBOX_SUBMISSION_STARTED:
       return { ...state, sending: [...sending, action.payload as SendingRecord] };
-    case OutboxTypes.OUTBOX_SUBMISSION_ACCEPTED:
+    case OutboxTypes.OUTBOX_SUBMISSION_FINISHED:
       return { ...state, sending: sending.filter((r) => r.id !== action.payload) };
     case OutboxTypes.OUTBOX_RECOVER_INTERRUPTED: {
       const { run, error } = action.payload as { run: string; error: string };

@@ -1,4 +1,5 @@
 import type { Saga } from 'redux-saga';
+import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import { watchFetchDashboardAnalytics } from '@/home/dashboard/dashboardSaga';
 
 /**
@@ -6,5 +7,6 @@ import { watchFetchDashboardAnalytics } from '@/home/dashboard/dashboardSaga';
  * watchers here as it is built.
  */
 export const requestWatchers: Saga[] = [
+  ...outboxWatchers,
   watchFetchDashboardAnalytics,
 ];

@@ -1,0 +1,18 @@
+/**
+ * The failed-submission outbox: the slice, the shared road of every queued submission, the banner
+ * below every screen and the outbox view.
+ */
+export { backendErrorText, errorTextByRule, messageErrorText, NO_CODE_TEXT, NO_DESCRIPTION_TEXT, type ErrorTextRule } from './errorText';
+export { offlineOutBoxReducer } from './outboxReducer';
+export { outboxWatchers, restoreUnsentWork } from './outboxSagas';
+export {
+  addOutboxEntry,
+  INTERRUPTED_ERROR,
+  OutboxTypes,
+  requestRemoveOutBoxRequest,
+  resendRequest,
+  type OutboxEntry,
+  type OutboxState,
+  type SendingRecord,
+} from './OutboxTypes';
+export { APP_RUN, queuedSubmissionWatcher, runQueuedSubmission, storablePayload, type QueuedSubmission } from './submission';

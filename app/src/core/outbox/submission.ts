@@ -1,0 +1,103 @@
+import type { UnknownAction } from 'redux';
+import type { Saga } from 'redux-saga';
+import { call, put, takeEvery } from 'redux-saga/effects';
+import { AttachmentResolver } from '@/core/attachments/resolver';
+import { logFailure } from '@/core/http/failure';
+import { nowInSeconds, type SubmitRequest } from '@/core/network/offlineQueueActionTypes';
+import { errorTextByRule, type ErrorTextRule } from './errorText';
+import { addOutboxEntry, newLocalId, submissionFinished, submissionStarted } from './OutboxTypes';
+
+/**
+ * The one road of a queued submission, shared by the workers of every area: the taken request is
+ * recorded in the persisted store, its attachments are uploaded, it is posted, and the success action
+ * is put. Any failure before the backend has accepted it becomes exactly one outbox entry; nothing
+ * after that point ever does, so a RESEND cannot post a survey twice.
+ */
+
+/** This run of the app; records of another run were cut off when the app ended. */
+export const APP_RUN = newLocalId();
+
+type Payload = Record<string, unknown>;
+type Step<A extends unknown[], R> = (...args: A) => Promise<R> | Generator<unknown, R, any> | R;
+
+export interface QueuedSubmission {
+  /** Posts the resolved body (an API function of the area). */
+  post: Step<[body: Payload], { data?: unknown } | undefined>;
+  /** The success type, put with `data` = the answer's body or an empty list; or a creator of the action. */
+  success: string | ((data: unknown, request: SubmitRequest<Payload>) => UnknownAction);
+  /** How the outbox entry's error text is made. */
+  errorRule: ErrorTextRule | ((error: unknown) => unknown);
+  /** Uploads the attachment records of the payload; the attachment resolver unless given. */
+  resolveAttachments?: Step<[payload: Payload], Payload>;
+  /**
+   * A failure the area answers itself (the SDG forms' refusal of a completed survey): true when it
+   * was dealt with, and no outbox entry is filed.
+   */
+  handleFailure?: Step<[error: unknown, request: SubmitRequest<Payload>], boolean>;
+  /** Steps after the success action; their failures are only logged. */
+  afterSuccess?: Step<[data: unknown, request: SubmitRequest<Payload>], unknown>;
+}
+
+/** The payload as it can be kept: functions (a screen's callback) do not survive a restart. */
+export function storablePayload(payload: unknown): Payload {
+  if (!payload || typeof payload !== 'object') return {};
+  return Object.fromEntries(Object.entries(payload as Payload).filter(([, value]) => typeof value !== 'function'));
+}
+
+function successAction(spec: QueuedSubmission, data: unknown, request: SubmitRequest<Payload>): UnknownAction {
+  if (typeof spec.success === 'function') return spec.success(data, request);
+  return { type: spec.success, data: data ?? [] };
+}
+
+export function* runQueuedSubmission(spec: QueuedSubmission, request: SubmitRequest<Payload>): Generator<any, void, any> {
+  const id = newLocalId();
+  const label = request.meta?.name || request.type;
+  const kept = {
+    name: request.meta?.name ?? '',
+    responsibleType: request.type,
+    payload: storablePayload(request.payload),
+    timeStamp: request.meta?.timeStamp ?? nowInSeconds(),
+  };
+  yield put(submissionStarted({ id, ...kept, run: APP_RUN }));
+
+  let data: unknown;
+  try {
+    const body: Payload = yield call(spec.resolveAttachments ?? AttachmentResolver, request.payload ?? {});
+    const response: { data?: unknown } | undefined = yield call(spec.post, body);
+    data = response?.data;
+  } catch (error) {
+    logFailure(`${label} failed`, error);
+    let handled = false;
+    if (spec.handleFailure) {
+      try {
+        handled = !!(yield call(spec.handleFailure, error, request));
+      } catch (failure) {
+        logFailure(`${label}: failure handling failed`, failure);
+      }
+    }
+    if (handled) yield put(submissionFinished(id));
+    else {
+      const error_ = typeof spec.errorRule === 'function' ? spec.errorRule(error) : errorTextByRule(spec.errorRule, error);
+      yield put(addOutboxEntry({ ...kept, error: error_ }, id));
+    }
+    return;
+  }
+
+  // Accepted by the backend: from here on nothing may file an outbox entry.
+  yield put(submissionFinished(id));
+  try {
+    yield put(successAction(spec, data, request));
+    if (spec.afterSuccess) yield call(spec.afterSuccess, data, request);
+  } catch (error) {
+    logFailure(`${label}: step after acceptance failed`, error);
+  }
+}
+
+/** A watcher that runs the submission for every request of the type, each run on its own. */
+export function queuedSubmissionWatcher(type: string, spec: QueuedSubmission): Saga {
+  const watcher = function* () {
+    yield takeEvery(type, runQueuedSubmission, spec);
+  };
+  Object.defineProperty(watcher, 'name', { value: `watch ${type}` });
+  return watcher;
+}
