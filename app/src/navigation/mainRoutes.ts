@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { VideoViewScreen } from '@/core/attachments/VideoViewScreen';
 import { NotAvailableScreen } from '@/core/components/NotAvailableScreen';
 import { IfaVerifyScreen, Qc1ActionVerifyScreen, ResolveScreen, VerifyScreen } from '@/home/actions';
+import { MidDayMealsScreen, SchoolHealthScreen, SchoolSafetyScreen, SchoolsScreen, SurveysScreen } from '@/schools/screens';
 import { MainTabs } from './MainTabs';
 
 /**
@@ -45,9 +46,9 @@ export const mainRoutes = [
   { name: 'ClusterList', component: NotAvailableScreen, hands: 'all' },
   { name: 'Liquor', component: NotAvailableScreen, hands: 'route' },
   { name: 'IFA', component: NotAvailableScreen, hands: 'all' },
-  { name: 'MidDayMeals', component: NotAvailableScreen, hands: 'all' },
+  { name: 'MidDayMeals', component: MidDayMealsScreen, hands: 'all' },
   { name: 'HomeSurveys', component: NotAvailableScreen, hands: 'route' },
-  { name: 'Schools', component: NotAvailableScreen, hands: 'route' },
+  { name: 'Schools', component: SchoolsScreen, hands: 'route' },
   { name: 'Hostels', component: NotAvailableScreen, hands: 'all' },
   { name: 'DropoutChildren', component: NotAvailableScreen, hands: 'all' },
   { name: 'StudentsList', component: NotAvailableScreen, hands: 'all' },
@@ -59,7 +60,7 @@ export const mainRoutes = [
   { name: 'DownloadUploadPdf', component: NotAvailableScreen, hands: 'all' },
   { name: 'AnganwadiSurvey', component: NotAvailableScreen, hands: 'all' },
   { name: 'AnganwadiForm', component: NotAvailableScreen, hands: 'all' },
-  { name: 'Surveys', component: NotAvailableScreen, hands: 'all' },
+  { name: 'Surveys', component: SurveysScreen, hands: 'all' },
   { name: 'HostelSurveys', component: NotAvailableScreen, hands: 'all' },
   { name: 'Verify', component: VerifyScreen, hands: 'all' },
   { name: 'IfaVerify', component: IfaVerifyScreen, hands: 'all' },
@@ -68,8 +69,8 @@ export const mainRoutes = [
   { name: 'ZbtKits', component: NotAvailableScreen, hands: 'all' },
   { name: 'Sorvane', component: NotAvailableScreen, hands: 'all' },
   { name: 'IFATablets', component: NotAvailableScreen, hands: 'all' },
-  { name: 'SchoolHealth', component: NotAvailableScreen, hands: 'all' },
-  { name: 'SchoolSafety', component: NotAvailableScreen, hands: 'route' },
+  { name: 'SchoolHealth', component: SchoolHealthScreen, hands: 'all' },
+  { name: 'SchoolSafety', component: SchoolSafetyScreen, hands: 'route' },
   { name: 'Feedback', component: NotAvailableScreen, hands: 'all' },
   { name: 'ParentsMeeting', component: NotAvailableScreen, hands: 'all' },
   { name: 'AttendanceEnrolmentHostel', component: NotAvailableScreen, hands: 'all' },

@@ -1,0 +1,72 @@
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { EmptyState, ScreenHeader } from '@/core/components';
+import { InspectionForm, type FieldTable, type GateMode, type InspectionFormProps, type Submission } from '@/core/forms';
+import { SchoolIcon } from './SchoolIcon';
+import type { SchoolFormParams, SecretariatSchool } from './types';
+
+interface Props {
+  /** The route's name, handed to the header. */
+  screen: string;
+  navigation: any;
+  route: { params?: Partial<SchoolFormParams> };
+  title?: string;
+  fields: FieldTable<SecretariatSchool>;
+  /** The area's API function (direct forms) or request (the queued form). */
+  submission: Submission;
+  gate: GateMode;
+  /** The header's back control makes the menu reload its status first. */
+  backReloadsMenu: boolean;
+  checks?: InspectionFormProps<SecretariatSchool>['checks'];
+  footer?: InspectionFormProps<SecretariatSchool>['footer'];
+}
+
+/**
+ * The shape every school form shares: the header, the school's name, and one white card with the
+ * form's title, its fields and "Submit". The body closes with `school`, the school's id.
+ */
+export function SchoolFormScreen({ screen, navigation, route, title, fields, submission, gate, backReloadsMenu, checks, footer }: Props) {
+  const school = route.params?.school;
+  const refresh = backReloadsMenu ? route.params?.refresh : undefined;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screen={screen} screenNavigation={navigation} refresh={refresh} />
+      {!school ? (
+        <EmptyState />
+      ) : (
+        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.schoolRow}>
+              <SchoolIcon size={30} />
+              <Text style={styles.schoolName}>{school.name}</Text>
+            </View>
+            <View style={styles.card}>
+              {title ? <Text style={styles.title}>{title}</Text> : null}
+              <InspectionForm
+                fields={fields}
+                institution={school}
+                submission={submission}
+                goBack={() => navigation.goBack()}
+                gate={gate}
+                place={{ latitude: school.latitude, longitude: school.longitude }}
+                trailing={{ school: school.id }}
+                checks={checks}
+                isSchool
+                footer={footer}
+              />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  content: { padding: 12, paddingBottom: 40 },
+  schoolRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  schoolName: { marginLeft: 8, fontSize: 16, fontWeight: '700', flex: 1 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+  title: { fontSize: 17, fontWeight: '700', marginBottom: 6 },
+});

@@ -1,0 +1,50 @@
+import { surveys } from '@/core/catalogue';
+import { cardsWithStatus, codeChipColour, shortDate } from '../surveyMenu';
+
+describe('the survey menu', () => {
+  test.each<[string, Record<string, boolean>, string | null, string[]]>([
+    ['Mahila Police who is also an engineering assistant', { is_mahila_police: true, is_engineering_assistant: true }, null, ['Child Safety Measures']],
+    ['ward amenities secretary', { is_ward_amenities_secretary: true }, '1', ['School Infrastructure 1', 'School Infrastructure 2']],
+    [
+      'welfare assistant at a works-scheme school',
+      { is_welfare_and_edu_assistant: true },
+      '1',
+      ['Attendance And Enrollment', 'School Infrastructure With Quelbar', 'Midday Meals', 'School Safety', 'School Health', 'ZBT Kits', 'Sorvane', 'IFA Tablets'],
+    ],
+    [
+      'welfare assistant at any other school',
+      { is_welfare_and_edu_assistant: true },
+      '2',
+      ['Attendance And Enrollment', 'School Infrastructure Without Quelbar', 'Midday Meals', 'School Safety', 'School Health', 'ZBT Kits', 'Sorvane', 'IFA Tablets'],
+    ],
+  ])('%s', (_name, flags, phase, names) => {
+    expect(surveys(flags as any, phase).map((c) => c.name)).toEqual(names);
+  });
+
+  test('the status answer fills the matching card only', () => {
+    const cards = cardsWithStatus(surveys(null, null), {
+      midday_meals_visited_date: '2024-03-05',
+      midday_meals_scope: 'Partly covered',
+      is_midday_meals_done: true,
+      school_safety_visited_date: null,
+      is_school_safety_done: false,
+    });
+    const meals = cards.find((c) => c.key === 'midday_meals_')!;
+    expect([meals.visited_date, meals.scope, meals.done]).toEqual(['05 Mar 24', 'Partly covered', true]);
+    for (const other of cards.filter((c) => c.key !== 'midday_meals_')) {
+      expect([other.visited_date, other.scope, other.done]).toEqual(['-', '-', false]);
+    }
+  });
+
+  test.each([
+    [null, '-'],
+    ['', '-'],
+    ['2024-12-01T10:20:00Z', '01 Dec 24'],
+  ])('last inspected %p shows %p', (value, shown) => {
+    expect(shortDate(value)).toBe(shown);
+  });
+
+  test('the fourth code chip has the colour of the first', () => {
+    expect(codeChipColour(3)).toBe(codeChipColour(0));
+  });
+});

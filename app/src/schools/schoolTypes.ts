@@ -1,0 +1,13 @@
+/** The school area's action types; each value equals its name. */
+export const Types = {
+  SCHOOL_INSPECTIONS_REQUEST: 'SCHOOL_INSPECTIONS_REQUEST',
+  SCHOOL_INSPECTIONS_SUCCESS: 'SCHOOL_INSPECTIONS_SUCCESS',
+  SECRETARY_SCHOOL_REQUEST: 'SECRETARY_SCHOOL_REQUEST',
+  SECRETARY_SCHOOL_SUCCESS: 'SECRETARY_SCHOOL_SUCCESS',
+  SECRETARY_SCHOOL_FAILURE: 'SECRETARY_SCHOOL_FAILURE',
+} as const;
+
+export { Types as SchoolInspectionTypes };
+
+/** Load the secretariat's schools into the store. Never held while offline. */
+export const secretariatSchoolsRequest = () => ({ type: Types.SECRETARY_SCHOOL_REQUEST });

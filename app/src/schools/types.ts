@@ -1,0 +1,34 @@
+/** One school of the secretariat, as the school list answers it; other fields are ignored. */
+export interface SecretariatSchool {
+  id: number | string;
+  name: string;
+  code?: string;
+  last_survey_datetime?: string | null;
+  quelbar_phase?: string | null;
+  /** 0 stands for a position the backend does not hold. */
+  latitude?: number;
+  longitude?: number;
+  is_primary_school?: boolean;
+  applicable_for_sortex_fortified_rice?: boolean;
+  [field: string]: unknown;
+}
+
+/** A school's survey status: for a card key K, `K visited_date`, `K scope` and `is_ K done`. */
+export type InstitutionSurveyStatus = Record<string, unknown>;
+
+/** One past survey of a school. */
+export interface SurveyHistoryEntry {
+  type: string;
+  created_at__date?: string | null;
+}
+
+export interface SurveyHistory {
+  records?: SurveyHistoryEntry[];
+}
+
+/** The parameters every school form is opened with from the survey menu. */
+export interface SchoolFormParams {
+  navigationMain?: unknown;
+  school: SecretariatSchool;
+  refresh?: () => void;
+}
