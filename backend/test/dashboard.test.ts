@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { dashboardArea } from '../src/areas/dashboard.ts';
 import { sdgCompletionKinds } from '../src/areas/dashboardQueries.ts';
 import { saveSubmission } from '../src/db/submissions.ts';
 import { demoHostels, demoSchools, demoSecretariats, demoUsersByRole } from '../src/seed/fixtures.ts';
@@ -12,7 +11,7 @@ const asUser = async (username: string) =>
   (tokens[username] ??= (await login(server, username)).access_token);
 
 before(async () => {
-  server = await startServer({}, { extraAreas: [dashboardArea] });
+  server = await startServer();
 });
 after(() => server.close());
 

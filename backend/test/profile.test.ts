@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { profileArea } from '../src/areas/profile.ts';
 import { demoClusters, demoUsersByRole } from '../src/seed/fixtures.ts';
 import {
   call,
@@ -23,7 +22,7 @@ const token = async (username: string, password = SEED_PASSWORD) =>
   (await login(server, username, password)).access_token;
 
 before(async () => {
-  server = await startServer({}, { extraAreas: [profileArea] });
+  server = await startServer();
 });
 after(() => server.close());
 

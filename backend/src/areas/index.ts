@@ -33,8 +33,12 @@
  * Demo places and users: ../seed/fixtures.ts. New tables: a migration in ../db/migrations/.
  */
 import type { FastifyPluginAsync } from 'fastify';
+import { dashboardArea } from './dashboard.ts';
+import { profileArea } from './profile.ts';
 import { signInArea } from './signin.ts';
 
 export const areas: FastifyPluginAsync[] = [
   signInArea(),
+  dashboardArea,
+  profileArea,
 ];
