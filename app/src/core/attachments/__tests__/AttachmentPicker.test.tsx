@@ -89,6 +89,8 @@ describe('permissions', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(screen.getByText('Choose Image')).toBeTruthy();
     expect(screen.queryByTestId('attachment-tile')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('Choose Image')).toBeNull();
   });
 });
 
@@ -121,7 +123,7 @@ describe('offline-capable field', () => {
     [31000, false],
     [30500, false],
     [30000, true],
-  ])('a video of %s ms is accepted: %s', async (duration, accepted) => {
+  ])('a video of %s ms is accepted: %s (the limit is 30 seconds)', async (duration, accepted) => {
     picker.launchCameraAsync.mockResolvedValue(pickResult({ uri: 'file:///picker/clip.mp4', fileName: 'clip.mp4', mimeType: 'video/mp4', duration }));
     const { onUploadSuccess } = await show({ isOfflineCapable: true, isCaptureImage: false, sourceTypes: [MediaSource.Camera] });
     expect(screen.getByText('Take / Upload Video')).toBeTruthy();
