@@ -1,0 +1,308 @@
+import assert from 'node:assert/strict';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { signInDb } from '../src/areas/signin/tables.ts';
+import { demoSpecialUsers, demoUsersByRole } from '../src/seed/fixtures.ts';
+import { call, control, encryptSecret, login, publicKeyOf, SEED_PASSWORD, startServer, type TestServer } from './helpers.ts';
+
+const CAPTCHA = '/api/accounts/generate-captcha/';
+const OTP_REQUEST = '/api/accounts/mobile-login/qv/';
+const OTP_VERIFY = '/api/accounts/verify-otp-v2/qv/';
+const OTP_RESEND = '/api/accounts/resend-otp/qv/';
+const SET_PROFILE = '/api/accounts/functionaries-set-profile/';
+const RESET = '/api/accounts/reset-password/';
+const SET_PASSWORD = '/api/accounts/set-password/';
+const META = '/api/accounts/get-user-meta-data/';
+
+const wea = demoUsersByRole.is_welfare_and_edu_assistant;
+
+function sentFile(server: TestServer) {
+  return join(server.dataDir, 'messages', 'sent.jsonl');
+}
+
+function sentMessages(server: TestServer): { kind: string; to: string; text: string }[] {
+  try {
+    return readFileSync(sentFile(server), 'utf8').trim().split('\n').filter(Boolean).map((line) => JSON.parse(line));
+  } catch {
+    return [];
+  }
+}
+
+function latestOtp(server: TestServer, mobile: string): string {
+  const message = sentMessages(server).filter((m) => m.kind === 'otp' && m.to === mobile).at(-1);
+  const code = message && /\b(\d{6})\b/.exec(message.text)?.[1];
+  if (!code) throw new Error(`no OTP was sent to ${mobile}`);
+  return code;
+}
+
+async function captchaFor(server: TestServer, mobile: string): Promise<string> {
+  const answer = await call(server, 'POST', CAPTCHA, { body: { username: mobile } });
+  assert.equal(answer.status, 200);
+  const { body } = await control(server, 'GET', `latest/captcha?key=${mobile}`);
+  return body.value;
+}
+
+async function requestOtp(server: TestServer, mobile: string): Promise<string> {
+  const captcha_code = await captchaFor(server, mobile);
+  const answer = await call(server, 'POST', OTP_REQUEST, { body: { username: mobile, captcha_code, contact_number: mobile } });
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  return answer.body.token;
+}
+
+const verify = (server: TestServer, token: string, code: string) =>
+  call(server, 'POST', OTP_VERIFY, { body: { token, otp: encryptSecret(publicKeyOf(server), code) } });
+
+void describe('mobile sign-in with captcha and OTP', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  void test('captcha, OTP request and verification give the sign-in tokens; the OTP works once', async () => {
+    const captcha = await call(server, 'POST', CAPTCHA, { body: { username: wea.contactNumber } });
+    const png = Buffer.from(captcha.body.captcha, 'base64');
+    assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+    const token = await requestOtp(server, wea.contactNumber);
+    const code = latestOtp(server, wea.contactNumber);
+    assert.match(code, /^\d{6}$/);
+    // Only the operator may read what the sender wrote.
+    assert.equal(statSync(sentFile(server)).mode & 0o777, 0o600);
+    assert.equal(statSync(join(server.dataDir, 'messages')).mode & 0o777, 0o700);
+
+    const admitted = await verify(server, token, code);
+    assert.equal(admitted.status, 200);
+    const meta = await call(server, 'GET', META, { token: admitted.body.payload.access_token });
+    assert.equal(meta.body.user_id, wea.id);
+    assert.ok(admitted.body.payload.refresh_token);
+
+    const again = await verify(server, token, code);
+    assert.equal(again.status, 400);
+    assert.equal(again.body.message, 'OTP has expired. Please request a new one.');
+  });
+
+  void test('OTPs are stored only as digests', async () => {
+    const token = await requestOtp(server, wea.contactNumber);
+    const code = latestOtp(server, wea.contactNumber);
+    const rows = await signInDb(server.app.ctx.db).selectFrom('signin_otps').selectAll().execute();
+    const values = rows.flatMap((row) => Object.values(row).map(String));
+    assert.ok(rows.length > 0);
+    assert.ok(!values.includes(code) && !values.includes(token));
+  });
+
+  for (const [name, body, message] of [
+    ['a wrong captcha', { captcha_code: 'WRONG' }, 'Invalid captcha. Please try again.'],
+    ['a number that belongs to no user', { username: '9999999999', contact_number: '9999999999' }, 'This mobile number is not registered.'],
+    ['a contact number that differs from the username', { contact_number: '9000000002' }, 'This mobile number is not registered.'],
+  ] as const) {
+    void test(`the OTP request is refused for ${name}`, async () => {
+      const mobile = 'username' in body ? body.username : wea.contactNumber;
+      const captcha_code = await captchaFor(server, mobile);
+      const answer = await call(server, 'POST', OTP_REQUEST, {
+        body: { username: mobile, captcha_code, contact_number: mobile, ...body },
+      });
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.message, message);
+    });
+  }
+
+  void test('a captcha answers one OTP request only, right or wrong', async () => {
+    const captcha_code = await captchaFor(server, wea.contactNumber);
+    const body = { username: wea.contactNumber, contact_number: wea.contactNumber };
+    const wrong = await call(server, 'POST', OTP_REQUEST, { body: { ...body, captcha_code: 'NOPE1' } });
+    assert.equal(wrong.status, 400);
+    const late = await call(server, 'POST', OTP_REQUEST, { body: { ...body, captcha_code } });
+    assert.equal(late.status, 400);
+    assert.equal(late.body.message, 'Invalid captcha. Please try again.');
+  });
+
+  void test('five wrong codes use up the OTP, even for the right one afterwards', async () => {
+    const token = await requestOtp(server, wea.contactNumber);
+    const code = latestOtp(server, wea.contactNumber);
+    const wrongCode = code === '000000' ? '111111' : '000000';
+    const wrong = await Promise.all(Array.from({ length: 5 }, () => verify(server, token, wrongCode)));
+    for (const answer of wrong) assert.equal(answer.body.message, 'Invalid OTP. Please try again.');
+    const right = await verify(server, token, code);
+    assert.equal(right.status, 400);
+    assert.equal(right.body.message, 'Too many wrong attempts. Please request a new OTP.');
+  });
+
+  void test('an OTP past its time is refused', async () => {
+    const token = await requestOtp(server, wea.contactNumber);
+    await signInDb(server.app.ctx.db).updateTable('signin_otps').set({ expires_at: Math.floor(Date.now() / 1000) - 1 }).execute();
+    const answer = await verify(server, token, latestOtp(server, wea.contactNumber));
+    assert.equal(answer.body.message, 'OTP has expired. Please request a new one.');
+  });
+
+  void test('a resend replaces the code, and resends are limited', async () => {
+    const token = await requestOtp(server, wea.contactNumber);
+    const first = latestOtp(server, wea.contactNumber);
+    const resent = await call(server, 'POST', OTP_RESEND, { body: { token } });
+    assert.equal(resent.status, 200);
+    const second = latestOtp(server, wea.contactNumber);
+    if (first !== second) assert.equal((await verify(server, token, first)).body.message, 'Invalid OTP. Please try again.');
+    for (let i = 0; i < 2; i++) assert.equal((await call(server, 'POST', OTP_RESEND, { body: { token } })).status, 200);
+    const beyond = await call(server, 'POST', OTP_RESEND, { body: { token } });
+    assert.equal(beyond.status, 400);
+    assert.match(beyond.body.message, /limit of OTP resends/);
+    assert.equal((await verify(server, token, latestOtp(server, wea.contactNumber))).status, 200);
+  });
+
+  void test('an unknown OTP token cannot be resent or verified', async () => {
+    assert.equal((await call(server, 'POST', OTP_RESEND, { body: { token: 'made-up' } })).body.message, 'OTP has expired. Please request a new one.');
+    assert.equal((await verify(server, 'made-up', '123456')).status, 400);
+  });
+});
+
+void describe('rate limits of the sign-in calls', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ RATE_LIMIT_LOGIN_PER_MINUTE: '3' });
+  });
+  after(() => server.close());
+
+  for (const [path, body] of [
+    [CAPTCHA, { username: '9000000001' }],
+    [OTP_VERIFY, { token: 'some-token', otp: 'AAAA' }],
+    [OTP_RESEND, { token: 'some-token' }],
+    [RESET, { username: 'wea' }],
+  ] as const) {
+    void test(`${path} answers 429 past the limit`, async () => {
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) statuses.push((await call(server, 'POST', path, { body })).status);
+      assert.notEqual(statuses[2], 429);
+      assert.equal(statuses[3], 429);
+    });
+  }
+});
+
+void describe('first-login profile', () => {
+  let server: TestServer;
+  const user = demoSpecialUsers.profileIncomplete;
+  const profile = { first_name: 'Sravani', last_name: 'Kota', contact_number: '9876501234' };
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  const submit = (token: string, fields: Record<string, unknown>) => call(server, 'POST', SET_PROFILE, { token, body: fields });
+  const secret = (value: string) => encryptSecret(publicKeyOf(server), value);
+
+  void test('needs a bearer', async () => {
+    assert.equal((await call(server, 'POST', SET_PROFILE, { body: {} })).status, 401);
+  });
+
+  for (const [name, fields, message] of [
+    ['differing passwords', { new_password: 'Abc#1234', confirm_password: 'Abc#12345' }, 'New password and confirm password do not match.'],
+    ['a weak password', { new_password: 'abc12345', confirm_password: 'abc12345' }, 'Use 6 or more characters with a mix of lowercase and uppercase letters, numbers & symbols.'],
+    ['a number held by another user', { contact_number: wea.contactNumber }, 'This mobile number is already registered with another account.'],
+    ['a bad e-mail address', { email: 'sravani@localhost' }, 'Email is invalid'],
+    ['a password sent in the clear', { new_password: 'Abc#1234', confirm_password: 'Abc#1234', clear: true }, 'Password could not be read. Please try again.'],
+  ] as const) {
+    void test(`refuses ${name}`, async () => {
+      const { access_token } = await login(server, user.username);
+      const { clear, ...rest } = { new_password: 'Abc#1234', confirm_password: 'Abc#1234', clear: false, ...fields };
+      const passwords = clear
+        ? { new_password: rest.new_password, confirm_password: rest.confirm_password }
+        : { new_password: secret(rest.new_password), confirm_password: secret(rest.confirm_password) };
+      const answer = await submit(access_token, { ...profile, ...rest, ...passwords });
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.message, message);
+    });
+  }
+
+  void test('sets the profile and password, ends the session and admits the new password', async () => {
+    const { access_token } = await login(server, user.username);
+    const answer = await submit(access_token, { ...profile, new_password: secret('Abc#1234'), confirm_password: secret('Abc#1234') });
+    assert.equal(answer.status, 200);
+    assert.equal((await call(server, 'GET', META, { token: access_token })).status, 401);
+    await assert.rejects(login(server, user.username, SEED_PASSWORD));
+    const payload = await login(server, user.username, 'Abc#1234');
+    assert.equal(payload.is_set_profile_completed, true);
+    const meta = await call(server, 'GET', META, { token: payload.access_token });
+    assert.equal(meta.body.first_name, 'Sravani');
+    assert.equal(meta.body.contact_number, '9876501234');
+    assert.equal(meta.body.email, null);
+  });
+});
+
+void describe('forgotten and new password', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  const secret = (value: string) => encryptSecret(publicKeyOf(server), value);
+  const resetToken = (mobile: string) => {
+    const message = sentMessages(server).filter((m) => m.kind === 'password_reset' && m.to === mobile).at(-1);
+    return message && decodeURIComponent(/token=([^\s&]+)/.exec(message.text)![1]);
+  };
+
+  void test('a known and an unknown username get the same answer; only the known one gets a link', async () => {
+    const known = await call(server, 'POST', RESET, { body: { username: wea.username } });
+    const unknown = await call(server, 'POST', RESET, { body: { username: 'nobody-at-all' } });
+    assert.equal(known.status, 200);
+    assert.deepEqual(unknown, known);
+    await new Promise((r) => setTimeout(r, 50));
+    assert.ok(resetToken(wea.contactNumber));
+    assert.equal(sentMessages(server).filter((m) => m.kind === 'password_reset').length, 1);
+  });
+
+  void test('the link sets a new password once; a short or differing password keeps the link', async () => {
+    await call(server, 'POST', RESET, { body: { username: wea.username } });
+    await new Promise((r) => setTimeout(r, 50));
+    const token = resetToken(wea.contactNumber)!;
+    const set = (password: string, confirmation = password) =>
+      call(server, 'POST', SET_PASSWORD, { body: { token, new_password: secret(password), confirm_password: secret(confirmation) } });
+
+    assert.equal((await set('Short1!')).body.message, 'Password must be atleast 8 characters');
+    assert.equal((await set('Longer#123', 'Longer#124')).body.message, 'New password and confirm password do not match.');
+    assert.equal((await set('Longer#123')).status, 200);
+    const again = await set('Another#123');
+    assert.equal(again.status, 400);
+    assert.equal(again.body.message, 'The reset link is invalid or has expired.');
+    await assert.rejects(login(server, wea.username, SEED_PASSWORD));
+    assert.ok((await login(server, wea.username, 'Longer#123')).access_token);
+  });
+
+  void test('a made-up token is refused without saying anything about accounts', async () => {
+    const answer = await call(server, 'POST', SET_PASSWORD, {
+      body: { token: 'made-up', new_password: secret('Longer#123'), confirm_password: secret('Longer#123') },
+    });
+    assert.equal(answer.status, 400);
+    assert.equal(answer.body.message, 'The reset link is invalid or has expired.');
+  });
+});
+
+void describe('app version and push registration', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  void test('the version record is served without a session', async () => {
+    const { status, body } = await call(server, 'GET', '/api/qv-v2/get-latest-app-version/');
+    assert.equal(status, 200);
+    for (const field of ['latest_version', 'force_update_version', 'update_title', 'update_description', 'app_download_link']) {
+      assert.equal(typeof body[field], 'string', field);
+    }
+  });
+
+  void test('a device registers once per user and device, with the latest token', async () => {
+    const body = { registration_id: 'token-1', type: 'android', device_id: 'device-a' };
+    assert.equal((await call(server, 'POST', '/api/push-notifications/devices/', { body })).status, 401);
+    const { access_token } = await login(server, wea.username);
+    for (const registration_id of ['token-1', 'token-2']) {
+      const answer = await call(server, 'POST', '/api/push-notifications/devices/', { token: access_token, body: { ...body, registration_id } });
+      assert.equal(answer.status, 200);
+    }
+    const rows = await signInDb(server.app.ctx.db).selectFrom('push_devices').selectAll().execute();
+    assert.deepEqual(rows.map((r) => [r.user_id, r.device_id, r.registration_id]), [[wea.id, 'device-a', 'token-2']]);
+    const bad = await call(server, 'POST', '/api/push-notifications/devices/', { token: access_token, body: { ...body, type: 'pager' } });
+    assert.equal(bad.status, 400);
+  });
+});
