@@ -36,10 +36,21 @@ export interface Prepared {
 export async function prepareData(settings: Settings): Promise<Prepared> {
   const db = openDatabase(settings.dataDir);
   await migrate(db);
-  const seed = await seedDemoData(db, { seedPassword: settings.seedPassword, bcryptRounds: settings.bcryptRounds });
-  const loginKeys = ensureLoginKeys(settings.loginPrivateKeyFile, settings.loginPublicKeyFile, settings.loginKeyBits);
+  const seed = await seedDemoData(db, {
+    seedPassword: settings.seedPassword,
+    bcryptRounds: settings.bcryptRounds,
+  });
+  const loginKeys = ensureLoginKeys(
+    settings.loginPrivateKeyFile,
+    settings.loginPublicKeyFile,
+    settings.loginKeyBits,
+  );
   const signingSecret = ensureSigningSecret(settings.dataDir, settings.jwtSecret);
-  const tokens = new TokenService(signingSecret, settings.accessTokenTtlSeconds, settings.refreshTokenTtlSeconds);
+  const tokens = new TokenService(
+    signingSecret,
+    settings.accessTokenTtlSeconds,
+    settings.refreshTokenTtlSeconds,
+  );
   return { ctx: { settings, db, loginKeys, tokens }, seed, signingSecret };
 }
 
@@ -67,13 +78,22 @@ export async function buildApp(
   const publicOrigin = () => {
     if (settings.publicUrl) return settings.publicUrl;
     const address = listening ?? (app.server.address() as AddressInfo | null);
-    const host = address ? (address.family === 'IPv6' ? `[${address.address}]` : address.address) : settings.host;
+    const host = address
+      ? address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address
+      : settings.host;
     return `http://${host}:${address?.port ?? settings.port}`;
   };
   const objects: ObjectStore = settings.s3
     ? new S3ObjectStore(settings.s3)
     : new EmbeddedObjectStore(settings.dataDir, signingSecret, publicOrigin);
-  app.decorate('ctx', { ...base, objects, publicOrigin, testHooks: new TestHooks(!!settings.controlToken) } satisfies AppContext);
+  app.decorate('ctx', {
+    ...base,
+    objects,
+    publicOrigin,
+    testHooks: new TestHooks(!!settings.controlToken),
+  } satisfies AppContext);
   app.addHook('onClose', async () => {
     await base.db.destroy();
   });

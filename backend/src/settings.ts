@@ -63,7 +63,10 @@ export function loadSettings(env: Env = process.env): Settings {
   const host = text(env, 'HOST') ?? '127.0.0.1';
   const port = int(env, 'PORT', 8080);
   const dataDir = resolve(repoRoot, text(env, 'DATA_DIR') ?? 'data');
-  const loginPrivateKeyFile = resolve(repoRoot, text(env, 'LOGIN_PRIVATE_KEY_FILE') ?? join(dataDir, 'login-private.pem'));
+  const loginPrivateKeyFile = resolve(
+    repoRoot,
+    text(env, 'LOGIN_PRIVATE_KEY_FILE') ?? join(dataDir, 'login-private.pem'),
+  );
   const webDist = text(env, 'WEB_DIST');
   const bucket = text(env, 'S3_BUCKET');
   return {

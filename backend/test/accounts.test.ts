@@ -9,23 +9,25 @@ const REFRESH = '/api/accounts/refresh-token/';
 const META = '/api/accounts/get-user-meta-data/';
 const wea = demoUsersByRole.is_welfare_and_edu_assistant;
 
-describe('password login and user meta data', () => {
+void describe('password login and user meta data', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer();
   });
   after(() => server.close());
 
-  test('a seeded user signs in with the client encryption and gets two tokens', async () => {
+  void test('a seeded user signs in with the client encryption and gets two tokens', async () => {
     const payload = await login(server, wea.username);
     assert.match(payload.access_token, /^[\w-]+\.[\w-]+\.[\w-]+$/);
     assert.match(payload.refresh_token, /^[\w-]+\.[\w-]+\.[\w-]+$/);
     assert.equal(payload.is_set_profile_completed, true);
-    const refreshClaims = JSON.parse(Buffer.from(payload.refresh_token.split('.')[1], 'base64url').toString());
+    const refreshClaims = JSON.parse(
+      Buffer.from(payload.refresh_token.split('.')[1], 'base64url').toString(),
+    );
     assert.equal(typeof refreshClaims.exp, 'number');
   });
 
-  test('wrong password, unknown user and undecryptable ciphertext get one and the same refusal', async () => {
+  void test('wrong password, unknown user and undecryptable ciphertext get one and the same refusal', async () => {
     const key = publicKeyOf(server);
     const attempts = [
       { username: wea.username, password: encryptSecret(key, 'not-the-password') },
@@ -41,13 +43,13 @@ describe('password login and user meta data', () => {
     assert.ok(answers[0].body.message);
   });
 
-  test('a login without its fields is refused as a bad request, not as 401', async () => {
+  void test('a login without its fields is refused as a bad request, not as 401', async () => {
     const answer = await call(server, 'POST', LOGIN, { body: { username: wea.username } });
     assert.equal(answer.status, 400);
     assert.match(answer.body.message, /password/);
   });
 
-  test('the user meta data carries every role flag, the region and the profile fields', async () => {
+  void test('the user meta data carries every role flag, the region and the profile fields', async () => {
     const { access_token } = await login(server, demoUsersByRole.is_mahila_police.username);
     const { status, body } = await call(server, 'GET', META, { token: access_token });
     assert.equal(status, 200);
@@ -61,27 +63,27 @@ describe('password login and user meta data', () => {
     assert.ok(body.region.mandal_name && body.region.district_name);
   });
 
-  test('a refused role signs in; its record says so, for the client to turn it away', async () => {
+  void test('a refused role signs in; its record says so, for the client to turn it away', async () => {
     const { access_token } = await login(server, demoSpecialUsers.refused.username);
     const { body } = await call(server, 'GET', META, { token: access_token });
     assert.equal(body.is_apm, true);
     assert.ok(ROLE_FLAGS.every((flag) => body[flag] === false));
   });
 
-  test('a user without a profile is told so at sign-in', async () => {
+  void test('a user without a profile is told so at sign-in', async () => {
     const payload = await login(server, demoSpecialUsers.profileIncomplete.username);
     assert.equal(payload.is_set_profile_completed, false);
   });
 });
 
-describe('tokens: the 401 ladder', () => {
+void describe('tokens: the 401 ladder', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer();
   });
   after(() => server.close());
 
-  test('expired access → 401 without a session-ending code → refresh with the expired bearer → replay succeeds', async () => {
+  void test('expired access → 401 without a session-ending code → refresh with the expired bearer → replay succeeds', async () => {
     const issued = await control(server, 'POST', 'tokens', { username: wea.username, accessTtlSeconds: -5 });
     const { access, refresh } = issued.body;
     const refused = await call(server, 'GET', META, { token: access });
@@ -97,7 +99,7 @@ describe('tokens: the 401 ladder', () => {
     assert.equal(replay.body.username, wea.username);
   });
 
-  test('a refresh token past its exp is refused, and so is an access token used as refresh', async () => {
+  void test('a refresh token past its exp is refused, and so is an access token used as refresh', async () => {
     const issued = await control(server, 'POST', 'tokens', { username: wea.username, refreshTtlSeconds: -1 });
     const expired = await call(server, 'POST', REFRESH, { body: { refresh: issued.body.refresh } });
     assert.equal(expired.status, 401);
@@ -105,13 +107,15 @@ describe('tokens: the 401 ladder', () => {
     assert.equal(wrongKind.status, 401);
   });
 
-  test('concurrent refreshes with one refresh token all succeed, and the token stays valid', async () => {
+  void test('concurrent refreshes with one refresh token all succeed, and the token stays valid', async () => {
     const { refresh_token } = await login(server, wea.username);
     const answers = await Promise.all(
       Array.from({ length: 8 }, () => call(server, 'POST', REFRESH, { body: { refresh: refresh_token } })),
     );
     assert.ok(answers.every((answer) => answer.status === 200 && typeof answer.body.access === 'string'));
-    const metas = await Promise.all(answers.map((answer) => call(server, 'GET', META, { token: answer.body.access })));
+    const metas = await Promise.all(
+      answers.map((answer) => call(server, 'GET', META, { token: answer.body.access })),
+    );
     assert.ok(metas.every((meta) => meta.status === 200));
   });
 
@@ -121,7 +125,7 @@ describe('tokens: the 401 ladder', () => {
     ['a token of another signer', () => 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl'],
   ];
   for (const [name, mangle] of mangled) {
-    test(`${name} gets 401 without a code`, async () => {
+    void test(`${name} gets 401 without a code`, async () => {
       const { access_token } = await login(server, wea.username);
       const answer = await call(server, 'GET', META, { token: mangle(access_token) });
       assert.equal(answer.status, 401);
@@ -129,38 +133,47 @@ describe('tokens: the 401 ladder', () => {
     });
   }
 
-  test('expiring a user’s tokens refuses the old access token but the refresh still renews it', async () => {
+  void test('expiring a user’s tokens refuses the old access token but the refresh still renews it', async () => {
     const { access_token, refresh_token } = await login(server, demoUsersByRole.is_volunteer.username);
     await control(server, 'POST', 'expire-tokens', { username: demoUsersByRole.is_volunteer.username });
     assert.equal((await call(server, 'GET', META, { token: access_token })).status, 401);
     const renewed = await call(server, 'POST', REFRESH, { body: { refresh: refresh_token } });
     assert.equal((await call(server, 'GET', META, { token: renewed.body.access })).status, 200);
 
-    await control(server, 'POST', 'expire-tokens', { username: demoUsersByRole.is_volunteer.username, refresh: true });
+    await control(server, 'POST', 'expire-tokens', {
+      username: demoUsersByRole.is_volunteer.username,
+      refresh: true,
+    });
     assert.equal((await call(server, 'POST', REFRESH, { body: { refresh: refresh_token } })).status, 401);
   });
 
-  test('a token of a user that no longer exists ends the session with user_not_found', async () => {
+  void test('a token of a user that no longer exists ends the session with user_not_found', async () => {
     const { access_token } = await login(server, demoUsersByRole.is_rdo.username);
-    await server.app.ctx.db.updateTable('users').set({ is_active: 0 }).where('username', '=', demoUsersByRole.is_rdo.username).execute();
+    await server.app.ctx.db
+      .updateTable('users')
+      .set({ is_active: 0 })
+      .where('username', '=', demoUsersByRole.is_rdo.username)
+      .execute();
     const answer = await call(server, 'GET', META, { token: access_token });
     assert.equal(answer.status, 401);
     assert.equal(answer.body.code, 'user_not_found');
   });
 });
 
-describe('login rate limit', () => {
+void describe('login rate limit', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer({ RATE_LIMIT_LOGIN_PER_MINUTE: '3' });
   });
   after(() => server.close());
 
-  test('past the limit a username gets 429 with a message, another username still gets through', async () => {
+  void test('past the limit a username gets 429 with a message, another username still gets through', async () => {
     const key = publicKeyOf(server);
     const statuses: number[] = [];
     for (let i = 0; i < 5; i++) {
-      const answer = await call(server, 'POST', LOGIN, { body: { username: wea.username, password: encryptSecret(key, 'wrong-one') } });
+      const answer = await call(server, 'POST', LOGIN, {
+        body: { username: wea.username, password: encryptSecret(key, 'wrong-one') },
+      });
       statuses.push(answer.status);
       if (answer.status === 429) assert.ok(answer.body.message);
     }

@@ -93,8 +93,13 @@ export async function login(server: TestServer, username: string, password = SEE
   const answer = await call(server, 'POST', '/api/accounts/functionaries-login-v2/', {
     body: { username, password: encryptSecret(publicKeyOf(server), password) },
   });
-  if (answer.status !== 200) throw new Error(`login of ${username} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
-  return answer.body.payload as { access_token: string; refresh_token: string; is_set_profile_completed: boolean };
+  if (answer.status !== 200)
+    throw new Error(`login of ${username} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+  return answer.body.payload as {
+    access_token: string;
+    refresh_token: string;
+    is_set_profile_completed: boolean;
+  };
 }
 
 export function control(server: TestServer, method: string, path: string, body?: unknown) {

@@ -37,10 +37,14 @@ function storedFiles(server: TestServer): string[] {
   return walk(root);
 }
 
-describe('upload descriptors and the embedded object store', () => {
+void describe('upload descriptors and the embedded object store', () => {
   let server: TestServer;
   let token: string;
-  const descriptor = async (path = IMAGE_URL, filename = 'a0b1.jpg', folder?: string): Promise<Descriptor> => {
+  const descriptor = async (
+    path = IMAGE_URL,
+    filename = 'a0b1.jpg',
+    folder?: string,
+  ): Promise<Descriptor> => {
     const answer = await call(server, 'POST', path, { token, body: uploadRequest(filename, folder) });
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
     return answer.body.url;
@@ -52,7 +56,7 @@ describe('upload descriptors and the embedded object store', () => {
   });
   after(() => server.close());
 
-  test('descriptor → multipart post → the object is stored under fields.key and readable through a signed link', async () => {
+  void test('descriptor → multipart post → the object is stored under fields.key and readable through a signed link', async () => {
     const upload = await descriptor();
     assert.ok(upload.url.startsWith(server.url), upload.url);
     assert.match(upload.fields.key, /^production\/[0-9a-f-]{36}\.jpg$/);
@@ -67,7 +71,7 @@ describe('upload descriptors and the embedded object store', () => {
     assert.equal((await read.arrayBuffer()).byteLength, 100);
   });
 
-  test('nothing is readable without a valid signed link, whatever is_private_file said', async () => {
+  void test('nothing is readable without a valid signed link, whatever is_private_file said', async () => {
     const upload = await descriptor();
     await post(upload, jpeg());
     const link = new URL(await server.app.ctx.objects.readUrl(upload.fields.key, 60));
@@ -78,7 +82,7 @@ describe('upload descriptors and the embedded object store', () => {
     assert.equal((await fetch(expired)).status, 403);
   });
 
-  test('the descriptor calls need a bearer', async () => {
+  void test('the descriptor calls need a bearer', async () => {
     const answer = await call(server, 'POST', IMAGE_URL, { body: uploadRequest('x.jpg') });
     assert.equal(answer.status, 401);
   });
@@ -88,13 +92,19 @@ describe('upload descriptors and the embedded object store', () => {
     ['a tampered policy', (d) => [{ ...d.fields, policy: `${d.fields.policy.slice(0, -2)}xx` }, jpeg()]],
     ['a changed content type field', (d) => [{ ...d.fields, 'Content-Type': 'text/html' }, jpeg()]],
     ['an extra field', (d) => [{ ...d.fields, acl: 'public-read' }, jpeg()]],
-    ['a missing signature', (d) => [{ key: d.fields.key, 'Content-Type': d.fields['Content-Type'], policy: d.fields.policy }, jpeg()]],
+    [
+      'a missing signature',
+      (d) => [
+        { key: d.fields.key, 'Content-Type': d.fields['Content-Type'], policy: d.fields.policy },
+        jpeg(),
+      ],
+    ],
     ['a file of another type', (d) => [d.fields, new Blob(['<script>'], { type: 'text/html' })]],
     ['an oversize file', (d) => [d.fields, jpeg(1025)]],
     ['an empty file', (d) => [d.fields, jpeg(0)]],
   ];
   for (const [name, tamper] of refusals) {
-    test(`${name} is refused and writes nothing`, async () => {
+    void test(`${name} is refused and writes nothing`, async () => {
       const upload = await descriptor();
       const before = storedFiles(server);
       const [fields, file] = tamper(upload);
@@ -106,11 +116,16 @@ describe('upload descriptors and the embedded object store', () => {
     });
   }
 
-  test('a file name with path text yields a fresh key inside the folder with an allowed extension', async () => {
+  void test('a file name with path text yields a fresh key inside the folder with an allowed extension', async () => {
     const cases: [string, string, string | undefined, RegExp][] = [
       [IMAGE_URL, '../../x.sh', undefined, /^production\/[0-9a-f-]{36}\.jpg$/],
       [IMAGE_URL, '/sdcard/DCIM/../IMG_1.PNG', '../../etc', /^production\/[0-9a-f-]{36}\.png$/],
-      [IMAGE_URL, 'audit.pdf', 'production/anganwadi-audit', /^production\/anganwadi-audit\/[0-9a-f-]{36}\.pdf$/],
+      [
+        IMAGE_URL,
+        'audit.pdf',
+        'production/anganwadi-audit',
+        /^production\/anganwadi-audit\/[0-9a-f-]{36}\.pdf$/,
+      ],
       [VIDEO_URL, 'clip.exe', undefined, /^production\/[0-9a-f-]{36}\.mp4$/],
       [VIDEO_URL, 'clip.mov', undefined, /^production\/[0-9a-f-]{36}\.mov$/],
     ];
@@ -120,23 +135,26 @@ describe('upload descriptors and the embedded object store', () => {
     }
   });
 
-  test('a video descriptor takes a video', async () => {
+  void test('a video descriptor takes a video', async () => {
     const upload = await descriptor(VIDEO_URL, 'v.mp4');
     const stored = await post(upload, new Blob([Buffer.alloc(2048, 1)], { type: 'video/mp4' }));
     assert.equal(stored.status, 204, stored.text);
   });
 });
 
-describe('an expired upload descriptor', () => {
+void describe('an expired upload descriptor', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer({ UPLOAD_URL_TTL_SECONDS: '-1' });
   });
   after(() => server.close());
 
-  test('is refused and writes nothing', async () => {
+  void test('is refused and writes nothing', async () => {
     const { access_token } = await login(server, demoUsersByRole.is_mahila_police.username);
-    const answer = await call(server, 'POST', IMAGE_URL, { token: access_token, body: uploadRequest('p.jpg') });
+    const answer = await call(server, 'POST', IMAGE_URL, {
+      token: access_token,
+      body: uploadRequest('p.jpg'),
+    });
     const refused = await post(answer.body.url, jpeg());
     assert.equal(refused.status, 403);
     assert.match(JSON.parse(refused.text).message, /expired/);

@@ -37,7 +37,8 @@ export function ensureLoginKeys(privateKeyFile: string, publicKeyFile: string, b
   return {
     publicKeyPem,
     decrypt(ciphertextBase64) {
-      if (typeof ciphertextBase64 !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(ciphertextBase64)) return undefined;
+      if (typeof ciphertextBase64 !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(ciphertextBase64))
+        return undefined;
       const bytes = forge.util.decode64(ciphertextBase64);
       if (bytes.length !== blockBytes) return undefined;
       try {

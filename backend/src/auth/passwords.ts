@@ -8,7 +8,11 @@ export async function hashPassword(password: string, rounds: number): Promise<st
 // of a login costs the same time and no answer tells which part was wrong.
 let decoyHash: Promise<string> | undefined;
 
-export async function verifyPassword(password: string | undefined, hash: string | undefined, rounds: number): Promise<boolean> {
+export async function verifyPassword(
+  password: string | undefined,
+  hash: string | undefined,
+  rounds: number,
+): Promise<boolean> {
   if (password === undefined || hash === undefined) {
     decoyHash ??= bcrypt.hash('decoy-password', rounds);
     await bcrypt.compare('not-the-decoy', await decoyHash);

@@ -19,7 +19,12 @@ export const ROLE_FLAGS = [
 ] as const;
 
 /** Roles the field client does not serve; the client turns them away after sign-in. */
-export const REFUSED_ROLE_FLAGS = ['is_apm', 'is_dseo', 'is_seb_commissioner', 'is_mandal_authority'] as const;
+export const REFUSED_ROLE_FLAGS = [
+  'is_apm',
+  'is_dseo',
+  'is_seb_commissioner',
+  'is_mandal_authority',
+] as const;
 
 export type RoleFlag = (typeof ROLE_FLAGS)[number];
 export type RefusedRoleFlag = (typeof REFUSED_ROLE_FLAGS)[number];

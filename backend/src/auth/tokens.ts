@@ -55,9 +55,19 @@ export class TokenService {
     return this.verify(token, 'refresh');
   }
 
-  private async sign(user: TokenSubject, use: 'access' | 'refresh', generation: number, ttlSeconds: number): Promise<string> {
+  private async sign(
+    user: TokenSubject,
+    use: 'access' | 'refresh',
+    generation: number,
+    ttlSeconds: number,
+  ): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
-    return new SignJWT({ token_type: use, gen: generation, username: user.username, jti: randomBytes(8).toString('hex') })
+    return new SignJWT({
+      token_type: use,
+      gen: generation,
+      username: user.username,
+      jti: randomBytes(8).toString('hex'),
+    })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(user.id))
       .setIssuer(ISSUER)

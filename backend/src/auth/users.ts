@@ -24,7 +24,9 @@ export interface AuthUser {
 
 export function parseRoles(row: Pick<UserRow, 'roles'>): Set<AnyRoleFlag> {
   const names: unknown = JSON.parse(row.roles);
-  return new Set(Array.isArray(names) ? names.filter((name): name is AnyRoleFlag => ALL_ROLE_FLAGS.includes(name)) : []);
+  return new Set(
+    Array.isArray(names) ? names.filter((name): name is AnyRoleFlag => ALL_ROLE_FLAGS.includes(name)) : [],
+  );
 }
 
 export function findUserByUsername(db: Db, username: string): Promise<UserRow | undefined> {
@@ -37,7 +39,12 @@ export function findUserById(db: Db, id: number): Promise<UserRow | undefined> {
 
 /** The user whose contact number this is (mobile sign-in); undefined when none or several share it. */
 export async function findUserByContactNumber(db: Db, contactNumber: string): Promise<UserRow | undefined> {
-  const rows = await db.selectFrom('users').selectAll().where('contact_number', '=', contactNumber).limit(2).execute();
+  const rows = await db
+    .selectFrom('users')
+    .selectAll()
+    .where('contact_number', '=', contactNumber)
+    .limit(2)
+    .execute();
   return rows.length === 1 ? rows[0] : undefined;
 }
 
@@ -55,7 +62,9 @@ export async function toAuthUser(db: Db, row: UserRow): Promise<AuthUser> {
     secretariatId: row.secretariat_id,
     mandalId: place.mandalId,
     districtId: place.districtId,
-    scope: (['secretariat', 'mandal', 'district'].includes(row.scope) ? row.scope : 'secretariat') as RegionScope,
+    scope: (['secretariat', 'mandal', 'district'].includes(row.scope)
+      ? row.scope
+      : 'secretariat') as RegionScope,
     schoolId: row.school_id,
     clusterId: row.cluster_id,
     row,
@@ -94,7 +103,12 @@ export async function userMetaData(db: Db, row: UserRow): Promise<Record<string,
     is_set_profile_completed: row.is_set_profile_completed === 1,
     region: {
       region_id: row.secretariat_id,
-      region_name: row.scope === 'secretariat' ? place.secretariat_name : row.scope === 'mandal' ? place.mandal_name : place.district_name,
+      region_name:
+        row.scope === 'secretariat'
+          ? place.secretariat_name
+          : row.scope === 'mandal'
+            ? place.mandal_name
+            : place.district_name,
       school_id: row.school_id,
       school_name: school?.name ?? null,
       district_name: place.district_name,

@@ -26,7 +26,10 @@ export class FaultInjector {
 
   add(spec: FaultSpec): ActiveFault {
     const matcher = spec.path.startsWith('^')
-      ? ((pattern: RegExp) => (path: string) => pattern.test(path))(new RegExp(spec.path))
+      ? (
+          (pattern: RegExp) => (path: string) =>
+            pattern.test(path)
+        )(new RegExp(spec.path))
       : (path: string) => path.startsWith(spec.path);
     const fault: ActiveFault = { ...spec, id: this.nextId++, matcher, hits: 0 };
     this.faults.push(fault);
@@ -43,11 +46,13 @@ export class FaultInjector {
 
   private take(method: string, path: string): ActiveFault | undefined {
     const fault = this.faults.find(
-      (candidate) => (!candidate.method || candidate.method.toUpperCase() === method) && candidate.matcher(path),
+      (candidate) =>
+        (!candidate.method || candidate.method.toUpperCase() === method) && candidate.matcher(path),
     );
     if (!fault) return undefined;
     fault.hits += 1;
-    if (fault.times !== undefined && fault.hits >= fault.times) this.faults = this.faults.filter((f) => f !== fault);
+    if (fault.times !== undefined && fault.hits >= fault.times)
+      this.faults = this.faults.filter((f) => f !== fault);
     return fault;
   }
 

@@ -10,7 +10,8 @@ function checkToken(expected: string) {
   const wanted = Buffer.from(expected);
   return async (request: FastifyRequest) => {
     const given = Buffer.from(String(request.headers['x-control-token'] ?? ''));
-    if (given.length !== wanted.length || !timingSafeEqual(given, wanted)) throw new HttpError(403, 'Control token required.');
+    if (given.length !== wanted.length || !timingSafeEqual(given, wanted))
+      throw new HttpError(403, 'Control token required.');
   };
 }
 
@@ -24,7 +25,8 @@ export const controlRoutes =
     const { settings, db, tokens, testHooks } = app.ctx;
     if (!settings.controlToken) return;
     app.addHook('onRequest', checkToken(settings.controlToken));
-    const route = (spec: Parameters<typeof defineRoute>[0]) => app.route(defineRoute({ ...spec, public: true }));
+    const route = (spec: Parameters<typeof defineRoute>[0]) =>
+      app.route(defineRoute({ ...spec, public: true }));
 
     const userNamed = async (username: unknown) => {
       const user = typeof username === 'string' ? await findUserByUsername(db, username) : undefined;
@@ -110,7 +112,11 @@ export const controlRoutes =
       method: 'POST',
       url: '/__control/tokens',
       handler: async (request) => {
-        const body = (request.body ?? {}) as { username?: string; accessTtlSeconds?: number; refreshTtlSeconds?: number };
+        const body = (request.body ?? {}) as {
+          username?: string;
+          accessTtlSeconds?: number;
+          refreshTtlSeconds?: number;
+        };
         const user = await userNamed(body.username);
         return {
           access: await tokens.issueAccess(user, body.accessTtlSeconds),

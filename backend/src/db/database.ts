@@ -31,7 +31,11 @@ export async function migrate(db: Db): Promise<void> {
 
 /** Small named values the stand-in keeps between starts (seed marker, generated secrets). */
 export async function readStored(db: Db, name: string): Promise<string | undefined> {
-  const row = await db.selectFrom('settings_store').select('value').where('name', '=', name).executeTakeFirst();
+  const row = await db
+    .selectFrom('settings_store')
+    .select('value')
+    .where('name', '=', name)
+    .executeTakeFirst();
   return row?.value;
 }
 

@@ -14,7 +14,8 @@ export class HttpError extends Error {
   }
 }
 
-export const badRequest = (message: string, extra?: { code?: string; error?: string }) => new HttpError(400, message, extra);
+export const badRequest = (message: string, extra?: { code?: string; error?: string }) =>
+  new HttpError(400, message, extra);
 export const forbidden = (message = 'You are not allowed to do this.') => new HttpError(403, message);
 export const notFound = (message = 'Not found.') => new HttpError(404, message);
 
@@ -38,12 +39,14 @@ export function errorHandler(error: FastifyError | HttpError, request: FastifyRe
   if (error.validation) {
     return reply.status(400).send({ message: validationMessage(error) });
   }
-  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
   if (status >= 500) {
     request.log.error({ err: error }, 'request failed');
     return reply.status(status).send({ message: 'Something went wrong. Please try again.' });
   }
-  if (status === 429) return reply.status(429).send({ message: 'Too many attempts. Please wait a minute and try again.' });
+  if (status === 429)
+    return reply.status(429).send({ message: 'Too many attempts. Please wait a minute and try again.' });
   // Client faults that Fastify raises itself (bad JSON, body too large, wrong content type).
   return reply.status(status).send({ message: error.message });
 }

@@ -68,7 +68,12 @@ export const loginRateLimit: RateLimitOptions = {
   hook: 'preHandler',
   keyGenerator: (request) => {
     const body = request.body as { username?: unknown; contact_number?: unknown } | undefined;
-    const who = typeof body?.username === 'string' ? body.username : typeof body?.contact_number === 'string' ? body.contact_number : '';
+    const who =
+      typeof body?.username === 'string'
+        ? body.username
+        : typeof body?.contact_number === 'string'
+          ? body.contact_number
+          : '';
     return `${request.ip}|${who.trim().toLowerCase()}`;
   },
 };
@@ -78,7 +83,12 @@ export function defineRoute<G extends RouteGenericInterface = RouteGenericInterf
   spec: Spec<G>,
 ): RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G> {
   const { public: isPublic, roles, institution, rateLimit, config, ...route } = spec;
-  const rules = institution === undefined ? [] : Array.isArray(institution) ? institution : [institution as InstitutionRule];
+  const rules =
+    institution === undefined
+      ? []
+      : Array.isArray(institution)
+        ? institution
+        : [institution as InstitutionRule];
   return {
     ...route,
     config: {
@@ -139,7 +149,11 @@ function valueAt(request: FastifyRequest, at: InstitutionRule['at']): unknown {
   return value;
 }
 
-async function resolvePlace(request: FastifyRequest, rule: InstitutionRule, raw: unknown): Promise<ResolvedInstitution | undefined> {
+async function resolvePlace(
+  request: FastifyRequest,
+  rule: InstitutionRule,
+  raw: unknown,
+): Promise<ResolvedInstitution | undefined> {
   const { db } = request.server.ctx;
   const by = rule.by ?? 'id';
   const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
@@ -147,12 +161,46 @@ async function resolvePlace(request: FastifyRequest, rule: InstitutionRule, raw:
   const id = by === 'id' ? Number(text) : undefined;
   switch (rule.kind) {
     case 'district': {
-      const row = await db.selectFrom('districts').selectAll().where(by === 'id' ? 'id' : 'code', '=', id ?? text).executeTakeFirst();
-      return row && { kind: 'district', id: row.id, code: row.code, name: row.name, secretariatId: null, mandalId: null, districtId: row.id, latitude: 0, longitude: 0, details: {} };
+      const row = await db
+        .selectFrom('districts')
+        .selectAll()
+        .where(by === 'id' ? 'id' : 'code', '=', id ?? text)
+        .executeTakeFirst();
+      return (
+        row && {
+          kind: 'district',
+          id: row.id,
+          code: row.code,
+          name: row.name,
+          secretariatId: null,
+          mandalId: null,
+          districtId: row.id,
+          latitude: 0,
+          longitude: 0,
+          details: {},
+        }
+      );
     }
     case 'mandal': {
-      const row = await db.selectFrom('mandals').selectAll().where(by === 'id' ? 'id' : 'code', '=', id ?? text).executeTakeFirst();
-      return row && { kind: 'mandal', id: row.id, code: row.code, name: row.name, secretariatId: null, mandalId: row.id, districtId: row.district_id, latitude: 0, longitude: 0, details: {} };
+      const row = await db
+        .selectFrom('mandals')
+        .selectAll()
+        .where(by === 'id' ? 'id' : 'code', '=', id ?? text)
+        .executeTakeFirst();
+      return (
+        row && {
+          kind: 'mandal',
+          id: row.id,
+          code: row.code,
+          name: row.name,
+          secretariatId: null,
+          mandalId: row.id,
+          districtId: row.district_id,
+          latitude: 0,
+          longitude: 0,
+          details: {},
+        }
+      );
     }
     case 'secretariat': {
       const row = await db
@@ -162,7 +210,20 @@ async function resolvePlace(request: FastifyRequest, rule: InstitutionRule, raw:
         .select('mandals.district_id')
         .where(by === 'id' ? 'secretariats.id' : 'secretariats.code', '=', id ?? text)
         .executeTakeFirst();
-      return row && { kind: 'secretariat', id: row.id, code: row.code, name: row.name, secretariatId: row.id, mandalId: row.mandal_id, districtId: row.district_id, latitude: row.latitude, longitude: row.longitude, details: {} };
+      return (
+        row && {
+          kind: 'secretariat',
+          id: row.id,
+          code: row.code,
+          name: row.name,
+          secretariatId: row.id,
+          mandalId: row.mandal_id,
+          districtId: row.district_id,
+          latitude: row.latitude,
+          longitude: row.longitude,
+          details: {},
+        }
+      );
     }
     case 'cluster': {
       const row = await db
@@ -173,7 +234,20 @@ async function resolvePlace(request: FastifyRequest, rule: InstitutionRule, raw:
         .select(['secretariats.mandal_id', 'mandals.district_id'])
         .where(by === 'id' ? 'clusters.id' : 'clusters.code', '=', id ?? text)
         .executeTakeFirst();
-      return row && { kind: 'cluster', id: row.id, code: row.code, name: row.name, secretariatId: row.secretariat_id, mandalId: row.mandal_id, districtId: row.district_id, latitude: 0, longitude: 0, details: {} };
+      return (
+        row && {
+          kind: 'cluster',
+          id: row.id,
+          code: row.code,
+          name: row.name,
+          secretariatId: row.secretariat_id,
+          mandalId: row.mandal_id,
+          districtId: row.district_id,
+          latitude: 0,
+          longitude: 0,
+          details: {},
+        }
+      );
     }
     default: {
       const row = await db
@@ -185,7 +259,20 @@ async function resolvePlace(request: FastifyRequest, rule: InstitutionRule, raw:
         .where('institutions.kind', '=', rule.kind)
         .where(by === 'id' ? 'institutions.id' : 'institutions.code', '=', id ?? text)
         .executeTakeFirst();
-      return row && { kind: row.kind, id: row.id, code: row.code, name: row.name, secretariatId: row.secretariat_id, mandalId: row.mandal_id, districtId: row.district_id, latitude: row.latitude, longitude: row.longitude, details: JSON.parse(row.details) };
+      return (
+        row && {
+          kind: row.kind,
+          id: row.id,
+          code: row.code,
+          name: row.name,
+          secretariatId: row.secretariat_id,
+          mandalId: row.mandal_id,
+          districtId: row.district_id,
+          latitude: row.latitude,
+          longitude: row.longitude,
+          details: JSON.parse(row.details),
+        }
+      );
     }
   }
 }
@@ -195,7 +282,10 @@ function describe(rule: InstitutionRule): string {
 }
 
 /** Whether a place lies inside the part of the hierarchy the user works in. */
-export function withinRegion(user: AuthUser, place: Pick<ResolvedInstitution, 'secretariatId' | 'mandalId' | 'districtId'>): boolean {
+export function withinRegion(
+  user: AuthUser,
+  place: Pick<ResolvedInstitution, 'secretariatId' | 'mandalId' | 'districtId'>,
+): boolean {
   switch (user.scope) {
     case 'district':
       return place.districtId === user.districtId;
@@ -263,7 +353,8 @@ export function installAccessChecks(app: FastifyInstance): void {
       });
     }
     if (!route.url.startsWith('/api') || access.public) return;
-    const asList = <T>(hooks: T | T[] | undefined): T[] => (hooks === undefined ? [] : Array.isArray(hooks) ? hooks : [hooks]);
+    const asList = <T>(hooks: T | T[] | undefined): T[] =>
+      hooks === undefined ? [] : Array.isArray(hooks) ? hooks : [hooks];
     route.onRequest = [checkCaller, ...asList(route.onRequest)];
     route.preHandler = [checkInstitutions, ...asList(route.preHandler)];
   });

@@ -18,7 +18,8 @@ export async function signInPayload(ctx: AppContext, user: UserRow) {
 }
 
 /** One refusal for every way a password sign-in can fail, so none tells an account exists. */
-export const invalidLogin = () => new HttpError(400, 'Invalid username or password.', { error: 'Invalid username or password.' });
+export const invalidLogin = () =>
+  new HttpError(400, 'Invalid username or password.', { error: 'Invalid username or password.' });
 
 export const accountRoutes: FastifyPluginAsync = async (app) => {
   const ctx = app.ctx;
@@ -33,14 +34,22 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
         body: {
           type: 'object',
           required: ['username', 'password'],
-          properties: { username: { type: 'string', maxLength: 150 }, password: { type: 'string', maxLength: 4096 } },
+          properties: {
+            username: { type: 'string', maxLength: 150 },
+            password: { type: 'string', maxLength: 4096 },
+          },
         },
       },
       handler: async (request) => {
         const password = ctx.loginKeys.decrypt(request.body.password);
-        const user = password === undefined ? undefined : await findUserByUsername(ctx.db, request.body.username);
+        const user =
+          password === undefined ? undefined : await findUserByUsername(ctx.db, request.body.username);
         // The hash is checked (or a decoy one) on every road, so refusals all take the same time.
-        const matches = await verifyPassword(user ? password : undefined, user?.password_hash, ctx.settings.bcryptRounds);
+        const matches = await verifyPassword(
+          user ? password : undefined,
+          user?.password_hash,
+          ctx.settings.bcryptRounds,
+        );
         if (!user || user.is_active !== 1 || !matches) throw invalidLogin();
         return signInPayload(ctx, user);
       },
@@ -54,14 +63,19 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       // The bearer of this call is the expired access token itself: only the refresh token counts.
       public: true,
       schema: {
-        body: { type: 'object', required: ['refresh'], properties: { refresh: { type: 'string', maxLength: 4096 } } },
+        body: {
+          type: 'object',
+          required: ['refresh'],
+          properties: { refresh: { type: 'string', maxLength: 4096 } },
+        },
       },
       handler: async (request) => {
         const check = await ctx.tokens.verifyRefresh(request.body.refresh);
         const refused = new HttpError(401, 'Token is invalid or expired.', { code: 'token_not_valid' });
         if (!check.ok) throw refused;
         const user = await findUserById(ctx.db, check.claims.userId);
-        if (!user || user.is_active !== 1) throw new HttpError(401, 'User not found.', { code: 'user_not_found' });
+        if (!user || user.is_active !== 1)
+          throw new HttpError(401, 'User not found.', { code: 'user_not_found' });
         if (user.refresh_generation !== check.claims.generation) throw refused;
         return { access: await ctx.tokens.issueAccess(user) };
       },

@@ -3,7 +3,13 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { HttpError } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
-import { EmbeddedObjectStore, EmptyObject, OBJECT_PATH_PREFIX, ObjectTooLarge, UPLOAD_PATH } from '../storage/embedded.ts';
+import {
+  EmbeddedObjectStore,
+  EmptyObject,
+  OBJECT_PATH_PREFIX,
+  ObjectTooLarge,
+  UPLOAD_PATH,
+} from '../storage/embedded.ts';
 import { contentTypeFits } from '../storage/objectStore.ts';
 
 const SIGNED_FIELDS = new Set(['key', 'Content-Type', 'policy', 'signature']);

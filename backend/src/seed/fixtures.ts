@@ -14,11 +14,32 @@ export const demoMandals = {
 
 export const demoSecretariats = {
   /** Home of nearly every demo user. */
-  home: { id: 101, mandalId: 11, name: 'Nidamanuru Secretariat', code: '10190001', latitude: 16.5449, longitude: 80.6923 },
+  home: {
+    id: 101,
+    mandalId: 11,
+    name: 'Nidamanuru Secretariat',
+    code: '10190001',
+    latitude: 16.5449,
+    longitude: 80.6923,
+  },
   /** Same mandal, another secretariat: for refusals of secretariat-level users. */
-  neighbour: { id: 102, mandalId: 11, name: 'Enikepadu Secretariat', code: '10190002', latitude: 16.5271, longitude: 80.7099 },
+  neighbour: {
+    id: 102,
+    mandalId: 11,
+    name: 'Enikepadu Secretariat',
+    code: '10190002',
+    latitude: 16.5271,
+    longitude: 80.7099,
+  },
   /** Another mandal: for refusals of mandal-level users. */
-  otherMandal: { id: 201, mandalId: 12, name: 'Kesarapalli Secretariat', code: '10290001', latitude: 0, longitude: 0 },
+  otherMandal: {
+    id: 201,
+    mandalId: 12,
+    name: 'Kesarapalli Secretariat',
+    code: '10290001',
+    latitude: 0,
+    longitude: 0,
+  },
 } as const;
 
 export const demoClusters = {
@@ -41,60 +62,121 @@ export interface DemoInstitution {
 export const demoSchools = {
   /** Has coordinates, primary, in the works scheme's first phase, fortified rice. */
   primary: {
-    id: 5001, kind: 'school', secretariatId: 101, name: 'MPP School Nidamanuru', code: '28160100101',
-    latitude: 16.5452, longitude: 80.6919,
+    id: 5001,
+    kind: 'school',
+    secretariatId: 101,
+    name: 'MPP School Nidamanuru',
+    code: '28160100101',
+    latitude: 16.5452,
+    longitude: 80.6919,
     details: { quelbar_phase: '1', is_primary_school: true, applicable_for_sortex_fortified_rice: true },
   },
   /** Coordinates unknown (0), high school, outside the works scheme. */
   high: {
-    id: 5002, kind: 'school', secretariatId: 101, name: 'ZPH School Nidamanuru', code: '28160100102',
-    latitude: 0, longitude: 0,
+    id: 5002,
+    kind: 'school',
+    secretariatId: 101,
+    name: 'ZPH School Nidamanuru',
+    code: '28160100102',
+    latitude: 0,
+    longitude: 0,
     details: { quelbar_phase: null, is_primary_school: false, applicable_for_sortex_fortified_rice: false },
   },
   upperPrimary: {
-    id: 5003, kind: 'school', secretariatId: 101, name: 'MPUP School Gollapudi Road', code: '28160100103',
-    latitude: 16.5391, longitude: 80.6987,
+    id: 5003,
+    kind: 'school',
+    secretariatId: 101,
+    name: 'MPUP School Gollapudi Road',
+    code: '28160100103',
+    latitude: 16.5391,
+    longitude: 80.6987,
     details: { quelbar_phase: '2', is_primary_school: false, applicable_for_sortex_fortified_rice: true },
   },
   neighbour: {
-    id: 5101, kind: 'school', secretariatId: 102, name: 'MPP School Enikepadu', code: '28160200101',
-    latitude: 16.5268, longitude: 80.7102,
+    id: 5101,
+    kind: 'school',
+    secretariatId: 102,
+    name: 'MPP School Enikepadu',
+    code: '28160200101',
+    latitude: 16.5268,
+    longitude: 80.7102,
     details: { quelbar_phase: null, is_primary_school: true, applicable_for_sortex_fortified_rice: false },
   },
   otherMandal: {
-    id: 5201, kind: 'school', secretariatId: 201, name: 'ZPH School Kesarapalli', code: '28160300101',
-    latitude: 0, longitude: 0,
+    id: 5201,
+    kind: 'school',
+    secretariatId: 201,
+    name: 'ZPH School Kesarapalli',
+    code: '28160300101',
+    latitude: 0,
+    longitude: 0,
     details: { quelbar_phase: '1', is_primary_school: false, applicable_for_sortex_fortified_rice: false },
   },
 } satisfies Record<string, DemoInstitution>;
 
 export const demoHostels = {
   home: {
-    id: 6001, kind: 'hostel', secretariatId: 101, name: 'Government BC Boys Hostel Nidamanuru', code: 'H1019001',
-    latitude: 16.5461, longitude: 80.6931, details: { hostel_type: 'BC Welfare' },
+    id: 6001,
+    kind: 'hostel',
+    secretariatId: 101,
+    name: 'Government BC Boys Hostel Nidamanuru',
+    code: 'H1019001',
+    latitude: 16.5461,
+    longitude: 80.6931,
+    details: { hostel_type: 'BC Welfare' },
   },
   homeNoPosition: {
-    id: 6002, kind: 'hostel', secretariatId: 101, name: 'Government SC Girls Hostel Nidamanuru', code: 'H1019002',
-    latitude: 0, longitude: 0, details: { hostel_type: 'SC Welfare' },
+    id: 6002,
+    kind: 'hostel',
+    secretariatId: 101,
+    name: 'Government SC Girls Hostel Nidamanuru',
+    code: 'H1019002',
+    latitude: 0,
+    longitude: 0,
+    details: { hostel_type: 'SC Welfare' },
   },
   neighbour: {
-    id: 6101, kind: 'hostel', secretariatId: 102, name: 'Government ST Boys Hostel Enikepadu', code: 'H1029001',
-    latitude: 16.5275, longitude: 80.7095, details: { hostel_type: 'Tribal Welfare' },
+    id: 6101,
+    kind: 'hostel',
+    secretariatId: 102,
+    name: 'Government ST Boys Hostel Enikepadu',
+    code: 'H1029001',
+    latitude: 16.5275,
+    longitude: 80.7095,
+    details: { hostel_type: 'Tribal Welfare' },
   },
 } satisfies Record<string, DemoInstitution>;
 
 export const demoAnganwadis = {
   home: {
-    id: 7001, kind: 'anganwadi', secretariatId: 101, name: 'AWC Nidamanuru-1', code: '28160100501',
-    latitude: 16.5447, longitude: 80.6925, details: { project_name: 'Vijayawada Rural ICDS' },
+    id: 7001,
+    kind: 'anganwadi',
+    secretariatId: 101,
+    name: 'AWC Nidamanuru-1',
+    code: '28160100501',
+    latitude: 16.5447,
+    longitude: 80.6925,
+    details: { project_name: 'Vijayawada Rural ICDS' },
   },
   homeNoPosition: {
-    id: 7002, kind: 'anganwadi', secretariatId: 101, name: 'AWC Nidamanuru-2', code: '28160100502',
-    latitude: 0, longitude: 0, details: { project_name: 'Vijayawada Rural ICDS' },
+    id: 7002,
+    kind: 'anganwadi',
+    secretariatId: 101,
+    name: 'AWC Nidamanuru-2',
+    code: '28160100502',
+    latitude: 0,
+    longitude: 0,
+    details: { project_name: 'Vijayawada Rural ICDS' },
   },
   neighbour: {
-    id: 7101, kind: 'anganwadi', secretariatId: 102, name: 'AWC Enikepadu-1', code: '28160200501',
-    latitude: 16.5269, longitude: 80.7101, details: { project_name: 'Vijayawada Rural ICDS' },
+    id: 7101,
+    kind: 'anganwadi',
+    secretariatId: 102,
+    name: 'AWC Enikepadu-1',
+    code: '28160200501',
+    latitude: 16.5269,
+    longitude: 80.7101,
+    details: { project_name: 'Vijayawada Rural ICDS' },
   },
 } satisfies Record<string, DemoInstitution>;
 
@@ -118,7 +200,13 @@ export interface DemoUser {
   profileCompleted: boolean;
 }
 
-const secretariatUser = (id: number, username: string, role: RoleFlag, firstName: string, extra: Partial<DemoUser> = {}): DemoUser => ({
+const secretariatUser = (
+  id: number,
+  username: string,
+  role: RoleFlag,
+  firstName: string,
+  extra: Partial<DemoUser> = {},
+): DemoUser => ({
   id,
   username,
   firstName,
@@ -134,20 +222,33 @@ const secretariatUser = (id: number, username: string, role: RoleFlag, firstName
 /** One demo user for each role flag, at home in the secretariat `demoSecretariats.home`. */
 export const demoUsersByRole = {
   is_welfare_and_edu_assistant: secretariatUser(1, 'wea', 'is_welfare_and_edu_assistant', 'Lakshmi'),
-  is_ward_welfare_data_processing_secretary: secretariatUser(2, 'wwdps', 'is_ward_welfare_data_processing_secretary', 'Ravi'),
+  is_ward_welfare_data_processing_secretary: secretariatUser(
+    2,
+    'wwdps',
+    'is_ward_welfare_data_processing_secretary',
+    'Ravi',
+  ),
   is_engineering_assistant: secretariatUser(3, 'engineer', 'is_engineering_assistant', 'Suresh'),
   is_ward_amenities_secretary: secretariatUser(4, 'amenities', 'is_ward_amenities_secretary', 'Padma'),
   is_mahila_police: secretariatUser(5, 'mahila', 'is_mahila_police', 'Swathi'),
-  is_head_master: secretariatUser(6, 'headmaster', 'is_head_master', 'Venkata', { schoolId: demoSchools.primary.id }),
-  is_volunteer: secretariatUser(7, 'volunteer', 'is_volunteer', 'Naresh', { clusterId: demoClusters.home.id }),
-  is_mandal_education_officer: secretariatUser(8, 'meo', 'is_mandal_education_officer', 'Srinivas', { scope: 'mandal' }),
+  is_head_master: secretariatUser(6, 'headmaster', 'is_head_master', 'Venkata', {
+    schoolId: demoSchools.primary.id,
+  }),
+  is_volunteer: secretariatUser(7, 'volunteer', 'is_volunteer', 'Naresh', {
+    clusterId: demoClusters.home.id,
+  }),
+  is_mandal_education_officer: secretariatUser(8, 'meo', 'is_mandal_education_officer', 'Srinivas', {
+    scope: 'mandal',
+  }),
   is_panchayat_secretary: secretariatUser(9, 'panchayat', 'is_panchayat_secretary', 'Ramesh'),
   is_secretary_hod: secretariatUser(10, 'hod', 'is_secretary_hod', 'Anjali', { scope: 'district' }),
   is_sho: secretariatUser(11, 'sho', 'is_sho', 'Prasad', { scope: 'mandal' }),
   is_rdo: secretariatUser(12, 'rdo', 'is_rdo', 'Madhavi', { scope: 'district' }),
   is_deputy_deo: secretariatUser(13, 'deputydeo', 'is_deputy_deo', 'Kiran', { scope: 'district' }),
   is_cdpo: secretariatUser(14, 'cdpo', 'is_cdpo', 'Sunitha', { scope: 'mandal' }),
-  is_section_supervisor: secretariatUser(15, 'supervisor', 'is_section_supervisor', 'Rajesh', { scope: 'mandal' }),
+  is_section_supervisor: secretariatUser(15, 'supervisor', 'is_section_supervisor', 'Rajesh', {
+    scope: 'mandal',
+  }),
   is_project_director: secretariatUser(16, 'pd', 'is_project_director', 'Kavitha', { scope: 'district' }),
 } satisfies Record<RoleFlag, DemoUser>;
 
@@ -156,9 +257,14 @@ export const demoSpecialUsers = {
   /** A role the client refuses at sign-in ("Invalid Credentials"). */
   refused: { ...secretariatUser(17, 'apm', 'is_welfare_and_edu_assistant', 'Anil'), roles: ['is_apm'] },
   /** Signs in to the first-login profile. */
-  profileIncomplete: secretariatUser(18, 'newwea', 'is_welfare_and_edu_assistant', '', { lastName: '', profileCompleted: false }),
+  profileIncomplete: secretariatUser(18, 'newwea', 'is_welfare_and_edu_assistant', '', {
+    lastName: '',
+    profileCompleted: false,
+  }),
   /** A welfare assistant of the neighbouring secretariat: refused by the home secretariat's institutions. */
-  neighbourWea: secretariatUser(19, 'wea2', 'is_welfare_and_edu_assistant', 'Durga', { secretariatId: demoSecretariats.neighbour.id }),
+  neighbourWea: secretariatUser(19, 'wea2', 'is_welfare_and_edu_assistant', 'Durga', {
+    secretariatId: demoSecretariats.neighbour.id,
+  }),
 } satisfies Record<string, DemoUser>;
 
 export const demoUsers: DemoUser[] = [...Object.values(demoUsersByRole), ...Object.values(demoSpecialUsers)];

@@ -1,7 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth/passwords.ts';
 import { readStored, writeStored, type Db } from '../db/database.ts';
-import { demoClusters, demoDistrict, demoInstitutions, demoMandals, demoSecretariats, demoUsers } from './fixtures.ts';
+import {
+  demoClusters,
+  demoDistrict,
+  demoInstitutions,
+  demoMandals,
+  demoSecretariats,
+  demoUsers,
+} from './fixtures.ts';
 
 export interface SeedResult {
   /** False when the data directory had been seeded before; nothing was changed then. */
@@ -11,7 +18,10 @@ export interface SeedResult {
 }
 
 /** Seeds the demo district, its places and one user per role, once per data directory. */
-export async function seedDemoData(db: Db, options: { seedPassword?: string; bcryptRounds: number }): Promise<SeedResult> {
+export async function seedDemoData(
+  db: Db,
+  options: { seedPassword?: string; bcryptRounds: number },
+): Promise<SeedResult> {
   if (await readStored(db, 'seeded_at')) return { seeded: false };
   const generatedPassword = options.seedPassword ? undefined : randomBytes(9).toString('base64url');
   const password = options.seedPassword ?? generatedPassword!;
@@ -23,7 +33,14 @@ export async function seedDemoData(db: Db, options: { seedPassword?: string; bcr
     await tx.insertInto('districts').values(demoDistrict).execute();
     await tx
       .insertInto('mandals')
-      .values(Object.values(demoMandals).map((m) => ({ id: m.id, district_id: m.districtId, name: m.name, code: m.code })))
+      .values(
+        Object.values(demoMandals).map((m) => ({
+          id: m.id,
+          district_id: m.districtId,
+          name: m.name,
+          code: m.code,
+        })),
+      )
       .execute();
     await tx
       .insertInto('secretariats')
@@ -40,7 +57,14 @@ export async function seedDemoData(db: Db, options: { seedPassword?: string; bcr
       .execute();
     await tx
       .insertInto('clusters')
-      .values(Object.values(demoClusters).map((c) => ({ id: c.id, secretariat_id: c.secretariatId, code: c.code, name: c.name })))
+      .values(
+        Object.values(demoClusters).map((c) => ({
+          id: c.id,
+          secretariat_id: c.secretariatId,
+          code: c.code,
+          name: c.name,
+        })),
+      )
       .execute();
     await tx
       .insertInto('institutions')

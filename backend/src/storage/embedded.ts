@@ -65,7 +65,8 @@ export class EmbeddedObjectStore implements ObjectStore {
 
   /** The policy of a posted form when its signature holds; undefined otherwise. */
   readPolicy(encoded: string | undefined, signature: string | undefined): UploadPolicy | undefined {
-    if (!encoded || !signature || !sameText(hmac(this.secret, 'upload', encoded), signature)) return undefined;
+    if (!encoded || !signature || !sameText(hmac(this.secret, 'upload', encoded), signature))
+      return undefined;
     try {
       return JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8')) as UploadPolicy;
     } catch {

@@ -50,7 +50,11 @@ const fallbackExtension: Record<UploadFamily, string> = { image: 'jpg', video: '
  * Builds the object key from the client's folder and file name: a folder of plain segments only, a
  * fresh name, and the extension when it is on the allow-list. No path text of a device reaches the store.
  */
-export function planObjectKey(family: UploadFamily, folder: unknown, filename: unknown): { key: string; contentType: string } {
+export function planObjectKey(
+  family: UploadFamily,
+  folder: unknown,
+  filename: unknown,
+): { key: string; contentType: string } {
   const segments = (typeof folder === 'string' ? folder.trim() : '').split('/');
   const plain = segments.length <= 6 && segments.every((segment) => /^[A-Za-z0-9_-]{1,64}$/.test(segment));
   // A folder with anything else in it (dots, empty parts, device paths) is not trusted at all.

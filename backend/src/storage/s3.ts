@@ -35,6 +35,8 @@ export class S3ObjectStore implements ObjectStore {
   }
 
   readUrl(key: string, ttlSeconds: number): Promise<string> {
-    return getSignedUrl(this.client, new GetObjectCommand({ Bucket: this.settings.bucket, Key: key }), { expiresIn: ttlSeconds });
+    return getSignedUrl(this.client, new GetObjectCommand({ Bucket: this.settings.bucket, Key: key }), {
+      expiresIn: ttlSeconds,
+    });
   }
 }

@@ -41,7 +41,11 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('longitude', 'real', (c) => c.notNull().defaultTo(0))
     .addColumn('details', 'text', (c) => c.notNull().defaultTo('{}'))
     .execute();
-  await db.schema.createIndex('institutions_by_secretariat').on('institutions').columns(['kind', 'secretariat_id']).execute();
+  await db.schema
+    .createIndex('institutions_by_secretariat')
+    .on('institutions')
+    .columns(['kind', 'secretariat_id'])
+    .execute();
   await db.schema
     .createTable('users')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
@@ -79,7 +83,11 @@ export async function up(db: Kysely<any>): Promise<void> {
     .on('submissions')
     .columns(['institution_kind', 'institution_id', 'kind', 'created_at'])
     .execute();
-  await db.schema.createIndex('submissions_by_kind').on('submissions').columns(['kind', 'created_at']).execute();
+  await db.schema
+    .createIndex('submissions_by_kind')
+    .on('submissions')
+    .columns(['kind', 'created_at'])
+    .execute();
   await db.schema
     .createTable('objects')
     .addColumn('key', 'text', (c) => c.primaryKey())
@@ -95,7 +103,17 @@ export async function up(db: Kysely<any>): Promise<void> {
 }
 
 export async function down(db: Kysely<any>): Promise<void> {
-  for (const table of ['settings_store', 'objects', 'submissions', 'users', 'institutions', 'clusters', 'secretariats', 'mandals', 'districts']) {
+  for (const table of [
+    'settings_store',
+    'objects',
+    'submissions',
+    'users',
+    'institutions',
+    'clusters',
+    'secretariats',
+    'mandals',
+    'districts',
+  ]) {
     await db.schema.dropTable(table).execute();
   }
 }
