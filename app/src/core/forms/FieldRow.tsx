@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useController, type Control as FormControl } from 'react-hook-form';
 import { labelOf } from './conditions';
+import { mountDefault } from './mountDefault';
 import { DateControl } from './controls/DateControl';
 import { FieldError, FieldLabel } from './controls/FieldLabel';
 import { PhotoControl } from './controls/PhotoControl';
@@ -9,13 +10,6 @@ import { RadioControl } from './controls/RadioControl';
 import { SelectControl } from './controls/SelectControl';
 import { TextControl } from './controls/TextControl';
 import type { FieldDescriptor, FormContext, FormValues } from './types';
-
-/** The value a key takes when its field is first shown, unless the table names one. */
-export function mountDefault(field: FieldDescriptor): unknown {
-  if (field.defaultValue !== undefined) return field.defaultValue;
-  if (field.control === 'radio' || field.control === 'text' || field.control === 'multiline') return '';
-  return undefined;
-}
 
 interface Props {
   field: FieldDescriptor;

@@ -9,3 +9,4 @@ export { InspectionForm, type InspectionFormProps } from './InspectionForm';
 export { FormFields } from './FormFields';
 export { DATE_FORMAT } from './controls/DateControl';
 export { entryList, useEntryDialog, type EntryDialog } from './EntryList';
+export { mountDefault } from './mountDefault';

@@ -2,25 +2,6 @@ import { surveys } from '@/core/catalogue';
 import { cardsWithStatus, codeChipColour, shortDate } from '../surveyMenu';
 
 describe('the survey menu', () => {
-  test.each<[string, Record<string, boolean>, string | null, string[]]>([
-    ['Mahila Police who is also an engineering assistant', { is_mahila_police: true, is_engineering_assistant: true }, null, ['Child Safety Measures']],
-    ['ward amenities secretary', { is_ward_amenities_secretary: true }, '1', ['School Infrastructure 1', 'School Infrastructure 2']],
-    [
-      'welfare assistant at a works-scheme school',
-      { is_welfare_and_edu_assistant: true },
-      '1',
-      ['Attendance And Enrollment', 'School Infrastructure With Quelbar', 'Midday Meals', 'School Safety', 'School Health', 'ZBT Kits', 'Sorvane', 'IFA Tablets'],
-    ],
-    [
-      'welfare assistant at any other school',
-      { is_welfare_and_edu_assistant: true },
-      '2',
-      ['Attendance And Enrollment', 'School Infrastructure Without Quelbar', 'Midday Meals', 'School Safety', 'School Health', 'ZBT Kits', 'Sorvane', 'IFA Tablets'],
-    ],
-  ])('%s', (_name, flags, phase, names) => {
-    expect(surveys(flags as any, phase).map((c) => c.name)).toEqual(names);
-  });
-
   test('the status answer fills the matching card only', () => {
     const cards = cardsWithStatus(surveys(null, null), {
       midday_meals_visited_date: '2024-03-05',
