@@ -1,6 +1,6 @@
 import './secureRandom';
 import forge from 'node-forge';
-import { loginPublicKey } from '@/core/config';
+import { publicKey } from '@/core/constants';
 
 /**
  * Every password and the OTP travel as one RSAES-PKCS1-v1_5 block under the login public key, in
@@ -19,7 +19,7 @@ export function utf8Length(value: string): number {
   return forge.util.encodeUtf8(value).length;
 }
 
-export function createSecretEncryptor(pem: string = loginPublicKey): SecretEncryptor {
+export function createSecretEncryptor(pem: string = publicKey): SecretEncryptor {
   let key: forge.pki.rsa.PublicKey | null = null;
   let maxBytes = 0;
   try {

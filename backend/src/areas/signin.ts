@@ -45,6 +45,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
     const sender = options.sender ?? fileMessageSender(ctx.settings.dataDir);
 
     async function sendOtp(to: string, code: string) {
+      ctx.testHooks.record('otp', to, code);
       await sender.send({ kind: 'otp', to, text: `${code} is your one-time password to sign in. It is valid for 5 minutes.` });
     }
 

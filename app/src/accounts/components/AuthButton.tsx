@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+/** The card's main button; while busy it shows the busy caption with a spinner and takes no press. */
+export function AuthButton(props: { title: string; busyTitle: string; busy: boolean; onPress: () => void; testID?: string }) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor="#281034"
+      style={styles.button}
+      loading={props.busy}
+      disabled={props.busy}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      {props.busy ? props.busyTitle : props.title}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 12, borderRadius: 6, paddingVertical: 2 },
+});

@@ -1,0 +1,53 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { logFailure } from '@/core/http';
+import { showFailureToast, showMessageToast } from '@/core/toast';
+import type { RootStackParamList } from '@/navigation/rootRoutes';
+import { forgotPasswordApi } from '../authApi';
+import { AuthButton } from '../components/AuthButton';
+import { AuthCard } from '../components/AuthCard';
+import { AuthLink } from '../components/AuthLink';
+import { FormField } from '../components/FormField';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit } = useForm({ defaultValues: { username: '' } });
+
+  const request = handleSubmit(async ({ username }) => {
+    setBusy(true);
+    try {
+      const answer = await forgotPasswordApi({ username });
+      if (answer.data?.message) showMessageToast(answer.data.message, 'success');
+    } catch (error) {
+      logFailure('password reset request', error);
+      showFailureToast(error);
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  return (
+    <AuthCard testID="forgot-password-screen">
+      <FormField
+        control={control}
+        name="username"
+        label="Username"
+        required
+        // Too short a name marks the field without a message.
+        rules={{ required: 'Field is required', minLength: 3 }}
+      />
+      <AuthButton title="Request Reset Link" busyTitle="Requesting" busy={busy} onPress={request} testID="request-reset" />
+      <Divider style={styles.divider} />
+      <AuthLink title="Back To Login" onPress={() => navigation.navigate('Login')} />
+    </AuthCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { marginVertical: 12 },
+});

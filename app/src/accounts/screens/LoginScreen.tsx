@@ -1,0 +1,77 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { useDispatch } from 'react-redux';
+import { crashReporting } from '@/core/crashReporting';
+import { showMessageToast } from '@/core/toast';
+import type { RootStackParamList } from '@/navigation/rootRoutes';
+import { AuthButton } from '../components/AuthButton';
+import { AuthCard } from '../components/AuthCard';
+import { AuthLink } from '../components/AuthLink';
+import { FormField } from '../components/FormField';
+import { VersionLabel } from '../components/VersionLabel';
+import { signInPasswordRules } from '../formRules';
+import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
+import { signInWithPassword } from '../signIn';
+import { useLatestVersion } from '../useLatestVersion';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+export function LoginScreen({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const encryptor = useMemo(() => createSecretEncryptor(), []);
+  const version = useLatestVersion();
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit } = useForm({ defaultValues: { username: '', password: '' } });
+
+  const signIn = handleSubmit(async (values) => {
+    setBusy(true);
+    try {
+      const outcome = await signInWithPassword(values, encryptor, dispatch);
+      switch (outcome.kind) {
+        case 'admitted':
+          navigation.replace('BottomTabs', undefined);
+          break;
+        case 'profileIncomplete':
+          navigation.push('SetProfile');
+          break;
+        case 'refused':
+          showMessageToast('Invalid Credentials', 'error');
+          break;
+        case 'failed':
+          if (outcome.message) {
+            showMessageToast(outcome.message, 'error');
+            crashReporting.recordError(outcome.message);
+          }
+          break;
+      }
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  return (
+    <AuthCard testID="login-screen">
+      <FormField control={control} name="username" label="Username" required rules={{ required: 'Required' }} />
+      <FormField
+        control={control}
+        name="password"
+        label="Password"
+        required
+        secret
+        rules={{ ...signInPasswordRules, validate: secretLengthRule(encryptor) }}
+      />
+      <AuthLink title="Forgot Password?" align="right" onPress={() => navigation.push('ForgotPassword')} />
+      <AuthButton title="Sign In" busyTitle="Signing in" busy={busy} onPress={signIn} testID="sign-in" />
+      <Divider style={styles.divider} />
+      <AuthLink title="Mobile Number Login" onPress={() => navigation.push('MobileLogin', { version })} />
+      <VersionLabel version={version} />
+    </AuthCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { marginVertical: 12 },
+});

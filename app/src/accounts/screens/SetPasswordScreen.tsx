@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { logFailure } from '@/core/http';
+import { showFailureToast, showMessageToast } from '@/core/toast';
+import type { RootStackParamList } from '@/navigation/rootRoutes';
+import { setPasswordApi } from '../authApi';
+import { AuthButton } from '../components/AuthButton';
+import { AuthCard } from '../components/AuthCard';
+import { AuthLink } from '../components/AuthLink';
+import { FormField } from '../components/FormField';
+import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SetPassword'>;
+
+/**
+ * Sets a new password with the reset token of a reset link. Both passwords travel encrypted; the
+ * backend compares them and checks the token.
+ */
+export function SetPasswordScreen({ navigation, route }: Props) {
+  const encryptor = useMemo(() => createSecretEncryptor(), []);
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit } = useForm({ defaultValues: { new_password: '', confirm_password: '' } });
+
+  const submit = handleSubmit(async (values) => {
+    setBusy(true);
+    try {
+      const answer = await setPasswordApi({
+        token: route.params?.token ?? '',
+        new_password: encryptor.encrypt(values.new_password),
+        confirm_password: encryptor.encrypt(values.confirm_password),
+      });
+      showMessageToast(answer.data?.message ?? 'Password set successfully, Please login', 'success');
+      navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    } catch (error) {
+      logFailure('set password', error);
+      showFailureToast(error);
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  return (
+    <AuthCard testID="set-password-screen">
+      <Text variant="bodySmall" style={styles.hint}>
+        Password must be atleast 8 characters
+      </Text>
+      <FormField
+        control={control}
+        name="new_password"
+        label="New Password"
+        required
+        secret
+        rules={{
+          required: 'Enter valid new password',
+          minLength: { value: 8, message: 'Password must be atleast 8 characters' },
+          validate: secretLengthRule(encryptor),
+        }}
+      />
+      <FormField
+        control={control}
+        name="confirm_password"
+        label="Confirm New Password"
+        required
+        secret
+        rules={{ required: 'Enter valid confirm new password', validate: secretLengthRule(encryptor) }}
+      />
+      <AuthLink title="Forgot Password?" align="right" onPress={() => navigation.push('ForgotPassword')} />
+      <AuthButton title="Sign in" busyTitle="Setting password" busy={busy} onPress={submit} testID="set-password-submit" />
+    </AuthCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { color: '#6B6B6B', marginBottom: 8 },
+});

@@ -1,0 +1,81 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useDispatch } from 'react-redux';
+import { logFailure } from '@/core/http';
+import { showFailureToast, showMessageToast } from '@/core/toast';
+import type { RootStackParamList } from '@/navigation/rootRoutes';
+import { setProfile } from '../authApi';
+import { AppLogo } from '../components/AppLogo';
+import { AuthButton } from '../components/AuthButton';
+import { FormField } from '../components/FormField';
+import { endSession } from '../endSession';
+import { emailRules, mobileNumberRules, strongPasswordRules } from '../formRules';
+import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SetProfile'>;
+
+const required = { required: 'Field is required' };
+
+export function SetProfileScreen({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const encryptor = useMemo(() => createSecretEncryptor(), []);
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit } = useForm({
+    defaultValues: { first_name: '', last_name: '', email: '', contact_number: '', new_password: '', confirm_password: '' },
+  });
+  const passwordRules = { ...strongPasswordRules, validate: secretLengthRule(encryptor) };
+
+  const submit = handleSubmit(async (values) => {
+    setBusy(true);
+    try {
+      await setProfile({
+        ...values,
+        new_password: encryptor.encrypt(values.new_password),
+        confirm_password: encryptor.encrypt(values.confirm_password),
+      });
+      showMessageToast('Profile set successfully, Please login using new password', 'success');
+      await endSession(dispatch, navigation);
+    } catch (error) {
+      logFailure('profile set-up', error);
+      showFailureToast(error);
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.card} testID="set-profile-screen">
+        <AppLogo />
+        <Text variant="titleLarge" style={styles.title}>
+          Set Profile
+        </Text>
+        <FormField control={control} name="first_name" label="First Name" required rules={required} autoCapitalize="words" />
+        <FormField control={control} name="last_name" label="Last Name" required rules={required} autoCapitalize="words" />
+        <FormField control={control} name="email" label="Email Address" rules={emailRules} keyboardType="email-address" />
+        <FormField
+          control={control}
+          name="contact_number"
+          label="Mobile Number"
+          required
+          prefix="+91"
+          keyboardType="number-pad"
+          rules={mobileNumberRules}
+        />
+        <FormField control={control} name="new_password" label="New Password" required secret rules={passwordRules} />
+        <FormField control={control} name="confirm_password" label="Confirm Password" required secret rules={passwordRules} />
+        <AuthButton title="Submit" busyTitle="Setting You Profile..." busy={busy} onPress={submit} testID="set-profile-submit" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#281034' },
+  content: { alignItems: 'center', paddingVertical: 32 },
+  card: { width: '85%', maxWidth: 480, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  title: { textAlign: 'center', marginBottom: 12, fontWeight: '700' },
+});
