@@ -1,6 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import { watchFetchDashboardAnalytics } from '@/home/dashboard/dashboardSaga';
+import { watchFetchSecretarySchool } from '@/schools/schoolSagas';
 
 /**
  * Long-running request watchers, in the order the root worker starts them. Each area adds its
@@ -9,4 +10,5 @@ import { watchFetchDashboardAnalytics } from '@/home/dashboard/dashboardSaga';
 export const requestWatchers: Saga[] = [
   ...outboxWatchers,
   watchFetchDashboardAnalytics,
+  watchFetchSecretarySchool,
 ];
