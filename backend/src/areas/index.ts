@@ -33,6 +33,7 @@
  * Demo places and users: ../seed/fixtures.ts. New tables: a migration in ../db/migrations/.
  */
 import type { FastifyPluginAsync } from 'fastify';
+import { actionsArea } from './actions.ts';
 import { dashboardArea } from './dashboard.ts';
 import { profileArea } from './profile.ts';
 import { signInArea } from './signin.ts';
@@ -41,4 +42,5 @@ export const areas: FastifyPluginAsync[] = [
   signInArea(),
   dashboardArea,
   profileArea,
+  actionsArea,
 ];

@@ -1,6 +1,7 @@
 import type { Migration } from 'kysely/migration';
 import * as initial from './001_initial.ts';
 import * as signInChallenges from './002_sign_in_challenges.ts';
+import * as followUpActions from './003_follow_up_actions.ts';
 
 /**
  * Every migration, in order. Add a file `NNN_<what>.ts` exporting `up` (and `down`) and one line here;
@@ -9,4 +10,5 @@ import * as signInChallenges from './002_sign_in_challenges.ts';
 export const migrations: Record<string, Migration> = {
   '001_initial': initial,
   '002_sign_in_challenges': signInChallenges,
+  '003_follow_up_actions': followUpActions,
 };
