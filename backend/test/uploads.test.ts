@@ -161,3 +161,39 @@ void describe('an expired upload descriptor', () => {
     assert.deepEqual(storedFiles(server), []);
   });
 });
+
+void describe('with an S3-compatible store configured', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({
+      S3_BUCKET: 'field-photos',
+      S3_ENDPOINT: 'http://127.0.0.1:9',
+      S3_ACCESS_KEY_ID: 'test-access-key',
+      S3_SECRET_ACCESS_KEY: 'test-secret-key',
+    });
+  });
+  after(() => server.close());
+
+  void test('descriptors are presigned POSTs of the bucket and the embedded store is off', async () => {
+    const { access_token } = await login(server, demoUsersByRole.is_welfare_and_edu_assistant.username);
+    const answer = await call(server, 'POST', IMAGE_URL, {
+      token: access_token,
+      body: uploadRequest('../x.png'),
+    });
+    assert.equal(answer.status, 200);
+    const { url, fields } = answer.body.url as Descriptor;
+    assert.equal(url, 'http://127.0.0.1:9/field-photos');
+    assert.match(fields.key, /^production\/[0-9a-f-]{36}\.png$/);
+    assert.equal(fields['Content-Type'], 'image/png');
+    assert.ok(fields.Policy && fields['X-Amz-Signature']);
+    const policy = JSON.parse(Buffer.from(fields.Policy, 'base64').toString());
+    assert.deepEqual(
+      policy.conditions.find((c: unknown) => Array.isArray(c) && c[0] === 'content-length-range'),
+      ['content-length-range', 1, server.settings.maxImageBytes],
+    );
+    const read = new URL(await server.app.ctx.objects.readUrl(fields.key, 60));
+    assert.equal(read.pathname, `/field-photos/${fields.key}`);
+    assert.ok(read.searchParams.get('X-Amz-Signature'));
+    assert.equal((await fetch(`${server.url}/storage/upload`, { method: 'POST' })).status, 404);
+  });
+});
