@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { NotAvailableScreen } from '@/core/components/NotAvailableScreen';
+import { BottomTabsScreen } from './BottomTabsScreen';
 
 export type RootStackParamList = {
   OTP: undefined;
@@ -18,7 +19,7 @@ export type RootRouteName = keyof RootStackParamList;
 export const rootRoutes: { name: RootRouteName; component: ComponentType<any> }[] = [
   { name: 'OTP', component: NotAvailableScreen },
   { name: 'Login', component: NotAvailableScreen },
-  { name: 'BottomTabs', component: NotAvailableScreen },
+  { name: 'BottomTabs', component: BottomTabsScreen },
   { name: 'MobileLogin', component: NotAvailableScreen },
   { name: 'SetPassword', component: NotAvailableScreen },
   { name: 'SetProfile', component: NotAvailableScreen },
