@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { render } from '@testing-library/react-native';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders a screen under the store (with what it dispatches recorded), the UI kit and safe areas. */
+export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {
+  const actions: any[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action);
+    return next(action);
+  };
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const store = createStore(rootReducer as any, { ...initial, ...preloaded } as any, applyMiddleware(record));
+  await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider>{ui}</PaperProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, actions };
+}

@@ -1,0 +1,77 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { startStandIn, type StandIn } from '../../../../test/standIn';
+import { ApiClient, saveSessionTokens, tokenStore } from '@/core/http';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { watchFetchDashboardAnalytics } from '../dashboardSaga';
+import { dashboardAnalyticsRequest } from '../dashboardTypes';
+
+const ANALYTICS = '/api/qv-v2/functionary-mobile-dashboard-analytics/';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  ApiClient.defaults.baseURL = standIn.apiUrl;
+}, 120_000);
+
+afterAll(async () => {
+  await standIn?.stop();
+});
+
+beforeEach(async () => {
+  await standIn.control('DELETE', 'faults');
+  await tokenStore.clear();
+  const pair = await standIn.control<{ access: string; refresh: string }>('POST', 'tokens', {
+    username: 'wea',
+    accessTtlSeconds: 600,
+    refreshTtlSeconds: 3600,
+  });
+  await saveSessionTokens({ access_token: pair.access, refresh_token: pair.refresh });
+});
+
+/** A store running the figures watcher, like the app's. */
+function storeWithWatcher() {
+  const sagas = createSagaMiddleware();
+  const store = createStore(rootReducer as any, applyMiddleware(sagas));
+  sagas.run(watchFetchDashboardAnalytics);
+  return store as unknown as { getState(): RootState; dispatch(action: any): void };
+}
+
+async function settle(store: { getState(): RootState }) {
+  const start = Date.now();
+  while (store.getState().dashboard.dashboardLoading) {
+    if (Date.now() - start > 10_000) throw new Error('the figures did not arrive');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+describe('home figures from the stand-in', () => {
+  it("fills the slice with the secretariat's figures", async () => {
+    const store = storeWithWatcher();
+    store.dispatch(dashboardAnalyticsRequest());
+    expect(store.getState().dashboard.dashboardLoading).toBe(true);
+    await settle(store);
+    expect(store.getState().dashboard.dashboardAnalytics).toMatchObject({
+      district: 'Krishna',
+      secretariat: 'Nidamanuru Secretariat',
+      total_schools: 3,
+      total_hostels: 2,
+    });
+  });
+
+  it("keeps a refusal as the backend's message, with nothing of the request", async () => {
+    await standIn.control('POST', 'faults', {
+      path: ANALYTICS,
+      status: 503,
+      body: { message: 'Figures are being prepared' },
+    });
+    const store = storeWithWatcher();
+    store.dispatch(dashboardAnalyticsRequest());
+    await settle(store);
+    const { dashboard } = store.getState();
+    expect(dashboard.dashboardAnalyticsFailure).toBe('Figures are being prepared');
+    expect(dashboard.dashboardAnalytics).toBeNull();
+    expect(JSON.stringify(dashboard)).not.toMatch(/Bearer|Authorization/);
+  });
+});
