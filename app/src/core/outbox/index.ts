@@ -1,6 +1,7 @@
 /**
  * The failed-submission outbox: the slice, the shared road of every queued submission, the banner
- * below every screen and the outbox view.
+ * below every screen and the outbox view. The two views are imported by their own paths
+ * (`@/core/outbox/OfflineStatusBanner`, `@/core/outbox/OutboxModal`) so that workers load no UI.
  */
 export { backendErrorText, errorTextByRule, messageErrorText, NO_CODE_TEXT, NO_DESCRIPTION_TEXT, type ErrorTextRule } from './errorText';
 export { offlineOutBoxReducer } from './outboxReducer';

@@ -1,0 +1,66 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+
+/** The one-line bars below every screen. The dot is the middle dot between single blanks. */
+export const SEARCHING_TEXT = 'Searching for internet';
+export const pendingText = (name: string, count: number) => `Offline · ${name}: ${count}`;
+export const failedText = (count: number) => `Offline · Failed items: ${count}`;
+
+export interface HeldRequest {
+  type?: string;
+  meta?: { name?: string; timeStamp?: number };
+}
+
+/** A held request's display name: its meta name, else its type, else nothing. */
+export function heldRequestName(request: HeldRequest | undefined): string {
+  return request?.meta?.name || request?.type || '';
+}
+
+function Bar({ color, icon, text, onPress }: { color: string; icon: ReactNode; text: string; onPress?: () => void }) {
+  const content = (
+    <View style={[styles.bar, { backgroundColor: color }]}>
+      {icon}
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+  if (!onPress) return content;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      {content}
+    </Pressable>
+  );
+}
+
+export function OfflineGood() {
+  return <Bar color="#F0AD4E" icon={<ActivityIndicator size="small" color="#FFFFFF" />} text={SEARCHING_TEXT} />;
+}
+
+export function OfflinePending({ request, count, onPress }: { request?: HeldRequest; count: number; onPress: () => void }) {
+  return (
+    <Bar
+      color="#D9544F"
+      icon={<ActivityIndicator size="small" color="#FFFFFF" />}
+      text={pendingText(heldRequestName(request), count)}
+      onPress={onPress}
+    />
+  );
+}
+
+export function OfflineError({ list, onPress }: { list: unknown[]; onPress: () => void }) {
+  return (
+    <Bar
+      color="#D9544F"
+      icon={<MaterialCommunityIcons name="alert" size={18} color="#FFFFFF" />}
+      text={failedText(list.length)}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', flexShrink: 1 },
+});

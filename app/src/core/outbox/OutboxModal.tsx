@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { RootState } from '@/core/store/rootReducer';
+import { heldRequestName, type HeldRequest } from './OfflineBars';
+import { formatOutboxTime } from './outboxTime';
+import { requestRemoveOutBoxRequest, resendRequest, type OutboxEntry } from './OutboxTypes';
+
+const FAILED_COLOR = '#C93C46';
+const PENDING_COLOR = '#FFA300';
+
+function TimeLine({ timeStamp }: { timeStamp: unknown }) {
+  return (
+    <View style={styles.detail}>
+      <MaterialCommunityIcons name="clock-outline" size={14} color="#6B6B6B" />
+      <Text style={styles.detailText}>{formatOutboxTime(timeStamp)}</Text>
+    </View>
+  );
+}
+
+function FailedRow({ entry }: { entry: OutboxEntry }) {
+  const dispatch = useDispatch();
+  const remove = () => dispatch(requestRemoveOutBoxRequest(entry.id));
+  const resend = () => {
+    // The entry leaves first, so a quick second failure never meets it.
+    dispatch(requestRemoveOutBoxRequest(entry.id));
+    dispatch(resendRequest(entry) as unknown as UnknownAction);
+  };
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowBody}>
+        <Text style={styles.name}>{entry.name}</Text>
+        <TimeLine timeStamp={entry.timeStamp} />
+        <View style={styles.detail}>
+          <MaterialCommunityIcons name="information-outline" size={14} color="#6B6B6B" />
+          <Text style={styles.detailText}>{typeof entry.error === 'string' ? entry.error : ''}</Text>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" style={styles.action} onPress={resend}>
+          <MaterialCommunityIcons name="send" size={16} color="#1A8062" />
+          <Text style={[styles.actionText, { color: '#1A8062' }]}>RESEND</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.action} onPress={remove}>
+          <MaterialCommunityIcons name="trash-can-outline" size={16} color={FAILED_COLOR} />
+          <Text style={[styles.actionText, { color: FAILED_COLOR }]}>Delete</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function PendingRow({ request }: { request: HeldRequest }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowBody}>
+        <Text style={styles.name}>{heldRequestName(request)}</Text>
+        <TimeLine timeStamp={request.meta?.timeStamp} />
+      </View>
+    </View>
+  );
+}
+
+/** The full-screen list of failed submissions, each with RESEND and Delete, and of held requests. */
+export function OutboxModal({ onClose }: { onClose: () => void }) {
+  const outBoxArray = useSelector((s: RootState) => s.offlineOutBox.outBoxArray);
+  const actionQueue = useSelector((s: RootState) => s.network.actionQueue) as HeldRequest[];
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.header}>
+          <Text style={styles.title}>Pending Request</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={12}>
+            <MaterialCommunityIcons name="close" size={24} color="#212121" />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          {outBoxArray.length > 0 && (
+            <>
+              <Text style={[styles.section, { color: FAILED_COLOR }]}>FAILED</Text>
+              {outBoxArray.map((entry, index) => (
+                <FailedRow key={entry.id ?? `failed-${index}`} entry={entry} />
+              ))}
+            </>
+          )}
+          {actionQueue.length > 0 && (
+            <>
+              <Text style={[styles.section, { color: PENDING_COLOR }]}>PENDING</Text>
+              {actionQueue.map((request, index) => (
+                <PendingRow key={`pending-${index}`} request={request} />
+              ))}
+            </>
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D0D0D0',
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  body: { padding: 16, gap: 8 },
+  section: { fontSize: 14, fontWeight: '700', marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#F6F6F6',
+    gap: 8,
+  },
+  rowBody: { flex: 1, gap: 4 },
+  name: { fontSize: 15, fontWeight: '600', color: '#212121' },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  detailText: { fontSize: 13, color: '#6B6B6B', flexShrink: 1 },
+  actions: { gap: 8 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  actionText: { fontSize: 13, fontWeight: '700' },
+});
