@@ -36,6 +36,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { actionsArea } from './actions.ts';
 import { dashboardArea } from './dashboard.ts';
 import { profileArea } from './profile.ts';
+import { schoolsArea } from './schools.ts';
 import { signInArea } from './signin.ts';
 
 export const areas: FastifyPluginAsync[] = [
@@ -43,4 +44,5 @@ export const areas: FastifyPluginAsync[] = [
   dashboardArea,
   profileArea,
   actionsArea,
+  schoolsArea,
 ];

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { surveysOffered } from '../src/areas/schoolSurveys.ts';
+import { listSubmissions } from '../src/db/submissions.ts';
+import { demoSchools, demoSecretariats } from '../src/seed/fixtures.ts';
+import { call, login, startServer, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
+
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const photo = (name: string) => `production/${name.padEnd(8, '0').slice(0, 8)}-1111-4111-8111-111111111111.jpg`;
+
+const health = (school: number, extra: Record<string, unknown> = {}) => ({
+  is_greenery_in_school: 'No',
+  greenery_school_remarks: 'no plants yet',
+  is_space_available_for_greenery: 'Yes',
+  extracurricular_activities_organized: 'No',
+  distance: 42.5,
+  latitude: 16.5455,
+  longitude: 80.692,
+  school,
+  ...extra,
+});
+
+const safety = (school: number) => ({
+  is_first_aid_available: 'Yes',
+  first_aid_available_img: photo('aaaaaaaa'),
+  safety_pledge_on_wall: 'No',
+  is_environmental_safety_observed: 'No',
+  environmental_safety_observed_remarks: 'stray dogs near the gate',
+  is_cooking_shed: 'No',
+  is_cooking_space_available: 'Yes',
+  is_teasing_noticed: 'No',
+  toll_number_on_board: 'No',
+  toll_number_on_board_remarks: 'not displayed',
+  school,
+});
+
+describe('the school list', () => {
+  test('lists the schools of the secretariat with their phase, flags and last inspection', async () => {
+    const token = await as('wea');
+    const list = await call(server, 'GET', `/api/qv-v2/fetch-secretariat-schools/${demoSecretariats.home.id}`, { token });
+    assert.equal(list.status, 200);
+    assert.deepEqual(
+      list.body.map((s: any) => [s.id, s.quelbar_phase, s.is_primary_school, s.applicable_for_sortex_fortified_rice, s.last_survey_datetime]),
+      [
+        [5001, '1', true, true, null],
+        [5002, null, false, false, null],
+        [5003, '2', false, true, null],
+      ],
+    );
+    assert.deepEqual(Object.keys(list.body[0]).sort(), [
+      'applicable_for_sortex_fortified_rice',
+      'code',
+      'id',
+      'is_primary_school',
+      'last_survey_datetime',
+      'latitude',
+      'longitude',
+      'name',
+      'quelbar_phase',
+    ]);
+  });
+
+  test('another secretariat is refused; an unknown one is not found', async () => {
+    const token = await as('wea');
+    assert.equal((await call(server, 'GET', '/api/qv-v2/fetch-secretariat-schools/102', { token })).status, 403);
+    assert.equal((await call(server, 'GET', '/api/qv-v2/fetch-secretariat-schools/999999', { token })).status, 404);
+    assert.equal((await call(server, 'GET', '/api/qv-v2/fetch-secretariat-schools/null', { token })).status, 400);
+  });
+});
+
+describe('school forms', () => {
+  test('a survey is stored whole and shows in the status, the history and the list', async () => {
+    const token = await as('wea');
+    const school = demoSchools.upperPrimary.id;
+    const sent = await call(server, 'POST', '/api/qv-v2/school-health/', { token, body: health(school) });
+    assert.equal(sent.status, 200);
+    assert.deepEqual(sent.body, { message: 'School health survey submitted successfully' });
+    const stored = (await listSubmissions(server.app.ctx.db, { kind: 'school_health' })).at(-1)!;
+    assert.deepEqual(stored.body, health(school));
+    assert.equal(stored.institutionId, school);
+
+    const today = new Date().toISOString().slice(0, 10);
+    const status = await call(server, 'GET', `/api/qv-v2/school-surveys-last-taken/${school}`, { token });
+    assert.equal(status.status, 200);
+    assert.equal(status.body.school_health_visited_date, today);
+    assert.equal(status.body.is_school_health_done, true);
+    assert.equal(status.body.midday_meals_visited_date, null);
+    assert.equal(status.body.is_midday_meals_done, false);
+
+    await call(server, 'POST', '/api/qv-v2/school-safety/', { token, body: safety(school) });
+    const past = await call(server, 'GET', `/api/qv-v2/school-surveys-history/${school}`, { token });
+    assert.deepEqual(past.body, {
+      records: [
+        { type: 'School Safety', created_at__date: today },
+        { type: 'School Health', created_at__date: today },
+      ],
+    });
+    const list = await call(server, 'GET', `/api/qv-v2/fetch-secretariat-schools/${demoSecretariats.home.id}`, { token });
+    assert.equal(list.body.find((s: any) => s.id === school).last_survey_datetime.slice(0, 10), today);
+  });
+
+  const refusals: [string, string, string, unknown, number, RegExp?][] = [
+    ['no token', '', '/api/qv-v2/school-health/', health(5001), 401],
+    ['Mahila Police', 'mahila', '/api/qv-v2/school-health/', health(5001), 403, /role/],
+    ['an engineering assistant', 'engineer', '/api/qv-v2/mid-day-meals/', { school: 5001 }, 403, /role/],
+    ['a school of another secretariat', 'wea', '/api/qv-v2/school-health/', health(demoSchools.neighbour.id), 403, /outside your region/],
+    ['an unknown school', 'wea', '/api/qv-v2/school-safety/', safety(987654), 404],
+    ['a missing answer', 'wea', '/api/qv-v2/school-health/', { ...health(5001), extracurricular_activities_organized: undefined }, 400, /extracurricular_activities_organized is required/],
+    ['a photo that is not a stored key', 'wea', '/api/qv-v2/school-health/', health(5001, { greenery_school_img: '../etc/passwd' }), 400],
+    ['a school id as text', 'wea', '/api/qv-v2/school-health/', { ...health(5001), school: 'x' }, 400],
+  ];
+  for (const [name, user, path, body, status, message] of refusals) {
+    test(`refused: ${name}`, async () => {
+      const answer = await call(server, 'POST', path, { token: user ? await as(user) : undefined, body });
+      assert.equal(answer.status, status);
+      assert.equal(typeof answer.body.message, 'string');
+      if (message) assert.match(answer.body.message, message);
+    });
+  }
+
+  test('the status and history of a school outside the region are refused', async () => {
+    const token = await as('wea');
+    assert.equal((await call(server, 'GET', `/api/qv-v2/school-surveys-last-taken/${demoSchools.neighbour.id}`, { token })).status, 403);
+    assert.equal((await call(server, 'GET', `/api/qv-v2/school-surveys-history/${demoSchools.neighbour.id}`, { token })).status, 403);
+  });
+
+  test('a caller with a Mahila Police role as well is offered child safety only', () => {
+    const roles = new Set(['is_welfare_and_edu_assistant', 'is_mahila_police']);
+    assert.deepEqual(surveysOffered({ roles } as any).map((s) => s.key), ['child_safety_']);
+  });
+});
