@@ -22,12 +22,12 @@ export function ActionCard({ title, idText, status, daysLeft, colour, showDeadli
     <Pressable onPress={onPress} style={styles.card} testID={testID} accessibilityRole="button">
       <View style={styles.left}>
         <Text variant="titleSmall">{title ?? ''}</Text>
-        <Badge text={idText} colour={colour} />
+        <Badge text={idText} colour={colour} testID={testID && `${testID}-id`} />
       </View>
       {showDeadline ? (
         <View style={styles.right}>
           {daysLeft === null ? null : <Text style={styles.days}>{daysLeftLabel(daysLeft)}</Text>}
-          <Badge text={status ?? ''} colour={colour} />
+          <Badge text={status ?? ''} colour={colour} testID={testID && `${testID}-status`} />
         </View>
       ) : null}
     </Pressable>
