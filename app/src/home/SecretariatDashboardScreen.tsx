@@ -45,7 +45,7 @@ export function SecretariatDashboardScreen({ navigation, rootNavigation }: TabSc
     let active = true;
     void readStoredUser().then((user) => active && setStoredUser(user));
     setLoading(true);
-    (async () => {
+    void (async () => {
       try {
         const tree = (await getRegionsData()).data;
         const done: CompletedSecretariats = (await getCompletedDistrictSecretarialCodes()).data;

@@ -48,12 +48,7 @@ export function ProfileEditForm() {
       }
       reset({ ...empty, ...body });
     } catch (error) {
-      const failure = error as { response?: { status?: number; data?: { message?: string } } };
-      console.log(
-        'profile edit failed',
-        failure?.response?.status ?? 'no answer',
-        failure?.response?.data?.message ?? '',
-      );
+      logFailure('profile edit', error);
     }
   });
 
