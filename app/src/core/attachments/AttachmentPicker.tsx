@@ -7,10 +7,9 @@ import { prepareFile, VIDEO_TOO_LONG } from './prepareFile';
 import { SourceChooserDialog, type ChooserEntry } from './SourceChooserDialog';
 import { takeFile } from './takeFile';
 import { AppColors } from '@/core/components/AppColors';
+import { AppImages, AppUtils } from '@/core/utils/AppUtils';
 import { MediaSource, type AttachmentRecord, type AttachmentReturnType, type FileEntry } from './types';
 
-export const CAMERA = 'Camera';
-export const GALLERY = 'Gallery';
 const DEFAULT_PLACEHOLDER = 'Capture Image';
 const VIDEO_PLACEHOLDER = 'Take / Upload Video';
 
@@ -38,8 +37,8 @@ export interface AttachmentPickerProps {
 }
 
 const sourceLooks: Record<MediaSource, { name: string; iconName: ChooserEntry['iconName'] }> = {
-  [MediaSource.Camera]: { name: CAMERA, iconName: 'camera' },
-  [MediaSource.Gallery]: { name: GALLERY, iconName: 'image-multiple' },
+  [MediaSource.Camera]: { name: AppUtils.CAMERA, iconName: AppImages.camera },
+  [MediaSource.Gallery]: { name: AppUtils.GALLERY, iconName: AppImages.gallery },
 };
 
 /** The photo-or-video field: takes or picks files, compresses them and shows one tile per file. */

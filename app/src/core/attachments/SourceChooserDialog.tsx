@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '@/core/components/AppColors';
 import type { MediaSource } from './types';
 
@@ -8,7 +7,8 @@ export interface ChooserEntry {
   /** The text shown: "Camera" or "Gallery". */
   name: string;
   type: MediaSource;
-  iconName: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** The entry's picture. */
+  iconName: ImageSourcePropType;
   onSelect: () => void;
 }
 
@@ -40,7 +40,7 @@ export function SourceChooserDialog({ sources = [], title, closeModal }: SourceC
                 accessibilityLabel={source.name}
                 testID={`source-${source.name}`}
               >
-                <MaterialCommunityIcons name={source.iconName} size={50} color={AppColors.buttonPrimaryColor} />
+                <Image source={source.iconName} style={styles.picture} resizeMode="contain" />
                 <Text style={styles.entryName}>{source.name}</Text>
               </Pressable>
             ))}
@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: AppColors.blackColor },
   entries: { flexDirection: 'row', justifyContent: 'space-around' },
   entry: { alignItems: 'center', padding: 8 },
+  picture: { width: 50, height: 50 },
   entryName: { marginTop: 4, fontSize: 14, color: AppColors.blackColor },
 });

@@ -1,5 +1,5 @@
 export * from './types';
-export { AttachmentPicker, CAMERA, GALLERY, type AttachmentPickerProps, type AttachmentPickerValue } from './AttachmentPicker';
+export { AttachmentPicker, type AttachmentPickerProps, type AttachmentPickerValue } from './AttachmentPicker';
 export { AttachmentTile, NO_CONNECTION, type AttachmentTileProps } from './AttachmentTile';
 export { OfflinePhotoField, PhotoField, PHOTO_PLACEHOLDER, type OfflinePhotoFieldProps, type PhotoFieldProps } from './AttachmentFields';
 export { SourceChooserDialog, type ChooserEntry, type SourceChooserDialogProps } from './SourceChooserDialog';
