@@ -1,5 +1,5 @@
 import { daysLeft, daysLeftLabel, detailLabel, lastUpdatedLine, qcLevel, qcQuery, routeForAction, timeLine } from '../actionRules';
-import { resolveBody } from '../verdictBodies';
+import { qcBody, resolveBody } from '../verdictBodies';
 import { CLOSED, PENDING } from '../types';
 
 const NOW = new Date('2026-03-20T12:00:00Z').getTime();
@@ -113,4 +113,9 @@ describe('the resolution body', () => {
       action_status: 'Pending at VOTR',
     });
   });
+});
+
+test('the QC body holds exactly the two keys of the level', () => {
+  expect(qcBody({ is_cdpo: true }, { qc1_verified: 'true', qc1_remarks: 'Seen it', qc2_remarks: 'stray' })).toEqual({ qc1_verified: 'true', qc1_remarks: 'Seen it' });
+  expect(qcBody({ is_project_director: true }, { qc2_verified: 'false', qc2_remarks: 'Leaks' })).toEqual({ qc2_verified: 'false', qc2_remarks: 'Leaks' });
 });

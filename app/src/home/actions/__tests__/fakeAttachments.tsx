@@ -1,10 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 /** The attachment picker without camera or upload: the test says when a photo is picked and stored. */
-export enum MediaSource {
-  Camera = 0,
-  Gallery = 1,
-}
+export const CAMERA = 'Camera';
+export const GALLERY = 'Gallery';
 
 export const STORED_KEY = 'production/0b8f6a2e-5a55-4f8e-9d6c-1f2e3d4c5b6a.jpg';
 const picked = { uri: 'file:///photo.jpg', fileName: 'photo.jpg', type: 'image/jpeg' };
