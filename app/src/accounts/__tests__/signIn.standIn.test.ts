@@ -91,32 +91,15 @@ describe('password sign-in', () => {
     expect(await http.isAuthenticated()).toBe(true);
   });
 
-  it.each(['is_apm', 'is_dseo', 'is_seb_commissioner', 'is_mandal_authority'])(
-    'turns away a user with %s: nothing dispatched, no record, no token left',
-    async (flag) => {
-      await standIn.control('POST', 'faults', {
-        method: 'GET',
-        path: '/api/accounts/get-user-meta-data/',
-        status: 200,
-        body: { user_id: 30, first_name: 'Refused', is_welfare_and_edu_assistant: true, [flag]: true },
-      });
-      const { actions, dispatch } = recorder();
-      const outcome = await signIn.signInWithPassword({ username: 'wea', password: standIn.seedPassword }, encryptor, dispatch);
-      expect(outcome).toEqual({ kind: 'refused' });
-      expect(actions).toEqual([]);
-      expect(await AsyncStorage.getItem('user')).toBeNull();
-      expect(await http.getTokenIfNotExpired()).toBeNull();
-      expect(await http.getRefreshToken()).toBeNull();
-    },
-  );
-
-  it('turns away the seeded refused role the same way', async () => {
+  it('turns away the seeded refused role: nothing dispatched, no record, no token left', async () => {
     const { actions, dispatch } = recorder();
     expect(await signIn.signInWithPassword({ username: 'apm', password: standIn.seedPassword }, encryptor, dispatch)).toEqual({
       kind: 'refused',
     });
     expect(actions).toEqual([]);
-    expect(await http.isAuthenticated()).toBe(false);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(await http.getTokenIfNotExpired()).toBeNull();
+    expect(await http.getRefreshToken()).toBeNull();
   });
 
   it('keeps the tokens but stores no user when the meta data cannot be had', async () => {

@@ -54,7 +54,7 @@ export function OtpScreen({ navigation, route }: Props) {
         autoFocus
         focusColor="#281034"
         onFilled={(code) => void verify(code)}
-        textInputProps={{ testID: 'otp-input', accessibilityLabel: 'One-time password' }}
+        textInputProps={{ testID: 'otp-code', accessibilityLabel: 'One-time password' }}
         theme={{ pinCodeContainerStyle: styles.box }}
       />
       <Divider style={styles.divider} />

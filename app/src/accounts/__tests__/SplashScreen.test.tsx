@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { tokenStore } from '@/core/http';
+import { checkLocationServices } from '@/core/location';
+import * as authApi from '../authApi';
+import { SplashScreen } from '../screens/SplashScreen';
+import { renderScreen } from './screenHarness';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0' }));
+jest.mock('@/core/location', () => ({ checkLocationServices: jest.fn(async () => true) }));
+jest.mock('../authApi', () => ({ ...jest.requireActual('../authApi'), getAppVersion: jest.fn() }));
+
+const api = authApi as jest.Mocked<typeof authApi>;
+const routed = (navigation: { replace: jest.Mock }) => navigation.replace.mock.calls.map(([route]) => route);
+const record = { latest_version: '', force_update_version: '1.0.0', update_title: 'New version', update_description: 'Please update', app_download_link: 'https://example.org/app' };
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await tokenStore.clear();
+});
+
+describe('update prompt', () => {
+  it.each([
+    ['no update: installed equals latest', { latest_version: '1.2.0' }, 'none'],
+    ['postponable: 1.2.0 is older than 1.10.0 by number', { latest_version: '1.10.0', force_update_version: '1.2.0' }, 'postponable'],
+    ['forced: below force_update_version', { latest_version: '2.0.0', force_update_version: '1.3' }, 'forced'],
+    ['no update: answer without latest_version', { latest_version: undefined }, 'none'],
+  ])('%s', async (_name, fields, expected) => {
+    api.getAppVersion.mockResolvedValue({ data: { ...record, ...fields } } as any);
+    const { screen, navigation } = await renderScreen(SplashScreen);
+    if (expected === 'none') {
+      await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
+      expect(screen.queryByTestId('update-prompt')).toBeNull();
+      return;
+    }
+    await waitFor(() => expect(screen.getByTestId('update-prompt')).toBeTruthy());
+    expect(screen.getByText('New version')).toBeTruthy();
+    expect(screen.getByText('Please update')).toBeTruthy();
+    expect(screen.queryByText('Later') !== null).toBe(expected === 'postponable');
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(routed(navigation)).toEqual([]);
+  });
+
+  it('"Later" hides the prompt and routes once, however often it is pressed', async () => {
+    api.getAppVersion.mockResolvedValue({ data: { ...record, latest_version: '1.3.0' } } as any);
+    const { screen, navigation } = await renderScreen(SplashScreen);
+    await waitFor(() => expect(screen.getByText('Later')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Later'));
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
+    await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
+  });
+
+  it('"Update" opens the download link and keeps the prompt', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    api.getAppVersion.mockResolvedValue({ data: { ...record, latest_version: '2.0.0', force_update_version: '2.0.0' } } as any);
+    const { screen } = await renderScreen(SplashScreen);
+    await waitFor(() => expect(screen.getByText('Update')).toBeTruthy());
+    await fireEvent.press(screen.getByText('Update'));
+    expect(open).toHaveBeenCalledWith('https://example.org/app');
+    expect(screen.getByTestId('update-prompt')).toBeTruthy();
+  });
+});
+
+describe('routing after the version check', () => {
+  it('goes to Login after a failed version call and an empty store, clearing stale tokens', async () => {
+    await tokenStore.set('access_token', 'stale');
+    api.getAppVersion.mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+    const started = Date.now();
+    const { navigation } = await renderScreen(SplashScreen);
+    await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
+    expect(await tokenStore.get('access_token')).toBeNull();
+    expect(checkLocationServices).not.toHaveBeenCalled();
+  });
+
+  it('asks for location, then opens the tabs for a stored session', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ user_id: 1, first_name: 'Lakshmi' }));
+    await tokenStore.set('access_token', 'a.b.c');
+    api.getAppVersion.mockResolvedValue({ data: { latest_version: '1.2.0' } } as any);
+    const { navigation } = await renderScreen(SplashScreen);
+    await waitFor(() => expect(routed(navigation)).toEqual(['BottomTabs']), { timeout: 3000 });
+    expect(checkLocationServices).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears a record without first_name and then goes to Login, though a token was stored', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ user_id: 1 }));
+    await tokenStore.set('access_token', 'a.b.c');
+    api.getAppVersion.mockResolvedValue({ data: {} } as any);
+    const { navigation } = await renderScreen(SplashScreen);
+    await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(await tokenStore.get('access_token')).toBeNull();
+  });
+
+  it('goes to Login for a complete record without a token', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ user_id: 1, first_name: 'Lakshmi' }));
+    api.getAppVersion.mockResolvedValue({ data: {} } as any);
+    const { navigation } = await renderScreen(SplashScreen);
+    await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
+  });
+});

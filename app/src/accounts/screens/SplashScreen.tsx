@@ -1,0 +1,75 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { logFailure } from '@/core/http';
+import { checkLocationServices } from '@/core/location';
+import type { RootStackParamList } from '@/navigation/rootRoutes';
+import { getAppVersion, type AppVersionInfo } from '../authApi';
+import { AppLogo } from '../components/AppLogo';
+import { startRoute } from '../startRoute';
+import { updatePromptFor } from '../updatePrompt';
+import { AppUpdatePrompt } from './AppUpdatePrompt';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+export const SPLASH_DELAY_MS = 1000;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Checks the app version once, then sends a stored session to the tabs and everyone else to `Login`. */
+export function SplashScreen({ navigation }: Props) {
+  const [version, setVersion] = useState<AppVersionInfo | null>(null);
+  const [checking, setChecking] = useState(true);
+  const [postponed, setPostponed] = useState(false);
+  const routed = useRef(false);
+
+  const route = useCallback(async () => {
+    if (routed.current) return;
+    routed.current = true;
+    const next = await startRoute();
+    // The permission answer is awaited, whatever it is, before the tabs open.
+    if (next === 'BottomTabs') await checkLocationServices();
+    await wait(SPLASH_DELAY_MS);
+    if (next === 'BottomTabs') navigation.replace('BottomTabs', undefined);
+    else navigation.replace('Login');
+  }, [navigation]);
+
+  useEffect(() => {
+    getAppVersion()
+      .then((answer) => {
+        const record = (answer.data ?? {}) as AppVersionInfo;
+        setVersion(record);
+        if (updatePromptFor(record) === 'none') void route();
+      })
+      .catch((error) => {
+        logFailure('app version', error);
+        void route();
+      })
+      .finally(() => setChecking(false));
+  }, [route]);
+
+  const prompt = checking || postponed ? 'none' : updatePromptFor(version);
+
+  return (
+    <View style={styles.picture} testID="splash-screen">
+      <AppLogo size={120} light />
+      {prompt !== 'none' && version ? (
+        <AppUpdatePrompt
+          version={version}
+          onLater={
+            prompt === 'postponable'
+              ? () => {
+                  setPostponed(true);
+                  void route();
+                }
+              : undefined
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#281034' },
+});
