@@ -34,6 +34,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { actionsArea } from './actions.ts';
+import { commonSurveysArea } from './commonSurveys.ts';
 import { dashboardArea } from './dashboard.ts';
 import { profileArea } from './profile.ts';
 import { schoolsArea } from './schools.ts';
@@ -45,4 +46,5 @@ export const areas: FastifyPluginAsync[] = [
   profileArea,
   actionsArea,
   schoolsArea,
+  commonSurveysArea,
 ];
