@@ -5,6 +5,14 @@ import { createApiClient } from '../apiClient';
 import { getRefreshToken, getTokenIfNotExpired, saveSessionTokens, setItem, writeStoredUser } from '../session';
 import { createSessionEnder } from '../sessionEnd';
 import { tokenStore } from '../tokenStore';
+import { userSuccess } from '@/accounts/authTypes';
+import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
+import { outboxWatchers } from '@/core/outbox/outboxSagas';
+import { queuedSubmissionWatcher } from '@/core/outbox/submission';
+import { createAppStore } from '@/core/store/createAppStore';
+import { rootWorker } from '@/core/store/rootWorker';
+import { rehydrated, waitFor } from '../../../../test/storeHelpers';
+import { withoutTokens } from '../session';
 
 const META = '/accounts/get-user-meta-data/';
 const USER = 'wea';
@@ -213,13 +221,42 @@ describe('concurrent calls', () => {
 });
 
 describe('token secrecy', () => {
-  it('keeps tokens out of the user record, and out of every logged line', async () => {
+  it('keeps tokens out of the user record, the persisted snapshot and every logged line', async () => {
     const pair = await tokens(-60);
     await saveSessionTokens({ access_token: pair.access, refresh_token: pair.refresh });
     await writeStoredUser({ user_id: 1, first_name: 'Lakshmi', access_token: pair.access, refresh_token: pair.refresh });
     await setItem('renewed-access');
     const stored = (await AsyncStorage.getItem('user')) ?? '';
     expect(JSON.parse(stored)).toEqual({ user_id: 1, first_name: 'Lakshmi' });
+
+    // A submission whose call needs a refresh and then fails is filed; the snapshot holds no token.
+    const { api, refreshes } = client();
+    const { store, persistor } = createAppStore({
+      probe: async () => true,
+      worker: () =>
+        rootWorker([
+          ...outboxWatchers,
+          queuedSubmissionWatcher('SCHOOL_INSPECTIONS_REQUEST', {
+            post: (body) => api.post('/qv-v2/child-safety-measures/', body),
+            success: 'SCHOOL_INSPECTIONS_SUCCESS',
+            errorRule: 'backendError',
+            resolveAttachments: async (payload) => payload,
+          }),
+        ]),
+    });
+    await rehydrated(persistor);
+    const fresh = await tokens(-60);
+    await saveSessionTokens({ access_token: fresh.access, refresh_token: fresh.refresh });
+    store.dispatch(userSuccess(withoutTokens({ user_id: 5, access_token: fresh.access, refresh_token: fresh.refresh })));
+    // The expired access token is renewed; the replay is refused (a welfare assistant may not send it).
+    store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { school: 5001 }) as any);
+    await waitFor(() => store.getState().offlineOutBox.outBoxArray.length === 1);
+    await persistor.flush();
+    const snapshot = (await AsyncStorage.getItem('persist:root')) ?? '';
+    expect(store.getState().offlineOutBox.outBoxArray[0].error).toEqual(expect.any(String));
+    expect(refreshes()).toBe(1);
+    issued.push((await getTokenIfNotExpired())!);
+    for (const token of [...issued, pair.access, pair.refresh]) expect(snapshot).not.toContain(token);
 
     const everything = logged.join('\n');
     for (const token of [...issued, pair.access, pair.refresh]) expect(everything).not.toContain(token);
