@@ -12,6 +12,14 @@ import { addOutboxEntry, newLocalId, submissionFinished, submissionStarted } fro
  * recorded in the persisted store, its attachments are uploaded, it is posted, and the success action
  * is put. Any failure before the backend has accepted it becomes exactly one outbox entry; nothing
  * after that point ever does, so a RESEND cannot post a survey twice.
+ *
+ * An area's watcher, added to the root worker's list:
+ *
+ *   export const schoolInspections = queuedSubmissionWatcher(Types.SCHOOL_INSPECTIONS_REQUEST, {
+ *     post: childSafety,                          // the area's API function
+ *     success: Types.SCHOOL_INSPECTIONS_SUCCESS,  // put with `data` = the answer's body, or []
+ *     errorRule: 'backendError',                  // 'message' for hostels, Anganwadi and SDG forms
+ *   });
  */
 
 /** This run of the app; records of another run were cut off when the app ended. */
