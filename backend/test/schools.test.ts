@@ -14,7 +14,8 @@ before(async () => {
 });
 after(() => server.close());
 
-const photo = (name: string) => `production/${name.padEnd(8, '0').slice(0, 8)}-1111-4111-8111-111111111111.jpg`;
+const photo = (name: string) =>
+  `production/${name.padEnd(8, '0').slice(0, 8)}-1111-4111-8111-111111111111.jpg`;
 
 const health = (school: number, extra: Record<string, unknown> = {}) => ({
   is_greenery_in_school: 'No',
@@ -45,10 +46,21 @@ const safety = (school: number) => ({
 describe('the school list', () => {
   test('lists the schools of the secretariat with their phase, flags and last inspection', async () => {
     const token = await as('wea');
-    const list = await call(server, 'GET', `/api/qv-v2/fetch-secretariat-schools/${demoSecretariats.home.id}`, { token });
+    const list = await call(
+      server,
+      'GET',
+      `/api/qv-v2/fetch-secretariat-schools/${demoSecretariats.home.id}`,
+      { token },
+    );
     assert.equal(list.status, 200);
     assert.deepEqual(
-      list.body.map((s: any) => [s.id, s.quelbar_phase, s.is_primary_school, s.applicable_for_sortex_fortified_rice, s.last_survey_datetime]),
+      list.body.map((s: any) => [
+        s.id,
+        s.quelbar_phase,
+        s.is_primary_school,
+        s.applicable_for_sortex_fortified_rice,
+        s.last_survey_datetime,
+      ]),
       [
         [5001, '1', true, true, null],
         [5002, null, false, false, null],
@@ -70,9 +82,18 @@ describe('the school list', () => {
 
   test('another secretariat is refused; an unknown one is not found', async () => {
     const token = await as('wea');
-    assert.equal((await call(server, 'GET', '/api/qv-v2/fetch-secretariat-schools/102', { token })).status, 403);
-    assert.equal((await call(server, 'GET', '/api/qv-v2/fetch-secretariat-schools/999999', { token })).status, 404);
-    assert.equal((await call(server, 'GET', '/api/qv-v2/fetch-secretariat-schools/null', { token })).status, 400);
+    assert.equal(
+      (await call(server, 'GET', '/api/qv-v2/fetch-secretariat-schools/102', { token })).status,
+      403,
+    );
+    assert.equal(
+      (await call(server, 'GET', '/api/qv-v2/fetch-secretariat-schools/999999', { token })).status,
+      404,
+    );
+    assert.equal(
+      (await call(server, 'GET', '/api/qv-v2/fetch-secretariat-schools/null', { token })).status,
+      400,
+    );
   });
 });
 
@@ -103,7 +124,12 @@ describe('school forms', () => {
         { type: 'School Health', created_at__date: today },
       ],
     });
-    const list = await call(server, 'GET', `/api/qv-v2/fetch-secretariat-schools/${demoSecretariats.home.id}`, { token });
+    const list = await call(
+      server,
+      'GET',
+      `/api/qv-v2/fetch-secretariat-schools/${demoSecretariats.home.id}`,
+      { token },
+    );
     assert.equal(list.body.find((s: any) => s.id === school).last_survey_datetime.slice(0, 10), today);
   });
 
@@ -111,10 +137,30 @@ describe('school forms', () => {
     ['no token', '', '/api/qv-v2/school-health/', health(5001), 401],
     ['Mahila Police', 'mahila', '/api/qv-v2/school-health/', health(5001), 403, /role/],
     ['an engineering assistant', 'engineer', '/api/qv-v2/mid-day-meals/', { school: 5001 }, 403, /role/],
-    ['a school of another secretariat', 'wea', '/api/qv-v2/school-health/', health(demoSchools.neighbour.id), 403, /outside your region/],
+    [
+      'a school of another secretariat',
+      'wea',
+      '/api/qv-v2/school-health/',
+      health(demoSchools.neighbour.id),
+      403,
+      /outside your region/,
+    ],
     ['an unknown school', 'wea', '/api/qv-v2/school-safety/', safety(987654), 404],
-    ['a missing answer', 'wea', '/api/qv-v2/school-health/', { ...health(5001), extracurricular_activities_organized: undefined }, 400, /extracurricular_activities_organized is required/],
-    ['a photo that is not a stored key', 'wea', '/api/qv-v2/school-health/', health(5001, { greenery_school_img: '../etc/passwd' }), 400],
+    [
+      'a missing answer',
+      'wea',
+      '/api/qv-v2/school-health/',
+      { ...health(5001), extracurricular_activities_organized: undefined },
+      400,
+      /extracurricular_activities_organized is required/,
+    ],
+    [
+      'a photo that is not a stored key',
+      'wea',
+      '/api/qv-v2/school-health/',
+      health(5001, { greenery_school_img: '../etc/passwd' }),
+      400,
+    ],
     ['a school id as text', 'wea', '/api/qv-v2/school-health/', { ...health(5001), school: 'x' }, 400],
   ];
   for (const [name, user, path, body, status, message] of refusals) {
@@ -128,12 +174,26 @@ describe('school forms', () => {
 
   test('the status and history of a school outside the region are refused', async () => {
     const token = await as('wea');
-    assert.equal((await call(server, 'GET', `/api/qv-v2/school-surveys-last-taken/${demoSchools.neighbour.id}`, { token })).status, 403);
-    assert.equal((await call(server, 'GET', `/api/qv-v2/school-surveys-history/${demoSchools.neighbour.id}`, { token })).status, 403);
+    assert.equal(
+      (
+        await call(server, 'GET', `/api/qv-v2/school-surveys-last-taken/${demoSchools.neighbour.id}`, {
+          token,
+        })
+      ).status,
+      403,
+    );
+    assert.equal(
+      (await call(server, 'GET', `/api/qv-v2/school-surveys-history/${demoSchools.neighbour.id}`, { token }))
+        .status,
+      403,
+    );
   });
 
   test('a caller with a Mahila Police role as well is offered child safety only', () => {
     const roles = new Set(['is_welfare_and_edu_assistant', 'is_mahila_police']);
-    assert.deepEqual(surveysOffered({ roles } as any).map((s) => s.key), ['child_safety_']);
+    assert.deepEqual(
+      surveysOffered({ roles } as any).map((s) => s.key),
+      ['child_safety_'],
+    );
   });
 });

@@ -1,7 +1,13 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { EmptyState, ScreenHeader } from '@/core/components';
-import { InspectionForm, type FieldTable, type GateMode, type InspectionFormProps, type Submission } from '@/core/forms';
+import {
+  InspectionForm,
+  type FieldTable,
+  type GateMode,
+  type InspectionFormProps,
+  type Submission,
+} from '@/core/forms';
 import { SchoolIcon } from './SchoolIcon';
 import type { SchoolFormParams, SecretariatSchool } from './types';
 
@@ -25,7 +31,18 @@ interface Props {
  * The shape every school form shares: the header, the school's name, and one white card with the
  * form's title, its fields and "Submit". The body closes with `school`, the school's id.
  */
-export function SchoolFormScreen({ screen, navigation, route, title, fields, submission, gate, backReloadsMenu, checks, footer }: Props) {
+export function SchoolFormScreen({
+  screen,
+  navigation,
+  route,
+  title,
+  fields,
+  submission,
+  gate,
+  backReloadsMenu,
+  checks,
+  footer,
+}: Props) {
   const school = route.params?.school;
   const refresh = backReloadsMenu ? route.params?.refresh : undefined;
   return (

@@ -2,6 +2,8 @@ import { ApiClient } from '@/core/http';
 
 // The status and history paths end with the bare id, without a slash.
 export const fetchSchools = (id: number | string) => ApiClient.get(`/qv-v2/school-surveys-last-taken/${id}`);
-export const fetchSchoolSurveyHistory = (id: number | string) => ApiClient.get(`/qv-v2/school-surveys-history/${id}`);
+export const fetchSchoolSurveyHistory = (id: number | string) =>
+  ApiClient.get(`/qv-v2/school-surveys-history/${id}`);
 export const ifaApi = (body: Record<string, unknown>) => ApiClient.post('/qv-v2/ifa-tablets/', body);
-export const schoolIfaTablets = (body: Record<string, unknown>) => ApiClient.post('/qv-v2/school-ifa-tablets/', body);
+export const schoolIfaTablets = (body: Record<string, unknown>) =>
+  ApiClient.post('/qv-v2/school-ifa-tablets/', body);

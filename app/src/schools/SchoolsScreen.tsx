@@ -11,7 +11,13 @@ import { codeChipColour, shortDate } from './surveyMenu';
 import type { SecretariatSchool } from './types';
 
 /** The secretariat's schools: the stored list at once, replaced by the fetched one when it answers. */
-export function SchoolsScreen({ navigation, route }: { navigation: any; route: { params?: { id?: number | string } } }) {
+export function SchoolsScreen({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: { id?: number | string } };
+}) {
   const stored = useSelector((state: RootState) => state.schoolInspections.secretarySchools);
   const [schools, setSchools] = useState<SecretariatSchool[] | null>(null);
   const [loading, setLoading] = useState(true);
@@ -38,7 +44,9 @@ export function SchoolsScreen({ navigation, route }: { navigation: any; route: {
   return (
     <View style={styles.screen}>
       <ScreenHeader screen="Schools" screenNavigation={navigation} />
-      <Text style={styles.title}>School Inspections</Text>
+      <Text style={styles.title} testID="schools-title">
+        School Inspections
+      </Text>
       {loading ? (
         <LoadingIndicator />
       ) : schools === null ? null : schools.length === 0 ? (
@@ -89,7 +97,13 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 15, fontWeight: '600' },
-  chip: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginTop: 6 },
+  chip: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginTop: 6,
+  },
   chipText: { color: '#fff', fontSize: 12 },
   right: { alignItems: 'flex-end' },
   caption: { fontSize: 12, color: '#6B6B6B' },

@@ -47,7 +47,9 @@ export function SurveysScreen({ navigation, route }: { navigation: any; route: {
         if (tab === 'survey') setStatus((answer?.data ?? null) as InstitutionSurveyStatus | null);
         else setHistory((answer?.data ?? null) as SurveyHistory | null);
       })
-      .catch((failure) => logFailure(tab === 'survey' ? 'School survey status' : 'School survey history', failure))
+      .catch((failure) =>
+        logFailure(tab === 'survey' ? 'School survey status' : 'School survey history', failure),
+      )
       .finally(done);
     return () => {
       current = false;
@@ -106,7 +108,13 @@ export function SurveysScreen({ navigation, route }: { navigation: any; route: {
                 testID={`card-${card.key}`}
                 accessibilityRole="button"
                 style={styles.row}
-                onPress={() => navigation.navigate(card.navigation, { navigationMain: navigation, school, refresh: reload })}
+                onPress={() =>
+                  navigation.navigate(card.navigation, {
+                    navigationMain: navigation,
+                    school,
+                    refresh: reload,
+                  })
+                }
               >
                 <Image source={card.image} style={styles.cardImage} />
                 <View style={styles.rowText}>
@@ -114,7 +122,14 @@ export function SurveysScreen({ navigation, route }: { navigation: any; route: {
                   <Text style={styles.meta}>{`Last Updated: ${card.visited_date}`}</Text>
                   <Text style={styles.meta}>{card.scope}</Text>
                 </View>
-                {card.done ? <MaterialCommunityIcons testID={`done-${card.key}`} name="check-circle" size={24} color="#128807" /> : null}
+                {card.done ? (
+                  <MaterialCommunityIcons
+                    testID={`done-${card.key}`}
+                    name="check-circle"
+                    size={24}
+                    color="#128807"
+                  />
+                ) : null}
               </Pressable>
             ))}
           </ScrollView>
@@ -129,7 +144,11 @@ export function SurveysScreen({ navigation, route }: { navigation: any; route: {
             const icon = getSchoolIcons(entry.type);
             return (
               <View key={index} testID={`history-${index}`} style={styles.row}>
-                {icon ? <Image source={icon} style={styles.historyIcon} /> : <View style={styles.historyIcon} />}
+                {icon ? (
+                  <Image source={icon} style={styles.historyIcon} />
+                ) : (
+                  <View style={styles.historyIcon} />
+                )}
                 <Text style={[styles.cardName, styles.rowText]}>{entry.type}</Text>
                 <View style={styles.right}>
                   <Text style={styles.meta}>Last Inspected</Text>
@@ -146,17 +165,37 @@ export function SurveysScreen({ navigation, route }: { navigation: any; route: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f6' },
-  schoolCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', margin: 12, padding: 12, borderRadius: 10 },
+  schoolCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    margin: 12,
+    padding: 12,
+    borderRadius: 10,
+  },
   schoolText: { marginLeft: 10, flex: 1 },
   name: { fontSize: 16, fontWeight: '700' },
   code: { fontSize: 13, color: '#6B6B6B', marginTop: 2 },
-  tabs: { flexDirection: 'row', marginHorizontal: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: '#e4e0e8' },
+  tabs: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#e4e0e8',
+  },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
   tabSelected: { backgroundColor: '#281034' },
   tabText: { fontWeight: '600', color: '#281034' },
   tabTextSelected: { color: '#fff' },
   list: { padding: 12, paddingBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 10, padding: 10, marginVertical: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 10,
+    marginVertical: 5,
+  },
   cardImage: { width: 64, height: 64, borderRadius: 8 },
   rowText: { flex: 1, marginHorizontal: 10 },
   cardName: { fontSize: 15, fontWeight: '600' },

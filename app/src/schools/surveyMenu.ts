@@ -19,7 +19,10 @@ const present = (value: unknown) => value !== undefined && value !== null && val
  * The menu's cards with the school's status laid over them: for a card key K the status may hold
  * K+"visited_date", K+"scope" and "is_"+K+"done"; whatever is missing keeps the card's default.
  */
-export function cardsWithStatus(cards: SurveyCard[], status: InstitutionSurveyStatus | null | undefined): SurveyCard[] {
+export function cardsWithStatus(
+  cards: SurveyCard[],
+  status: InstitutionSurveyStatus | null | undefined,
+): SurveyCard[] {
   return cards.map((card) => {
     const visited = status?.[`${card.key}visited_date`];
     const scope = status?.[`${card.key}scope`];

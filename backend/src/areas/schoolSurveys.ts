@@ -14,8 +14,16 @@ export const schoolSurveys = {
   childSafety: { key: 'child_safety_', kind: 'school_child_safety', title: 'Child Safety Measures' },
   infraOne: { key: 'school_infra_one_', kind: 'school_infra_one', title: 'School Infrastructure One' },
   infraTwo: { key: 'school_infra_two_', kind: 'school_infra_two', title: 'School Infrastructure Two' },
-  attendance: { key: 'attendance_and_enrollment_', kind: 'school_attendance_and_enrollment', title: 'Attendance and Enrollment' },
-  quelbarInfra: { key: 'quelbar_school_infra_', kind: 'school_quelbar_infrastructure', title: 'Quelbar School Infrastructure' },
+  attendance: {
+    key: 'attendance_and_enrollment_',
+    kind: 'school_attendance_and_enrollment',
+    title: 'Attendance and Enrollment',
+  },
+  quelbarInfra: {
+    key: 'quelbar_school_infra_',
+    kind: 'school_quelbar_infrastructure',
+    title: 'Quelbar School Infrastructure',
+  },
   infra: { key: 'school_infra_', kind: 'school_infrastructure', title: 'School Infrastructure' },
   middayMeals: { key: 'midday_meals_', kind: 'school_midday_meals', title: 'Midday meals' },
   safety: { key: 'school_safety_', kind: 'school_safety', title: 'School Safety' },
@@ -39,6 +47,17 @@ export const otherMenuRoles: readonly string[] = OTHER_MENUS;
 export function surveysOffered(user: Pick<AuthUser, 'roles'>): SchoolSurvey[] {
   const s = schoolSurveys;
   if (user.roles.has('is_mahila_police')) return [s.childSafety];
-  if (user.roles.has('is_engineering_assistant') || user.roles.has('is_ward_amenities_secretary')) return [s.infraOne, s.infraTwo];
-  return [s.attendance, s.quelbarInfra, s.infra, s.middayMeals, s.safety, s.health, s.zbtKits, s.sorvane, s.ifaTablets];
+  if (user.roles.has('is_engineering_assistant') || user.roles.has('is_ward_amenities_secretary'))
+    return [s.infraOne, s.infraTwo];
+  return [
+    s.attendance,
+    s.quelbarInfra,
+    s.infra,
+    s.middayMeals,
+    s.safety,
+    s.health,
+    s.zbtKits,
+    s.sorvane,
+    s.ifaTablets,
+  ];
 }

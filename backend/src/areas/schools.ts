@@ -3,7 +3,13 @@ import { ROLE_FLAGS } from '../auth/roles.ts';
 import { dateOf, history, latestPerKind, saveSubmission } from '../db/submissions.ts';
 import { forbidden } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
-import { allSchoolSurveys, otherMenuRoles, schoolSurveys, surveysOffered, type SchoolSurvey } from './schoolSurveys.ts';
+import {
+  allSchoolSurveys,
+  otherMenuRoles,
+  schoolSurveys,
+  surveysOffered,
+  type SchoolSurvey,
+} from './schoolSurveys.ts';
 
 /**
  * Schools: the secretariat's list, each school's survey status and history, computed from the
@@ -31,7 +37,7 @@ function answersBody(required: readonly string[]) {
       latitude: { type: 'number', minimum: -90, maximum: 90 },
       longitude: { type: 'number', minimum: -180, maximum: 180 },
     },
-    patternProperties: { '_img$': { type: 'string', pattern: OBJECT_KEY } },
+    patternProperties: { _img$: { type: 'string', pattern: OBJECT_KEY } },
     additionalProperties: { type: 'string', maxLength: 2000 },
     maxProperties: 120,
   };
@@ -173,8 +179,17 @@ export const schoolsArea: FastifyPluginAsync = async (app) => {
       handler: async (request) => {
         const school = request.institutions.school;
         const titleOf = new Map(allSchoolSurveys.map((survey) => [survey.kind, survey.title]));
-        const taken = await history(ctx.db, { institutionKind: 'school', institutionId: school.id }, { kinds: [...titleOf.keys()] });
-        return { records: taken.map((entry) => ({ type: titleOf.get(entry.kind), created_at__date: dateOf(entry.createdAt) })) };
+        const taken = await history(
+          ctx.db,
+          { institutionKind: 'school', institutionId: school.id },
+          { kinds: [...titleOf.keys()] },
+        );
+        return {
+          records: taken.map((entry) => ({
+            type: titleOf.get(entry.kind),
+            created_at__date: dateOf(entry.createdAt),
+          })),
+        };
       },
     }),
   );

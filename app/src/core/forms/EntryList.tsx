@@ -48,18 +48,32 @@ export function useEntryDialog({ title, fields }: { title: string; fields: Field
     setVisible(false);
   });
 
-  const element = (
+  // Mounted only while open: a closed dialog left on the web page still catches taps.
+  const element = !visible ? (
+    <></>
+  ) : (
     <Portal>
       <Dialog visible={visible} onDismiss={() => setVisible(false)} style={styles.dialog}>
         <View style={styles.titleRow}>
           <Text variant="titleMedium">{title}</Text>
-          <IconButton icon="close" testID="entry-dialog-close" accessibilityLabel="Close" onPress={() => setVisible(false)} />
+          <IconButton
+            icon="close"
+            testID="entry-dialog-close"
+            accessibilityLabel="Close"
+            onPress={() => setVisible(false)}
+          />
         </View>
         <Dialog.ScrollArea style={styles.scroll}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <FormFields fields={fields} form={form} context={context} />
           </ScrollView>
-          <Button mode="contained" testID="entry-dialog-submit" onPress={() => void add()} style={styles.submit} buttonColor="#281034">
+          <Button
+            mode="contained"
+            testID="entry-dialog-submit"
+            onPress={() => void add()}
+            style={styles.submit}
+            buttonColor="#281034"
+          >
             Submit
           </Button>
         </Dialog.ScrollArea>
@@ -91,7 +105,11 @@ export function entryList(key: string, options: EntryListOptions): FieldDescript
       const entries = Array.isArray(value) ? (value as Entry[]) : [];
       const remove = (index: number) => {
         const tapped = entries[index];
-        onChange(options.removeWith ? entries.filter((e) => !options.removeWith!(e, tapped)) : entries.filter((_, i) => i !== index));
+        onChange(
+          options.removeWith
+            ? entries.filter((e) => !options.removeWith!(e, tapped))
+            : entries.filter((_, i) => i !== index),
+        );
       };
       return (
         <View>
@@ -104,7 +122,12 @@ export function entryList(key: string, options: EntryListOptions): FieldDescript
                   </Text>
                 ))}
               </View>
-              <IconButton icon="close" testID={`${key}-remove-${index}`} accessibilityLabel="Remove" onPress={() => remove(index)} />
+              <IconButton
+                icon="close"
+                testID={`${key}-remove-${index}`}
+                accessibilityLabel="Remove"
+                onPress={() => remove(index)}
+              />
             </View>
           ))}
           <Button
@@ -127,7 +150,15 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 24 },
   scroll: { paddingHorizontal: 24, paddingBottom: 16 },
   submit: { marginTop: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 8, marginVertical: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 8,
+    padding: 8,
+    marginVertical: 4,
+  },
   lines: { flex: 1 },
   firstLine: { fontWeight: '600' },
   add: { marginTop: 8, borderRadius: 6 },

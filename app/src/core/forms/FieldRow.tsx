@@ -24,19 +24,33 @@ export function FieldRow(props: Props) {
   const { field, context } = props;
   if (field.control === 'caption' || field.control === 'heading') {
     return (
-      <Text testID={field.testID ?? `field-${field.key}`} style={field.control === 'heading' ? styles.heading : styles.caption}>
+      <Text
+        testID={field.testID ?? `field-${field.key}`}
+        style={field.control === 'heading' ? styles.heading : styles.caption}
+      >
         {labelOf(field, context)}
       </Text>
     );
   }
   if (field.control === 'image') {
-    return field.image ? <Image testID={`field-${field.key}`} source={field.image} style={[styles.image, field.imageSize]} resizeMode="contain" /> : null;
+    return field.image ? (
+      <Image
+        testID={`field-${field.key}`}
+        source={field.image}
+        style={[styles.image, field.imageSize]}
+        resizeMode="contain"
+      />
+    ) : null;
   }
   return <AnswerRow {...props} />;
 }
 
 function AnswerRow({ field, control, context, values, onAnswer }: Props) {
-  const { field: input, fieldState } = useController({ name: field.key, control, defaultValue: mountDefault(field) });
+  const { field: input, fieldState } = useController({
+    name: field.key,
+    control,
+    defaultValue: mountDefault(field),
+  });
   const message = fieldState.error?.message;
   const invalid = fieldState.error !== undefined;
   const change = (next: unknown) => onAnswer(field, next);
@@ -57,14 +71,33 @@ function AnswerRow({ field, control, context, values, onAnswer }: Props) {
       case 'text':
       case 'multiline':
       case 'count':
-        return <TextControl field={field} value={input.value} onChange={change} onBlur={input.onBlur} invalid={invalid} />;
+        return (
+          <TextControl
+            field={field}
+            value={input.value}
+            onChange={change}
+            onBlur={input.onBlur}
+            invalid={invalid}
+          />
+        );
       case 'date':
-        return <DateControl field={field} value={input.value} onChange={change} invalid={invalid} context={context} />;
+        return (
+          <DateControl
+            field={field}
+            value={input.value}
+            onChange={change}
+            invalid={invalid}
+            context={context}
+          />
+        );
       case 'photo':
       case 'photoOffline':
         return <PhotoControl field={field} value={input.value} onChange={change} />;
       case 'custom':
-        return field.render?.({ field, value: input.value, onChange: change, error: message, context, values }) ?? null;
+        return (
+          field.render?.({ field, value: input.value, onChange: change, error: message, context, values }) ??
+          null
+        );
       default:
         return null;
     }

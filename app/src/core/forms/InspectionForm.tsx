@@ -31,7 +31,17 @@ export interface InspectionFormProps<I> {
 
 /** A whole form: the table's shown fields, the submit button and, with a gate, the distance warning. */
 export function InspectionForm<I>(props: InspectionFormProps<I>) {
-  const { fields, institution, submission, goBack, gate = 'none', place, trailing, checks, isSchool = true } = props;
+  const {
+    fields,
+    institution,
+    submission,
+    goBack,
+    gate = 'none',
+    place,
+    trailing,
+    checks,
+    isSchool = true,
+  } = props;
   const now = useClock();
   const context = useMemo<FormContext<I>>(() => ({ institution, now }), [institution, now]);
   const latest = useRef({ fields, context });
@@ -49,14 +59,31 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
     },
     [],
   );
-  const form = useForm<FormValues>({ resolver, mode: 'onSubmit', reValidateMode: 'onChange', shouldFocusError: false });
+  const form = useForm<FormValues>({
+    resolver,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    shouldFocusError: false,
+  });
   const road = useSubmissionRoad({ goBack, isSchool });
 
   const onSubmit = () => {
     if (!road.begin()) return;
     form
       .handleSubmit(
-        (values) => road.run({ fields, values, context: latest.current.context, gate, place, trailing, checks, submission }).then(() => undefined),
+        (values) =>
+          road
+            .run({
+              fields,
+              values,
+              context: latest.current.context,
+              gate,
+              place,
+              trailing,
+              checks,
+              submission,
+            })
+            .then(() => undefined),
         () => road.release(),
       )()
       .catch((failure) => {
@@ -80,7 +107,10 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
       >
         {road.busy ? 'Submitting...' : (props.submitLabel ?? 'Submit')}
       </Button>
-      {gate !== 'none' ? <DistanceWarningDialog isOpen={road.prompt} setIsOpen={road.setPrompt} /> : null}
+      {/* Mounted only while the warning is up: a closed dialog left on the web page still catches taps. */}
+      {gate !== 'none' && road.prompt.status !== false ? (
+        <DistanceWarningDialog isOpen={road.prompt} setIsOpen={road.setPrompt} />
+      ) : null}
     </View>
   );
 }

@@ -13,7 +13,11 @@ export interface BodyExtras {
  * follow-ups included; a key without a value is left out), each as its field sends it, then the
  * position's three fields, then the trailing keys. A later key replaces an earlier one.
  */
-export function buildBody<I>(fields: FieldDescriptor<I>[], values: FormValues, extras: BodyExtras = {}): Record<string, unknown> {
+export function buildBody<I>(
+  fields: FieldDescriptor<I>[],
+  values: FormValues,
+  extras: BodyExtras = {},
+): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   const byKey = new Map(fields.map((f) => [f.key, f]));
   for (const field of fields) {

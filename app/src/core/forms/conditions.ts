@@ -7,7 +7,10 @@ export function is(key: string, ...answers: unknown[]): Condition {
 
 /** Shown once `key` holds any answer other than empty text. */
 export function answered(key: string): Condition {
-  return { parents: [key], test: (values) => values[key] !== undefined && values[key] !== null && values[key] !== '' };
+  return {
+    parents: [key],
+    test: (values) => values[key] !== undefined && values[key] !== null && values[key] !== '',
+  };
 }
 
 /** A condition on the context alone (the institution, the clock). */
@@ -24,7 +27,11 @@ export function all<I = any>(...conditions: Condition<I>[]): Condition<I> {
 }
 
 /** Which fields of the table are on screen: a field shows when its condition holds and every field it depends on shows. */
-export function shownKeys<I>(fields: FieldDescriptor<I>[], values: FormValues, context: FormContext<I>): Set<string> {
+export function shownKeys<I>(
+  fields: FieldDescriptor<I>[],
+  values: FormValues,
+  context: FormContext<I>,
+): Set<string> {
   const byKey = new Map(fields.map((f) => [f.key, f]));
   const memo = new Map<string, boolean>();
   const visiting = new Set<string>();

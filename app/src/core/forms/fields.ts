@@ -29,7 +29,12 @@ export const yesNoAsBoolean: Option[] = [
 
 type More = Partial<FieldDescriptor>;
 
-export function radio(key: string, label: FieldDescriptor['label'], choices: Option[] = yesNo, more: More = {}): FieldDescriptor {
+export function radio(
+  key: string,
+  label: FieldDescriptor['label'],
+  choices: Option[] = yesNo,
+  more: More = {},
+): FieldDescriptor {
   return { key, control: 'radio', label, options: choices, rules: answerRules, ...more };
 }
 
@@ -39,15 +44,36 @@ export function remarks(key: string, shownWhen?: Condition, more: More = {}): Fi
 
 /** One photo, uploaded as soon as it is picked; the value is its storage key. */
 export function photo(key: string, shownWhen?: Condition, more: More = {}): FieldDescriptor {
-  return { key, control: 'photo', placeholder: PHOTO_PLACEHOLDER, maxFiles: 1, rules: pickRules, shownWhen, ...more };
+  return {
+    key,
+    control: 'photo',
+    placeholder: PHOTO_PLACEHOLDER,
+    maxFiles: 1,
+    rules: pickRules,
+    shownWhen,
+    ...more,
+  };
 }
 
 /** One photo kept on the device until the queued request is sent; the value is an attachment record. */
 export function offlinePhoto(key: string, shownWhen?: Condition, more: More = {}): FieldDescriptor {
-  return { key, control: 'photoOffline', placeholder: PHOTO_PLACEHOLDER, maxFiles: 1, rules: pickRules, shownWhen, ...more };
+  return {
+    key,
+    control: 'photoOffline',
+    placeholder: PHOTO_PLACEHOLDER,
+    maxFiles: 1,
+    rules: pickRules,
+    shownWhen,
+    ...more,
+  };
 }
 
-export function select(key: string, label: FieldDescriptor['label'], choices: Option[], more: More = {}): FieldDescriptor {
+export function select(
+  key: string,
+  label: FieldDescriptor['label'],
+  choices: Option[],
+  more: More = {},
+): FieldDescriptor {
   return { key, control: 'select', label, options: choices, rules: pickRules, ...more };
 }
 

@@ -2,7 +2,15 @@ import { backendMessage as errorMessage } from '@/core/http/failure';
 import { buildBody } from './body';
 import { sentPosition, type Place } from './gate';
 import { needsDistanceWarning } from './services';
-import type { FieldDescriptor, FormCheck, FormContext, FormValues, GateMode, LocationFix, Submission } from './types';
+import type {
+  FieldDescriptor,
+  FormCheck,
+  FormContext,
+  FormValues,
+  GateMode,
+  LocationFix,
+  Submission,
+} from './types';
 
 /** What the road needs from the screen and the platform. */
 export interface RoadServices {
@@ -55,12 +63,18 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
   if (plan.gate !== 'none') {
     const place = plan.place ?? {};
     fix = await services.locate(place.latitude, place.longitude);
-    if (needsDistanceWarning(fix, place) && !(await services.confirmDistance(fix as LocationFix, plan.values))) {
+    if (
+      needsDistanceWarning(fix, place) &&
+      !(await services.confirmDistance(fix as LocationFix, plan.values))
+    ) {
       return 'cancelled';
     }
   }
 
-  const body = buildBody(plan.fields, plan.values, { position: sentPosition(plan.gate, fix), trailing: plan.trailing });
+  const body = buildBody(plan.fields, plan.values, {
+    position: sentPosition(plan.gate, fix),
+    trailing: plan.trailing,
+  });
   const { submission } = plan;
   if (submission.kind === 'queued') {
     services.dispatch(submission.request(body));

@@ -10,7 +10,9 @@ function messageOf(rule: Message | { value: boolean; message: Message }): Messag
 }
 
 function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+  return (
+    value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+  );
 }
 
 /**
@@ -19,7 +21,11 @@ function isEmpty(value: unknown): boolean {
  * and the form's own checks. A text of spaces counts as present. Undefined when every rule passes;
  * an empty text when a rule fails without a message.
  */
-export function checkValue(rules: FieldRules | undefined, value: unknown, values: FormValues = {}): Message | undefined {
+export function checkValue(
+  rules: FieldRules | undefined,
+  value: unknown,
+  values: FormValues = {},
+): Message | undefined {
   if (!rules) return undefined;
   if (rules.required !== undefined && isEmpty(value)) {
     const message = messageOf(rules.required);
@@ -53,7 +59,11 @@ export function checkValue(rules: FieldRules | undefined, value: unknown, values
 export type FieldErrors = Record<string, Message>;
 
 /** The messages of the fields now shown; hidden fields are never checked. */
-export function validateShown<I>(fields: FieldDescriptor<I>[], values: FormValues, context: FormContext<I>): FieldErrors {
+export function validateShown<I>(
+  fields: FieldDescriptor<I>[],
+  values: FormValues,
+  context: FormContext<I>,
+): FieldErrors {
   const shown = shownKeys(fields, values, context);
   const errors: FieldErrors = {};
   for (const field of fields) {

@@ -9,7 +9,11 @@ import type { FieldDescriptor, FormContext, FormValues } from './types';
  * key enters the values with its default when its field is first shown, an online photo starts
  * empty each time it is shown, and an answer applies its field's reset list.
  */
-export function answerForm<I>(fields: FieldDescriptor<I>[], context: FormContext<I>, answers: [string, unknown][]) {
+export function answerForm<I>(
+  fields: FieldDescriptor<I>[],
+  context: FormContext<I>,
+  answers: [string, unknown][],
+) {
   const byKey = new Map(fields.map((f) => [f.key, f]));
   let values: FormValues = {};
   let shown = new Set<string>();

@@ -30,7 +30,9 @@ export interface FieldRules {
   max?: WithMessage<number>;
   pattern?: WithMessage<RegExp>;
   /** A check of its own: true passes, a text fails with that text, false fails without a message. */
-  validate?: ((value: any, values: FormValues) => boolean | Message) | Record<string, (value: any, values: FormValues) => boolean | Message>;
+  validate?:
+    | ((value: any, values: FormValues) => boolean | Message)
+    | Record<string, (value: any, values: FormValues) => boolean | Message>;
 }
 
 export type Control =
@@ -140,4 +142,7 @@ export interface QueuedSubmission {
 export type Submission = DirectSubmission | QueuedSubmission;
 
 /** A check of the whole form, run after the field rules: a text stops the send and shows as a toast. */
-export type FormCheck<I = any> = (values: FormValues, context: FormContext<I>) => Message | undefined | null | false;
+export type FormCheck<I = any> = (
+  values: FormValues,
+  context: FormContext<I>,
+) => Message | undefined | null | false;

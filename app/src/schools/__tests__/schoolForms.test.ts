@@ -8,11 +8,18 @@ jest.mock('@/core/forms/services', () => ({}));
 
 const school: SecretariatSchool = { id: 41, name: 'ZPHS Gollapudi', latitude: 16.5, longitude: 80.6 };
 // 3 March 2024 was a Sunday.
-const on = (weekday: number, institution: SecretariatSchool = school) => ({ institution, now: new Date(2024, 2, 3 + weekday) });
+const on = (weekday: number, institution: SecretariatSchool = school) => ({
+  institution,
+  now: new Date(2024, 2, 3 + weekday),
+});
 const fix = { distance: 20, latitude: 16.5001, longitude: 80.6 };
 
 describe('mid-day meals', () => {
-  const weekdayKeys = ['is_eggs_provided_to_children', 'is_chikkis_provided_to_children', 'is_ragi_java_given'];
+  const weekdayKeys = [
+    'is_eggs_provided_to_children',
+    'is_chikkis_provided_to_children',
+    'is_ragi_java_given',
+  ];
   test.each<[string, number, string[]]>([
     ['Sunday', 0, []],
     ['Monday', 1, ['is_eggs_provided_to_children', 'is_chikkis_provided_to_children']],
@@ -52,20 +59,48 @@ describe('mid-day meals', () => {
         any_discrepancies: 'Required',
       },
     ],
-    ['the menu photo is asked after "No" as after "Yes"', [['is_menu_followed', 'No']], 0, { menu_followed_img: 'Field is required' }],
-    ['cooked elsewhere without a place', [['is_food_cooked_in_school_premises', 'No']], 0, { food_cooking_place: 'Field is required' }],
+    [
+      'the menu photo is asked after "No" as after "Yes"',
+      [['is_menu_followed', 'No']],
+      0,
+      { menu_followed_img: 'Field is required' },
+    ],
+    [
+      'cooked elsewhere without a place',
+      [['is_food_cooked_in_school_premises', 'No']],
+      0,
+      { food_cooking_place: 'Field is required' },
+    ],
     [
       'bad drinking water asks remarks and the photo',
-      [['drinking_water_availability', 'Yes'], ['drinking_water_quality', 'బాగాలేదు']],
+      [
+        ['drinking_water_availability', 'Yes'],
+        ['drinking_water_quality', 'బాగాలేదు'],
+      ],
       0,
       { drinking_water_quality_remarks: 'Required', drinking_water_quality_img: 'Field is required' },
     ],
-    ['good drinking water asks the photo only', [['drinking_water_availability', 'Yes'], ['drinking_water_quality', 'బాగుంది']], 0, { drinking_water_quality_img: 'Field is required' }],
+    [
+      'good drinking water asks the photo only',
+      [
+        ['drinking_water_availability', 'Yes'],
+        ['drinking_water_quality', 'బాగుంది'],
+      ],
+      0,
+      { drinking_water_quality_img: 'Field is required' },
+    ],
     [
       'the cooking place photo follows either answer of its question, under a kitchen on the premises',
-      [['is_food_cooked_in_school_premises', 'Yes'], ['is_cooking_place_good', 'No']],
+      [
+        ['is_food_cooked_in_school_premises', 'Yes'],
+        ['is_cooking_place_good', 'No'],
+      ],
       0,
-      { is_goods_store_place_clean: 'Required', goods_store_place_img: 'Field is required', cooking_place_img: 'Field is required' },
+      {
+        is_goods_store_place_clean: 'Required',
+        goods_store_place_img: 'Field is required',
+        cooking_place_img: 'Field is required',
+      },
     ],
   ])('%s', (_name, answers, weekday, expected) => {
     const form = answerForm(midDayMealsFields, on(weekday), answers);
@@ -76,11 +111,19 @@ describe('mid-day meals', () => {
 
   test('fortified rice is asked only where the school gets it', () => {
     for (const flag of [false, undefined]) {
-      const form = answerForm(midDayMealsFields, on(1, { ...school, applicable_for_sortex_fortified_rice: flag }), []);
+      const form = answerForm(
+        midDayMealsFields,
+        on(1, { ...school, applicable_for_sortex_fortified_rice: flag }),
+        [],
+      );
       expect(form.shown).not.toContain('is_fortified_sortex_rice_provided');
       expect(form.body()).not.toHaveProperty('is_fortified_sortex_rice_provided');
     }
-    const fortified = answerForm(midDayMealsFields, on(1, { ...school, applicable_for_sortex_fortified_rice: true }), [['is_fortified_sortex_rice_provided', 'No']]);
+    const fortified = answerForm(
+      midDayMealsFields,
+      on(1, { ...school, applicable_for_sortex_fortified_rice: true }),
+      [['is_fortified_sortex_rice_provided', 'No']],
+    );
     expect(fortified.errors.is_fortified_sortex_rice_provided_remarks).toBe('Required');
   });
 
@@ -116,7 +159,12 @@ describe('mid-day meals', () => {
 
 describe('school health', () => {
   test.each<[string, Partial<SecretariatSchool>, [string, unknown][], Record<string, string>]>([
-    ['a primary school is never asked about napkins', { is_primary_school: true }, [], { is_greenery_in_school: 'Required', extracurricular_activities_organized: 'Required' }],
+    [
+      'a primary school is never asked about napkins',
+      { is_primary_school: true },
+      [],
+      { is_greenery_in_school: 'Required', extracurricular_activities_organized: 'Required' },
+    ],
     [
       'any other school must choose the incinerators and answer the napkins',
       { is_primary_school: false },
@@ -131,13 +179,24 @@ describe('school health', () => {
     [
       'no greenery asks remarks and the space question; no activities asks nothing more',
       { is_primary_school: true },
-      [['is_greenery_in_school', 'No'], ['extracurricular_activities_organized', 'No']],
+      [
+        ['is_greenery_in_school', 'No'],
+        ['extracurricular_activities_organized', 'No'],
+      ],
       { greenery_school_remarks: 'Required', is_space_available_for_greenery: 'Required' },
     ],
-    ['greenery asks only the photo', { is_primary_school: true }, [['is_greenery_in_school', 'Yes'], ['extracurricular_activities_organized', 'Yes']], {
-      greenery_school_img: 'Field is required',
-      extracurricular_activities_remarks: 'Required',
-    }],
+    [
+      'greenery asks only the photo',
+      { is_primary_school: true },
+      [
+        ['is_greenery_in_school', 'Yes'],
+        ['extracurricular_activities_organized', 'Yes'],
+      ],
+      {
+        greenery_school_img: 'Field is required',
+        extracurricular_activities_remarks: 'Required',
+      },
+    ],
   ])('%s', (_name, flags, answers, expected) => {
     expect(answerForm(schoolHealthFields, on(1, { ...school, ...flags }), answers).errors).toEqual(expected);
   });
@@ -204,7 +263,11 @@ describe('school safety', () => {
     [
       'remarks of two characters',
       [...all('No'), ['first_aid_available_remarks', 'no'], ['environmental_safety_observed_remarks', '   ']],
-      { first_aid_available_remarks: 'Min length is 3', is_cooking_space_available: 'Required', toll_number_on_board_remarks: 'Required' },
+      {
+        first_aid_available_remarks: 'Min length is 3',
+        is_cooking_space_available: 'Required',
+        toll_number_on_board_remarks: 'Required',
+      },
     ],
   ])('%s', (_name, answers, expected) => {
     expect(answerForm(schoolSafetyFields, on(1), answers).errors).toEqual(expected);
@@ -219,6 +282,11 @@ describe('school safety', () => {
     ]);
     expect(form.errors.is_cooking_space_available).toBe('Required');
     expect(form.errors).not.toHaveProperty('fire_safety_available_remark');
-    expect(form.body()).toMatchObject({ is_cooking_shed: 'No', is_fire_safety_available: 'No', fire_safety_available_remark: 'no extinguisher', is_cooking_space_available: '' });
+    expect(form.body()).toMatchObject({
+      is_cooking_shed: 'No',
+      is_fire_safety_available: 'No',
+      fire_safety_available_remark: 'no extinguisher',
+      is_cooking_space_available: '',
+    });
   });
 });

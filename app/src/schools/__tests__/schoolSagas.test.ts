@@ -5,19 +5,20 @@ import { watchFetchSecretarySchool } from '../schoolSagas';
 import { secretariatSchoolsRequest, Types } from '../schoolTypes';
 
 const mockFetch = jest.fn();
-jest.mock('@/home/dashboard/dashboardApi', () => ({ fetchSecretariatSchools: (id: unknown) => mockFetch(id) }));
+jest.mock('@/home/dashboard/dashboardApi', () => ({
+  fetchSecretariatSchools: (id: unknown) => mockFetch(id),
+}));
 
 function storeWith(region: object | null) {
   const seen: string[] = [];
   const saga = createSagaMiddleware();
-  const store = createStore(
-    (state: any, action: any) => {
-      seen.push(action.type);
-      const next = rootReducer(state, action);
-      return state === undefined ? { ...next, auth: { ...next.auth, userInfo: region ? { region } : {} } } : next;
-    },
-    applyMiddleware(saga),
-  );
+  const store = createStore((state: any, action: any) => {
+    seen.push(action.type);
+    const next = rootReducer(state, action);
+    return state === undefined
+      ? { ...next, auth: { ...next.auth, userInfo: region ? { region } : {} } }
+      : next;
+  }, applyMiddleware(saga));
   saga.run(watchFetchSecretarySchool);
   return { store, seen };
 }
@@ -40,8 +41,20 @@ test('the latest of two requests is the one that reaches the store', async () =>
 });
 
 test.each<[string, object | null, () => Promise<unknown>, unknown, string]>([
-  ['an answer without a body stores an empty list', { region_id: 3 }, async () => ({}), [], Types.SECRETARY_SCHOOL_SUCCESS],
-  ['a user without a region asks for "null"; the refusal leaves the list alone', null, () => Promise.reject({ response: { status: 404 } }), null, Types.SECRETARY_SCHOOL_FAILURE],
+  [
+    'an answer without a body stores an empty list',
+    { region_id: 3 },
+    async () => ({}),
+    [],
+    Types.SECRETARY_SCHOOL_SUCCESS,
+  ],
+  [
+    'a user without a region asks for "null"; the refusal leaves the list alone',
+    null,
+    () => Promise.reject({ response: { status: 404 } }),
+    null,
+    Types.SECRETARY_SCHOOL_FAILURE,
+  ],
 ])('%s', async (_name, region, answer, stored, last) => {
   mockFetch.mockImplementation(answer);
   const { store, seen } = storeWith(region);

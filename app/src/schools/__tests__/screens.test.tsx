@@ -16,10 +16,19 @@ jest.mock('../SchoolSurveyApi', () => ({
   fetchSchools: (id: unknown) => mockStatus(id),
   fetchSchoolSurveyHistory: (id: unknown) => mockHistory(id),
 }));
-jest.mock('@/home/dashboard/dashboardApi', () => ({ fetchSecretariatSchools: (id: unknown) => mockSchools(id) }));
+jest.mock('@/home/dashboard/dashboardApi', () => ({
+  fetchSecretariatSchools: (id: unknown) => mockSchools(id),
+}));
 jest.mock('@/core/http', () => ({ readStoredUser: () => mockUser() }));
 
-const school = { id: 7, name: 'MPPS Tadepalli', code: '28170100101', quelbar_phase: '1', latitude: 16.48, longitude: 80.6 };
+const school = {
+  id: 7,
+  name: 'MPPS Tadepalli',
+  code: '28170100101',
+  quelbar_phase: '1',
+  latitude: 16.48,
+  longitude: 80.6,
+};
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function show(element: React.ReactElement, store = createStore(rootReducer)) {
@@ -41,33 +50,93 @@ beforeEach(() => {
 
 describe('the survey menu', () => {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const menu = () => <SurveysScreen navigation={navigation} route={{ params: { details: school, refreshSchools: jest.fn() } }} />;
+  const menu = () => (
+    <SurveysScreen
+      navigation={navigation}
+      route={{ params: { details: school, refreshSchools: jest.fn() } }}
+    />
+  );
 
   test.each<[string, object | null, string | null, string[]]>([
-    ['a Mahila Police officer who is also an engineering assistant', { is_mahila_police: true, is_engineering_assistant: true }, '1', ['child_safety_']],
-    ['an engineering assistant', { is_engineering_assistant: true }, '1', ['school_infra_one_', 'school_infra_two_']],
-    ['anyone else at a works-scheme school', { is_welfare_and_edu_assistant: true }, '1', ['attendance_and_enrollment_', 'quelbar_school_infra_', 'midday_meals_', 'school_safety_', 'school_health_', 'zbt_kits_', 'sorvane_', 'school_ifa_tablet_']],
-    ['anyone else at another school, no user record', null, '2', ['attendance_and_enrollment_', 'school_infra_', 'midday_meals_', 'school_safety_', 'school_health_', 'zbt_kits_', 'sorvane_', 'school_ifa_tablet_']],
+    [
+      'a Mahila Police officer who is also an engineering assistant',
+      { is_mahila_police: true, is_engineering_assistant: true },
+      '1',
+      ['child_safety_'],
+    ],
+    [
+      'an engineering assistant',
+      { is_engineering_assistant: true },
+      '1',
+      ['school_infra_one_', 'school_infra_two_'],
+    ],
+    [
+      'anyone else at a works-scheme school',
+      { is_welfare_and_edu_assistant: true },
+      '1',
+      [
+        'attendance_and_enrollment_',
+        'quelbar_school_infra_',
+        'midday_meals_',
+        'school_safety_',
+        'school_health_',
+        'zbt_kits_',
+        'sorvane_',
+        'school_ifa_tablet_',
+      ],
+    ],
+    [
+      'anyone else at another school, no user record',
+      null,
+      '2',
+      [
+        'attendance_and_enrollment_',
+        'school_infra_',
+        'midday_meals_',
+        'school_safety_',
+        'school_health_',
+        'zbt_kits_',
+        'sorvane_',
+        'school_ifa_tablet_',
+      ],
+    ],
   ])('%s gets the cards of the role and phase', async (_name, user, phase, keys) => {
     mockUser.mockResolvedValue(user);
-    await show(<SurveysScreen navigation={navigation} route={{ params: { details: { ...school, quelbar_phase: phase } } }} />);
+    await show(
+      <SurveysScreen
+        navigation={navigation}
+        route={{ params: { details: { ...school, quelbar_phase: phase } } }}
+      />,
+    );
     expect(screen.getAllByTestId(/^card-/).map((c) => c.props.testID)).toEqual(keys.map((k) => `card-${k}`));
-    if (phase === '1' && keys.length === 8) expect(screen.getByText('School Infrastructure With Quelbar')).toBeTruthy();
+    if (phase === '1' && keys.length === 8)
+      expect(screen.getByText('School Infrastructure With Quelbar')).toBeTruthy();
     if (phase === '2') expect(screen.getByText('School Infrastructure Without Quelbar')).toBeTruthy();
   });
 
   test('the status answer dates its own card; the others keep "-"; a tap opens the form with the school', async () => {
-    mockStatus.mockResolvedValue({ data: { midday_meals_visited_date: '2024-03-05', midday_meals_scope: 'Half the classes', is_midday_meals_done: true } });
+    mockStatus.mockResolvedValue({
+      data: {
+        midday_meals_visited_date: '2024-03-05',
+        midday_meals_scope: 'Half the classes',
+        is_midday_meals_done: true,
+      },
+    });
     await show(menu());
     expect(mockStatus).toHaveBeenCalledWith(7);
-    expect(screen.getByTestId('card-midday_meals_')).toHaveTextContent('Last Updated: 05 Mar 24', { exact: false });
+    expect(screen.getByTestId('card-midday_meals_')).toHaveTextContent('Last Updated: 05 Mar 24', {
+      exact: false,
+    });
     expect(screen.getByTestId('card-midday_meals_')).toHaveTextContent('Half the classes', { exact: false });
     expect(screen.getByTestId('done-midday_meals_')).toBeTruthy();
     expect(screen.getByTestId('card-school_safety_')).toHaveTextContent('Last Updated: -', { exact: false });
     expect(screen.queryByTestId('done-school_safety_')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('card-midday_meals_'));
-    expect(navigation.navigate).toHaveBeenCalledWith('MidDayMeals', expect.objectContaining({ school, navigationMain: navigation, refresh: expect.any(Function) }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'MidDayMeals',
+      expect.objectContaining({ school, navigationMain: navigation, refresh: expect.any(Function) }),
+    );
   });
 
   test('the history tab lists past surveys, its empty state says so, and each tab shows only its own answer', async () => {
@@ -77,7 +146,14 @@ describe('the survey menu', () => {
     await settle();
     expect(screen.getByText('No Records Found')).toBeTruthy();
 
-    mockHistory.mockResolvedValue({ data: { records: [{ type: 'Midday meals', created_at__date: '2024-06-01' }, { type: 'Unknown survey', created_at__date: null }] } });
+    mockHistory.mockResolvedValue({
+      data: {
+        records: [
+          { type: 'Midday meals', created_at__date: '2024-06-01' },
+          { type: 'Unknown survey', created_at__date: null },
+        ],
+      },
+    });
     await fireEvent.press(screen.getByTestId('tab-survey'));
     await settle();
     expect(screen.queryByTestId('history-0')).toBeNull();
@@ -119,7 +195,10 @@ describe('the school list', () => {
     await act(async () => answer({ data: [...two, { id: 3, name: 'School Three', code: 'A3' }] }));
     expect(screen.getAllByTestId(/^school-/)).toHaveLength(3);
     await fireEvent.press(screen.getByTestId('school-3'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Surveys', { details: expect.objectContaining({ id: 3 }), refreshSchools: expect.any(Function) });
+    expect(navigation.navigate).toHaveBeenCalledWith('Surveys', {
+      details: expect.objectContaining({ id: 3 }),
+      refreshSchools: expect.any(Function),
+    });
   });
 
   test('an empty answer shows the empty state even though the store held schools', async () => {

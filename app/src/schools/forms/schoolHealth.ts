@@ -11,7 +11,9 @@ export const schoolHealthFields: FieldTable<SecretariatSchool> = [
     options('Available & Maintained Properly', 'Not Available', 'Inadequate', 'Needs Repair/Maintenance'),
     { shownWhen: notPrimary },
   ),
-  radio('sanitary_napkins_issued', 'పాఠశాలకు శానిటరీ నాప్\u200cకిన్\u200cలు జారీ చేశారా?', undefined, { shownWhen: notPrimary }),
+  radio('sanitary_napkins_issued', 'పాఠశాలకు శానిటరీ నాప్\u200cకిన్\u200cలు జారీ చేశారా?', undefined, {
+    shownWhen: notPrimary,
+  }),
   remarks('sanitary_napkins_issued_remarks', is('sanitary_napkins_issued', 'No')),
   radio('is_greenery_in_school', 'పాఠశాలలో పచ్చదనం ఉందా?'),
   photo('greenery_school_img', is('is_greenery_in_school', 'Yes')),

@@ -15,7 +15,12 @@ jest.mock('../services', () => ({
 
 const studentFields: FieldTable = [
   { key: 'student_name', control: 'text', label: 'Student Name', rules: remarksRules },
-  { key: 'child_id', control: 'text', label: 'Child ID', rules: { required: 'Required', minLength: { value: 9, message: 'Child id should be min 9 char long' } } },
+  {
+    key: 'child_id',
+    control: 'text',
+    label: 'Child ID',
+    rules: { required: 'Required', minLength: { value: 9, message: 'Child id should be min 9 char long' } },
+  },
 ];
 
 function Screen({ send }: { send: (b: Record<string, unknown>) => Promise<{ data: unknown }> }) {
@@ -32,7 +37,13 @@ function Screen({ send }: { send: (b: Record<string, unknown>) => Promise<{ data
   ];
   return (
     <>
-      <InspectionForm fields={fields} institution={{}} submission={{ kind: 'direct', send }} goBack={() => undefined} trailing={{ school: 1 }} />
+      <InspectionForm
+        fields={fields}
+        institution={{}}
+        submission={{ kind: 'direct', send }}
+        goBack={() => undefined}
+        trailing={{ school: 1 }}
+      />
       {dialog.element}
     </>
   );
@@ -81,5 +92,9 @@ test('entries are added through the dialog with its own rules, kept through a cl
   await fireEvent.press(screen.getByTestId('students-remove-0'));
   await fireEvent.press(screen.getByTestId('submit'));
   await settle();
-  expect(send).toHaveBeenCalledWith({ any: 'Yes', students: [{ student_name: 'Sita', child_id: '987654321' }], school: 1 });
+  expect(send).toHaveBeenCalledWith({
+    any: 'Yes',
+    students: [{ student_name: 'Sita', child_id: '987654321' }],
+    school: 1,
+  });
 });

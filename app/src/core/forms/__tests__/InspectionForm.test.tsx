@@ -35,7 +35,9 @@ jest.mock('../services', () => {
 });
 
 const fields: FieldTable = [
-  radio('first_aid', 'First aid kit?', undefined, { resets: [clear('first_aid_img'), empty('first_aid_remarks')] }),
+  radio('first_aid', 'First aid kit?', undefined, {
+    resets: [clear('first_aid_img'), empty('first_aid_remarks')],
+  }),
   photo('first_aid_img', is('first_aid', 'Yes')),
   remarks('first_aid_remarks', is('first_aid', 'No')),
   select('place', 'Where cooked?', options('Cooks Home', 'Others')),
@@ -62,9 +64,10 @@ async function setup(submission: Submission, gate: 'none' | 'distance' = 'none')
   return { goBack, view };
 }
 
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 beforeEach(() => {
   mockLocate.mockReset();
@@ -112,7 +115,9 @@ test('a double press sends once; the reset list clears follow-ups and the photo 
   await settle();
 
   expect(send).toHaveBeenCalledTimes(1);
-  expect(send.mock.calls[0]).toEqual([{ first_aid: 'Yes', first_aid_img: 'photo-2.jpg', first_aid_remarks: '', place: 'Others', school: 9 }]);
+  expect(send.mock.calls[0]).toEqual([
+    { first_aid: 'Yes', first_aid_img: 'photo-2.jpg', first_aid_remarks: '', place: 'Others', school: 9 },
+  ]);
   expect(mockToast).toHaveBeenCalledWith('Saved');
   expect(goBack).toHaveBeenCalledTimes(1);
 });
@@ -141,13 +146,25 @@ test('the distance gate: Cancel keeps the values and the button ready, Proceed s
   await settle();
   expect(mockLocate).toHaveBeenCalledWith(16.5, 80.6);
   expect(send.mock.calls).toEqual([
-    [{ first_aid: 'No', first_aid_remarks: 'none', place: 'Cooks Home', distance: 150, latitude: 16.501, longitude: 80.6, school: 9 }],
+    [
+      {
+        first_aid: 'No',
+        first_aid_remarks: 'none',
+        place: 'Cooks Home',
+        distance: 150,
+        latitude: 16.501,
+        longitude: 80.6,
+        school: 9,
+      },
+    ],
   ]);
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 
 test('an error answer toasts its message and the form stays as filled', async () => {
-  const send = jest.fn(() => Promise.reject({ response: { status: 400, data: { message: 'Survey already taken' } } }));
+  const send = jest.fn(() =>
+    Promise.reject({ response: { status: 400, data: { message: 'Survey already taken' } } }),
+  );
   const { goBack } = await setup({ kind: 'direct', send });
   await fireEvent.press(screen.getByTestId('first_aid=No'));
   await fireEvent.changeText(screen.getByTestId('input-first_aid_remarks'), 'none');

@@ -5,7 +5,9 @@ import { runRoad, type RoadServices } from '../road';
 import { checkValue, validateShown } from '../rules';
 import type { FieldDescriptor, FormValues, Submission } from '../types';
 
-jest.mock('../services', () => ({ needsDistanceWarning: jest.requireActual('@/core/location/distance').needsDistanceWarning }));
+jest.mock('../services', () => ({
+  needsDistanceWarning: jest.requireActual('@/core/location/distance').needsDistanceWarning,
+}));
 
 const context = { institution: { fortified: true }, now: new Date(2024, 2, 4) }; // a Monday
 
@@ -15,9 +17,18 @@ const table: FieldDescriptor[] = [
   radio('kitchen_clean', 'Kitchen clean?', undefined, { shownWhen: is('cooked_here', 'Yes') }),
   photo('kitchen_img', answered('kitchen_clean')),
   remarks('kitchen_remarks', is('kitchen_clean', 'No')),
-  { key: 'place', control: 'select', shownWhen: is('cooked_here', 'No'), rules: { required: 'Field is required' } },
-  radio('fortified', 'Fortified rice?', undefined, { shownWhen: whenContext((c) => c.institution.fortified) }),
-  radio('eggs', 'Eggs?', undefined, { shownWhen: whenContext((c) => c.now.getDay() >= 1 && c.now.getDay() <= 5) }),
+  {
+    key: 'place',
+    control: 'select',
+    shownWhen: is('cooked_here', 'No'),
+    rules: { required: 'Field is required' },
+  },
+  radio('fortified', 'Fortified rice?', undefined, {
+    shownWhen: whenContext((c) => c.institution.fortified),
+  }),
+  radio('eggs', 'Eggs?', undefined, {
+    shownWhen: whenContext((c) => c.now.getDay() >= 1 && c.now.getDay() <= 5),
+  }),
   remarks('eggs_remarks', all(is('eggs', 'No'), is('cooked_here', 'Yes'))),
   { key: 'heading', control: 'heading', label: 'Registers' },
 ];
@@ -25,7 +36,12 @@ const table: FieldDescriptor[] = [
 describe('visibility passes down the chain', () => {
   test.each<[string, FormValues, typeof context, string[]]>([
     ['nothing answered', {}, context, ['cooked_here', 'fortified', 'eggs', 'heading']],
-    ['cooked here', { cooked_here: 'Yes' }, context, ['cooked_here', 'kitchen_clean', 'fortified', 'eggs', 'heading']],
+    [
+      'cooked here',
+      { cooked_here: 'Yes' },
+      context,
+      ['cooked_here', 'kitchen_clean', 'fortified', 'eggs', 'heading'],
+    ],
     [
       'kitchen dirty opens photo and remarks',
       { cooked_here: 'Yes', kitchen_clean: 'No' },
@@ -38,16 +54,33 @@ describe('visibility passes down the chain', () => {
       context,
       ['cooked_here', 'place', 'fortified', 'eggs', 'heading'],
     ],
-    ['the clock on a Sunday hides the eggs', { eggs: 'No', cooked_here: 'Yes' }, { ...context, now: new Date(2024, 2, 3) }, ['cooked_here', 'kitchen_clean', 'fortified', 'heading']],
-    ['the institution hides fortified rice', {}, { ...context, institution: { fortified: false } }, ['cooked_here', 'eggs', 'heading']],
-    ['every condition of all() must hold', { eggs: 'No', cooked_here: 'No' }, context, ['cooked_here', 'place', 'fortified', 'eggs', 'heading']],
+    [
+      'the clock on a Sunday hides the eggs',
+      { eggs: 'No', cooked_here: 'Yes' },
+      { ...context, now: new Date(2024, 2, 3) },
+      ['cooked_here', 'kitchen_clean', 'fortified', 'heading'],
+    ],
+    [
+      'the institution hides fortified rice',
+      {},
+      { ...context, institution: { fortified: false } },
+      ['cooked_here', 'eggs', 'heading'],
+    ],
+    [
+      'every condition of all() must hold',
+      { eggs: 'No', cooked_here: 'No' },
+      context,
+      ['cooked_here', 'place', 'fortified', 'eggs', 'heading'],
+    ],
   ])('%s', (_name, values, ctx, expected) => {
     expect([...shownKeys(table, values, ctx)]).toEqual(expected);
   });
 
   test('a parent outside the table hides nothing, a field depending on itself is refused', () => {
     expect(shownKeys([remarks('r', is('elsewhere', 'x'))], { elsewhere: 'x' }, context).has('r')).toBe(true);
-    expect(() => shownKeys([radio('loop', 'L', undefined, { shownWhen: is('loop', 'Yes') })], {}, context)).toThrow(/itself/);
+    expect(() =>
+      shownKeys([radio('loop', 'L', undefined, { shownWhen: is('loop', 'Yes') })], {}, context),
+    ).toThrow(/itself/);
   });
 });
 
@@ -61,12 +94,27 @@ describe('field rules', () => {
     ['required turned off', { required: { value: false, message: 'x' } }, '', undefined],
     ['two characters', remarksRule, 'ab', 'Min length is 3'],
     ['three spaces pass', remarksRule, '   ', undefined],
-    ['too long', { maxLength: { value: 12, message: 'Child id should be max 12 char long' } }, '1234567890123', 'Child id should be max 12 char long'],
-    ['pattern on a letter', { pattern: { value: /^[0-9]*$/, message: 'Please enter valid number' } }, '1a', 'Please enter valid number'],
+    [
+      'too long',
+      { maxLength: { value: 12, message: 'Child id should be max 12 char long' } },
+      '1234567890123',
+      'Child id should be max 12 char long',
+    ],
+    [
+      'pattern on a letter',
+      { pattern: { value: /^[0-9]*$/, message: 'Please enter valid number' } },
+      '1a',
+      'Please enter valid number',
+    ],
     ['pattern skips empty text', { pattern: { value: /^[0-9]+$/, message: 'bad' } }, '', undefined],
     ['below the minimum', { min: { value: 1, message: '' } }, 0, ''],
     ['own check failing without a message', { validate: (v: number) => v >= 1 }, 0, ''],
-    ['own check failing with a message', { validate: { long: (v: string) => v.length > 1 || 'short' } }, 'a', 'short'],
+    [
+      'own check failing with a message',
+      { validate: { long: (v: string) => v.length > 1 || 'short' } },
+      'a',
+      'short',
+    ],
     ['all pass', remarksRule, 'fine', undefined],
   ])('%s', (_name, rules, value, expected) => {
     expect(checkValue(rules, value)).toBe(expected);
@@ -74,7 +122,11 @@ describe('field rules', () => {
 
   test('only shown fields are checked', () => {
     const values = { cooked_here: 'No', kitchen_clean: 'No', kitchen_remarks: '' };
-    expect(validateShown(table, values, context)).toEqual({ place: 'Field is required', fortified: 'Required', eggs: 'Required' });
+    expect(validateShown(table, values, context)).toEqual({
+      place: 'Field is required',
+      fortified: 'Required',
+      eggs: 'Required',
+    });
     expect(validateShown(table, { ...values, cooked_here: 'Yes' }, context)).toEqual({
       kitchen_img: 'Field is required',
       kitchen_remarks: 'Required',
@@ -96,30 +148,48 @@ describe('the body', () => {
   const fix = { distance: 12.5, latitude: 16.5, longitude: 80.6 };
 
   test.each<[string, FormValues, Parameters<typeof buildBody>[2], Record<string, unknown>]>([
-    ['never shown keys are left out, the always-sent date is null', { a: 'Yes' }, {}, { a: 'Yes', day: null }],
+    [
+      'never shown keys are left out, the always-sent date is null',
+      { a: 'Yes' },
+      {},
+      { a: 'Yes', day: null },
+    ],
     [
       'a hidden follow-up keeps its value and is sent; empty text and null count',
       { a: 'Yes', a_remarks: 'typed before', a_img: null, count: '', day: '2024-03-05' },
       {},
       { a: 'Yes', a_remarks: 'typed before', a_img: null, count: 0, day: '2024-03-05' },
     ],
-    ['a photo without an uploaded key is left out', { a: 'Yes', a_img: undefined }, {}, { a: 'Yes', day: null }],
+    [
+      'a photo without an uploaded key is left out',
+      { a: 'Yes', a_img: undefined },
+      {},
+      { a: 'Yes', day: null },
+    ],
     [
       'position then the institution key close the body',
       { a: 'No', a_remarks: '' },
       { position: fix, trailing: { school: 7 } },
       { a: 'No', a_remarks: '', day: null, distance: 12.5, latitude: 16.5, longitude: 80.6, school: 7 },
     ],
-    ['a later key replaces an earlier one', { a: 'No', latitude: 1 }, { position: fix }, { a: 'No', day: null, latitude: 16.5, distance: 12.5, longitude: 80.6 }],
+    [
+      'a later key replaces an earlier one',
+      { a: 'No', latitude: 1 },
+      { position: fix },
+      { a: 'No', day: null, latitude: 16.5, distance: 12.5, longitude: 80.6 },
+    ],
   ])('%s', (_name, values, extras, expected) => {
     const body = buildBody(fields, values, extras);
     expect(body).toEqual(expected);
-    if (extras?.trailing) expect(Object.keys(body).slice(-4)).toEqual(['distance', 'latitude', 'longitude', 'school']);
+    if (extras?.trailing)
+      expect(Object.keys(body).slice(-4)).toEqual(['distance', 'latitude', 'longitude', 'school']);
   });
 });
 
 describe('resets', () => {
-  const parent = radio('awareness', 'Awareness?', undefined, { resets: [empty('awareness_images'), clear('awareness_date')] });
+  const parent = radio('awareness', 'Awareness?', undefined, {
+    resets: [empty('awareness_images'), clear('awareness_date')],
+  });
   test.each<[unknown, unknown, number]>([
     ['Yes', 'Yes', 0],
     ['', 'Yes', 2],
@@ -149,14 +219,52 @@ describe('the submission road', () => {
     };
     return { s, log };
   }
-  const direct = (send: (b: Record<string, unknown>) => Promise<{ data?: any }>): Submission => ({ kind: 'direct', send });
+  const direct = (send: (b: Record<string, unknown>) => Promise<{ data?: any }>): Submission => ({
+    kind: 'direct',
+    send,
+  });
 
   test.each<[string, Partial<RoadServices>, () => Promise<{ data?: any }>, string, string[], boolean]>([
-    ['success toasts the answer and goes back', {}, async () => ({ data: { message: 'Saved' } }), 'sent', ['busy', 'toast:Saved', 'back'], true],
-    ['an error answer shows its message and stays', {}, () => Promise.reject({ response: { status: 400, data: { message: 'Already taken' } } }), 'refused', ['busy', 'toast:Already taken'], true],
-    ['no answer at all shows nothing and stays', {}, () => Promise.reject(new Error('Network Error')), 'unanswered', ['busy'], true],
-    ['cancel in the warning sends nothing', { confirmDistance: async () => false }, async () => ({ data: {} }), 'cancelled', ['busy'], false],
-    ['no position sends at once without the fix', { locate: async () => undefined }, async () => ({ data: { message: 'ok' } }), 'sent', ['busy', 'toast:ok', 'back'], true],
+    [
+      'success toasts the answer and goes back',
+      {},
+      async () => ({ data: { message: 'Saved' } }),
+      'sent',
+      ['busy', 'toast:Saved', 'back'],
+      true,
+    ],
+    [
+      'an error answer shows its message and stays',
+      {},
+      () => Promise.reject({ response: { status: 400, data: { message: 'Already taken' } } }),
+      'refused',
+      ['busy', 'toast:Already taken'],
+      true,
+    ],
+    [
+      'no answer at all shows nothing and stays',
+      {},
+      () => Promise.reject(new Error('Network Error')),
+      'unanswered',
+      ['busy'],
+      true,
+    ],
+    [
+      'cancel in the warning sends nothing',
+      { confirmDistance: async () => false },
+      async () => ({ data: {} }),
+      'cancelled',
+      ['busy'],
+      false,
+    ],
+    [
+      'no position sends at once without the fix',
+      { locate: async () => undefined },
+      async () => ({ data: { message: 'ok' } }),
+      'sent',
+      ['busy', 'toast:ok', 'back'],
+      true,
+    ],
   ])('%s', async (_name, over, send, outcome, expectedLog, called) => {
     const sent: Record<string, unknown>[] = [];
     const { s, log } = services(over);
@@ -202,9 +310,23 @@ describe('the submission road', () => {
   test('a failing form check toasts before the button turns busy; a queued form dispatches and goes back at once', async () => {
     const { s, log } = services();
     const checks = [(v: FormValues) => v.a === 'Yes' && 'Added atleast one absentee student details'];
-    const queued: Submission = { kind: 'queued', request: (b) => ({ type: 'SCHOOL_INSPECTIONS_REQUEST', payload: b }), afterDispatch: () => log.push('refresh') };
-    expect(await runRoad({ fields, values: { a: 'Yes' }, context, gate: 'none', checks, submission: queued }, s)).toBe('checkFailed');
-    expect(await runRoad({ fields, values: { a: 'No' }, context, gate: 'none', checks, submission: queued }, s)).toBe('sent');
-    expect(log).toEqual(['toast:Added atleast one absentee student details', 'busy', 'dispatch:SCHOOL_INSPECTIONS_REQUEST', 'refresh', 'back']);
+    const queued: Submission = {
+      kind: 'queued',
+      request: (b) => ({ type: 'SCHOOL_INSPECTIONS_REQUEST', payload: b }),
+      afterDispatch: () => log.push('refresh'),
+    };
+    expect(
+      await runRoad({ fields, values: { a: 'Yes' }, context, gate: 'none', checks, submission: queued }, s),
+    ).toBe('checkFailed');
+    expect(
+      await runRoad({ fields, values: { a: 'No' }, context, gate: 'none', checks, submission: queued }, s),
+    ).toBe('sent');
+    expect(log).toEqual([
+      'toast:Added atleast one absentee student details',
+      'busy',
+      'dispatch:SCHOOL_INSPECTIONS_REQUEST',
+      'refresh',
+      'back',
+    ]);
   });
 });

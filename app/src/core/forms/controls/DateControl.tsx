@@ -34,23 +34,27 @@ export function DateControl({ field, value, onChange, invalid, context }: Props)
         style={[styles.button, invalid && fieldStyles.invalidBorder]}
       >
         <MaterialCommunityIcons name="calendar" size={20} color="#281034" />
-        <Text style={styles.text}>{held ? held.format('DD MMM YYYY') : (field.placeholder ?? 'Select Date of visit')}</Text>
+        <Text style={styles.text}>
+          {held ? held.format('DD MMM YYYY') : (field.placeholder ?? 'Select Date of visit')}
+        </Text>
       </Pressable>
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={open}
-        date={held ? held.toDate() : context.now}
-        validRange={{ endDate: latest }}
-        onDismiss={() => {
-          setOpen(false);
-          if (field.clearOnDismiss) onChange(undefined);
-        }}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          onChange(date ? dayjs(date).format(DATE_FORMAT) : undefined);
-        }}
-      />
+      {open ? (
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          visible={open}
+          date={held ? held.toDate() : context.now}
+          validRange={{ endDate: latest }}
+          onDismiss={() => {
+            setOpen(false);
+            if (field.clearOnDismiss) onChange(undefined);
+          }}
+          onConfirm={({ date }) => {
+            setOpen(false);
+            onChange(date ? dayjs(date).format(DATE_FORMAT) : undefined);
+          }}
+        />
+      ) : null}
     </>
   );
 }

@@ -15,15 +15,18 @@ export function RadioControl({ field, value, onChange, invalid }: Props) {
   const choices = field.options ?? [];
   const layout = field.layout ?? (choices.length <= 3 ? 'row' : 'column');
   return (
-    <View style={[styles.group, layout === 'row' ? styles.row : styles.column]} accessibilityRole="radiogroup">
+    <View
+      style={[styles.group, layout === 'row' ? styles.row : styles.column]}
+      role="radiogroup"
+    >
       {choices.map((option) => {
         const checked = value === option.value;
         return (
           <Pressable
             key={option.value}
             testID={`${field.key}=${option.value}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            role="radio"
+            aria-checked={checked}
             accessibilityLabel={option.title}
             onPress={() => onChange(option.value)}
             style={styles.option}

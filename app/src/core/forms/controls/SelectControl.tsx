@@ -24,31 +24,36 @@ export function SelectControl({ field, value, onChange, invalid }: Props) {
         onPress={() => setOpen(true)}
         style={[styles.box, invalid && fieldStyles.invalidBorder]}
       >
-        <Text style={chosen ? styles.value : styles.placeholder}>{chosen?.title ?? field.placeholder ?? 'Select'}</Text>
+        <Text style={chosen ? styles.value : styles.placeholder}>
+          {chosen?.title ?? field.placeholder ?? 'Select'}
+        </Text>
         <MaterialCommunityIcons name="chevron-down" size={22} color="#6B6B6B" />
       </Pressable>
-      <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)}>
-          <Dialog.ScrollArea style={styles.scroll}>
-            <ScrollView>
-              {(field.options ?? []).map((option) => (
-                <TouchableRipple
-                  key={option.value}
-                  testID={`${field.key}=${option.value}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => {
-                    onChange(option.value);
-                    setOpen(false);
-                  }}
-                  style={styles.item}
-                >
-                  <Text style={option.value === value ? styles.chosenItem : undefined}>{option.title}</Text>
-                </TouchableRipple>
-              ))}
-            </ScrollView>
-          </Dialog.ScrollArea>
-        </Dialog>
-      </Portal>
+      {/* Mounted only while open: a closed dialog left on the web page still catches taps. */}
+      {open ? (
+        <Portal>
+          <Dialog visible onDismiss={() => setOpen(false)}>
+            <Dialog.ScrollArea style={styles.scroll}>
+              <ScrollView>
+                {(field.options ?? []).map((option) => (
+                  <TouchableRipple
+                    key={option.value}
+                    testID={`${field.key}=${option.value}`}
+                    accessibilityRole="menuitem"
+                    onPress={() => {
+                      onChange(option.value);
+                      setOpen(false);
+                    }}
+                    style={styles.item}
+                  >
+                    <Text style={option.value === value ? styles.chosenItem : undefined}>{option.title}</Text>
+                  </TouchableRipple>
+                ))}
+              </ScrollView>
+            </Dialog.ScrollArea>
+          </Dialog>
+        </Portal>
+      ) : null}
     </>
   );
 }
