@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { useController, type Control as FormControl } from 'react-hook-form';
 import { labelOf } from './conditions';
 import { mountDefault } from './mountDefault';
@@ -31,6 +31,9 @@ export function FieldRow(props: Props) {
         {labelOf(field, context)}
       </Text>
     );
+  }
+  if (field.control === 'divider') {
+    return <Divider testID={field.testID ?? `field-${field.key}`} style={styles.divider} />;
   }
   if (field.control === 'image') {
     return field.image ? (
@@ -109,4 +112,5 @@ const styles = StyleSheet.create({
   caption: { fontSize: 15, fontWeight: '500', marginVertical: 8, color: '#212121' },
   heading: { fontSize: 16, fontWeight: '700', marginVertical: 10, color: '#212121' },
   image: { width: 100, height: 100, alignSelf: 'center', marginVertical: 8 },
+  divider: { marginVertical: 10 },
 });

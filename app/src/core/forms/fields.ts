@@ -81,6 +81,11 @@ export function caption(key: string, text: FieldDescriptor['label'], more: More 
   return { key, control: 'caption', label: text, ...more };
 }
 
+/** A thin line between groups of questions. */
+export function divider(key: string, more: More = {}): FieldDescriptor {
+  return { key, control: 'divider', ...more };
+}
+
 export function heading(key: string, text: FieldDescriptor['label'], more: More = {}): FieldDescriptor {
   return { key, control: 'heading', label: text, ...more };
 }

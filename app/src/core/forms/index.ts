@@ -1,3 +1,22 @@
+/**
+ * The one form engine. A form is a table of field descriptors read by `InspectionForm`:
+ *
+ *   const fields: FieldTable<Hostel> = [
+ *     radio('any_complaints', 'Any complaints?', yesNoAsBoolean, { resets: [clear('complaint_date')] }),
+ *     remarks('complaints', is('any_complaints', 'true')),
+ *     offlinePhoto('complaintbox_img', is('any_complaints', 'true')),
+ *     { key: 'complaint_date', control: 'date', shownWhen: is('any_complaints', 'true'), rules: pickRules,
+ *       alwaysSent: true, send: (v) => v ?? null },
+ *   ];
+ *   <InspectionForm fields={fields} institution={hostel} goBack={navigation.goBack}
+ *     submission={{ kind: 'queued', request: requestHostelGirlSafety, afterDispatch: refresh }}
+ *     trailing={{ hostel_code: id, hostel_name: name, hostel: id }} />
+ *
+ * Visibility passes down the chain (a follow-up of a hidden question is hidden), only shown fields
+ * are checked, hidden follow-ups keep their values and are sent, and reset lists set follow-ups back
+ * when their parent's answer changes. Form checks (`checks`) toast and stop after the field rules;
+ * `gate` adds the 100 m distance warning. Tests of a table: `answerForm` of './testing'.
+ */
 export * from './types';
 export * from './fields';
 export { all, answered, is, whenContext, shownKeys, labelOf } from './conditions';

@@ -2,7 +2,7 @@ import { shownKeys } from './conditions';
 import type { FieldDescriptor, FieldRules, FormContext, FormValues, Message } from './types';
 
 /** Controls that hold no answer of their own. */
-export const displayOnly = new Set(['caption', 'heading', 'image']);
+export const displayOnly = new Set(['caption', 'heading', 'image', 'divider']);
 
 function messageOf(rule: Message | { value: boolean; message: Message }): Message | undefined {
   if (typeof rule === 'string') return rule;

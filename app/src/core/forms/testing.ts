@@ -7,7 +7,8 @@ import type { FieldDescriptor, FormContext, FormValues } from './types';
 /**
  * Plays answers into a form table the way the screen holds them, for tests of a form's table: a
  * key enters the values with its default when its field is first shown, an online photo starts
- * empty each time it is shown, and an answer applies its field's reset list.
+ * empty each time it is shown, and an answer applies its field's reset list to the keys that have
+ * entered the values.
  */
 export function answerForm<I>(
   fields: FieldDescriptor<I>[],
@@ -33,6 +34,7 @@ export function answerForm<I>(
     const previous = values[key];
     values = { ...values, [key]: next };
     for (const reset of resetsFor(field, previous, next)) {
+      if (!(reset.key in values)) continue;
       values = { ...values, [reset.key]: reset.to };
       // A reset field is drawn anew: a photo picker on screen starts empty again.
       shown.delete(reset.key);

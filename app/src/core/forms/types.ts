@@ -47,6 +47,7 @@ export type Control =
   | 'caption'
   | 'heading'
   | 'image'
+  | 'divider'
   | 'custom';
 
 export interface Option {
@@ -92,6 +93,8 @@ export interface FieldDescriptor<I = any> {
   /** Radio options side by side ("row") or one per line ("column"). */
   layout?: 'row' | 'column';
   keyboard?: 'default' | 'numeric' | 'number-pad';
+  /** Typed fields: no more characters than this can be typed. */
+  maxLength?: number;
   /** Count fields: hold the typed text as a number (an emptied box gives 0). */
   numeric?: boolean;
   /** A picture under the label, or the picture of an `image` row. */

@@ -28,6 +28,7 @@ export function TextControl({ field, value, onChange, onBlur, invalid }: Props) 
       numberOfLines={multiline ? 4 : 1}
       placeholder={field.placeholder}
       keyboardType={keyboard}
+      maxLength={field.maxLength}
       value={shown}
       error={invalid}
       onBlur={onBlur}
