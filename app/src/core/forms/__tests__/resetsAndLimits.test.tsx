@@ -27,7 +27,12 @@ async function fill(steps: (() => Promise<unknown>)[]) {
   await render(
     <Provider store={createStore(() => ({}))}>
       <PaperProvider>
-        <InspectionForm fields={fields} institution={{}} submission={{ kind: 'direct', send }} goBack={() => undefined} />
+        <InspectionForm
+          fields={fields}
+          institution={{}}
+          submission={{ kind: 'direct', send }}
+          goBack={() => undefined}
+        />
       </PaperProvider>
     </Provider>,
   );
@@ -45,7 +50,12 @@ describe('a reset sets back only a follow-up that has been on screen', () => {
     ['never shown: no key', [press('doors=Yes'), type('input-girls', '12')], { doors: 'Yes', girls: '12' }],
     [
       'shown, typed, then hidden: empty text',
-      [press('doors=No'), type('input-doors_remarks', 'broken'), press('doors=Yes'), type('input-girls', '12')],
+      [
+        press('doors=No'),
+        type('input-doors_remarks', 'broken'),
+        press('doors=Yes'),
+        type('input-girls', '12'),
+      ],
       { doors: 'Yes', doors_remarks: '', girls: '12' },
     ],
   ])('%s', async (_name, steps, body) => {
@@ -55,7 +65,13 @@ describe('a reset sets back only a follow-up that has been on screen', () => {
   test('the table player follows the same rule', () => {
     const context = { institution: {}, now: new Date() };
     expect(answerForm(fields, context, [['doors', 'Yes']]).body()).toEqual({ doors: 'Yes' });
-    expect(answerForm(fields, context, [['doors', 'No'], ['doors_remarks', 'broken'], ['doors', 'Yes']]).body()).toEqual({
+    expect(
+      answerForm(fields, context, [
+        ['doors', 'No'],
+        ['doors_remarks', 'broken'],
+        ['doors', 'Yes'],
+      ]).body(),
+    ).toEqual({
       doors: 'Yes',
       doors_remarks: '',
     });
@@ -63,12 +79,13 @@ describe('a reset sets back only a follow-up that has been on screen', () => {
 });
 
 test('a divider is drawn and sends nothing; a typed field takes no more than its length', async () => {
-  await fill([]);
-  expect(screen.getByTestId('field-doors_divider')).toBeTruthy();
-  expect(screen.getByTestId('input-girls').props.maxLength).toBe(4);
-  const body = await (async () => {
-    screen.unmount();
-    return fill([press('doors=Yes'), type('input-girls', '7')]);
-  })();
+  const body = await fill([
+    async () => {
+      expect(screen.getByTestId('field-doors_divider')).toBeTruthy();
+      expect(screen.getByTestId('input-girls').props.maxLength).toBe(4);
+    },
+    press('doors=Yes'),
+    type('input-girls', '7'),
+  ]);
   expect(body).toEqual({ doors: 'Yes', girls: '7' });
 });
