@@ -169,6 +169,13 @@ void describe('role and region checks of area routes', () => {
       public: false,
       roles: ['is_welfare_and_edu_assistant', 'is_mandal_education_officer'],
       institution: [{ kind: 'school', at: 'body.school', by: 'id', optional: false }],
+      schema: {
+        body: {
+          type: 'object',
+          required: ['school', 'answer'],
+          properties: { school: { type: 'integer' }, answer: { type: 'string' } },
+        },
+      },
     });
     const login = routes.find((route) => route.url === '/api/accounts/functionaries-login-v2/');
     assert.equal(login?.public, true);

@@ -106,6 +106,8 @@ export interface RouteInfo {
   public: boolean;
   roles: readonly string[];
   institution: { kind: string; at: string; by: 'id' | 'code'; optional: boolean }[];
+  /** The JSON schemas the route declares, so suites can build valid and invalid requests. */
+  schema: { body?: unknown; params?: unknown; querystring?: unknown };
 }
 
 declare module 'fastify' {
@@ -350,6 +352,11 @@ export function installAccessChecks(app: FastifyInstance): void {
           by: rule.by ?? 'id',
           optional: !!rule.optional,
         })),
+        schema: {
+          ...(route.schema?.body ? { body: route.schema.body } : {}),
+          ...(route.schema?.params ? { params: route.schema.params } : {}),
+          ...(route.schema?.querystring ? { querystring: route.schema.querystring } : {}),
+        },
       });
     }
     if (!route.url.startsWith('/api') || access.public) return;
