@@ -15,7 +15,7 @@ execFileSync(process.execPath, ['--import', 'tsx', 'backend/src/prepare.ts'], { 
 const publicKey = readFileSync(process.env.LOGIN_PUBLIC_KEY_FILE ?? join(dataDir, 'login-public.pem'), 'utf8');
 const webDist = join(root, 'app', 'dist');
 console.log('Building the web client…');
-execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', webDist], {
+execFileSync(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', webDist], {
   cwd: join(root, 'app'),
   env: { ...env, CI: '1', EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? '', EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey },
   stdio: ['ignore', 'ignore', 'inherit'],

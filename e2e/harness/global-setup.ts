@@ -7,7 +7,8 @@ import { chromiumPath } from './chromium.ts';
 const repoRoot = resolve(import.meta.dirname, '../..');
 
 /**
- * Builds the web client once for the run, against a login key pair made for the run. Workers find the
+ * Builds the web client once for the run, against a login key pair made for the run. The build
+ * clears Metro's cache: a cached transform would keep the key inlined by an earlier build. Workers find the
  * build and the private key through the environment. E2E_WEB_DIST and E2E_LOGIN_KEY_DIR reuse an
  * earlier build (for quick local iterations).
  */
@@ -27,7 +28,7 @@ export default async function globalSetup() {
   writeFileSync(join(runDir, 'login-private.pem'), privateKey, { mode: 0o600 });
   writeFileSync(join(runDir, 'login-public.pem'), publicKey);
   const webDist = join(runDir, 'web');
-  execFileSync(join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', webDist], {
+  execFileSync(join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', webDist], {
     cwd: join(repoRoot, 'app'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
