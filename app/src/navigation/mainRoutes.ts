@@ -2,7 +2,23 @@ import type { ComponentType } from 'react';
 import { VideoViewScreen } from '@/core/attachments/VideoViewScreen';
 import { NotAvailableScreen } from '@/core/components/NotAvailableScreen';
 import { IfaVerifyScreen, Qc1ActionVerifyScreen, ResolveScreen, VerifyScreen } from '@/home/actions';
-import { MidDayMealsScreen, SchoolHealthScreen, SchoolSafetyScreen, SchoolsScreen, SurveysScreen } from '@/schools/screens';
+import {
+  AttendanceEnrolmentScreen,
+  ChildSafetyMeasuresScreen,
+  IFAScreen,
+  IFATabletsScreen,
+  MidDayMealsScreen,
+  SchoolHealthScreen,
+  SchoolInfrastructure1Screen,
+  SchoolInfrastructure2Screen,
+  SchoolInfrastructureScreen,
+  SchoolInfrastructureWithoutQBScreen,
+  SchoolSafetyScreen,
+  SchoolsScreen,
+  SorvaneScreen,
+  SurveysScreen,
+  ZbtKitsScreen,
+} from '@/schools/screens';
 import { MainTabs } from './MainTabs';
 
 /**
@@ -23,8 +39,8 @@ export interface MainRoute {
  */
 export const mainRoutes = [
   { name: 'Home', component: MainTabs, hands: 'all' },
-  { name: 'SchoolInfrastructure', component: NotAvailableScreen, hands: 'all' },
-  { name: 'SchoolInfrastructureWithoutQB', component: NotAvailableScreen, hands: 'all' },
+  { name: 'SchoolInfrastructure', component: SchoolInfrastructureScreen, hands: 'all' },
+  { name: 'SchoolInfrastructureWithoutQB', component: SchoolInfrastructureWithoutQBScreen, hands: 'all' },
   { name: 'Irregularities', component: NotAvailableScreen, hands: 'route' },
   { name: 'OperationMuskaan', component: NotAvailableScreen, hands: 'route' },
   { name: 'FamilyCounseling', component: NotAvailableScreen, hands: 'route' },
@@ -34,7 +50,7 @@ export const mainRoutes = [
   { name: 'Awareness', component: NotAvailableScreen, hands: 'route' },
   { name: 'EnrollmentModule', component: NotAvailableScreen, hands: 'all' },
   { name: 'ZBNSurvey', component: NotAvailableScreen, hands: 'all' },
-  { name: 'AttendanceEnrolment', component: NotAvailableScreen, hands: 'all' },
+  { name: 'AttendanceEnrolment', component: AttendanceEnrolmentScreen, hands: 'all' },
   { name: 'Visits', component: NotAvailableScreen, hands: 'all' },
   { name: 'VolEducationSurvey', component: NotAvailableScreen, hands: 'all' },
   { name: 'VolunteerEduSurvey', component: NotAvailableScreen, hands: 'all' },
@@ -45,7 +61,7 @@ export const mainRoutes = [
   { name: 'EducationSurveyForm', component: NotAvailableScreen, hands: 'all' },
   { name: 'ClusterList', component: NotAvailableScreen, hands: 'all' },
   { name: 'Liquor', component: NotAvailableScreen, hands: 'route' },
-  { name: 'IFA', component: NotAvailableScreen, hands: 'all' },
+  { name: 'IFA', component: IFAScreen, hands: 'all' },
   { name: 'MidDayMeals', component: MidDayMealsScreen, hands: 'all' },
   { name: 'HomeSurveys', component: NotAvailableScreen, hands: 'route' },
   { name: 'Schools', component: SchoolsScreen, hands: 'route' },
@@ -66,9 +82,9 @@ export const mainRoutes = [
   { name: 'IfaVerify', component: IfaVerifyScreen, hands: 'all' },
   { name: 'Resolve', component: ResolveScreen, hands: 'all' },
   { name: 'Qc1ActionVerify', component: Qc1ActionVerifyScreen, hands: 'all' },
-  { name: 'ZbtKits', component: NotAvailableScreen, hands: 'all' },
-  { name: 'Sorvane', component: NotAvailableScreen, hands: 'all' },
-  { name: 'IFATablets', component: NotAvailableScreen, hands: 'all' },
+  { name: 'ZbtKits', component: ZbtKitsScreen, hands: 'all' },
+  { name: 'Sorvane', component: SorvaneScreen, hands: 'all' },
+  { name: 'IFATablets', component: IFATabletsScreen, hands: 'all' },
   { name: 'SchoolHealth', component: SchoolHealthScreen, hands: 'all' },
   { name: 'SchoolSafety', component: SchoolSafetyScreen, hands: 'route' },
   { name: 'Feedback', component: NotAvailableScreen, hands: 'all' },
@@ -82,11 +98,11 @@ export const mainRoutes = [
   { name: 'GirlSafetyHostel', component: NotAvailableScreen, hands: 'all' },
   { name: 'EAHostelInfrastructureHostel', component: NotAvailableScreen, hands: 'all' },
   { name: 'MPGirlSafetyHostel', component: NotAvailableScreen, hands: 'all' },
-  { name: 'ChildSafetyMeasures', component: NotAvailableScreen, hands: 'all' },
+  { name: 'ChildSafetyMeasures', component: ChildSafetyMeasuresScreen, hands: 'all' },
   { name: 'Anaemia', component: NotAvailableScreen, hands: 'all' },
   { name: 'SecretariatSurvey', component: NotAvailableScreen, hands: 'route' },
-  { name: 'SchoolInfrastructure1', component: NotAvailableScreen, hands: 'all' },
-  { name: 'SchoolInfrastructure2', component: NotAvailableScreen, hands: 'all' },
+  { name: 'SchoolInfrastructure1', component: SchoolInfrastructure1Screen, hands: 'all' },
+  { name: 'SchoolInfrastructure2', component: SchoolInfrastructure2Screen, hands: 'all' },
   { name: 'Marivelle', component: NotAvailableScreen, hands: 'none' },
   { name: 'MarivelleSurvey', component: NotAvailableScreen, hands: 'all' },
   { name: 'Anganwadis', component: NotAvailableScreen, hands: 'none' },

@@ -1,6 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import { watchFetchDashboardAnalytics } from '@/home/dashboard/dashboardSaga';
+import { schoolInspections } from '@/schools/childSafetySagas';
 import { watchFetchSecretarySchool } from '@/schools/schoolSagas';
 
 /**
@@ -11,4 +12,5 @@ export const requestWatchers: Saga[] = [
   ...outboxWatchers,
   watchFetchDashboardAnalytics,
   watchFetchSecretarySchool,
+  schoolInspections,
 ];

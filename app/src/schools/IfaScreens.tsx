@@ -1,0 +1,64 @@
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { ScreenHeader } from '@/core/components';
+import { InspectionForm } from '@/core/forms';
+import { logFailure } from '@/core/http/failure';
+import { SchoolFormScreen } from './SchoolFormScreen';
+import { ifaApi, schoolIfaTablets } from './SchoolSurveyApi';
+import { ifaReportFields, ifaTabletsFields } from './forms/ifaTablets';
+
+type Props = { navigation: any; route: any };
+
+/** The IFA-tablet survey of a school; the one form whose success reloads the menu before going back. */
+export function IFATabletsScreen(props: Props) {
+  const refresh: (() => void) | undefined = props.route?.params?.refresh;
+  return (
+    <SchoolFormScreen
+      {...props}
+      screen="IFATablets"
+      title="IFA Tablets"
+      fields={ifaTabletsFields}
+      submission={{ kind: 'direct', send: schoolIfaTablets, afterSuccess: () => refresh?.() }}
+      gate="none"
+      backReloadsMenu
+    />
+  );
+}
+
+const sendReport = (body: Record<string, unknown>) =>
+  ifaApi(body).catch((failure: unknown) => {
+    logFailure('IFA report failed', failure);
+    throw failure;
+  });
+
+/** A school's monthly IFA report, opened with the school's `id`; no school name is shown. */
+export function IFAScreen({ navigation, route }: Props) {
+  const id = route?.params?.id;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screen="IFA" screenNavigation={navigation} />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>IFA Tablets</Text>
+          <View style={styles.card}>
+            <InspectionForm
+              fields={ifaReportFields}
+              institution={{ id }}
+              submission={{ kind: 'direct', send: sendReport }}
+              goBack={() => navigation.goBack()}
+              // Without an id the report goes without `school` and the backend's refusal is shown.
+              trailing={id === undefined || id === null ? {} : { school: id }}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  content: { padding: 12, paddingBottom: 40 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 10 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+});
