@@ -1,25 +1,23 @@
 import type { Dispatch } from 'redux';
+import { dashboardAnalyticsRequest } from '@/home/dashboard';
+import { secretariatSchoolsRequest } from '@/schools';
 import { hasRole, type UserInfo } from './userInfo';
 
-/**
- * The secretariat's lists and figures that the first screens show, requested by their areas' plain
- * request types (each area's worker reads the secretariat from the store).
+/*
+ * The hostel and Anganwadi areas are not part of this build yet; their list requests go out by
+ * their plain types, which their workers will take when they come.
  */
-export const prefetchRequests = {
-  hostels: { type: 'SECRETARY_HOSTEL_REQUEST' },
-  schools: { type: 'SECRETARY_SCHOOL_REQUEST' },
-  dashboard: { type: 'DASHBOARD_ANALYTICS_REQUEST' },
-  anganwadiCentres: { type: 'SECRETARY_ANGANWADI_REQUEST' },
-} as const;
+const secretariatHostelRequest = () => ({ type: 'SECRETARY_HOSTEL_REQUEST' });
+const secretariatAnganwadiRequest = () => ({ type: 'SECRETARY_ANGANWADI_REQUEST' });
 
-/** What a user gets prefetched, by role flags. */
+/** What a user gets prefetched, by role flags (each area's worker reads the secretariat from the store). */
 export function prefetchPlan(user: UserInfo): { type: string }[] {
   const plan: { type: string }[] = [];
   const worksInOneInstitution = (['is_volunteer', 'is_sho', 'is_head_master', 'is_rdo'] as const).some((flag) =>
     hasRole(user, flag),
   );
-  if (!worksInOneInstitution) plan.push(prefetchRequests.hostels, prefetchRequests.schools, prefetchRequests.dashboard);
-  if (hasRole(user, 'is_mahila_police')) plan.push(prefetchRequests.anganwadiCentres);
+  if (!worksInOneInstitution) plan.push(secretariatHostelRequest(), secretariatSchoolsRequest(), dashboardAnalyticsRequest());
+  if (hasRole(user, 'is_mahila_police')) plan.push(secretariatAnganwadiRequest());
   return plan;
 }
 
@@ -54,7 +52,7 @@ export class SessionBootstrap {
     const user = this.userInfo;
     if (!user) return;
     this.schedule(() => {
-      for (const request of prefetchPlan(user)) this.dispatch({ ...request });
+      for (const request of prefetchPlan(user)) this.dispatch(request);
     });
   }
 }

@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import { logFailure } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { RootStackParamList } from '@/navigation/rootRoutes';
@@ -44,9 +42,6 @@ export function SetPasswordScreen({ navigation, route }: Props) {
 
   return (
     <AuthCard testID="set-password-screen">
-      <Text variant="bodySmall" style={styles.hint}>
-        Password must be atleast 8 characters
-      </Text>
       <FormField
         control={control}
         name="new_password"
@@ -72,7 +67,3 @@ export function SetPasswordScreen({ navigation, route }: Props) {
     </AuthCard>
   );
 }
-
-const styles = StyleSheet.create({
-  hint: { color: '#6B6B6B', marginBottom: 8 },
-});
