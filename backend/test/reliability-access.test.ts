@@ -1,36 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { RouteInfo } from '../src/http/routes.ts';
-import {
-  demoAnganwadis,
-  demoClusters,
-  demoHostels,
-  demoMandals,
-  demoSchools,
-  demoSecretariats,
-  demoSpecialUsers,
-  demoUsers,
-  demoUsersByRole,
-  type DemoUser,
-} from '../src/seed/fixtures.ts';
+import { demoSpecialUsers, demoUsers, demoUsersByRole, type DemoUser } from '../src/seed/fixtures.ts';
 import { CONTROL_TOKEN, control, startServer, type TestServer } from './helpers.ts';
-import { validRequest, type BuiltRequest } from './reliability-support.ts';
+import { elsewhere, homePlace, validRequest, type BuiltRequest } from './reliability-support.ts';
 
 /**
  * Every route of the stand-in, as its own route table lists it, refuses callers it must not serve:
  * no token, a token it cannot accept, a role it does not admit, a place outside the caller's region.
  * A refusal is a 4xx answer with a `message`; nothing here may succeed or fail on the server's side.
  */
-
-// Places of the neighbouring secretariat (or further away), one per kind an institution rule names.
-const elsewhere: Record<string, { id: number; code: string }> = {
-  secretariat: demoSecretariats.neighbour,
-  school: demoSchools.neighbour,
-  hostel: demoHostels.neighbour,
-  anganwadi: demoAnganwadis.neighbour,
-  cluster: demoClusters.neighbour,
-  mandal: demoMandals.east,
-};
 
 interface Answer {
   status: number;
@@ -216,15 +195,3 @@ void describe('access to every route', () => {
     assert.equal(upload.status, 403);
   });
 });
-
-function homePlace(kind: string, by: 'id' | 'code'): number | string {
-  const home: Record<string, { id: number; code: string }> = {
-    secretariat: demoSecretariats.home,
-    school: demoSchools.primary,
-    hostel: demoHostels.home,
-    anganwadi: demoAnganwadis.home,
-    cluster: demoClusters.home,
-    mandal: demoMandals.central,
-  };
-  return by === 'code' ? home[kind].code : home[kind].id;
-}

@@ -1,5 +1,13 @@
 import fc from 'fast-check';
 import type { RouteInfo } from '../src/http/routes.ts';
+import {
+  demoAnganwadis,
+  demoClusters,
+  demoHostels,
+  demoMandals,
+  demoSchools,
+  demoSecretariats,
+} from '../src/seed/fixtures.ts';
 
 /**
  * Requests built from the schemas the server declares in its route table, so the reliability
@@ -226,3 +234,54 @@ export function validRequest(route: RouteInfo, places: Record<string, unknown> =
 }
 
 export const hasBody = (method: string) => ['POST', 'PUT', 'PATCH', 'DELETE'].includes(method);
+
+type Place = { id: number; code: string };
+const home: Record<string, Place> = {
+  secretariat: demoSecretariats.home,
+  school: demoSchools.primary,
+  hostel: demoHostels.home,
+  anganwadi: demoAnganwadis.home,
+  cluster: demoClusters.home,
+  mandal: demoMandals.central,
+};
+
+/** Places of the neighbouring secretariat (or further away), one per kind an institution rule names. */
+export const elsewhere: Record<string, Place> = {
+  secretariat: demoSecretariats.neighbour,
+  school: demoSchools.neighbour,
+  hostel: demoHostels.neighbour,
+  anganwadi: demoAnganwadis.neighbour,
+  cluster: demoClusters.neighbour,
+  mandal: demoMandals.east,
+};
+
+/** The home secretariat's place of a kind, as an institution rule reads it. */
+export function homePlace(kind: string, by: 'id' | 'code'): number | string {
+  return by === 'code' ? home[kind].code : home[kind].id;
+}
+
+/** The route's readable institution rules, each pointed at the home secretariat's place. */
+export function homePlaces(route: RouteInfo): Record<string, number | string> {
+  return Object.fromEntries(
+    route.institution
+      .filter((rule) => rule.at !== '(computed)' && home[rule.kind])
+      .map((rule) => [rule.at, homePlace(rule.kind, rule.by)]),
+  );
+}
+
+/** The body with the `body.*` entries of `places` put in (a body that is not an object is left alone). */
+export function placeInBody(body: unknown, places: Record<string, unknown>): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const copy = structuredClone(body) as Record<string, unknown>;
+  for (const [at, value] of Object.entries(places)) {
+    const [source, ...path] = at.split('.');
+    if (source !== 'body' || path.length === 0) continue;
+    let target = copy;
+    for (const step of path.slice(0, -1)) {
+      if (!target[step] || typeof target[step] !== 'object') target[step] = {};
+      target = target[step] as Record<string, unknown>;
+    }
+    target[path[path.length - 1]] = value;
+  }
+  return copy;
+}
