@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderWithStore } from '@/home/__tests__/renderWithStore';
+import { BottomTabsScreen } from '../BottomTabsScreen';
+import { mainRoutes } from '../mainRoutes';
+
+jest.mock('@/core/notifications', () => ({
+  localNotificationService: { configure: jest.fn(), unRegister: jest.fn(), showNotification: jest.fn() },
+  requestNotificationPermission: jest.fn(async () => true),
+}));
+jest.mock('../deviceId', () => ({ deviceUniqueId: async () => 'device-1' }));
+jest.mock('@/navigation/RootNavigator', () => ({ rootNavigationRef: { isReady: () => false } }));
+
+// The home tab and the placeholder report the navigation objects they were handed.
+const mockSeen: Record<string, any> = {};
+jest.mock('@/home/DashboardScreen', () => ({
+  DashboardScreen: (props: any) => {
+    const { Text: Label } = require('react-native');
+    mockSeen.home = props;
+    return <Label testID="home-tab">home</Label>;
+  },
+}));
+jest.mock('@/core/components/NotAvailableScreen', () => ({
+  NotAvailableScreen: (props: any) => {
+    const { Text: Label } = require('react-native');
+    mockSeen.placeholder = props;
+    return <Label testID="placeholder">{props.route?.name ?? 'no route'}</Label>;
+  },
+}));
+
+const Root = createNativeStackNavigator();
+const user = {
+  user_id: 1,
+  first_name: 'Lakshmi',
+  is_set_profile_completed: true,
+  is_welfare_and_edu_assistant: true,
+  region: { region_id: 101 },
+};
+
+async function openShell() {
+  await AsyncStorage.setItem('user', JSON.stringify(user));
+  await renderWithStore(
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="BottomTabs" component={BottomTabsScreen} />
+        <Root.Screen name="Login" component={() => <Text>login</Text>} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(screen.getByTestId('tab-Utility')).toBeTruthy());
+}
+
+const focusedTab = () => mockSeen.home.navigation.getParent()?.getState().routes[0].state;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('main route registry', () => {
+  it('registers the 102 routes once each, Home first', () => {
+    const names = mainRoutes.map((route) => route.name);
+    expect(names).toHaveLength(102);
+    expect(new Set(names).size).toBe(102);
+    expect(names[0]).toBe('Home');
+  });
+
+  it("hands a route its parameters, its own navigation object and the root stack's", async () => {
+    await openShell();
+    await act(async () => mockSeen.home.navigation.navigate('SDG3', { formsIndex: 2 }));
+    await waitFor(() => expect(screen.getByTestId('placeholder')).toHaveTextContent('SDG3'));
+    const { route, navigation, rootNavigation } = mockSeen.placeholder;
+    expect(route.params).toEqual({ formsIndex: 2 });
+    expect(navigation.getState().routes.map((r: any) => r.name)).toEqual(['Home', 'SDG3']);
+    expect(rootNavigation.getState().routes.map((r: any) => r.name)).toEqual(['BottomTabs']);
+  });
+
+  it('reaches a tab by name from a screen above Home, closing the screens over it', async () => {
+    await openShell();
+    await act(async () => mockSeen.home.navigation.navigate('SDG1'));
+    await act(async () => mockSeen.placeholder.navigation.navigate('SDG2'));
+    await act(async () => mockSeen.placeholder.navigation.navigate('Profile'));
+    await waitFor(() =>
+      expect(
+        mockSeen.home.navigation
+          .getParent()
+          .getState()
+          .routes.map((r: any) => r.name),
+      ).toEqual(['Home']),
+    );
+    expect(focusedTab().routeNames[focusedTab().index]).toBe('Profile');
+
+    await act(async () => mockSeen.home.navigation.navigate('SDG1'));
+    await act(async () => mockSeen.placeholder.navigation.navigate('Dashboard'));
+    await waitFor(() =>
+      expect(
+        mockSeen.home.navigation
+          .getParent()
+          .getState()
+          .routes.map((r: any) => r.name),
+      ).toEqual(['Home']),
+    );
+    expect(focusedTab().routeNames[focusedTab().index]).toBe('Dashboard');
+
+    // The form the notification handler uses.
+    await act(async () => mockSeen.home.navigation.navigate('SDG1'));
+    await act(async () => mockSeen.placeholder.navigation.navigate('Home', { screen: 'Actions' }));
+    await waitFor(() =>
+      expect(
+        mockSeen.home.navigation
+          .getParent()
+          .getState()
+          .routes.map((r: any) => r.name),
+      ).toEqual(['Home']),
+    );
+    expect(focusedTab().routeNames[focusedTab().index]).toBe('Actions');
+  });
+});
