@@ -38,6 +38,7 @@ import { commonSurveysArea } from './commonSurveys.ts';
 import { dashboardArea } from './dashboard.ts';
 import { profileArea } from './profile.ts';
 import { schoolsArea } from './schools.ts';
+import { schoolsMoreArea } from './schoolsMore.ts';
 import { signInArea } from './signin.ts';
 
 export const areas: FastifyPluginAsync[] = [
@@ -46,5 +47,6 @@ export const areas: FastifyPluginAsync[] = [
   profileArea,
   actionsArea,
   schoolsArea,
+  schoolsMoreArea,
   commonSurveysArea,
 ];
