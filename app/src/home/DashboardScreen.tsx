@@ -20,7 +20,8 @@ export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenP
   useEffect(() => {
     if (!user || user.is_volunteer === true) return;
     if (dashboardAnalytics != null) return;
-    if (dashboardAnalyticsFailure != null) showMessageToast(dashboardAnalyticsFailure, 'error');
+    // A failure without the backend's word (no connection) has nothing to tell.
+    if (dashboardAnalyticsFailure) showMessageToast(dashboardAnalyticsFailure, 'error');
     // Only a new user record triggers the notice.
   }, [user]);
 

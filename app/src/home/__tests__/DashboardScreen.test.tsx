@@ -86,13 +86,14 @@ describe('home dashboard', () => {
       { dashboardAnalytics: figures, dashboardAnalyticsFailure: 'x' },
       null,
     ],
+    ['a failure without a message', wea, { dashboardAnalyticsFailure: '' }, null],
     [
       'a volunteer',
       { ...wea, is_welfare_and_edu_assistant: false, is_volunteer: true },
       { dashboardAnalyticsFailure: 'x' },
       null,
     ],
-  ])('tells of %s', async (_case, user, dashboard, toast) => {
+  ])('notice for %s', async (_case, user, dashboard, toast) => {
     await show(user, dashboard);
     if (toast === null) expect(showMessageToast).not.toHaveBeenCalled();
     else expect(showMessageToast).toHaveBeenCalledWith(toast, 'error');
