@@ -130,6 +130,61 @@ test.describe('queued child safety survey', () => {
   });
 });
 
+test.describe('attendance and enrolment', () => {
+  test('a "Yes" without children toasts in order; children added through the dialog are sent', async ({
+    page,
+    backend,
+  }) => {
+    const before = (await backend.control.submissions('school_attendance_and_enrollment')).length;
+    await signIn(page, 'wea', backend.seedPassword);
+    await openSchool(page, SCHOOL.id);
+    await page.getByTestId('card-attendance_and_enrollment_').click();
+    await choose(page, 'any_long_absentee_children', 'Yes');
+    await choose(page, 'any_dropout_children', 'Yes');
+    await choose(page, 'is_previous_visited_and_awareness', 'No');
+    await page.getByTestId('input-is_previous_visited_and_awareness_remarks').fill('Homes not visited yet');
+
+    const addStudent = async (list: string, name: string) => {
+      await page.getByTestId(`${list}-add`).click();
+      await page.getByTestId('input-student_name').fill(name);
+      await pick(page, 'reason_absentee', 'Financial-problems');
+      await page.getByTestId('input-mother_name').fill('Lakshmamma');
+      await page.getByTestId('input-mother_aadhar').fill('123456789012');
+      await page.getByTestId('entry-dialog-submit').click();
+      await expect(page.getByTestId('entry-dialog-submit')).toHaveCount(0);
+    };
+
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Added atleast one absentee student details')).toBeVisible();
+    await addStudent('long_absentee_children', 'Ravi Kumar');
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Added atleast one droupout student details')).toBeVisible();
+    await addStudent('dropout_children', 'Anusha');
+    await expect(page.getByTestId('dropout_children-entry-0')).toContainText('Financial-problems');
+    await page.getByTestId('submit').click();
+
+    await expect(page.getByText('Attendance and enrollment survey submitted successfully')).toBeVisible();
+    await expect(page.getByTestId('tab-survey')).toBeVisible();
+    const received = await backend.control.submissions('school_attendance_and_enrollment');
+    expect(received).toHaveLength(before + 1);
+    const child = (student_name: string) => ({
+      student_name,
+      reason_absentee: 'Financial-problems',
+      mother_name: 'Lakshmamma',
+      mother_aadhar: '123456789012',
+    });
+    expect(received.at(-1).body).toEqual({
+      any_long_absentee_children: 'Yes',
+      long_absentee_children: [child('Ravi Kumar')],
+      any_dropout_children: 'Yes',
+      dropout_children: [child('Anusha')],
+      is_previous_visited_and_awareness: 'No',
+      is_previous_visited_and_awareness_remarks: 'Homes not visited yet',
+      school: SCHOOL.id,
+    });
+  });
+});
+
 test.describe('engineers and head masters', () => {
   test('an engineer sees only the two infrastructure surveys and submits the first', async ({
     page,
