@@ -65,13 +65,16 @@ function stringOf(schema: Schema): fc.Arbitrary<string> {
   // Lengths count code points, as the validator does.
   const fits = (text: string) =>
     [...text].length >= minLength && [...text].length <= (schema.maxLength ?? Infinity);
-  if (schema.pattern) return fc.stringMatching(new RegExp(schema.pattern)).filter(fits);
+  // No filters here: one that nothing passes would draw for ever. A text that outgrows its limit is cut.
+  if (schema.pattern)
+    return fc
+      .stringMatching(new RegExp(schema.pattern))
+      .map((text) => (fits(text) ? text : [...text].slice(0, schema.maxLength).join('')));
+  const odd = ['', ' ', '\u0000', "'; DROP TABLE users; --", '../../etc/passwd', '\u200c\u200b'].filter(fits);
   return fc.oneof(
     fc.string({ minLength, maxLength }),
     fc.string({ minLength, maxLength, unit: 'binary' }),
-    fc
-      .constantFrom('', ' ', '\u0000', "'; DROP TABLE users; --", '../../etc/passwd', '\u200c\u200b')
-      .filter(fits),
+    ...(odd.length > 0 ? [fc.constantFrom(...odd)] : []),
   );
 }
 
@@ -158,11 +161,14 @@ export function wrongValueOf(schema: Schema): fc.Arbitrary<unknown> | undefined 
   const wrong: fc.Arbitrary<unknown>[] = [notScalar];
   if (!branches && schema.enum) {
     const allowed = new Set(schema.enum);
-    wrong.push(fc.string({ minLength: 1 }).filter((text) => !allowed.has(text)));
+    wrong.push(fc.string({ minLength: 1 }).map((text) => (allowed.has(text) ? { text } : text)));
   }
   if (!branches && schema.pattern) {
     const pattern = new RegExp(schema.pattern);
-    wrong.push(fc.string({ minLength: 1, maxLength: 40 }).filter((text) => !pattern.test(text)));
+    // A text the pattern happens to take is wrapped in an object, which no scalar schema takes.
+    wrong.push(
+      fc.string({ minLength: 1, maxLength: 40 }).map((text) => (pattern.test(text) ? { text } : text)),
+    );
   }
   if (types.every((type) => type === 'integer' || type === 'number')) {
     wrong.push(fc.stringMatching(/^[a-z]{1,10}$/));
