@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { startStandIn, type StandIn } from './backend-process.ts';
-import { StandInControl } from './control.ts';
+import { StandInControl } from '../../app/test/standInControl.ts';
 
 export interface BackendFixture extends StandIn {
   control: StandInControl;

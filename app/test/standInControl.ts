@@ -1,4 +1,4 @@
-/** Test-control routes of the stand-in: fault injection and what it received. */
+/** Test-control routes of the stand-in: fault injection and what it received. Used by the client tests and the journeys. */
 export interface FaultSpec {
   method?: string;
   path: string;
