@@ -1,6 +1,5 @@
 import type { Dispatch } from 'redux';
-import { clearDeviceStorage } from '@/core/http';
-import { signOutRequest } from './authTypes';
+import { discardSession } from '@/core/components/logout';
 
 interface RootNavigator {
   reset(state: { index: number; routes: { name: 'Login' }[] }): void;
@@ -11,7 +10,6 @@ interface RootNavigator {
  * initial state and the root stack holds `Login` alone, so nothing leads back into the old session.
  */
 export async function endSession(dispatch: Dispatch, rootNavigation: RootNavigator | null | undefined): Promise<void> {
-  await clearDeviceStorage();
-  dispatch(signOutRequest());
+  await discardSession(dispatch);
   rootNavigation?.reset({ index: 0, routes: [{ name: 'Login' }] });
 }

@@ -28,9 +28,14 @@ function rootNavigator(held: Navigator | null | undefined): Navigator | undefine
   return rootNavigationRef.isReady() ? (rootNavigationRef as unknown as Navigator) : undefined;
 }
 
-/** Ends the session: storage first, then the store, then the root stack shows Login in place of the tabs. */
-export async function logout(dispatch: Dispatch, heldNavigator: Navigator | null | undefined): Promise<void> {
+/** Drops the session: the device storage first, then every slice of the store. */
+export async function discardSession(dispatch: Dispatch): Promise<void> {
   await clearDeviceStorage();
   dispatch(signOutRequest());
+}
+
+/** Ends the session: storage first, then the store, then the root stack shows Login in place of the tabs. */
+export async function logout(dispatch: Dispatch, heldNavigator: Navigator | null | undefined): Promise<void> {
+  await discardSession(dispatch);
   rootNavigator(heldNavigator)?.dispatch(StackActions.replace('Login'));
 }
