@@ -1,0 +1,292 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { median, percentile, type Measure } from './stats.ts';
+
+/**
+ * Start-up, initial JavaScript and typing of the web build in Chromium with the CPU throttled four
+ * times, each against the floor app built from the same libraries in the same run.
+ */
+
+const THROTTLE = 4;
+const KEYS_PER_RUN = 30;
+const SPLASH_WAIT_MS = 1000;
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css',
+};
+
+/** Serves a web build the way the stand-in does: files, and index.html for screen paths. */
+export function serveBuild(root: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server: Server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0])).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
+    response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
+    response.setHeader('cache-control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      done({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise((closed) => server.close(() => closed())),
+      });
+    }),
+  );
+}
+
+// Records when each wanted test id first shows, at the frame after it entered the page, and how
+// long each key press takes to reach the next frame.
+const probes = (ids: string[]) => `(() => {
+  const wanted = ${JSON.stringify(ids)};
+  const seen = (window.__seen = {});
+  const check = () => {
+    for (const id of wanted) {
+      if (id in seen || !document.querySelector('[data-testid="' + id + '"]')) continue;
+      seen[id] = 0;
+      requestAnimationFrame(() => { seen[id] = performance.now(); });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const keys = (window.__keys = []);
+  window.addEventListener('keydown', (event) => {
+    const start = event.timeStamp;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => keys.push(performance.now() - start);
+      channel.port2.postMessage(0);
+    });
+  }, true);
+})();`;
+
+const markers = ['username-input', 'home-card-Schools', 'home-screen', 'input-drinking_water_remarks'];
+
+async function throttle(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+}
+
+async function shown(page: Page, id: string): Promise<number> {
+  await page.waitForFunction((wanted) => ((window as any).__seen?.[wanted] ?? 0) > 0, id, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  return page.evaluate((wanted) => (window as any).__seen[wanted] as number, id);
+}
+
+async function newContext(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 16.5452, longitude: 80.6919 },
+  });
+  await context.addInitScript(probes(markers));
+  return context;
+}
+
+/** A cold start in a fresh context: time to the marker, and the JavaScript fetched until then, compressed. */
+async function coldStart(browser: Browser, url: string, marker: string) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      scripts.push(
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
+  });
+  await throttle(context, page);
+  await page.goto(url);
+  const at = await shown(page, marker);
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  const bytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
+  await context.close();
+  return { at, fcp, bytes };
+}
+
+/** A start in a context that already holds a session: time to the marker. */
+async function warmStart(context: BrowserContext, url: string, marker: string) {
+  const page = await context.newPage();
+  await throttle(context, page);
+  await page.goto(url);
+  const at = await shown(page, marker);
+  await page.close();
+  return at;
+}
+
+async function typeKeys(page: Page, testId: string, context: BrowserContext): Promise<number[]> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await throttle(context, page);
+  const before = await page.evaluate(() => (window as any).__keys.length as number);
+  for (let i = 0; i < KEYS_PER_RUN; i++) {
+    await page.keyboard.press(String.fromCharCode(97 + (i % 26)));
+    await page.waitForFunction((n) => (window as any).__keys.length >= n, before + i + 1, { polling: 10 });
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate((from) => ((window as any).__keys as number[]).slice(from), before);
+}
+
+export interface BrowserTargets {
+  /** Origin serving the field client's web build and the stand-in's API. */
+  fieldUrl: string;
+  floorUrl: string;
+  username: string;
+  password: string;
+}
+
+async function signIn(page: Page, url: string, username: string, password: string) {
+  await page.goto(url);
+  await page.getByTestId('username-input').fill(username);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('sign-in').click();
+  await page.getByTestId('home-card-Schools').waitFor({ timeout: 60_000 });
+}
+
+export async function measureBrowser(targets: BrowserTargets, runs: number): Promise<Measure[]> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const samples = {
+    field: [] as number[],
+    floor: [] as number[],
+    fieldFcp: [] as number[],
+    floorFcp: [] as number[],
+    fieldBytes: [] as number[],
+    floorBytes: [] as number[],
+    fieldHome: [] as number[],
+    floorHome: [] as number[],
+    fieldKeys: [] as number[],
+    floorKeys: [] as number[],
+  };
+  try {
+    // Sessions to restore: the field client signed in through its form, the floor through its button.
+    const fieldSession = await newContext(browser);
+    await signIn(await fieldSession.newPage(), targets.fieldUrl, targets.username, targets.password);
+    for (const page of fieldSession.pages()) await page.close();
+    const floorSession = await newContext(browser);
+    const floorPage = await floorSession.newPage();
+    await floorPage.goto(targets.floorUrl);
+    await floorPage.getByTestId('sign-in').click();
+    await floorPage.getByTestId('home-screen').waitFor();
+    await floorPage.waitForTimeout(500);
+    await floorPage.close();
+
+    for (let run = 0; run < runs; run++) {
+      const floor = await coldStart(browser, targets.floorUrl, 'username-input');
+      const field = await coldStart(browser, targets.fieldUrl, 'username-input');
+      samples.floor.push(floor.at);
+      samples.field.push(field.at);
+      samples.floorFcp.push(floor.fcp);
+      samples.fieldFcp.push(field.fcp);
+      samples.floorBytes.push(floor.bytes);
+      samples.fieldBytes.push(field.bytes);
+      samples.floorHome.push(await warmStart(floorSession, targets.floorUrl, 'home-screen'));
+      samples.fieldHome.push(await warmStart(fieldSession, targets.fieldUrl, 'home-card-Schools'));
+    }
+
+    // Typing: the largest form's free-text field against the floor's one field.
+    for (let run = 0; run < runs; run++) {
+      const floorContext = await newContext(browser);
+      const floorTyping = await floorContext.newPage();
+      await floorTyping.goto(targets.floorUrl);
+      await shown(floorTyping, 'username-input');
+      samples.floorKeys.push(...(await typeKeys(floorTyping, 'username-input', floorContext)));
+      await floorContext.close();
+
+      const page = await fieldSession.newPage();
+      await page.goto(targets.fieldUrl);
+      await page.getByTestId('home-card-Schools').click();
+      await page.getByTestId('school-5001').click();
+      await page.getByTestId('card-midday_meals_').click();
+      await page.getByTestId('drinking_water_availability=No').click();
+      samples.fieldKeys.push(...(await typeKeys(page, 'input-drinking_water_remarks', fieldSession)));
+      await page.close();
+    }
+    await fieldSession.close();
+    await floorSession.close();
+  } finally {
+    await browser.close();
+  }
+
+  const common = { samples: runs, floorName: 'floor app, same libraries' };
+  const keyNote = `${samples.fieldKeys.length} key presses; median ${median(samples.fieldKeys).toFixed(1)} ms`;
+  return [
+    {
+      ...common,
+      measure: 'Start-up to an interactive sign-in screen (CPU ÷4)',
+      unit: 'ms',
+      value: median(samples.field),
+      floor: median(samples.floor),
+      goal: 1.3,
+      note: `includes the splash's fixed ${SPLASH_WAIT_MS} ms wait and its version call; less that wait: ${(median(samples.field) - SPLASH_WAIT_MS).toFixed(0)} ms`,
+    },
+    {
+      ...common,
+      measure: 'Start-up: first contentful paint (CPU ÷4)',
+      unit: 'ms',
+      value: median(samples.fieldFcp),
+      floor: median(samples.floorFcp),
+      goal: 1.3,
+    },
+    {
+      ...common,
+      measure: 'Start-up to the home screen with a restored session (CPU ÷4)',
+      unit: 'ms',
+      value: median(samples.fieldHome),
+      floor: median(samples.floorHome),
+      goal: 1.3,
+      note: `includes the splash's fixed ${SPLASH_WAIT_MS} ms wait, the version call and the home figures; less that wait: ${(median(samples.fieldHome) - SPLASH_WAIT_MS).toFixed(0)} ms`,
+    },
+    {
+      ...common,
+      measure: 'Initial JavaScript transferred, gzip',
+      unit: 'KiB',
+      value: median(samples.fieldBytes) / 1024,
+      floor: median(samples.floorBytes) / 1024,
+      goal: 1.3,
+    },
+    {
+      ...common,
+      measure: 'Typing in the mid-day meals form: key to next frame, 95th percentile (CPU ÷4)',
+      unit: 'ms',
+      value: percentile(samples.fieldKeys, 95),
+      floor: percentile(samples.floorKeys, 95),
+      note: `goal: within 16 ms; ${keyNote}`,
+    },
+    {
+      ...common,
+      measure: 'Typing in the mid-day meals form: key to next frame, median (CPU ÷4)',
+      unit: 'ms',
+      value: median(samples.fieldKeys),
+      floor: median(samples.floorKeys),
+    },
+  ];
+}

@@ -1,0 +1,12 @@
+// The app's logic-test set-up (module aliases, transforms, platform mocks), pointed at the store benchmark.
+const path = require('node:path');
+const app = require('../app/jest.config.js');
+
+const logic = app.projects.find((project) => project.displayName === 'logic');
+module.exports = {
+  ...logic,
+  displayName: 'bench',
+  rootDir: path.resolve(__dirname, '../app'),
+  roots: [__dirname],
+  testMatch: ['**/*.bench.ts'],
+};

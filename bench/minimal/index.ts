@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { MinimalApp } from './MinimalApp';
+
+registerRootComponent(MinimalApp);

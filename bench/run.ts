@@ -1,0 +1,162 @@
+/**
+ * `npm run bench`: builds the field client and the floor app, runs every measure several times and
+ * writes the medians beside their floors to bench/results.md. Shared machines are noisy, so each
+ * figure is read as a ratio to a floor measured in the same run, not as an absolute time.
+ *
+ * BENCH_RUNS (default 5) repeats each measure; BENCH_ONLY=browser,store,standin picks measures.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { generateKeyPairSync, randomBytes } from 'node:crypto';
+import { cpus } from 'node:os';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { measureBrowser, serveBuild } from './browser.ts';
+import { repoRoot, startProcess } from './processes.ts';
+import { measureStandIn } from './standin.ts';
+import { meetsGoal, median, percentile, ratio, type Measure } from './stats.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const only = new Set((process.env.BENCH_ONLY ?? 'browser,store,standin').split(','));
+const buildRoot = join(repoRoot, 'bench', 'results', 'tmp');
+const expo = join(repoRoot, 'node_modules', '.bin', 'expo');
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
+  execFileSync(expo, ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...env },
+  });
+}
+
+async function browserMeasures(): Promise<Measure[]> {
+  mkdirSync(buildRoot, { recursive: true });
+  const runDir = mkdtempSync(join(buildRoot, 'run-'));
+  try {
+    const { publicKey, privateKey } = generateKeyPairSync('rsa', {
+      modulusLength: 2048,
+      publicKeyEncoding: { type: 'spki', format: 'pem' },
+      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+    });
+    writeFileSync(join(runDir, 'login-private.pem'), privateKey, { mode: 0o600 });
+    console.log('Building the field client and the floor app for the web…');
+    exportWeb(join(repoRoot, 'app'), join(runDir, 'field'), {
+      EXPO_PUBLIC_BACKEND_URL: '',
+      EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey,
+    });
+    exportWeb(join(repoRoot, 'bench', 'minimal'), join(runDir, 'floor'));
+
+    const password = `Bench-${randomBytes(6).toString('hex')}`;
+    const dataDir = join(runDir, 'data');
+    const standIn = await startProcess(['backend/src/main.ts'], {
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIST: join(runDir, 'field'),
+      SEED_PASSWORD: password,
+      LOGIN_PRIVATE_KEY_FILE: join(runDir, 'login-private.pem'),
+      BCRYPT_ROUNDS: '4',
+      LOG_LEVEL: 'warn',
+    });
+    const floor = await serveBuild(join(runDir, 'floor'));
+    try {
+      console.log('Measuring start-up, JavaScript and typing in Chromium…');
+      return await measureBrowser(
+        { fieldUrl: standIn.url, floorUrl: floor.url, username: 'wea', password },
+        RUNS,
+      );
+    } finally {
+      await Promise.all([standIn.stop(), floor.close()]);
+    }
+  } finally {
+    rmSync(runDir, { recursive: true, force: true });
+  }
+}
+
+function storeMeasures(): Measure[] {
+  console.log('Measuring the persisted store and the queue release (about two minutes)…');
+  const out = join(buildRoot, `store-${process.pid}.json`);
+  mkdirSync(buildRoot, { recursive: true });
+  const jest = spawnSync(
+    join(repoRoot, 'node_modules', '.bin', 'jest'),
+    ['--config', join(repoRoot, 'bench', 'jest.config.cjs'), '--silent', '--forceExit'],
+    {
+      cwd: join(repoRoot, 'app'),
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, BENCH_OUT: out, BENCH_RUNS: String(RUNS) },
+    },
+  );
+  if (jest.status !== 0) throw new Error('the store benchmark failed');
+  const s = JSON.parse(readFileSync(out, 'utf8')) as Record<string, number[]>;
+  rmSync(out, { force: true });
+  const snapshotKiB = (s.snapshotBytes[0] / 1024).toFixed(0);
+  return [
+    {
+      measure: 'Store: dispatch with its snapshot write (500 held, 200 outbox, 2,000 schools)',
+      unit: 'ms',
+      value: median(s.dispatchWithWriteMs),
+      floor: median(s.stringifyMs),
+      floorName: 'JSON.stringify of the same state',
+      goal: 1.5,
+      samples: s.dispatchWithWriteMs.length,
+      note: `snapshot ${snapshotKiB} KiB; the dispatch itself blocks for a median ${median(s.dispatchBlockingMs).toFixed(2)} ms (95th percentile ${percentile(s.dispatchBlockingMs, 95).toFixed(2)} ms); a burst of 120 dispatches in one turn costs a median ${median(s.burstWrites)} snapshot writes`,
+    },
+    {
+      measure: 'Store: restore at start',
+      unit: 'ms',
+      value: median(s.restoreMs),
+      floor: median(s.parseMs),
+      floorName: 'JSON.parse of the same state',
+      goal: 1.5,
+      samples: s.restoreMs.length,
+    },
+    {
+      measure: `Queue: spacing between releases (${s.releaseGapsMs.length + 1} held)`,
+      unit: 'ms',
+      value: median(s.releaseGapsMs),
+      floor: 1000,
+      floorName: 'the promised 1000 ms',
+      samples: s.releaseGapsMs.length,
+      note: `shortest ${Math.min(...s.releaseGapsMs).toFixed(0)} ms, 95th percentile ${percentile(s.releaseGapsMs, 95).toFixed(0)} ms, longest ${Math.max(...s.releaseGapsMs).toFixed(0)} ms`,
+    },
+  ];
+}
+
+const figure = (value: number) =>
+  value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2);
+
+function table(measures: Measure[]): string {
+  const lines = [
+    '| measure | median | floor | ratio | goal | runs |',
+    '|---|---|---|---|---|---|',
+    ...measures.map((m) => {
+      const met = meetsGoal(m);
+      const goal =
+        m.goal === undefined
+          ? ''
+          : `${m.higherIsBetter ? '≥' : '≤'} ${m.goal}${met === undefined ? '' : met ? ' ✓' : ' ✗'}`;
+      return `| ${m.measure} | ${figure(m.value)} ${m.unit} | ${figure(m.floor)} ${m.unit} (${m.floorName}) | ${ratio(m).toFixed(2)} | ${goal} | ${m.samples} |`;
+    }),
+  ];
+  const notes = measures.filter((m) => m.note).map((m) => `- ${m.measure}: ${m.note}.`);
+  return [...lines, '', ...notes].join('\n');
+}
+
+const measures: Measure[] = [];
+if (only.has('browser')) measures.push(...(await browserMeasures()));
+if (only.has('store')) measures.push(...storeMeasures());
+if (only.has('standin')) {
+  console.log('Loading the stand-in and the bare route with autocannon…');
+  measures.push(...(await measureStandIn(RUNS)));
+}
+
+const machine = `${cpus().length} cores (${cpus()[0]?.model.trim() ?? 'unknown'}), Node ${process.version}`;
+const report = `# Benchmark results
+
+Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC on ${machine}, ${RUNS} runs per measure, by \`npm run bench\`.
+Each figure is the median of its runs beside its floor measured in the same run; the ratio is what compares between machines.
+
+${table(measures)}
+`;
+writeFileSync(join(repoRoot, 'bench', 'results.md'), report);
+console.log(`\n${report}`);
+process.exit(0);
