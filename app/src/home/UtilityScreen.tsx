@@ -6,10 +6,10 @@ import { weaVolunteerPasswordReset } from '@/accounts/authApi';
 import { AuthButton } from '@/accounts/components/AuthButton';
 import { strongPasswordRules } from '@/accounts/formRules';
 import { ScreenHeader } from '@/core/components';
+import { TextField } from '@/core/components/TextField';
 import { failureStatus } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { TabScreenProps } from '@/navigation/tabContent';
-import { TextField } from './components/TextField';
 
 interface ResetValues {
   cluster_code: string;

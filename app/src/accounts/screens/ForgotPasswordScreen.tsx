@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
+import { TextField } from '@/core/components/TextField';
 import { logFailure } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { RootStackParamList } from '@/navigation/rootRoutes';
@@ -10,7 +11,6 @@ import { forgotPasswordApi } from '../authApi';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';
-import { FormField } from '../components/FormField';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
@@ -33,7 +33,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
   return (
     <AuthCard testID="forgot-password-screen">
-      <FormField
+      <TextField
         control={control}
         name="username"
         label="Username"

@@ -4,13 +4,13 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
+import { TextField } from '@/core/components/TextField';
 import { crashReporting } from '@/core/crashReporting';
 import { showMessageToast } from '@/core/toast';
 import type { RootStackParamList } from '@/navigation/rootRoutes';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';
-import { FormField } from '../components/FormField';
 import { VersionLabel } from '../components/VersionLabel';
 import { signInPasswordRules } from '../formRules';
 import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
@@ -54,13 +54,13 @@ export function LoginScreen({ navigation }: Props) {
 
   return (
     <AuthCard testID="login-screen">
-      <FormField control={control} name="username" label="Username" required rules={{ required: 'Required' }} />
-      <FormField
+      <TextField control={control} name="username" label="Username" required rules={{ required: 'Required' }} />
+      <TextField
         control={control}
         name="password"
         label="Password"
         required
-        secret
+        secret="toggle"
         rules={{ ...signInPasswordRules, validate: secretLengthRule(encryptor) }}
       />
       <AuthLink title="Forgot Password?" align="right" onPress={() => navigation.push('ForgotPassword')} />

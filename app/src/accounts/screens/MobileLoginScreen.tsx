@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
+import { TextField } from '@/core/components/TextField';
 import { logFailure } from '@/core/http';
 import { showFailureToast } from '@/core/toast';
 import type { RootStackParamList } from '@/navigation/rootRoutes';
@@ -10,7 +11,6 @@ import { generateCaptcha, generateOTPApi } from '../authApi';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';
-import { FormField } from '../components/FormField';
 import { VersionLabel } from '../components/VersionLabel';
 import { captchaRules, mobileNumberRules } from '../formRules';
 
@@ -65,7 +65,7 @@ export function MobileLoginScreen({ navigation, route }: Props) {
 
   return (
     <AuthCard testID="mobile-login-screen">
-      <FormField
+      <TextField
         control={control}
         name="username"
         label="Mobile Number"
@@ -78,7 +78,7 @@ export function MobileLoginScreen({ navigation, route }: Props) {
       {captcha ? (
         <>
           <Image source={{ uri: captcha }} style={styles.captcha} resizeMode="contain" testID="captcha-picture" />
-          <FormField control={control} name="captcha_code" label="Captcha" required rules={captchaRules} />
+          <TextField control={control} name="captcha_code" label="Captcha" required rules={captchaRules} />
         </>
       ) : null}
       <AuthButton

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
+import { TextField } from '@/core/components/TextField';
 import { logFailure } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { RootStackParamList } from '@/navigation/rootRoutes';
@@ -8,7 +9,6 @@ import { setPasswordApi } from '../authApi';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';
-import { FormField } from '../components/FormField';
 import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetPassword'>;
@@ -42,24 +42,24 @@ export function SetPasswordScreen({ navigation, route }: Props) {
 
   return (
     <AuthCard testID="set-password-screen">
-      <FormField
+      <TextField
         control={control}
         name="new_password"
         label="New Password"
         required
-        secret
+        secret="toggle"
         rules={{
           required: 'Enter valid new password',
           minLength: { value: 8, message: 'Password must be atleast 8 characters' },
           validate: secretLengthRule(encryptor),
         }}
       />
-      <FormField
+      <TextField
         control={control}
         name="confirm_password"
         label="Confirm New Password"
         required
-        secret
+        secret="toggle"
         rules={{ required: 'Enter valid confirm new password', validate: secretLengthRule(encryptor) }}
       />
       <AuthLink title="Forgot Password?" align="right" onPress={() => navigation.push('ForgotPassword')} />

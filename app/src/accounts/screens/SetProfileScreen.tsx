@@ -4,13 +4,13 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
+import { TextField } from '@/core/components/TextField';
 import { logFailure } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { RootStackParamList } from '@/navigation/rootRoutes';
 import { setProfile } from '../authApi';
 import { AppLogo } from '../components/AppLogo';
 import { AuthButton } from '../components/AuthButton';
-import { FormField } from '../components/FormField';
 import { endSession } from '../endSession';
 import { emailRules, mobileNumberRules, strongPasswordRules } from '../formRules';
 import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
@@ -53,10 +53,10 @@ export function SetProfileScreen({ navigation }: Props) {
         <Text variant="titleLarge" style={styles.title}>
           Set Profile
         </Text>
-        <FormField control={control} name="first_name" label="First Name" required rules={required} autoCapitalize="words" />
-        <FormField control={control} name="last_name" label="Last Name" required rules={required} autoCapitalize="words" />
-        <FormField control={control} name="email" label="Email Address" rules={emailRules} keyboardType="email-address" />
-        <FormField
+        <TextField control={control} name="first_name" label="First Name" required rules={required} autoCapitalize="words" />
+        <TextField control={control} name="last_name" label="Last Name" required rules={required} autoCapitalize="words" />
+        <TextField control={control} name="email" label="Email Address" rules={emailRules} keyboardType="email-address" />
+        <TextField
           control={control}
           name="contact_number"
           label="Mobile Number"
@@ -65,8 +65,8 @@ export function SetProfileScreen({ navigation }: Props) {
           keyboardType="number-pad"
           rules={mobileNumberRules}
         />
-        <FormField control={control} name="new_password" label="New Password" required secret rules={passwordRules} />
-        <FormField control={control} name="confirm_password" label="Confirm Password" required secret rules={passwordRules} />
+        <TextField control={control} name="new_password" label="New Password" required secret="toggle" rules={passwordRules} />
+        <TextField control={control} name="confirm_password" label="Confirm Password" required secret="toggle" rules={passwordRules} />
         <AuthButton title="Submit" busyTitle="Setting You Profile..." busy={busy} onPress={submit} testID="set-profile-submit" />
       </View>
     </ScrollView>

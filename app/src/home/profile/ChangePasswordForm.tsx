@@ -6,10 +6,10 @@ import { AuthButton } from '@/accounts/components/AuthButton';
 import { strongPasswordRules } from '@/accounts/formRules';
 import { createSecretEncryptor, secretLengthRule } from '@/accounts/secretEncryption';
 import { endSession } from '@/accounts/endSession';
+import { TextField } from '@/core/components/TextField';
 import { logFailure } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { RootNavigation } from '@/navigation/TabHostContext';
-import { TextField } from '../components/TextField';
 
 interface PasswordValues {
   old_password: string;

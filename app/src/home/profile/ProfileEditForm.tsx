@@ -4,8 +4,8 @@ import { editProfile, withoutEmptyEmail, type EditProfileBody } from '@/accounts
 import { AuthButton } from '@/accounts/components/AuthButton';
 import { emailRules, mobileNumberRules } from '@/accounts/formRules';
 import type { UserInfo } from '@/accounts/userInfo';
+import { TextField } from '@/core/components/TextField';
 import { showMessageToast } from '@/core/toast';
-import { TextField } from '../components/TextField';
 import { logFailure, readStoredUser, writeStoredUser } from '@/core/http';
 
 type ProfileValues = Required<Omit<EditProfileBody, 'email'>> & { email: string };

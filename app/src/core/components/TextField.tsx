@@ -3,11 +3,12 @@ import { Controller, type Control, type FieldValues, type Path, type RegisterOpt
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-interface Props<T extends FieldValues> {
+export interface TextFieldProps<T extends FieldValues> {
   control: Control<T>;
   name: Path<T>;
   label: string;
   rules?: RegisterOptions<T, Path<T>>;
+  /** Shows the required mark after the label. */
   required?: boolean;
   /** `masked` hides the text; `toggle` adds the eye icon that shows or hides it. */
   secret?: 'masked' | 'toggle';
@@ -17,13 +18,16 @@ interface Props<T extends FieldValues> {
   placeholder?: string;
   /** No more characters than this can be typed. */
   maxLength?: number;
+  autoCapitalize?: 'none' | 'sentences' | 'words';
+  /** Defaults to `<name>-input`; the eye and the message take it as their prefix. */
   testID?: string;
 }
 
-/** A text field of the profile and utility forms, with its rule's message under it. */
-export function TextField<T extends FieldValues>(props: Props<T>) {
+/** A text field of a react-hook-form form, with its rule's message under it. */
+export function TextField<T extends FieldValues>(props: TextFieldProps<T>) {
   const { control, name, label, rules, required, secret, keyboardType, prefix, placeholder, maxLength } =
     props;
+  const autoCapitalize = props.autoCapitalize ?? 'none';
   const [shown, setShown] = useState(false);
   const testID = props.testID ?? `${name}-input`;
   return (
@@ -44,7 +48,7 @@ export function TextField<T extends FieldValues>(props: Props<T>) {
             maxLength={maxLength}
             secureTextEntry={!!secret && !shown}
             keyboardType={keyboardType}
-            autoCapitalize="none"
+            autoCapitalize={autoCapitalize}
             autoCorrect={false}
             testID={testID}
             left={prefix ? <TextInput.Affix text={prefix} /> : undefined}
