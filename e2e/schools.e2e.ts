@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
+import { signIn } from './steps/signIn.ts';
+import { choose, openSchool, takePhoto } from './steps/schoolForms.ts';
 
 // School 5001 of the demo secretariat: MPP School Nidamanuru, with coordinates and fortified rice.
 const SCHOOL = { id: 5001, name: 'MPP School Nidamanuru', latitude: 16.5452, longitude: 80.6919 };
@@ -8,43 +9,6 @@ const METRES_PER_DEGREE = (6371000 * Math.PI) / 180;
 const farAway = { latitude: SCHOOL.latitude + 150 / METRES_PER_DEGREE, longitude: SCHOOL.longitude };
 // A Saturday: the menu asks for ragi java and neither eggs nor chikki.
 const SATURDAY = new Date('2024-03-09T10:30:00');
-
-// The smallest valid JPEG-like file the picker accepts.
-const photoFile = () => ({
-  name: 'proof.jpg',
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from(
-    '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
-    'base64',
-  ),
-});
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.goto('/');
-  await page.getByTestId('username-input').fill(username);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('sign-in').click();
-}
-
-async function openSchool(page: Page) {
-  await page.getByTestId('home-card-Schools').click();
-  await expect(page.getByTestId('schools-title')).toHaveText('School Inspections');
-  await page.getByTestId(`school-${SCHOOL.id}`).click();
-  await expect(page.getByTestId('tab-survey')).toBeVisible();
-}
-
-async function choose(page: Page, key: string, value: string) {
-  await page.getByTestId(`${key}=${value}`).click();
-}
-
-async function takePhoto(page: Page, key: string) {
-  const field = page.getByTestId(`photo-${key}`);
-  await field.getByTestId(`photo-${key}-add`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('source-Gallery').click();
-  await (await chooser).setFiles(photoFile());
-  await expect(field.getByText('Uploaded')).toBeVisible();
-}
 
 test.describe('school inspections', () => {
   test.beforeEach(async ({ context }) => {
@@ -58,7 +22,7 @@ test.describe('school inspections', () => {
   }) => {
     await page.clock.setFixedTime(SATURDAY);
     await signIn(page, 'wea', backend.seedPassword);
-    await openSchool(page);
+    await openSchool(page, SCHOOL.id);
     await page.getByTestId('card-midday_meals_').click();
 
     // Saturday: ragi java is asked, eggs and chikki are not.
@@ -139,7 +103,7 @@ test.describe('school inspections', () => {
     backend,
   }) => {
     await signIn(page, 'wea', backend.seedPassword);
-    await openSchool(page);
+    await openSchool(page, SCHOOL.id);
     await page.getByTestId('tab-history').click();
     await page.getByTestId('tab-survey').click();
     await page.getByTestId('card-school_safety_').click();

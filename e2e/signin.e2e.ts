@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
+import { signIn } from './steps/signIn.ts';
 
 const VERSION_PATH = '/api/qv-v2/get-latest-app-version/';
 
@@ -10,12 +11,6 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
-async function signIn(page: Page, username: string, password: string) {
-  await openLogin(page);
-  await page.getByTestId('username-input').fill(username);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('sign-in').click();
-}
 
 /** The latest OTP the stand-in's sender wrote for a mobile number. */
 function sentOtp(dataDir: string, mobile: string): string | undefined {
