@@ -1,18 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Dialog, HelperText, Portal, Text, TouchableRipple } from 'react-native-paper';
-
-export interface Choice {
-  value: string;
-  title: string;
-  /** Listed but cannot be chosen. */
-  disabled?: boolean;
-}
+import { StyleSheet } from 'react-native';
+import { HelperText, Text } from 'react-native-paper';
+import { DropDownBox, DropDownList, type DropDownOption } from '@/core/forms/controls/DropDown';
 
 interface Props {
   label: string;
-  choices: Choice[];
+  choices: DropDownOption[];
   value: string;
   onChange: (value: string) => void;
   error?: string;
@@ -23,80 +16,41 @@ interface Props {
 export function ChoicePicker({ label, choices, value, onChange, error, testID }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = choices.find((choice) => choice.value === value);
+  // A choice that cannot be taken says why in the list.
+  const listed = choices.map((choice) =>
+    choice.disabled ? { ...choice, title: `${choice.title} (completed)` } : choice,
+  );
   return (
     <>
       <Text style={styles.label}>{label}</Text>
-      <Pressable
+      <DropDownBox
         testID={testID}
-        accessibilityRole="button"
+        chosenTitle={chosen?.title}
+        prompt={label}
+        invalid={!!error}
         onPress={() => setOpen(true)}
-        style={[styles.box, !!error && styles.invalid]}
-      >
-        <Text style={chosen ? styles.value : styles.placeholder}>{chosen?.title ?? label}</Text>
-        <MaterialCommunityIcons name="chevron-down" size={22} color="#6B6B6B" />
-      </Pressable>
+        style={styles.box}
+      />
       {error ? (
         <HelperText type="error" testID={`${testID}-error`}>
           {error}
         </HelperText>
       ) : null}
-      <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)}>
-          <Dialog.Title>{label}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scroll}>
-            <ScrollView>
-              {choices.map((choice) => (
-                <TouchableRipple
-                  key={choice.value}
-                  testID={`${testID}-option-${choice.value}`}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ disabled: !!choice.disabled }}
-                  disabled={choice.disabled}
-                  onPress={() => {
-                    onChange(choice.value);
-                    setOpen(false);
-                  }}
-                  style={styles.item}
-                >
-                  <Text
-                    style={
-                      choice.disabled
-                        ? styles.disabledItem
-                        : choice.value === value
-                          ? styles.chosenItem
-                          : undefined
-                    }
-                  >
-                    {choice.disabled ? `${choice.title} (completed)` : choice.title}
-                  </Text>
-                </TouchableRipple>
-              ))}
-            </ScrollView>
-          </Dialog.ScrollArea>
-        </Dialog>
-      </Portal>
+      <DropDownList
+        visible={open}
+        title={label}
+        options={listed}
+        value={value}
+        onPick={onChange}
+        onDismiss={() => setOpen(false)}
+        optionTestID={(choiceValue) => `${testID}-option-${choiceValue}`}
+        maxHeight={420}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', color: '#212121', marginTop: 12, marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#9e9e9e',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
-  },
-  invalid: { borderColor: '#E55c55' },
-  value: { fontSize: 15, flex: 1 },
-  placeholder: { fontSize: 15, flex: 1, color: '#6B6B6B' },
-  scroll: { paddingHorizontal: 0, maxHeight: 420 },
-  item: { paddingVertical: 14, paddingHorizontal: 24 },
-  chosenItem: { color: '#C64D3A', fontWeight: '600' },
-  disabledItem: { color: '#9e9e9e' },
+  box: { backgroundColor: '#FFFFFF' },
 });

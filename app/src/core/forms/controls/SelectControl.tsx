@@ -1,9 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import type { FieldDescriptor } from '../types';
-import { fieldStyles } from './FieldLabel';
+import { DropDownBox, DropDownList } from './DropDown';
 
 interface Props {
   field: FieldDescriptor;
@@ -18,60 +15,24 @@ export function SelectControl({ field, value, onChange, invalid }: Props) {
   const chosen = field.options?.find((o) => o.value === value);
   return (
     <>
-      <Pressable
+      <DropDownBox
         testID={`select-${field.key}`}
-        accessibilityRole="button"
+        chosenTitle={chosen?.title}
+        prompt={field.placeholder ?? 'Select'}
+        invalid={invalid}
         onPress={() => setOpen(true)}
-        style={[styles.box, invalid && fieldStyles.invalidBorder]}
-      >
-        <Text style={chosen ? styles.value : styles.placeholder}>
-          {chosen?.title ?? field.placeholder ?? 'Select'}
-        </Text>
-        <MaterialCommunityIcons name="chevron-down" size={22} color="#6B6B6B" />
-      </Pressable>
+      />
       {/* Mounted only while open: a closed dialog left on the web page still catches taps. */}
       {open ? (
-        <Portal>
-          <Dialog visible onDismiss={() => setOpen(false)}>
-            <Dialog.ScrollArea style={styles.scroll}>
-              <ScrollView>
-                {(field.options ?? []).map((option) => (
-                  <TouchableRipple
-                    key={option.value}
-                    testID={`${field.key}=${option.value}`}
-                    accessibilityRole="menuitem"
-                    onPress={() => {
-                      onChange(option.value);
-                      setOpen(false);
-                    }}
-                    style={styles.item}
-                  >
-                    <Text style={option.value === value ? styles.chosenItem : undefined}>{option.title}</Text>
-                  </TouchableRipple>
-                ))}
-              </ScrollView>
-            </Dialog.ScrollArea>
-          </Dialog>
-        </Portal>
+        <DropDownList
+          visible
+          options={field.options ?? []}
+          value={value}
+          onPick={onChange}
+          onDismiss={() => setOpen(false)}
+          optionTestID={(optionValue) => `${field.key}=${optionValue}`}
+        />
       ) : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#9e9e9e',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-  },
-  value: { fontSize: 15, flex: 1 },
-  placeholder: { fontSize: 15, flex: 1, color: '#6B6B6B' },
-  scroll: { paddingHorizontal: 0 },
-  item: { paddingVertical: 14, paddingHorizontal: 24 },
-  chosenItem: { color: '#C64D3A', fontWeight: '600' },
-});

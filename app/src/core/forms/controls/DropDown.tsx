@@ -1,0 +1,112 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { fieldStyles } from './FieldLabel';
+
+export interface DropDownOption {
+  value: string;
+  title: string;
+  /** Listed but cannot be chosen. */
+  disabled?: boolean;
+}
+
+interface BoxProps {
+  /** The chosen option's title; without one the prompt shows in grey. */
+  chosenTitle?: string;
+  prompt: string;
+  invalid: boolean;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The closed drop-down: the chosen title or a prompt, and the chevron that opens the list. */
+export function DropDownBox({ chosenTitle, prompt, invalid, onPress, testID, style }: BoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.box, style, invalid && fieldStyles.invalidBorder]}
+    >
+      <Text style={chosenTitle !== undefined ? styles.value : styles.placeholder}>
+        {chosenTitle ?? prompt}
+      </Text>
+      <MaterialCommunityIcons name="chevron-down" size={22} color="#6B6B6B" />
+    </Pressable>
+  );
+}
+
+interface ListProps {
+  visible: boolean;
+  title?: string;
+  options: DropDownOption[];
+  value: unknown;
+  /** Called with the picked option's value; the list closes itself through `onDismiss`. */
+  onPick: (value: string) => void;
+  onDismiss: () => void;
+  optionTestID: (value: string) => string;
+  /** Caps the list's height; absent, the dialog sizes it. */
+  maxHeight?: number;
+}
+
+/** The open drop-down: the options in a dialog, the chosen one marked, disabled ones greyed. */
+export function DropDownList(props: ListProps) {
+  const { visible, title, options, value, onPick, onDismiss, optionTestID, maxHeight } = props;
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss}>
+        {title ? <Dialog.Title>{title}</Dialog.Title> : null}
+        <Dialog.ScrollArea style={[styles.scroll, maxHeight !== undefined && { maxHeight }]}>
+          <ScrollView>
+            {options.map((option) => (
+              <TouchableRipple
+                key={option.value}
+                testID={optionTestID(option.value)}
+                accessibilityRole="menuitem"
+                accessibilityState={{ disabled: !!option.disabled }}
+                disabled={option.disabled}
+                onPress={() => {
+                  onPick(option.value);
+                  onDismiss();
+                }}
+                style={styles.item}
+              >
+                <Text
+                  style={
+                    option.disabled
+                      ? styles.disabledItem
+                      : option.value === value
+                        ? styles.chosenItem
+                        : undefined
+                  }
+                >
+                  {option.title}
+                </Text>
+              </TouchableRipple>
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  value: { fontSize: 15, flex: 1 },
+  placeholder: { fontSize: 15, flex: 1, color: '#6B6B6B' },
+  scroll: { paddingHorizontal: 0 },
+  item: { paddingVertical: 14, paddingHorizontal: 24 },
+  chosenItem: { color: '#C64D3A', fontWeight: '600' },
+  disabledItem: { color: '#9e9e9e' },
+});
