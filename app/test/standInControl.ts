@@ -7,6 +7,7 @@ export interface FaultSpec {
   delayMs?: number;
   dropConnection?: boolean;
   body?: unknown;
+  contentType?: string;
 }
 
 export class StandInControl {

@@ -47,6 +47,21 @@ void describe('test control', () => {
     );
   });
 
+  void test('an injected answer can be a page, broken JSON or nothing, with its content type', async () => {
+    const answers: [string, string, number][] = [
+      ['text/html', '<html><body>Bad gateway</body></html>', 502],
+      ['application/json', '{"message": ', 200],
+      ['application/json', '', 200],
+    ];
+    for (const [contentType, body, status] of answers) {
+      await control(server, 'POST', 'faults', { path: '/api/health', status, contentType, body, times: 1 });
+      const response = await fetch(`${server.url}/api/health`);
+      assert.equal(response.status, status);
+      assert.match(response.headers.get('content-type') ?? '', new RegExp(`^${contentType}`));
+      assert.equal(await response.text(), body);
+    }
+  });
+
   void test('a dropped connection gives the client no answer; a delay only slows it', async () => {
     await control(server, 'POST', 'faults', { path: '/api/health/', dropConnection: true, times: 1 });
     await assert.rejects(fetch(`${server.url}/api/health/`));

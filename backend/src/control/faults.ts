@@ -9,8 +9,10 @@ export interface FaultSpec {
   times?: number;
   delayMs?: number;
   dropConnection?: boolean;
-  /** Answer body of an injected status; `{message}` by default. */
+  /** Answer body of an injected status; `{message}` by default. A text is sent as it stands. */
   body?: unknown;
+  /** Content type of the injected answer, e.g. "text/html" for a proxy's error page. */
+  contentType?: string;
 }
 
 interface ActiveFault extends FaultSpec {
@@ -68,7 +70,12 @@ export class FaultInjector {
       return reply.hijack();
     }
     if (fault.status) {
-      await reply.status(fault.status).send(fault.body ?? { message: `Injected failure (${fault.status}).` });
+      if (fault.contentType) reply.type(fault.contentType);
+      const body = fault.body ?? { message: `Injected failure (${fault.status}).` };
+      // A text goes out unchanged, so a fault can be an HTML page, an empty body or broken JSON.
+      await reply
+        .status(fault.status)
+        .send(typeof body === 'string' && fault.contentType ? Buffer.from(body) : body);
     }
   };
 }

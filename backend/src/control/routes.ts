@@ -49,6 +49,7 @@ export const controlRoutes =
             delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
             dropConnection: { type: 'boolean' },
             body: {},
+            contentType: { type: 'string', maxLength: 100 },
           },
         },
       },
