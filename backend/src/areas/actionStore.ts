@@ -1,6 +1,7 @@
-import type { Generated, Selectable } from 'kysely';
+import type { Generated, Insertable, Selectable } from 'kysely';
 import type { RoleFlag } from '../auth/roles.ts';
 import type { Db } from '../db/database.ts';
+import type { Database } from '../db/schema.ts';
 
 export type ActionFamily = 'functionary' | 'ifa';
 /** Where an action stands: with its resolver, its verifier, awaiting funds, at a QC level, or done. */
@@ -125,6 +126,54 @@ async function secretariatOf(db: Db, institutionId: number, kind: string): Promi
   return row?.secretariat_id;
 }
 
+type ActionColumns = Insertable<Database['follow_up_actions']>;
+/** What nobody has done yet when an action is raised: its resolution, verification and QC checks. */
+type LaterColumns =
+  | 'id'
+  | 'status'
+  | 'resolved_by'
+  | 'verified_by'
+  | 'resolution_details'
+  | 'verification_remarks'
+  | 'qc1_verified'
+  | 'qc1_remarks'
+  | 'qc2_verified'
+  | 'qc2_remarks'
+  | 'image_key'
+  | 'created_at'
+  | 'updated_at'
+  | 'verified_at';
+
+/** Stores a pending action raised at `raisedAt` (now when absent) and gives its id. */
+async function insertPendingAction(
+  db: Db,
+  columns: Omit<ActionColumns, LaterColumns>,
+  raisedAt: Date | undefined,
+): Promise<number> {
+  const at = (raisedAt ?? new Date()).toISOString();
+  const row = await db
+    .insertInto('follow_up_actions')
+    .values({
+      ...columns,
+      status: 'Pending',
+      resolved_by: null,
+      verified_by: null,
+      resolution_details: null,
+      verification_remarks: null,
+      qc1_verified: null,
+      qc1_remarks: null,
+      qc2_verified: null,
+      qc2_remarks: null,
+      image_key: null,
+      created_at: at,
+      updated_at: at,
+      verified_at: null,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
 /**
  * Raises a follow-up action about an institution, for the functionaries of its secretariat who hold
  * the resolving and verifying roles. Another area's plugin calls this when an inspection finds a
@@ -136,15 +185,13 @@ export async function raiseFollowUpAction(db: Db, action: NewFollowUpAction): Pr
   const resolverId = await functionaryOf(db, secretariatId, action.resolverRole);
   if (resolverId === null) return undefined;
   const verifierId = await functionaryOf(db, secretariatId, action.verifierRole);
-  const at = (action.raisedAt ?? new Date()).toISOString();
-  const row = await db
-    .insertInto('follow_up_actions')
-    .values({
+  const id = await insertPendingAction(
+    db,
+    {
       family: 'functionary',
       title: action.title,
       description: action.description ?? null,
       code: action.code ?? null,
-      status: 'Pending',
       stage: 'resolve',
       sla_days: action.slaDays,
       institution_kind: action.institution.kind,
@@ -152,25 +199,13 @@ export async function raiseFollowUpAction(db: Db, action: NewFollowUpAction): Pr
       is_quelbar: action.isQuelbar ? 1 : 0,
       resolver_id: resolverId,
       verifier_id: verifierId,
-      resolved_by: null,
-      verified_by: null,
       resolution_remarks: null,
-      resolution_details: null,
-      verification_remarks: null,
-      qc1_verified: null,
-      qc1_remarks: null,
-      qc2_verified: null,
-      qc2_remarks: null,
-      image_key: null,
       additional_details: action.additionalDetails ? JSON.stringify(action.additionalDetails) : null,
       source_submission_id: action.sourceSubmissionId ?? null,
-      created_at: at,
-      updated_at: at,
-      verified_at: null,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return { id: row.id, action_uid: actionUid(row.id) };
+    },
+    action.raisedAt,
+  );
+  return { id, action_uid: actionUid(id) };
 }
 
 export interface NewIfaAction {
@@ -192,15 +227,13 @@ export async function raiseIfaAction(db: Db, action: NewIfaAction): Promise<{ ac
   if (secretariatId === undefined) return undefined;
   const verifierId = await functionaryOf(db, secretariatId, 'is_welfare_and_edu_assistant');
   if (verifierId === null) return undefined;
-  const at = (action.raisedAt ?? new Date()).toISOString();
-  const row = await db
-    .insertInto('follow_up_actions')
-    .values({
+  const id = await insertPendingAction(
+    db,
+    {
       family: 'ifa',
       title: action.title,
       description: null,
       code: 'ifa_tablets',
-      status: 'Pending',
       stage: 'verify',
       sla_days: action.slaDays,
       institution_kind: 'school',
@@ -208,23 +241,11 @@ export async function raiseIfaAction(db: Db, action: NewIfaAction): Promise<{ ac
       is_quelbar: 0,
       resolver_id: null,
       verifier_id: verifierId,
-      resolved_by: null,
-      verified_by: null,
       resolution_remarks: action.resolutionRemarks ?? null,
-      resolution_details: null,
-      verification_remarks: null,
-      qc1_verified: null,
-      qc1_remarks: null,
-      qc2_verified: null,
-      qc2_remarks: null,
-      image_key: null,
       additional_details: null,
       source_submission_id: action.sourceSubmissionId ?? null,
-      created_at: at,
-      updated_at: at,
-      verified_at: null,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return { action_id: row.id };
+    },
+    action.raisedAt,
+  );
+  return { action_id: id };
 }
