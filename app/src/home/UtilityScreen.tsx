@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { weaVolunteerPasswordReset } from '@/accounts/authApi';
 import { AuthButton } from '@/accounts/components/AuthButton';
 import { strongPasswordRules } from '@/accounts/formRules';
-import { ScreenHeader } from '@/core/components';
 import { TextField } from '@/core/components/TextField';
 import { failureStatus } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { TabScreenProps } from '@/navigation/tabContent';
+import { FormTabPage } from './components/FormTabPage';
 
 interface ResetValues {
   cluster_code: string;
@@ -48,56 +48,47 @@ export function UtilityScreen({ rootNavigation }: TabScreenProps) {
   });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader screen="Dashboard" screenNavigation={rootNavigation} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>Reset QV Password for Volunteer</Text>
-          <View style={styles.card}>
-            <TextField
-              control={control}
-              name="cluster_code"
-              label="Cluster Code"
-              required
-              keyboardType="number-pad"
-              placeholder="Enter 11 digit cluster code"
-              maxLength={11}
-              rules={clusterCodeRules}
-            />
-            <TextField
-              control={control}
-              name="password"
-              label="Password"
-              required
-              secret="toggle"
-              rules={strongPasswordRules}
-            />
-            <TextField
-              control={control}
-              name="confirm_password"
-              label="Confirm Password"
-              required
-              secret="masked"
-              rules={strongPasswordRules}
-            />
-            <AuthButton
-              title="Submit"
-              busyTitle="Submitting..."
-              busy={busy}
-              onPress={submit}
-              testID="utility-submit"
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormTabPage
+      rootNavigation={rootNavigation}
+      above={<Text style={styles.title}>Reset QV Password for Volunteer</Text>}
+    >
+      <TextField
+        control={control}
+        name="cluster_code"
+        label="Cluster Code"
+        required
+        keyboardType="number-pad"
+        placeholder="Enter 11 digit cluster code"
+        maxLength={11}
+        rules={clusterCodeRules}
+      />
+      <TextField
+        control={control}
+        name="password"
+        label="Password"
+        required
+        secret="toggle"
+        rules={strongPasswordRules}
+      />
+      <TextField
+        control={control}
+        name="confirm_password"
+        label="Confirm Password"
+        required
+        secret="masked"
+        rules={strongPasswordRules}
+      />
+      <AuthButton
+        title="Submit"
+        busyTitle="Submitting..."
+        busy={busy}
+        onPress={submit}
+        testID="utility-submit"
+      />
+    </FormTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F6' },
-  body: { flex: 1 },
-  page: { padding: 16 },
   title: { fontSize: 18, fontWeight: '700', color: '#281034', marginBottom: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
 });
