@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { raisedCard } from './raisedCard';
 
 /** "Hi " and the first name, over the welcome line. */
 export function Greeting({ firstName }: { firstName?: string | null }) {
@@ -12,18 +13,7 @@ export function Greeting({ firstName }: { firstName?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 16,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...raisedCard, marginVertical: 8 },
   hi: { fontSize: 20, fontWeight: '700', color: '#212121' },
   welcome: { fontSize: 14, color: '#6B6B6B', marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 import { progressOf, type HomeCard } from '../homeCards';
+import { raisedCard } from './raisedCard';
 
 /** One home card: its title, and for counting cards the figures and a progress bar. */
 export function HomeCardView({ card, onPress }: { card: HomeCard; onPress: () => void }) {
@@ -25,18 +26,7 @@ export function HomeCardView({ card, onPress }: { card: HomeCard; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 16,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...raisedCard, marginVertical: 6 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 16, fontWeight: '600', color: '#281034', flex: 1 },
   counter: { fontSize: 15, fontWeight: '600', color: '#212121', marginLeft: 8 },
