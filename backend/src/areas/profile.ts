@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { hashPassword, verifyPassword } from '../auth/passwords.ts';
-import { findUserById, parseRoles } from '../auth/users.ts';
+import { verifyPassword } from '../auth/passwords.ts';
+import { findUserById, parseRoles, setPassword } from '../auth/users.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { EMAIL, MOBILE_NUMBER, STRONG_PASSWORD, STRONG_PASSWORD_MESSAGE } from './signin/rules.ts';
@@ -10,20 +10,6 @@ const text = (maxLength: number, minLength = 0) => ({ type: 'string', maxLength,
 /** The profile and utility tabs: edit the profile, change the password, reset a volunteer's password. */
 export const profileArea: FastifyPluginAsync = async (app) => {
   const ctx = app.ctx;
-
-  /** Sets a new password and stops every token issued before, so old sessions end. */
-  async function setPassword(userIds: number[], password: string) {
-    const hash = await hashPassword(password, ctx.settings.bcryptRounds);
-    await ctx.db
-      .updateTable('users')
-      .set((eb) => ({
-        password_hash: hash,
-        access_generation: eb('access_generation', '+', 1),
-        refresh_generation: eb('refresh_generation', '+', 1),
-      }))
-      .where('id', 'in', userIds)
-      .execute();
-  }
 
   app.route(
     defineRoute<{ Body: { first_name: string; last_name: string; contact_number: string; email?: string } }>({
@@ -89,7 +75,7 @@ export const profileArea: FastifyPluginAsync = async (app) => {
         if (newPassword !== confirmPassword)
           throw badRequest('New password and confirm password do not match.');
         if (!STRONG_PASSWORD.test(newPassword)) throw badRequest(STRONG_PASSWORD_MESSAGE);
-        await setPassword([request.user.id], newPassword);
+        await setPassword(ctx.db, [request.user.id], newPassword, ctx.settings.bcryptRounds);
         return { message: 'Password changed successfully. Please login with your new password.' };
       },
     }),
@@ -124,7 +110,7 @@ export const profileArea: FastifyPluginAsync = async (app) => {
           .execute();
         const volunteers = mapped.filter((row) => parseRoles(row).has('is_volunteer')).map((row) => row.id);
         if (volunteers.length === 0) throw notFound('No volunteer is mapped to this cluster.');
-        await setPassword(volunteers, password);
+        await setPassword(ctx.db, volunteers, password, ctx.settings.bcryptRounds);
         return { message: 'Volunteer password has been reset successfully' };
       },
     }),

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { RateLimitOptions } from '@fastify/rate-limit';
 import { hashPassword } from '../auth/passwords.ts';
-import { findUserByContactNumber, findUserById, findUserByUsername } from '../auth/users.ts';
+import { findUserByContactNumber, findUserById, findUserByUsername, setPassword } from '../auth/users.ts';
 import { readStored } from '../db/database.ts';
 import { badRequest } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
@@ -333,16 +333,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             .returning('user_id')
             .executeTakeFirst();
           if (!reset) throw badRequest('The reset link is invalid or has expired.');
-          const passwordHash = await hashPassword(password, ctx.settings.bcryptRounds);
-          await ctx.db
-            .updateTable('users')
-            .set((eb) => ({
-              password_hash: passwordHash,
-              access_generation: eb('access_generation', '+', 1),
-              refresh_generation: eb('refresh_generation', '+', 1),
-            }))
-            .where('id', '=', reset.user_id)
-            .execute();
+          await setPassword(ctx.db, [reset.user_id], password, ctx.settings.bcryptRounds);
           await db.updateTable('password_resets').set({ used: 1 }).where('user_id', '=', reset.user_id).execute();
           return { message: 'Password set successfully, Please login' };
         },

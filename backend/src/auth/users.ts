@@ -1,6 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { Database } from '../db/schema.ts';
+import { hashPassword } from './passwords.ts';
 import { ALL_ROLE_FLAGS, type AnyRoleFlag } from './roles.ts';
 
 export type UserRow = Selectable<Database['users']>;
@@ -46,6 +47,20 @@ export async function findUserByContactNumber(db: Db, contactNumber: string): Pr
     .limit(2)
     .execute();
   return rows.length === 1 ? rows[0] : undefined;
+}
+
+/** Sets a new password and stops every token issued before it, so the users' sessions end. */
+export async function setPassword(db: Db, userIds: number[], password: string, rounds: number): Promise<void> {
+  const hash = await hashPassword(password, rounds);
+  await db
+    .updateTable('users')
+    .set((eb) => ({
+      password_hash: hash,
+      access_generation: eb('access_generation', '+', 1),
+      refresh_generation: eb('refresh_generation', '+', 1),
+    }))
+    .where('id', 'in', userIds)
+    .execute();
 }
 
 export async function toAuthUser(db: Db, row: UserRow): Promise<AuthUser> {
