@@ -1,4 +1,6 @@
+import type { Selectable } from 'kysely';
 import type { Db } from './database.ts';
+import type { Database } from './schema.ts';
 
 /** One received survey or form, kept whole as the client sent it. */
 export interface Submission<Body = Record<string, unknown>> {
@@ -24,16 +26,7 @@ export interface NewSubmission {
   createdAt?: Date;
 }
 
-type Row = {
-  id: number;
-  kind: string;
-  institution_kind: string | null;
-  institution_id: number | null;
-  secretariat_id: number | null;
-  user_id: number;
-  created_at: string;
-  body: string;
-};
+type Row = Selectable<Database['submissions']>;
 
 function fromRow(row: Row): Submission<any> {
   return {
