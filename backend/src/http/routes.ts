@@ -151,6 +151,24 @@ function valueAt(request: FastifyRequest, at: InstitutionRule['at']): unknown {
   return value;
 }
 
+/** A district, mandal or cluster: a part of the hierarchy with no position or details of its own. */
+function regionPlace(
+  kind: 'district' | 'mandal' | 'cluster',
+  row: { id: number; code: string; name: string },
+  within: Pick<ResolvedInstitution, 'secretariatId' | 'mandalId' | 'districtId'>,
+): ResolvedInstitution {
+  return {
+    kind,
+    id: row.id,
+    code: row.code,
+    name: row.name,
+    ...within,
+    latitude: 0,
+    longitude: 0,
+    details: {},
+  };
+}
+
 async function resolvePlace(
   request: FastifyRequest,
   rule: InstitutionRule,
@@ -168,20 +186,7 @@ async function resolvePlace(
         .selectAll()
         .where(by === 'id' ? 'id' : 'code', '=', id ?? text)
         .executeTakeFirst();
-      return (
-        row && {
-          kind: 'district',
-          id: row.id,
-          code: row.code,
-          name: row.name,
-          secretariatId: null,
-          mandalId: null,
-          districtId: row.id,
-          latitude: 0,
-          longitude: 0,
-          details: {},
-        }
-      );
+      return row && regionPlace('district', row, { secretariatId: null, mandalId: null, districtId: row.id });
     }
     case 'mandal': {
       const row = await db
@@ -190,18 +195,8 @@ async function resolvePlace(
         .where(by === 'id' ? 'id' : 'code', '=', id ?? text)
         .executeTakeFirst();
       return (
-        row && {
-          kind: 'mandal',
-          id: row.id,
-          code: row.code,
-          name: row.name,
-          secretariatId: null,
-          mandalId: row.id,
-          districtId: row.district_id,
-          latitude: 0,
-          longitude: 0,
-          details: {},
-        }
+        row &&
+        regionPlace('mandal', row, { secretariatId: null, mandalId: row.id, districtId: row.district_id })
       );
     }
     case 'secretariat': {
@@ -237,18 +232,12 @@ async function resolvePlace(
         .where(by === 'id' ? 'clusters.id' : 'clusters.code', '=', id ?? text)
         .executeTakeFirst();
       return (
-        row && {
-          kind: 'cluster',
-          id: row.id,
-          code: row.code,
-          name: row.name,
+        row &&
+        regionPlace('cluster', row, {
           secretariatId: row.secretariat_id,
           mandalId: row.mandal_id,
           districtId: row.district_id,
-          latitude: 0,
-          longitude: 0,
-          details: {},
-        }
+        })
       );
     }
     default: {
