@@ -1,14 +1,13 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useForm, type FieldErrors as FormErrors, type Resolver } from 'react-hook-form';
 import { DistanceWarningDialog } from './services';
 import { FormFields } from './FormFields';
 import type { Place } from './gate';
-import { validateShown } from './rules';
-import type { FieldTable, FormCheck, FormContext, FormValues, GateMode, Submission } from './types';
+import type { FieldTable, FormCheck, FormContext, GateMode, Submission } from './types';
 import { useClock } from './useClock';
 import { useSubmissionRoad } from './useSubmissionRoad';
+import { useTableForm } from './useTableForm';
 
 export interface InspectionFormProps<I> {
   fields: FieldTable<I>;
@@ -44,27 +43,7 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
   } = props;
   const now = useClock();
   const context = useMemo<FormContext<I>>(() => ({ institution, now }), [institution, now]);
-  const latest = useRef({ fields, context });
-  latest.current = { fields, context };
-
-  // Rules are checked on the values as a whole, so only the fields shown now are checked.
-  const resolver = useMemo<Resolver<FormValues>>(
-    () => async (values) => {
-      const messages = validateShown(latest.current.fields, values, latest.current.context);
-      const keys = Object.keys(messages);
-      if (!keys.length) return { values, errors: {} };
-      const errors: FormErrors<FormValues> = {};
-      for (const key of keys) errors[key] = { type: 'rule', message: messages[key] };
-      return { values: {}, errors };
-    },
-    [],
-  );
-  const form = useForm<FormValues>({
-    resolver,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    shouldFocusError: false,
-  });
+  const { form, latest } = useTableForm(fields, context);
   const road = useSubmissionRoad({ goBack, isSchool });
 
   const onSubmit = () => {

@@ -25,6 +25,7 @@ export { buildBody, resetsFor } from './body';
 export { sentPosition, type Place } from './gate';
 export { runRoad, type RoadOutcome, type RoadPlan, type RoadServices } from './road';
 export { InspectionForm, type InspectionFormProps } from './InspectionForm';
+export { useTableForm } from './useTableForm';
 export { FormFields } from './FormFields';
 export { DATE_FORMAT } from './controls/DateControl';
 export { entryList, useEntryDialog, type EntryDialog } from './EntryList';
