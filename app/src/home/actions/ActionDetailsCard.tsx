@@ -1,10 +1,8 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { AppColors } from '@/core/components';
-import { Badge } from './Badge';
-import { CardDivider, CodeLine, DetailSection, InstitutionLine, cardStyles } from './CardParts';
+import { CardBadges, CardDivider, CodeLines, DeadlineLine, DetailSection, InstitutionLine, cardStyles } from './CardParts';
 import { ReferencePhoto } from './ReferencePhoto';
-import { detailLabel, hasText, hasValue, isClosedTab, lastUpdatedLine, timeLine } from './actionRules';
+import { detailLabel, hasText, hasValue } from './actionRules';
 import type { FollowUpAction, TabKey } from './types';
 
 interface Props {
@@ -28,26 +26,19 @@ export function ActionDetailsCard({ data, days_left, activeTab }: Props) {
 
   return (
     <View style={cardStyles.card} testID="action-details-card">
-      <View style={cardStyles.badges}>
-        <Badge text={`Action ID:${data.action_uid ?? ''}`} colour={AppColors.tagColor} />
-        <Badge text={data.action_status ?? ''} colour={AppColors.primaryColor} />
-      </View>
+      <CardBadges idText={`Action ID:${data.action_uid ?? ''}`} status={data.action_status} />
       {institution ? <InstitutionLine name={institution} /> : null}
-      {hasText(data.secretariat_code) ? (
-        <View>
-          <CodeLine text={`Secretariat Code: ${data.secretariat_code}`} />
-          {hasValue(data.school_code) ? <CodeLine text={`UDISE Code: ${data.school_code}`} /> : null}
-          {hasValue(data.awc_code) ? <CodeLine text={`AWC Code: ${data.awc_code}`} /> : null}
-          {hasValue(data.awc_name) ? <CodeLine text={`AWC Name: ${data.awc_name}`} /> : null}
-        </View>
-      ) : null}
+      <CodeLines
+        secretariatCode={data.secretariat_code}
+        codes={[
+          ['UDISE Code', data.school_code],
+          ['AWC Code', data.awc_code],
+          ['AWC Name', data.awc_name],
+        ]}
+      />
       <Text style={cardStyles.title}>{data.action_title ?? ''}</Text>
       <CardDivider />
-      {isClosedTab(activeTab) ? (
-        <Text style={cardStyles.timeLine}>{lastUpdatedLine(data.updated_at)}</Text>
-      ) : days_left === null ? null : (
-        <Text style={cardStyles.timeLine}>{timeLine(days_left, 'resolve')}</Text>
-      )}
+      <DeadlineLine activeTab={activeTab} updated={data.updated_at} days_left={days_left} verb="resolve" />
 
       <DetailSection title="Suggested Resolutions">{hasText(data.action_description) ? data.action_description : '-'}</DetailSection>
       {remarkSections.map(([key, title]) =>

@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
 import { AttachmentPicker, MediaSource, type FileEntry } from '@/core/attachments';
 import { AppColors } from '@/core/components';
+import { FieldBlock } from './FieldBlock';
 
 /** The photo of a verdict: its storage key once uploaded, and whether one is picked but not stored yet. */
 export interface PhotoState {
@@ -29,11 +28,7 @@ interface Props {
 /** One photo, taken or picked, uploaded as soon as it is chosen. */
 export function ActionPhotoField({ label, required = false, onChange, error, testID }: Props) {
   return (
-    <View style={styles.block} testID={testID}>
-      <Text variant="titleSmall" style={styles.label}>
-        {label}
-        {required ? <Text style={styles.mark}> *</Text> : null}
-      </Text>
+    <FieldBlock label={label} required={required} error={error} errorTestID={`${testID}-error`} testID={testID}>
       <AttachmentPicker
         placeholder="Take / Upload Picture"
         icon={<MaterialCommunityIcons name="camera" size={20} color={AppColors.blackColor} />}
@@ -45,17 +40,7 @@ export function ActionPhotoField({ label, required = false, onChange, error, tes
         onUploadSuccess={(entries) => onChange(photoStateOf((entries as FileEntry[] | undefined) ?? []))}
         testID={`${testID}-picker`}
       />
-      {error ? (
-        <HelperText type="error" visible testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+    </FieldBlock>
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginBottom: 12 },
-  label: { fontWeight: '600', marginBottom: 6 },
-  mark: { color: AppColors.errorColor },
-});

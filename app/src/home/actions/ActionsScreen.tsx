@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenHeader, type ScreenHeaderProps } from '@/core/components';
-import { logFailure, readStoredUser } from '@/core/http';
-import type { UserInfo } from '@/accounts/userInfo';
+import { useCallback, useState } from 'react';
+import type { ScreenHeaderProps } from '@/core/components';
+import { logFailure } from '@/core/http';
 import { ActionList } from './ActionList';
-import { HeadMasterGreeting, TabButtons } from './ActionTabs';
+import { ActionListsScreen, useActionTabs, type TabLoad } from './ActionListsScreen';
 import { IfaActionList } from './IfaActionList';
 import { fetchActions, fetchIfaActions } from './actionsApi';
-import { PENDING, type FollowUpActionLists, type IfaFollowUpAction, type TabKey } from './types';
+import type { FollowUpActionLists, IfaFollowUpAction } from './types';
 
 /** The Actions tab: the user's follow-up actions, Pending and Closed, read afresh on every showing. */
 interface Props {
@@ -20,48 +18,33 @@ export function ActionsScreen({ rootNavigation }: Props) {
   const [ifaLists, setIfaLists] = useState<FollowUpActionLists<IfaFollowUpAction> | null>(null);
   const [loading, setLoading] = useState(true);
   const [ifaLoading, setIfaLoading] = useState(true);
-  const [reloads, setReloads] = useState(0);
-  const [user, setUser] = useState<UserInfo | null>(null);
-  const [tab, setTab] = useState<TabKey>(PENDING);
-  const refresh = useCallback(() => setReloads((n) => n + 1), []);
 
-  useEffect(() => {
-    // A load replaced by a tab switch or a refresh drops its answers.
-    let cancelled = false;
-    void (async () => {
-      const stored = await readStoredUser();
-      if (cancelled) return;
-      setUser(stored);
-      const loadActions = fetchActions().then(
-        (answer) => {
-          if (!cancelled) setLists(answer.data);
-        },
-        (error) => logFailure('Loading the actions', error),
-      );
-      const loadIfa =
-        stored?.is_welfare_and_edu_assistant === true
-          ? fetchIfaActions().then(
-              (answer) => {
-                if (!cancelled) setIfaLists(answer.data);
-              },
-              (error) => logFailure('Loading the IFA actions', error),
-            )
-          : null;
-      await Promise.all([
-        loadActions.finally(() => !cancelled && setLoading(false)),
-        loadIfa?.finally(() => !cancelled && setIfaLoading(false)),
-      ]);
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [tab, reloads]);
+  // Both lists answer for one tab; each list is read whole, so the tab does not enter the calls.
+  const load = useCallback<TabLoad>(async (stored, _tab, live) => {
+    const loadActions = fetchActions().then(
+      (answer) => {
+        if (live()) setLists(answer.data);
+      },
+      (error) => logFailure('Loading the actions', error),
+    );
+    const loadIfa =
+      stored?.is_welfare_and_edu_assistant === true
+        ? fetchIfaActions().then(
+            (answer) => {
+              if (live()) setIfaLists(answer.data);
+            },
+            (error) => logFailure('Loading the IFA actions', error),
+          )
+        : null;
+    await Promise.all([
+      loadActions.finally(() => live() && setLoading(false)),
+      loadIfa?.finally(() => live() && setIfaLoading(false)),
+    ]);
+  }, []);
+  const { tab, setTab, user, refresh } = useActionTabs(load);
 
   return (
-    <ScrollView style={styles.screen} testID="actions-screen">
-      <ScreenHeader screen="Dashboard" screenNavigation={rootNavigation} />
-      <HeadMasterGreeting user={user} />
-      <TabButtons tab={tab} onChange={setTab} />
+    <ActionListsScreen testID="actions-screen" rootNavigation={rootNavigation} user={user} tab={tab} onTab={setTab}>
       <ActionList
         loading={loading}
         data={lists?.[tab]}
@@ -80,10 +63,6 @@ export function ActionsScreen({ rootNavigation }: Props) {
           navigationMain={rootNavigation}
         />
       )}
-    </ScrollView>
+    </ActionListsScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-});

@@ -1,10 +1,8 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { AppColors } from '@/core/components';
-import { Badge } from './Badge';
-import { CardDivider, CodeLine, DetailSection, InstitutionLine, cardStyles } from './CardParts';
+import { CardBadges, CardDivider, CodeLines, DeadlineLine, DetailSection, InstitutionLine, cardStyles } from './CardParts';
 import { ReferencePhoto } from './ReferencePhoto';
-import { hasText, hasValue, isClosedTab, lastUpdatedLine, timeLine } from './actionRules';
+import { hasText, hasValue } from './actionRules';
 import type { IfaFollowUpAction, TabKey } from './types';
 
 interface Props {
@@ -17,24 +15,12 @@ interface Props {
 export function IfaActionCard({ data, days_left, activeTab }: Props) {
   return (
     <View style={cardStyles.card} testID="ifa-action-card">
-      <View style={cardStyles.badges}>
-        <Badge text={`Action ID:${data.action_id}`} colour={AppColors.tagColor} />
-        <Badge text={data.action_status ?? ''} colour={AppColors.primaryColor} />
-      </View>
+      <CardBadges idText={`Action ID:${data.action_id}`} status={data.action_status} />
       <InstitutionLine name={data.school_name ?? ''} />
-      {hasText(data.secretariat_code) ? (
-        <View>
-          <CodeLine text={`Secretariat Code: ${data.secretariat_code}`} />
-          {hasValue(data.school_code) ? <CodeLine text={`UDISE Code: ${data.school_code}`} /> : null}
-        </View>
-      ) : null}
+      <CodeLines secretariatCode={data.secretariat_code} codes={[['UDISE Code', data.school_code]]} />
       <Text style={cardStyles.title}>{data.action_title ?? ''}</Text>
       <CardDivider />
-      {isClosedTab(activeTab) ? (
-        <Text style={cardStyles.timeLine}>{lastUpdatedLine(data.verified_datetime)}</Text>
-      ) : days_left === null ? null : (
-        <Text style={cardStyles.timeLine}>{timeLine(days_left, 'verify')}</Text>
-      )}
+      <DeadlineLine activeTab={activeTab} updated={data.verified_datetime} days_left={days_left} verb="verify" />
 
       {hasValue(data.resolution_remarks) ? <DetailSection title="Resolution Remarks">{String(data.resolution_remarks)}</DetailSection> : null}
       {hasValue(data.verification_remarks) ? (

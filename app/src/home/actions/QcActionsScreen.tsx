@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { ScreenHeader, type ScreenHeaderProps } from '@/core/components';
-import { logFailure, readStoredUser } from '@/core/http';
+import { useCallback, useState } from 'react';
+import type { ScreenHeaderProps } from '@/core/components';
+import { logFailure } from '@/core/http';
 import type { UserInfo } from '@/accounts/userInfo';
 import { ActionList } from './ActionList';
-import { HeadMasterGreeting, TabButtons } from './ActionTabs';
+import { ActionListsScreen, useActionTabs, type TabLoad } from './ActionListsScreen';
 import { qcQuery } from './actionRules';
 import { getQc1Actions } from './actionsApi';
-import { PENDING, type FollowUpAction, type TabKey } from './types';
+import type { FollowUpAction } from './types';
 
 interface Props {
   /** The root stack's navigation object, for the shared header. */
@@ -20,37 +19,25 @@ interface Props {
 export function QcActionsScreen({ rootNavigation, user: tabUser }: Props) {
   const [actions, setActions] = useState<FollowUpAction[] | undefined>([]);
   const [loading, setLoading] = useState(true);
-  const [reloads, setReloads] = useState(0);
-  const [user, setUser] = useState<UserInfo | null>(null);
-  const [tab, setTab] = useState<TabKey>(PENDING);
-  const refresh = useCallback(() => setReloads((n) => n + 1), []);
 
-  useEffect(() => {
-    // Each load asks for one stage; an answer for a tab no longer on show is dropped.
-    let cancelled = false;
-    void (async () => {
-      const stored = await readStoredUser();
-      if (cancelled) return;
-      setUser(stored);
+  // Each load asks for one stage; a new user from the tab host asks again.
+  const load = useCallback<TabLoad>(
+    async (stored, tab, live) => {
       try {
         const answer = await getQc1Actions(qcQuery(tabUser ?? stored, tab));
-        if (!cancelled) setActions(answer.data?.action_data);
+        if (live()) setActions(answer.data?.action_data);
       } catch (error) {
         logFailure('Loading the QC actions', error);
       } finally {
-        if (!cancelled) setLoading(false);
+        if (live()) setLoading(false);
       }
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [tab, reloads, tabUser]);
+    },
+    [tabUser],
+  );
+  const { tab, setTab, user, refresh } = useActionTabs(load);
 
   return (
-    <ScrollView style={styles.screen} testID="qc-actions-screen">
-      <ScreenHeader screen="Dashboard" screenNavigation={rootNavigation} />
-      <HeadMasterGreeting user={user} />
-      <TabButtons tab={tab} onChange={setTab} />
+    <ActionListsScreen testID="qc-actions-screen" rootNavigation={rootNavigation} user={user} tab={tab} onTab={setTab}>
       <ActionList
         loading={loading}
         data={actions}
@@ -59,10 +46,6 @@ export function QcActionsScreen({ rootNavigation, user: tabUser }: Props) {
         userDetails={user}
         navigationMain={rootNavigation}
       />
-    </ScrollView>
+    </ActionListsScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-});

@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTableForm, type FieldTable, type FormContext, type FormValues } from '@/core/forms';
 import { showToast } from '@/core/toast';
 import { failureMessage } from './failure';
 import type { MessageAnswer } from './actionsApi';
 import type { Refresh } from './types';
+
+export type VerdictCall = () => Promise<{ data?: MessageAnswer }>;
 
 /**
  * Sends one verdict at a time. From the first press until the call ends every button of the screen
@@ -16,7 +19,7 @@ export function useVerdict(refresh: Refresh | undefined) {
   const [busy, setBusy] = useState(false);
 
   const send = useCallback(
-    async (call: () => Promise<{ data?: MessageAnswer }>) => {
+    async (call: VerdictCall) => {
       if (running.current) return;
       running.current = true;
       setBusy(true);
@@ -36,4 +39,18 @@ export function useVerdict(refresh: Refresh | undefined) {
   );
 
   return { busy, send };
+}
+
+/** A verdict drawn by the form engine: a press checks the shown fields, then sends their values. */
+export function useFormVerdict(fields: FieldTable, institution: unknown, refresh: Refresh | undefined) {
+  const context = useMemo<FormContext>(() => ({ institution, now: new Date() }), [institution]);
+  const { form } = useTableForm(fields, context);
+  const { busy, send } = useVerdict(refresh);
+
+  const submit = (call: (values: FormValues) => ReturnType<VerdictCall>) => {
+    if (busy) return;
+    void form.handleSubmit((values) => send(() => call(values)))();
+  };
+
+  return { form, context, busy, submit };
 }
