@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
+import { signIn } from './steps/signIn.ts';
 
 // Demo data: the welfare assistant's secretariat holds three schools and two hostels; its first
 // cluster's volunteer is "volunteer"; "hod" heads departments across the district.
 const HOME_CLUSTER = '10190001001';
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.goto('/');
-  await page.getByTestId('username-input').fill(username);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('sign-in').click();
-}
 
 const tabs = ['Dashboard', 'Actions', 'Profile', 'Utility'];
 async function expectTabs(page: Page, shown: string[]) {
