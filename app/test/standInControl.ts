@@ -8,6 +8,7 @@ export interface FaultSpec {
   dropConnection?: boolean;
   body?: unknown;
   contentType?: string;
+  afterHandler?: boolean;
 }
 
 export class StandInControl {

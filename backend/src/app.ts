@@ -102,7 +102,10 @@ export async function buildApp(
   installAccessChecks(app);
 
   const faults = new FaultInjector();
-  if (settings.controlToken) app.addHook('onRequest', faults.hook);
+  if (settings.controlToken) {
+    app.addHook('onRequest', faults.hook);
+    app.addHook('onSend', faults.answerHook);
+  }
 
   await app.register(cors, {
     origin: settings.corsOrigins.length > 0 ? settings.corsOrigins : false,

@@ -62,6 +62,24 @@ void describe('test control', () => {
     }
   });
 
+  void test('an answer dropped after the handler leaves the survey stored and the sender without an answer', async () => {
+    const { access_token } = await login(server, demoUsersByRole.is_welfare_and_edu_assistant.username);
+    const before = (await control(server, 'GET', 'submissions?kind=school_health')).body.length;
+    await control(server, 'POST', 'faults', {
+      method: 'POST',
+      path: '/api/qv-v2/school-health/',
+      dropConnection: true,
+      afterHandler: true,
+      times: 1,
+    });
+    const lost = await call(server, 'POST', '/api/qv-v2/school-health/', {
+      token: access_token,
+      body: { school: 5001, is_greenery_in_school: 'No', extracurricular_activities_organized: 'No' },
+    }).catch((error: Error) => error);
+    assert.ok(lost instanceof Error);
+    assert.equal((await control(server, 'GET', 'submissions?kind=school_health')).body.length, before + 1);
+  });
+
   void test('a dropped connection gives the client no answer; a delay only slows it', async () => {
     await control(server, 'POST', 'faults', { path: '/api/health/', dropConnection: true, times: 1 });
     await assert.rejects(fetch(`${server.url}/api/health/`));

@@ -13,6 +13,11 @@ export interface FaultSpec {
   body?: unknown;
   /** Content type of the injected answer, e.g. "text/html" for a proxy's error page. */
   contentType?: string;
+  /**
+   * Delay or drop the route's own answer instead, after its handler has run (a survey is then
+   * stored although its sender may never hear so).
+   */
+  afterHandler?: boolean;
 }
 
 interface ActiveFault extends FaultSpec {
@@ -46,10 +51,12 @@ export class FaultInjector {
     return this.faults.map(({ matcher: _matcher, ...fault }) => fault);
   }
 
-  private take(method: string, path: string): ActiveFault | undefined {
+  private take(method: string, path: string, afterHandler = false): ActiveFault | undefined {
     const fault = this.faults.find(
       (candidate) =>
-        (!candidate.method || candidate.method.toUpperCase() === method) && candidate.matcher(path),
+        !!candidate.afterHandler === afterHandler &&
+        (!candidate.method || candidate.method.toUpperCase() === method) &&
+        candidate.matcher(path),
     );
     if (!fault) return undefined;
     fault.hits += 1;
@@ -77,5 +84,16 @@ export class FaultInjector {
         .status(fault.status)
         .send(typeof body === 'string' && fault.contentType ? Buffer.from(body) : body);
     }
+  };
+
+  /** onSend hook: delays or drops an answer the route has already made. */
+  answerHook = async (request: FastifyRequest, _reply: FastifyReply, payload: unknown): Promise<unknown> => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__control/')) return payload;
+    const fault = this.take(request.method, path, true);
+    if (!fault) return payload;
+    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault.dropConnection) request.raw.socket.destroy();
+    return payload;
   };
 }

@@ -50,6 +50,7 @@ export const controlRoutes =
             dropConnection: { type: 'boolean' },
             body: {},
             contentType: { type: 'string', maxLength: 100 },
+            afterHandler: { type: 'boolean' },
           },
         },
       },
