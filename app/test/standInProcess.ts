@@ -7,6 +7,8 @@ import { createServer } from 'node:net';
  */
 export interface StandInProcess {
   url: string;
+  /** Everything the process has written so far (its logs), for checks of what it logs. */
+  logs(): string;
   stop(): Promise<void>;
 }
 
@@ -49,6 +51,7 @@ export async function startStandInProcess(repoRoot: string, env: Record<string, 
   });
   return {
     url,
+    logs: () => output,
     stop: () =>
       new Promise<void>((done) => {
         if (child.exitCode !== null) return done();

@@ -12,6 +12,8 @@ export interface StandIn {
   dataDir: string;
   seedPassword: string;
   controlToken: string;
+  /** What the stand-in has logged so far. */
+  logs(): string;
   stop(): Promise<void>;
 }
 
@@ -37,6 +39,7 @@ export async function startStandIn(extraEnv: Record<string, string> = {}): Promi
     dataDir,
     seedPassword,
     controlToken,
+    logs: standIn.logs,
     async stop() {
       await standIn.stop();
       rmSync(dataDir, { recursive: true, force: true });
