@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, webcrypto } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SignJWT, jwtVerify, errors as joseErrors } from 'jose';
@@ -37,6 +37,16 @@ export class TokenService {
     private readonly refreshTtlSeconds: number,
   ) {}
 
+  // Imported once: importing the secret again for every token cost as much as checking it.
+  private key?: Promise<webcrypto.CryptoKey>;
+  private signingKey(): Promise<webcrypto.CryptoKey> {
+    this.key ??= webcrypto.subtle.importKey('raw', this.secret, { name: 'HMAC', hash: 'SHA-256' }, false, [
+      'sign',
+      'verify',
+    ]);
+    return this.key;
+  }
+
   /** A short-lived access token; ttlSeconds may be negative to hand out one already expired. */
   issueAccess(user: TokenSubject, ttlSeconds = this.accessTtlSeconds): Promise<string> {
     return this.sign(user, 'access', user.access_generation, ttlSeconds);
@@ -73,12 +83,15 @@ export class TokenService {
       .setIssuer(ISSUER)
       .setIssuedAt(now)
       .setExpirationTime(now + ttlSeconds)
-      .sign(this.secret);
+      .sign(await this.signingKey());
   }
 
   private async verify(token: string, use: 'access' | 'refresh'): Promise<TokenCheck> {
     try {
-      const { payload } = await jwtVerify(token, this.secret, { issuer: ISSUER, algorithms: ['HS256'] });
+      const { payload } = await jwtVerify(token, await this.signingKey(), {
+        issuer: ISSUER,
+        algorithms: ['HS256'],
+      });
       const userId = Number(payload.sub);
       if (payload.token_type !== use || !Number.isInteger(userId) || typeof payload.gen !== 'number') {
         return { ok: false, reason: 'invalid' };
