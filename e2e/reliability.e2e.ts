@@ -557,6 +557,7 @@ test.describe('secrets', () => {
 
     expect(secrets.size, 'the journey should have seen tokens').toBeGreaterThan(4);
     const logs = backend.logs();
+    expect(logs, 'the stand-in logged no requests').toContain('request completed');
     const stored = await Promise.all(
       [officer, engineer].map((page) => page.evaluate(() => ({ ...localStorage }))),
     );
