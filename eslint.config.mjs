@@ -4,7 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', '**/test-results/**', '**/*.js', '**/*.mjs'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
+      '**/test-results/**',
+      '**/*.js',
+      '**/*.mjs',
+      '**/*.cjs',
+      // Built and run by the benchmark with the client's own module set-up.
+      'bench/minimal/**',
+      'bench/store.bench.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
