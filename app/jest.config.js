@@ -41,7 +41,17 @@ const shared = {
 /** Logic tests (*.test.ts) run in Node and may call the stand-in over real HTTP; UI tests (*.test.tsx) render components. */
 module.exports = {
   projects: [
-    { ...shared, displayName: 'logic', preset: 'jest-expo/node', testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'] },
-    { ...shared, displayName: 'ui', preset: 'jest-expo/ios', testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'] },
+    {
+      ...shared,
+      displayName: 'logic',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'ui',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
+    },
   ],
 };

@@ -21,7 +21,11 @@ async function openActions(page: Page) {
 }
 
 test.describe('follow-up actions', () => {
-  test('a welfare assistant resolves an action with a photo, and the verifier verifies it', async ({ page, browser, backend }) => {
+  test('a welfare assistant resolves an action with a photo, and the verifier verifies it', async ({
+    page,
+    browser,
+    backend,
+  }) => {
     await signIn(page, 'wea', backend.seedPassword);
     await openActions(page);
     await page.getByText(ACTION).click();

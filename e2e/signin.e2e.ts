@@ -11,7 +11,6 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
-
 /** The latest OTP the stand-in's sender wrote for a mobile number. */
 function sentOtp(dataDir: string, mobile: string): string | undefined {
   let text = '';
@@ -20,7 +19,11 @@ function sentOtp(dataDir: string, mobile: string): string | undefined {
   } catch {
     return undefined;
   }
-  const messages = text.trim().split('\n').filter(Boolean).map((line) => JSON.parse(line));
+  const messages = text
+    .trim()
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
   const latest = messages.filter((m) => m.kind === 'otp' && m.to === mobile).at(-1);
   return latest ? /\b(\d{6})\b/.exec(latest.text)?.[1] : undefined;
 }
@@ -30,7 +33,10 @@ test.describe('sign-in', () => {
     await backend.control.clearFaults();
   });
 
-  test('a welfare assistant signs in with the password and lands in the tab host', async ({ page, backend }) => {
+  test('a welfare assistant signs in with the password and lands in the tab host', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, 'wea', backend.seedPassword);
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
     await expect(page.getByText('Hi Lakshmi')).toBeVisible();
@@ -64,7 +70,10 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Hi Suresh')).toBeVisible();
   });
 
-  test('a user with an incomplete profile completes it, is sent to Login and signs in with the new password', async ({ page, backend }) => {
+  test('a user with an incomplete profile completes it, is sent to Login and signs in with the new password', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, 'newwea', backend.seedPassword);
     await expect(page.getByText('Set Profile')).toBeVisible();
     await page.getByTestId('first_name-input').fill('Sravani');
@@ -117,7 +126,13 @@ test.describe('sign-in', () => {
       method: 'GET',
       path: VERSION_PATH,
       status: 200,
-      body: { latest_version: '1.1.0', force_update_version: '1.0.0', update_title: 'New version', update_description: 'Faster forms.', app_download_link: 'https://example.org/app' },
+      body: {
+        latest_version: '1.1.0',
+        force_update_version: '1.0.0',
+        update_title: 'New version',
+        update_description: 'Faster forms.',
+        app_download_link: 'https://example.org/app',
+      },
     });
     await page.goto('/');
     await page.getByText('Later', { exact: true }).click();

@@ -1,7 +1,9 @@
 import { expect, test } from './harness/fixtures.ts';
 
 test.describe('start-up', () => {
-  test('a fresh start shows the splash, then the sign-in screen, and a reload does the same', async ({ page }) => {
+  test('a fresh start shows the splash, then the sign-in screen, and a reload does the same', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.getByTestId('login-screen')).toBeVisible();

@@ -10,14 +10,26 @@ const dataDir = resolve(root, process.env.DATA_DIR ?? 'data');
 const env = { ...process.env, DATA_DIR: dataDir };
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-execFileSync(process.execPath, ['--import', 'tsx', 'backend/src/prepare.ts'], { cwd: root, env, stdio: 'inherit' });
+execFileSync(process.execPath, ['--import', 'tsx', 'backend/src/prepare.ts'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
 
-const publicKey = readFileSync(process.env.LOGIN_PUBLIC_KEY_FILE ?? join(dataDir, 'login-public.pem'), 'utf8');
+const publicKey = readFileSync(
+  process.env.LOGIN_PUBLIC_KEY_FILE ?? join(dataDir, 'login-public.pem'),
+  'utf8',
+);
 const webDist = join(root, 'app', 'dist');
 console.log('Building the web client…');
 execFileSync(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', webDist], {
   cwd: join(root, 'app'),
-  env: { ...env, CI: '1', EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? '', EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey },
+  env: {
+    ...env,
+    CI: '1',
+    EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? '',
+    EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey,
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 

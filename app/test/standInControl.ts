@@ -20,7 +20,10 @@ export class StandInControl {
   async call<T = any>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.url}/__control/${path.replace(/^\//, '')}`, {
       method,
-      headers: { 'x-control-token': this.token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        'x-control-token': this.token,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

@@ -24,7 +24,10 @@ export function freePort(): Promise<number> {
   });
 }
 
-export async function startStandInProcess(repoRoot: string, env: Record<string, string>): Promise<StandInProcess> {
+export async function startStandInProcess(
+  repoRoot: string,
+  env: Record<string, string>,
+): Promise<StandInProcess> {
   const port = await freePort();
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
     cwd: repoRoot,

@@ -66,7 +66,10 @@ void describe('the lists', () => {
     });
     assert.equal(byTitle(completed_actions, 'Compound wall is damaged').action_status, 'Verified');
     // Assigned to the head master, verified by the assistant later: not on either list yet.
-    assert.equal(byTitle([...pending_actions, ...completed_actions], 'Library register is not maintained'), undefined);
+    assert.equal(
+      byTitle([...pending_actions, ...completed_actions], 'Library register is not maintained'),
+      undefined,
+    );
   });
 
   void test('another secretariat sees none of them; IFA actions are for welfare assistants only', async () => {
@@ -93,18 +96,28 @@ void describe('resolving', () => {
     assert.equal(answer.status, 200);
     assert.equal(answer.body.message, 'Action resolved successfully');
 
-    const verifier = byTitle((await lists('panchayat')).pending_actions, 'Drinking water taps are not working');
+    const verifier = byTitle(
+      (await lists('panchayat')).pending_actions,
+      'Drinking water taps are not working',
+    );
     assert.equal(verifier.user_action, 'verify');
     assert.equal(verifier.action_status, 'Resolved');
     assert.equal(verifier.resolution_remarks, 'Taps replaced');
     const photo = await fetch(verifier.image_for_reference);
     assert.equal(photo.status, 200);
-    assert.equal(byTitle((await lists('wea')).completed_actions, 'Drinking water taps are not working').user_action, 'resolve');
+    assert.equal(
+      byTitle((await lists('wea')).completed_actions, 'Drinking water taps are not working').user_action,
+      'resolve',
+    );
   });
 
   void test('referring a works-scheme action for funds sends it to "Pending at VOTR"', async () => {
     const roof = byTitle((await lists('wea')).pending_actions, 'Toilet roof is leaking');
-    const body = { resolution_remarks: 'Estimate prepared', image_for_reference: await uploadPhoto('wea'), action_status: 'Pending at VOTR' };
+    const body = {
+      resolution_remarks: 'Estimate prepared',
+      image_for_reference: await uploadPhoto('wea'),
+      action_status: 'Pending at VOTR',
+    };
     const answer = await call(server, 'PUT', resolvePath(roof.id), { token: as('wea'), body });
     assert.equal(answer.status, 200);
     const after = byTitle((await lists('wea')).completed_actions, 'Toilet roof is leaking');
@@ -131,14 +144,90 @@ void describe('resolving', () => {
   });
 
   const refusals: [string, string, (ids: Ids) => { path: string; body: unknown }, number][] = [
-    ['a verifier resolving', 'panchayat', (ids) => ({ path: resolvePath(ids.fans), body: { resolution_remarks: 'Done', image_for_reference: ids.key, action_status: 'Resolved' } }), 403],
-    ['another secretariat', 'wea2', (ids) => ({ path: resolvePath(ids.library), body: { resolution_remarks: 'Done', image_for_reference: ids.key, action_status: 'Resolved' } }), 404],
-    ['an unknown id', 'headmaster', () => ({ path: resolvePath(999999), body: { resolution_remarks: 'Done', image_for_reference: 'production/00000000-0000-0000-0000-000000000000.jpg', action_status: 'Resolved' } }), 404],
-    ['a photo never uploaded', 'headmaster', (ids) => ({ path: resolvePath(ids.library), body: { resolution_remarks: 'Done', image_for_reference: 'production/00000000-0000-0000-0000-000000000000.jpg', action_status: 'Resolved' } }), 400],
-    ['a path as the photo', 'headmaster', (ids) => ({ path: resolvePath(ids.library), body: { resolution_remarks: 'Done', image_for_reference: '../../etc/passwd', action_status: 'Resolved' } }), 400],
-    ['funds outside the works scheme', 'headmaster', (ids) => ({ path: resolvePath(ids.library), body: { resolution_remarks: 'Done', image_for_reference: ids.key, action_status: 'Pending at VOTR' } }), 400],
-    ['remarks of two characters', 'headmaster', (ids) => ({ path: resolvePath(ids.library), body: { resolution_remarks: 'ok', image_for_reference: ids.key, action_status: 'Resolved' } }), 400],
-    ['a status of its own', 'headmaster', (ids) => ({ path: resolvePath(ids.library), body: { resolution_remarks: 'Done', image_for_reference: ids.key, action_status: 'Closed' } }), 400],
+    [
+      'a verifier resolving',
+      'panchayat',
+      (ids) => ({
+        path: resolvePath(ids.fans),
+        body: { resolution_remarks: 'Done', image_for_reference: ids.key, action_status: 'Resolved' },
+      }),
+      403,
+    ],
+    [
+      'another secretariat',
+      'wea2',
+      (ids) => ({
+        path: resolvePath(ids.library),
+        body: { resolution_remarks: 'Done', image_for_reference: ids.key, action_status: 'Resolved' },
+      }),
+      404,
+    ],
+    [
+      'an unknown id',
+      'headmaster',
+      () => ({
+        path: resolvePath(999999),
+        body: {
+          resolution_remarks: 'Done',
+          image_for_reference: 'production/00000000-0000-0000-0000-000000000000.jpg',
+          action_status: 'Resolved',
+        },
+      }),
+      404,
+    ],
+    [
+      'a photo never uploaded',
+      'headmaster',
+      (ids) => ({
+        path: resolvePath(ids.library),
+        body: {
+          resolution_remarks: 'Done',
+          image_for_reference: 'production/00000000-0000-0000-0000-000000000000.jpg',
+          action_status: 'Resolved',
+        },
+      }),
+      400,
+    ],
+    [
+      'a path as the photo',
+      'headmaster',
+      (ids) => ({
+        path: resolvePath(ids.library),
+        body: {
+          resolution_remarks: 'Done',
+          image_for_reference: '../../etc/passwd',
+          action_status: 'Resolved',
+        },
+      }),
+      400,
+    ],
+    [
+      'funds outside the works scheme',
+      'headmaster',
+      (ids) => ({
+        path: resolvePath(ids.library),
+        body: { resolution_remarks: 'Done', image_for_reference: ids.key, action_status: 'Pending at VOTR' },
+      }),
+      400,
+    ],
+    [
+      'remarks of two characters',
+      'headmaster',
+      (ids) => ({
+        path: resolvePath(ids.library),
+        body: { resolution_remarks: 'ok', image_for_reference: ids.key, action_status: 'Resolved' },
+      }),
+      400,
+    ],
+    [
+      'a status of its own',
+      'headmaster',
+      (ids) => ({
+        path: resolvePath(ids.library),
+        body: { resolution_remarks: 'Done', image_for_reference: ids.key, action_status: 'Closed' },
+      }),
+      400,
+    ],
   ];
   interface Ids {
     fans: number;
@@ -149,7 +238,8 @@ void describe('resolving', () => {
     void test(`refused: ${what} (${status})`, async () => {
       const ids: Ids = {
         fans: byTitle((await lists('panchayat')).pending_actions, 'Classroom fans are not working').id,
-        library: byTitle((await lists('headmaster')).pending_actions, 'Library register is not maintained').id,
+        library: byTitle((await lists('headmaster')).pending_actions, 'Library register is not maintained')
+          .id,
         key: await uploadPhoto('headmaster'),
       };
       const { path, body } = request(ids);
@@ -177,8 +267,14 @@ void describe('verifying', () => {
   void test('two verdicts pressed together: one lands, the other is refused', async () => {
     const fans = byTitle((await lists('panchayat')).pending_actions, 'Classroom fans are not working');
     const [first, second] = await Promise.all([
-      call(server, 'PUT', verifyPath(fans.id), { token: as('panchayat'), body: { verifying_user_remarks: 'Fans work', action_status: 'Verified' } }),
-      call(server, 'PUT', verifyPath(fans.id), { token: as('panchayat'), body: { verifying_user_remarks: 'Fans work', action_status: 'Not Verified' } }),
+      call(server, 'PUT', verifyPath(fans.id), {
+        token: as('panchayat'),
+        body: { verifying_user_remarks: 'Fans work', action_status: 'Verified' },
+      }),
+      call(server, 'PUT', verifyPath(fans.id), {
+        token: as('panchayat'),
+        body: { verifying_user_remarks: 'Fans work', action_status: 'Not Verified' },
+      }),
     ]);
     assert.deepEqual([first.status, second.status].sort(), [200, 409]);
     const closed = byTitle((await lists('panchayat')).completed_actions, 'Classroom fans are not working');
@@ -192,13 +288,17 @@ void describe('verifying', () => {
       body: { verifying_user_remarks: 'Looks fine', action_status: 'Verified' },
     });
     assert.equal(byResolver.status, 403);
-    const noRemarks = await call(server, 'PUT', verifyPath(kitchen.id), { token: as('wea'), body: { verifying_user_remarks: '', action_status: 'Verified' } });
+    const noRemarks = await call(server, 'PUT', verifyPath(kitchen.id), {
+      token: as('wea'),
+      body: { verifying_user_remarks: '', action_status: 'Verified' },
+    });
     assert.equal(noRemarks.status, 400);
   });
 });
 
 void describe('QC levels', () => {
-  const qcList = (username: string, query: string) => call(server, 'GET', `/api/qv-v2/fetch-qc1-qc2-actions/?${query}`, { token: as(username) });
+  const qcList = (username: string, query: string) =>
+    call(server, 'GET', `/api/qv-v2/fetch-qc1-qc2-actions/?${query}`, { token: as(username) });
 
   for (const [username, query, status] of [
     ['cdpo', 'level=qc2&stage=pending', 403],
@@ -221,27 +321,59 @@ void describe('QC levels', () => {
     assert.equal(scale.awc_name, demoAnganwadis.home.name);
     assert.equal(scale.user_action, 'qc1');
 
-    const otherLevel = await call(server, 'PUT', qcPath(scale.id), { token: as('cdpo'), body: { qc2_verified: 'true', qc2_remarks: 'Seen it' } });
+    const otherLevel = await call(server, 'PUT', qcPath(scale.id), {
+      token: as('cdpo'),
+      body: { qc2_verified: 'true', qc2_remarks: 'Seen it' },
+    });
     assert.equal(otherLevel.status, 400);
-    const answer = await call(server, 'PUT', qcPath(scale.id), { token: as('cdpo'), body: { qc1_verified: 'true', qc1_remarks: 'Seen it' } });
+    const answer = await call(server, 'PUT', qcPath(scale.id), {
+      token: as('cdpo'),
+      body: { qc1_verified: 'true', qc1_remarks: 'Seen it' },
+    });
     assert.equal(answer.status, 200);
     assert.equal(typeof answer.body.message, 'string');
 
-    assert.ok(byTitle((await qcList('cdpo', 'level=qc1&stage=verified')).body.action_data, 'Weighing scale is not available'));
-    assert.equal(byTitle((await qcList('cdpo', 'level=qc1&stage=pending')).body.action_data, 'Weighing scale is not available'), undefined);
-    const atPd = byTitle((await qcList('pd', 'level=qc2&stage=pending')).body.action_data, 'Weighing scale is not available');
+    assert.ok(
+      byTitle(
+        (await qcList('cdpo', 'level=qc1&stage=verified')).body.action_data,
+        'Weighing scale is not available',
+      ),
+    );
+    assert.equal(
+      byTitle(
+        (await qcList('cdpo', 'level=qc1&stage=pending')).body.action_data,
+        'Weighing scale is not available',
+      ),
+      undefined,
+    );
+    const atPd = byTitle(
+      (await qcList('pd', 'level=qc2&stage=pending')).body.action_data,
+      'Weighing scale is not available',
+    );
     assert.equal(atPd.qc1_remarks, 'Seen it');
 
-    const again = await call(server, 'PUT', qcPath(scale.id), { token: as('cdpo'), body: { qc1_verified: 'false', qc1_remarks: 'Changed mind' } });
+    const again = await call(server, 'PUT', qcPath(scale.id), {
+      token: as('cdpo'),
+      body: { qc1_verified: 'false', qc1_remarks: 'Changed mind' },
+    });
     assert.equal(again.status, 409);
   });
 
   void test('a project director answering "No" returns the action to its resolver', async () => {
-    const water = byTitle((await qcList('pd', 'level=qc2&stage=pending')).body.action_data, 'Drinking water is not stored safely');
-    const answer = await call(server, 'PUT', qcPath(water.id), { token: as('pd'), body: { qc2_verified: 'false', qc2_remarks: 'Container leaks' } });
+    const water = byTitle(
+      (await qcList('pd', 'level=qc2&stage=pending')).body.action_data,
+      'Drinking water is not stored safely',
+    );
+    const answer = await call(server, 'PUT', qcPath(water.id), {
+      token: as('pd'),
+      body: { qc2_verified: 'false', qc2_remarks: 'Container leaks' },
+    });
     assert.equal(answer.status, 200);
     const mahila = await login(server, 'mahila');
-    const back = byTitle((await call(server, 'GET', LIST, { token: mahila.access_token })).body.pending_actions, 'Drinking water is not stored safely');
+    const back = byTitle(
+      (await call(server, 'GET', LIST, { token: mahila.access_token })).body.pending_actions,
+      'Drinking water is not stored safely',
+    );
     assert.equal(back.user_action, 'resolve');
     assert.equal(back.qc2_remarks, 'Container leaks');
   });
@@ -249,10 +381,16 @@ void describe('QC levels', () => {
 
 void describe('IFA tablets', () => {
   void test('verified without a photo, then with one; the closed list shows the photo', async () => {
-    const raised = await raiseIfaAction(server.app.ctx.db, { schoolId: demoSchools.high.id, title: 'Tablets expired', slaDays: 3 });
+    const raised = await raiseIfaAction(server.app.ctx.db, {
+      schoolId: demoSchools.high.id,
+      title: 'Tablets expired',
+      slaDays: 3,
+    });
     assert.ok(raised);
     const pending = (await call(server, 'GET', IFA_LIST, { token: as('wea') })).body.pending_actions;
-    const first = pending.find((a: any) => a.action_title === 'IFA tablets were not given to adolescent girls');
+    const first = pending.find(
+      (a: any) => a.action_title === 'IFA tablets were not given to adolescent girls',
+    );
     const plain = await call(server, 'PUT', ifaPath(first.action_id), {
       token: as('wea'),
       body: { verification_remarks: 'Checked', verified_image: null, action_status: 'Verified' },
@@ -271,9 +409,15 @@ void describe('IFA tablets', () => {
     assert.equal((await fetch(shown.verified_image)).status, 200);
     assert.ok(shown.verified_datetime);
 
-    const missingKey = await call(server, 'PUT', ifaPath(raised.action_id), { token: as('wea'), body: { verification_remarks: 'x', action_status: 'Verified' } });
+    const missingKey = await call(server, 'PUT', ifaPath(raised.action_id), {
+      token: as('wea'),
+      body: { verification_remarks: 'x', action_status: 'Verified' },
+    });
     assert.equal(missingKey.status, 400);
-    const byOther = await call(server, 'PUT', ifaPath(raised.action_id), { token: as('wea2'), body: { verification_remarks: 'x', verified_image: null, action_status: 'Verified' } });
+    const byOther = await call(server, 'PUT', ifaPath(raised.action_id), {
+      token: as('wea2'),
+      body: { verification_remarks: 'x', verified_image: null, action_status: 'Verified' },
+    });
     assert.equal(byOther.status, 404);
   });
 });

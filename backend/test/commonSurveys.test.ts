@@ -43,9 +43,14 @@ describe('child safety measures', () => {
     assert.equal(stored.length, 1);
     assert.deepEqual(stored[0].body, childSafety(demoSchools.primary.id));
 
-    const status = await call(server, 'GET', `/api/qv-v2/school-surveys-last-taken/${demoSchools.primary.id}`, {
-      token: await as('mahila'),
-    });
+    const status = await call(
+      server,
+      'GET',
+      `/api/qv-v2/school-surveys-last-taken/${demoSchools.primary.id}`,
+      {
+        token: await as('mahila'),
+      },
+    );
     assert.equal(status.status, 200);
     assert.equal(status.body.is_child_safety_done, true);
   });
@@ -54,16 +59,34 @@ describe('child safety measures', () => {
     ['another role is refused', 'wea', childSafety(demoSchools.primary.id), 403],
     ['a school of another secretariat is refused', 'mahila', childSafety(demoSchools.neighbour.id), 403],
     ['an unknown school is not found', 'mahila', childSafety(999999), 404],
-    ['an answer other than Yes or No is refused', 'mahila', childSafety(demoSchools.primary.id, { noticed_any_incidents: 'Maybe' }), 400],
-    ['a photo key outside the upload folder is refused', 'mahila', childSafety(demoSchools.primary.id, { complaint_box_img: '../../etc/passwd' }), 400],
-    ['a missing question is refused', 'mahila', { ...childSafety(demoSchools.primary.id), whether_school_has_complaint_box: undefined }, 400],
+    [
+      'an answer other than Yes or No is refused',
+      'mahila',
+      childSafety(demoSchools.primary.id, { noticed_any_incidents: 'Maybe' }),
+      400,
+    ],
+    [
+      'a photo key outside the upload folder is refused',
+      'mahila',
+      childSafety(demoSchools.primary.id, { complaint_box_img: '../../etc/passwd' }),
+      400,
+    ],
+    [
+      'a missing question is refused',
+      'mahila',
+      { ...childSafety(demoSchools.primary.id), whether_school_has_complaint_box: undefined },
+      400,
+    ],
   ] as const) {
     test(name, async () => {
       const before = (await listSubmissions(server.app.ctx.db, { kind: 'school_child_safety' })).length;
       const answer = await post(username, body);
       assert.equal(answer.status, expected);
       assert.equal(typeof answer.body.message, 'string');
-      assert.equal((await listSubmissions(server.app.ctx.db, { kind: 'school_child_safety' })).length, before);
+      assert.equal(
+        (await listSubmissions(server.app.ctx.db, { kind: 'school_child_safety' })).length,
+        before,
+      );
     });
   }
 });

@@ -4,7 +4,16 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { signInDb } from '../src/areas/signin/tables.ts';
 import { demoSpecialUsers, demoUsersByRole } from '../src/seed/fixtures.ts';
-import { call, control, encryptSecret, login, publicKeyOf, SEED_PASSWORD, startServer, type TestServer } from './helpers.ts';
+import {
+  call,
+  control,
+  encryptSecret,
+  login,
+  publicKeyOf,
+  SEED_PASSWORD,
+  startServer,
+  type TestServer,
+} from './helpers.ts';
 
 const CAPTCHA = '/api/accounts/generate-captcha/';
 const OTP_REQUEST = '/api/accounts/mobile-login/qv/';
@@ -23,14 +32,20 @@ function sentFile(server: TestServer) {
 
 function sentMessages(server: TestServer): { kind: string; to: string; text: string }[] {
   try {
-    return readFileSync(sentFile(server), 'utf8').trim().split('\n').filter(Boolean).map((line) => JSON.parse(line));
+    return readFileSync(sentFile(server), 'utf8')
+      .trim()
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line));
   } catch {
     return [];
   }
 }
 
 function latestOtp(server: TestServer, mobile: string): string {
-  const message = sentMessages(server).filter((m) => m.kind === 'otp' && m.to === mobile).at(-1);
+  const message = sentMessages(server)
+    .filter((m) => m.kind === 'otp' && m.to === mobile)
+    .at(-1);
   const code = message && /\b(\d{6})\b/.exec(message.text)?.[1];
   if (!code) throw new Error(`no OTP was sent to ${mobile}`);
   return code;
@@ -45,7 +60,9 @@ async function captchaFor(server: TestServer, mobile: string): Promise<string> {
 
 async function requestOtp(server: TestServer, mobile: string): Promise<string> {
   const captcha_code = await captchaFor(server, mobile);
-  const answer = await call(server, 'POST', OTP_REQUEST, { body: { username: mobile, captcha_code, contact_number: mobile } });
+  const answer = await call(server, 'POST', OTP_REQUEST, {
+    body: { username: mobile, captcha_code, contact_number: mobile },
+  });
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
   return answer.body.token;
 }
@@ -94,8 +111,16 @@ void describe('mobile sign-in with captcha and OTP', () => {
 
   for (const [name, body, message] of [
     ['a wrong captcha', { captcha_code: 'WRONG' }, 'Invalid captcha. Please try again.'],
-    ['a number that belongs to no user', { username: '9999999999', contact_number: '9999999999' }, 'This mobile number is not registered.'],
-    ['a contact number that differs from the username', { contact_number: '9000000002' }, 'This mobile number is not registered.'],
+    [
+      'a number that belongs to no user',
+      { username: '9999999999', contact_number: '9999999999' },
+      'This mobile number is not registered.',
+    ],
+    [
+      'a contact number that differs from the username',
+      { contact_number: '9000000002' },
+      'This mobile number is not registered.',
+    ],
   ] as const) {
     void test(`the OTP request is refused for ${name}`, async () => {
       const mobile = 'username' in body ? body.username : wea.contactNumber;
@@ -131,7 +156,10 @@ void describe('mobile sign-in with captcha and OTP', () => {
 
   void test('an OTP past its time is refused', async () => {
     const token = await requestOtp(server, wea.contactNumber);
-    await signInDb(server.app.ctx.db).updateTable('signin_otps').set({ expires_at: Math.floor(Date.now() / 1000) - 1 }).execute();
+    await signInDb(server.app.ctx.db)
+      .updateTable('signin_otps')
+      .set({ expires_at: Math.floor(Date.now() / 1000) - 1 })
+      .execute();
     const answer = await verify(server, token, latestOtp(server, wea.contactNumber));
     assert.equal(answer.body.message, 'OTP has expired. Please request a new one.');
   });
@@ -142,8 +170,10 @@ void describe('mobile sign-in with captcha and OTP', () => {
     const resent = await call(server, 'POST', OTP_RESEND, { body: { token } });
     assert.equal(resent.status, 200);
     const second = latestOtp(server, wea.contactNumber);
-    if (first !== second) assert.equal((await verify(server, token, first)).body.message, 'Invalid OTP. Please try again.');
-    for (let i = 0; i < 2; i++) assert.equal((await call(server, 'POST', OTP_RESEND, { body: { token } })).status, 200);
+    if (first !== second)
+      assert.equal((await verify(server, token, first)).body.message, 'Invalid OTP. Please try again.');
+    for (let i = 0; i < 2; i++)
+      assert.equal((await call(server, 'POST', OTP_RESEND, { body: { token } })).status, 200);
     const beyond = await call(server, 'POST', OTP_RESEND, { body: { token } });
     assert.equal(beyond.status, 400);
     assert.match(beyond.body.message, /limit of OTP resends/);
@@ -151,7 +181,10 @@ void describe('mobile sign-in with captcha and OTP', () => {
   });
 
   void test('an unknown OTP token cannot be resent or verified', async () => {
-    assert.equal((await call(server, 'POST', OTP_RESEND, { body: { token: 'made-up' } })).body.message, 'OTP has expired. Please request a new one.');
+    assert.equal(
+      (await call(server, 'POST', OTP_RESEND, { body: { token: 'made-up' } })).body.message,
+      'OTP has expired. Please request a new one.',
+    );
     assert.equal((await verify(server, 'made-up', '123456')).status, 400);
   });
 });
@@ -187,7 +220,8 @@ void describe('first-login profile', () => {
   });
   after(() => server.close());
 
-  const submit = (token: string, fields: Record<string, unknown>) => call(server, 'POST', SET_PROFILE, { token, body: fields });
+  const submit = (token: string, fields: Record<string, unknown>) =>
+    call(server, 'POST', SET_PROFILE, { token, body: fields });
   const secret = (value: string) => encryptSecret(publicKeyOf(server), value);
 
   void test('needs a bearer', async () => {
@@ -195,15 +229,36 @@ void describe('first-login profile', () => {
   });
 
   for (const [name, fields, message] of [
-    ['differing passwords', { new_password: 'Abc#1234', confirm_password: 'Abc#12345' }, 'New password and confirm password do not match.'],
-    ['a weak password', { new_password: 'abc12345', confirm_password: 'abc12345' }, 'Use 6 or more characters with a mix of lowercase and uppercase letters, numbers & symbols.'],
-    ['a number held by another user', { contact_number: wea.contactNumber }, 'This mobile number is already registered with another account.'],
+    [
+      'differing passwords',
+      { new_password: 'Abc#1234', confirm_password: 'Abc#12345' },
+      'New password and confirm password do not match.',
+    ],
+    [
+      'a weak password',
+      { new_password: 'abc12345', confirm_password: 'abc12345' },
+      'Use 6 or more characters with a mix of lowercase and uppercase letters, numbers & symbols.',
+    ],
+    [
+      'a number held by another user',
+      { contact_number: wea.contactNumber },
+      'This mobile number is already registered with another account.',
+    ],
     ['a bad e-mail address', { email: 'sravani@localhost' }, 'Email is invalid'],
-    ['a password sent in the clear', { new_password: 'Abc#1234', confirm_password: 'Abc#1234', clear: true }, 'Password could not be read. Please try again.'],
+    [
+      'a password sent in the clear',
+      { new_password: 'Abc#1234', confirm_password: 'Abc#1234', clear: true },
+      'Password could not be read. Please try again.',
+    ],
   ] as const) {
     void test(`refuses ${name}`, async () => {
       const { access_token } = await login(server, user.username);
-      const { clear, ...rest } = { new_password: 'Abc#1234', confirm_password: 'Abc#1234', clear: false, ...fields };
+      const { clear, ...rest } = {
+        new_password: 'Abc#1234',
+        confirm_password: 'Abc#1234',
+        clear: false,
+        ...fields,
+      };
       const passwords = clear
         ? { new_password: rest.new_password, confirm_password: rest.confirm_password }
         : { new_password: secret(rest.new_password), confirm_password: secret(rest.confirm_password) };
@@ -215,7 +270,11 @@ void describe('first-login profile', () => {
 
   void test('sets the profile and password, ends the session and admits the new password', async () => {
     const { access_token } = await login(server, user.username);
-    const answer = await submit(access_token, { ...profile, new_password: secret('Abc#1234'), confirm_password: secret('Abc#1234') });
+    const answer = await submit(access_token, {
+      ...profile,
+      new_password: secret('Abc#1234'),
+      confirm_password: secret('Abc#1234'),
+    });
     assert.equal(answer.status, 200);
     assert.equal((await call(server, 'GET', META, { token: access_token })).status, 401);
     await assert.rejects(login(server, user.username, SEED_PASSWORD));
@@ -237,7 +296,9 @@ void describe('forgotten and new password', () => {
 
   const secret = (value: string) => encryptSecret(publicKeyOf(server), value);
   const resetToken = (mobile: string) => {
-    const message = sentMessages(server).filter((m) => m.kind === 'password_reset' && m.to === mobile).at(-1);
+    const message = sentMessages(server)
+      .filter((m) => m.kind === 'password_reset' && m.to === mobile)
+      .at(-1);
     return message && decodeURIComponent(/token=([^\s&]+)/.exec(message.text)![1]);
   };
 
@@ -256,10 +317,15 @@ void describe('forgotten and new password', () => {
     await new Promise((r) => setTimeout(r, 50));
     const token = resetToken(wea.contactNumber)!;
     const set = (password: string, confirmation = password) =>
-      call(server, 'POST', SET_PASSWORD, { body: { token, new_password: secret(password), confirm_password: secret(confirmation) } });
+      call(server, 'POST', SET_PASSWORD, {
+        body: { token, new_password: secret(password), confirm_password: secret(confirmation) },
+      });
 
     assert.equal((await set('Short1!')).body.message, 'Password must be atleast 8 characters');
-    assert.equal((await set('Longer#123', 'Longer#124')).body.message, 'New password and confirm password do not match.');
+    assert.equal(
+      (await set('Longer#123', 'Longer#124')).body.message,
+      'New password and confirm password do not match.',
+    );
     assert.equal((await set('Longer#123')).status, 200);
     const again = await set('Another#123');
     assert.equal(again.status, 400);
@@ -287,7 +353,13 @@ void describe('app version and push registration', () => {
   void test('the version record is served without a session', async () => {
     const { status, body } = await call(server, 'GET', '/api/qv-v2/get-latest-app-version/');
     assert.equal(status, 200);
-    for (const field of ['latest_version', 'force_update_version', 'update_title', 'update_description', 'app_download_link']) {
+    for (const field of [
+      'latest_version',
+      'force_update_version',
+      'update_title',
+      'update_description',
+      'app_download_link',
+    ]) {
       assert.equal(typeof body[field], 'string', field);
     }
   });
@@ -297,12 +369,21 @@ void describe('app version and push registration', () => {
     assert.equal((await call(server, 'POST', '/api/push-notifications/devices/', { body })).status, 401);
     const { access_token } = await login(server, wea.username);
     for (const registration_id of ['token-1', 'token-2']) {
-      const answer = await call(server, 'POST', '/api/push-notifications/devices/', { token: access_token, body: { ...body, registration_id } });
+      const answer = await call(server, 'POST', '/api/push-notifications/devices/', {
+        token: access_token,
+        body: { ...body, registration_id },
+      });
       assert.equal(answer.status, 200);
     }
     const rows = await signInDb(server.app.ctx.db).selectFrom('push_devices').selectAll().execute();
-    assert.deepEqual(rows.map((r) => [r.user_id, r.device_id, r.registration_id]), [[wea.id, 'device-a', 'token-2']]);
-    const bad = await call(server, 'POST', '/api/push-notifications/devices/', { token: access_token, body: { ...body, type: 'pager' } });
+    assert.deepEqual(
+      rows.map((r) => [r.user_id, r.device_id, r.registration_id]),
+      [[wea.id, 'device-a', 'token-2']],
+    );
+    const bad = await call(server, 'POST', '/api/push-notifications/devices/', {
+      token: access_token,
+      body: { ...body, type: 'pager' },
+    });
     assert.equal(bad.status, 400);
   });
 });

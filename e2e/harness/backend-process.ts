@@ -21,7 +21,8 @@ export interface StandIn {
 export async function startStandIn(extraEnv: Record<string, string> = {}): Promise<StandIn> {
   const webDist = process.env.E2E_WEB_DIST;
   const keyDir = process.env.E2E_LOGIN_KEY_DIR;
-  if (!webDist || !keyDir) throw new Error('The web build is missing: run the journeys through `playwright test`.');
+  if (!webDist || !keyDir)
+    throw new Error('The web build is missing: run the journeys through `playwright test`.');
   const dataDir = mkdtempSync(join(tmpdir(), 'standin-'));
   copyFileSync(join(keyDir, 'login-private.pem'), join(dataDir, 'login-private.pem'));
   const seedPassword = `Demo-${randomBytes(6).toString('hex')}`;

@@ -14,7 +14,11 @@ const repoRoot = resolve(import.meta.dirname, '../..');
  */
 export default async function globalSetup() {
   chromiumPath();
-  if (process.env.E2E_WEB_DIST && process.env.E2E_LOGIN_KEY_DIR && existsSync(join(process.env.E2E_WEB_DIST, 'index.html'))) {
+  if (
+    process.env.E2E_WEB_DIST &&
+    process.env.E2E_LOGIN_KEY_DIR &&
+    existsSync(join(process.env.E2E_WEB_DIST, 'index.html'))
+  ) {
     return;
   }
   const buildRoot = join(repoRoot, 'e2e', '.build');
@@ -28,16 +32,20 @@ export default async function globalSetup() {
   writeFileSync(join(runDir, 'login-private.pem'), privateKey, { mode: 0o600 });
   writeFileSync(join(runDir, 'login-public.pem'), publicKey);
   const webDist = join(runDir, 'web');
-  execFileSync(join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', webDist], {
-    cwd: join(repoRoot, 'app'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_PUBLIC_BACKEND_URL: '',
-      EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey,
+  execFileSync(
+    join(repoRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', webDist],
+    {
+      cwd: join(repoRoot, 'app'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_BACKEND_URL: '',
+        EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey,
+      },
     },
-  });
+  );
   process.env.E2E_WEB_DIST = webDist;
   process.env.E2E_LOGIN_KEY_DIR = runDir;
   process.env.E2E_RUN_DIR = runDir;

@@ -13,10 +13,11 @@ const secretariatAnganwadiRequest = () => ({ type: 'SECRETARY_ANGANWADI_REQUEST'
 /** What a user gets prefetched, by role flags (each area's worker reads the secretariat from the store). */
 export function prefetchPlan(user: UserInfo): { type: string }[] {
   const plan: { type: string }[] = [];
-  const worksInOneInstitution = (['is_volunteer', 'is_sho', 'is_head_master', 'is_rdo'] as const).some((flag) =>
-    hasRole(user, flag),
+  const worksInOneInstitution = (['is_volunteer', 'is_sho', 'is_head_master', 'is_rdo'] as const).some(
+    (flag) => hasRole(user, flag),
   );
-  if (!worksInOneInstitution) plan.push(secretariatHostelRequest(), secretariatSchoolsRequest(), dashboardAnalyticsRequest());
+  if (!worksInOneInstitution)
+    plan.push(secretariatHostelRequest(), secretariatSchoolsRequest(), dashboardAnalyticsRequest());
   if (hasRole(user, 'is_mahila_police')) plan.push(secretariatAnganwadiRequest());
   return plan;
 }

@@ -66,26 +66,35 @@ export const generateCaptcha = (body: { username: string; captcha_code?: string 
 export const generateOTPApi = (body: { username: string; captcha_code: string; contact_number: string }) =>
   ApiClient.post('/accounts/mobile-login/qv/', body);
 
-export const verifyOTP = (body: { otp: string; token: string }) => ApiClient.post('/accounts/verify-otp-v2/qv/', body);
+export const verifyOTP = (body: { otp: string; token: string }) =>
+  ApiClient.post('/accounts/verify-otp-v2/qv/', body);
 
 export const resendOTPApi = (body: { token: string }) => ApiClient.post('/accounts/resend-otp/qv/', body);
 
 export const setProfile = (body: SetProfileBody) =>
   ApiClient.post('/accounts/functionaries-set-profile/', withoutEmptyEmail(body));
 
-export const forgotPasswordApi = (body: { username: string }) => ApiClient.post('/accounts/reset-password/', body);
+export const forgotPasswordApi = (body: { username: string }) =>
+  ApiClient.post('/accounts/reset-password/', body);
 
 /** `token` is the reset token of the reset link; both passwords travel encrypted. */
 export const setPasswordApi = (body: { token: string; new_password: string; confirm_password: string }) =>
   ApiClient.post('/accounts/set-password/', body);
 
-export const changePasswordApi = (body: { old_password: string; new_password: string; confirm_password: string }) =>
-  ApiClient.put('/accounts/change-password/', body);
+export const changePasswordApi = (body: {
+  old_password: string;
+  new_password: string;
+  confirm_password: string;
+}) => ApiClient.put('/accounts/change-password/', body);
 
 export const editProfile = (body: EditProfileBody) =>
   ApiClient.put('/accounts/edit-profile/', withoutEmptyEmail(body));
 
-export const weaVolunteerPasswordReset = (body: { cluster_code: string; password: string; confirm_password: string }) =>
-  ApiClient.post('/accounts/wea-volunter-password-reset/', body);
+export const weaVolunteerPasswordReset = (body: {
+  cluster_code: string;
+  password: string;
+  confirm_password: string;
+}) => ApiClient.post('/accounts/wea-volunter-password-reset/', body);
 
-export const pushNotifications = (body: DeviceRegistration) => ApiClient.post('/push-notifications/devices/', body);
+export const pushNotifications = (body: DeviceRegistration) =>
+  ApiClient.post('/push-notifications/devices/', body);

@@ -12,7 +12,10 @@ export interface AuthState {
 const initialState: AuthState = { userInfo: null, fcmToken: null };
 
 /** LOGOUT_REQUEST is not handled here: the root reducer rebuilds every slice from its initial state. */
-export function authReducer(state: AuthState = initialState, action: { type: string; payload?: any }): AuthState {
+export function authReducer(
+  state: AuthState = initialState,
+  action: { type: string; payload?: any },
+): AuthState {
   switch (action.type) {
     case Types.LOGIN_SUCCESS:
       return { ...state, userInfo: action.payload ?? null };

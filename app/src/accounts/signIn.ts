@@ -29,7 +29,10 @@ export type PasswordSignInOutcome =
  * The user set-up that ends every sign-in: fetch the user's record, turn away refused roles, admit
  * the rest. `onAdmitted` runs right after LOGIN_SUCCESS, before the record is written.
  */
-export async function setUpUser(dispatch: Dispatch, onAdmitted?: (user: UserInfo) => void): Promise<SetUpOutcome> {
+export async function setUpUser(
+  dispatch: Dispatch,
+  onAdmitted?: (user: UserInfo) => void,
+): Promise<SetUpOutcome> {
   let body: unknown;
   try {
     body = (await getUserMetaData()).data;
@@ -56,7 +59,10 @@ export async function signInWithPassword(
 ): Promise<PasswordSignInOutcome> {
   let payload: SignInTokens & { is_set_profile_completed?: boolean };
   try {
-    const answer = await loginApi({ username: values.username, password: encryptor.encrypt(values.password) });
+    const answer = await loginApi({
+      username: values.username,
+      password: encryptor.encrypt(values.password),
+    });
     payload = answer.data.payload;
   } catch (error) {
     logFailure('sign-in', error);

@@ -10,7 +10,10 @@ export function showToast(params: ToastShowParams): void {
 }
 
 /** A toast whose title is `text` (a backend `message`, or a fixed text such as "Invalid Credentials"). */
-export function showMessageToast(text: string | undefined, type: 'success' | 'error' | 'info' = 'info'): void {
+export function showMessageToast(
+  text: string | undefined,
+  type: 'success' | 'error' | 'info' = 'info',
+): void {
   showToast({ type, text1: text ?? '' });
 }
 

@@ -18,7 +18,11 @@ type Later = Partial<{
   verified_at: string;
 }>;
 
-const { is_welfare_and_edu_assistant: wea, is_panchayat_secretary: panchayat, is_ward_amenities_secretary: amenities } = demoUsersByRole;
+const {
+  is_welfare_and_edu_assistant: wea,
+  is_panchayat_secretary: panchayat,
+  is_ward_amenities_secretary: amenities,
+} = demoUsersByRole;
 
 /** The demo actions: some to resolve, some to verify, some at each QC level, and a few closed. */
 const demoActions: { action: NewFollowUpAction; later?: Later }[] = [
@@ -71,7 +75,12 @@ const demoActions: { action: NewFollowUpAction; later?: Later }[] = [
       verifierRole: 'is_welfare_and_edu_assistant',
       raisedAt: daysAgo(4),
     },
-    later: { stage: 'verify', status: 'Resolved', resolved_by: amenities.id, resolution_remarks: 'Kitchen cleaned and disinfected.' },
+    later: {
+      stage: 'verify',
+      status: 'Resolved',
+      resolved_by: amenities.id,
+      resolution_remarks: 'Kitchen cleaned and disinfected.',
+    },
   },
   {
     action: {
@@ -84,7 +93,12 @@ const demoActions: { action: NewFollowUpAction; later?: Later }[] = [
       verifierRole: 'is_panchayat_secretary',
       raisedAt: daysAgo(6),
     },
-    later: { stage: 'verify', status: 'Resolved', resolved_by: wea.id, resolution_remarks: 'Two new fans fitted.' },
+    later: {
+      stage: 'verify',
+      status: 'Resolved',
+      resolved_by: wea.id,
+      resolution_remarks: 'Two new fans fitted.',
+    },
   },
   {
     action: {
@@ -173,7 +187,8 @@ export async function seedDemoActions(db: Db): Promise<void> {
     if (await readStored(tx, 'follow_up_actions_seeded_at')) return;
     for (const { action, later } of demoActions) {
       const raised = await raiseFollowUpAction(tx, action);
-      if (raised && later) await tx.updateTable('follow_up_actions').set(later).where('id', '=', raised.id).execute();
+      if (raised && later)
+        await tx.updateTable('follow_up_actions').set(later).where('id', '=', raised.id).execute();
     }
     await raiseIfaAction(tx, {
       schoolId: demoSchools.primary.id,

@@ -179,7 +179,10 @@ async function insertPendingAction(
  * the resolving and verifying roles. Another area's plugin calls this when an inspection finds a
  * fault. Undefined when the institution is unknown or its secretariat has nobody to resolve it.
  */
-export async function raiseFollowUpAction(db: Db, action: NewFollowUpAction): Promise<RaisedAction | undefined> {
+export async function raiseFollowUpAction(
+  db: Db,
+  action: NewFollowUpAction,
+): Promise<RaisedAction | undefined> {
   const secretariatId = await secretariatOf(db, action.institution.id, action.institution.kind);
   if (secretariatId === undefined) return undefined;
   const resolverId = await functionaryOf(db, secretariatId, action.resolverRole);
@@ -222,7 +225,10 @@ export interface NewIfaAction {
  * Raises an IFA-tablet action about a school, to be verified by the welfare and education assistant
  * of the school's secretariat. Undefined when the school is unknown or has no such assistant.
  */
-export async function raiseIfaAction(db: Db, action: NewIfaAction): Promise<{ action_id: number } | undefined> {
+export async function raiseIfaAction(
+  db: Db,
+  action: NewIfaAction,
+): Promise<{ action_id: number } | undefined> {
   const secretariatId = await secretariatOf(db, action.schoolId, 'school');
   if (secretariatId === undefined) return undefined;
   const verifierId = await functionaryOf(db, secretariatId, 'is_welfare_and_edu_assistant');

@@ -6,7 +6,12 @@ import { defineRoute, withinRegion } from '../http/routes.ts';
 import { seedDemoActions } from './actionSeed.ts';
 import { actionsWithPlace, actionUid, findAction, type ActionRow, type ActionStage } from './actionStore.ts';
 
-export { raiseFollowUpAction, raiseIfaAction, type NewFollowUpAction, type NewIfaAction } from './actionStore.ts';
+export {
+  raiseFollowUpAction,
+  raiseIfaAction,
+  type NewFollowUpAction,
+  type NewIfaAction,
+} from './actionStore.ts';
 
 /**
  * Follow-up actions: the caller's lists, resolving and verifying, the two QC levels and the IFA-tablet
@@ -109,7 +114,12 @@ async function checkImage(ctx: AppContext, key: string): Promise<void> {
 }
 
 /** Moves an action on only from the stage it was read in, so two verdicts cannot both land. */
-async function advance(ctx: AppContext, id: number, from: ActionStage, changes: Record<string, unknown>): Promise<void> {
+async function advance(
+  ctx: AppContext,
+  id: number,
+  from: ActionStage,
+  changes: Record<string, unknown>,
+): Promise<void> {
   const result = await ctx.db
     .updateTable('follow_up_actions')
     .set({ ...changes, updated_at: new Date().toISOString() })
@@ -120,16 +130,25 @@ async function advance(ctx: AppContext, id: number, from: ActionStage, changes: 
 }
 
 /** An action the caller has a part in; any other id is unknown to them. */
-async function ownAction(ctx: AppContext, user: Caller, family: 'functionary' | 'ifa', id: string): Promise<ActionRow> {
+async function ownAction(
+  ctx: AppContext,
+  user: Caller,
+  family: 'functionary' | 'ifa',
+  id: string,
+): Promise<ActionRow> {
   const row = await findAction(ctx.db, family, Number(id));
   if (!row) throw notFound('Action not found.');
   const assigned = row.resolver_id === user.id || row.verifier_id === user.id;
   const qcLevel = qcLevelOf(user);
-  const inQcRegion = family === 'functionary' && qcLevel !== undefined && row.institution_kind === 'anganwadi' && withinRegion(user, {
-    secretariatId: row.secretariat_id,
-    mandalId: row.mandal_id,
-    districtId: row.district_id,
-  });
+  const inQcRegion =
+    family === 'functionary' &&
+    qcLevel !== undefined &&
+    row.institution_kind === 'anganwadi' &&
+    withinRegion(user, {
+      secretariatId: row.secretariat_id,
+      mandalId: row.mandal_id,
+      districtId: row.district_id,
+    });
   if (!assigned && !inQcRegion) throw notFound('Action not found.');
   return row;
 }
@@ -153,8 +172,10 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
         const pending: FunctionaryAnswer[] = [];
         const completed: FunctionaryAnswer[] = [];
         for (const row of rows) {
-          if (row.stage === 'resolve' && row.resolver_id === me) pending.push(await functionaryAnswer(ctx, row, 'resolve'));
-          else if (row.stage === 'verify' && row.verifier_id === me) pending.push(await functionaryAnswer(ctx, row, 'verify'));
+          if (row.stage === 'resolve' && row.resolver_id === me)
+            pending.push(await functionaryAnswer(ctx, row, 'resolve'));
+          else if (row.stage === 'verify' && row.verifier_id === me)
+            pending.push(await functionaryAnswer(ctx, row, 'verify'));
           else if (row.verified_by === me) completed.push(await functionaryAnswer(ctx, row, 'verify'));
           else if (row.resolved_by === me) completed.push(await functionaryAnswer(ctx, row, 'resolve'));
         }
@@ -176,7 +197,8 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
           .execute();
         const pending: IfaAnswer[] = [];
         const completed: IfaAnswer[] = [];
-        for (const row of rows) (row.stage === 'verify' ? pending : completed).push(await ifaAnswer(ctx, row));
+        for (const row of rows)
+          (row.stage === 'verify' ? pending : completed).push(await ifaAnswer(ctx, row));
         return { pending_actions: pending, completed_actions: completed };
       },
     }),
@@ -191,17 +213,30 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
         querystring: {
           type: 'object',
           required: ['level', 'stage'],
-          properties: { level: { type: 'string', enum: ['qc1', 'qc2'] }, stage: { type: 'string', enum: ['pending', 'verified'] } },
+          properties: {
+            level: { type: 'string', enum: ['qc1', 'qc2'] },
+            stage: { type: 'string', enum: ['pending', 'verified'] },
+          },
         },
       },
       handler: async (request) => {
         const { level, stage } = request.query;
-        if (qcLevelOf(request.user) !== level) throw forbidden('Your role does not check actions at this level.');
-        let query = actionsWithPlace(ctx.db).where('a.family', '=', 'functionary').where('a.institution_kind', '=', 'anganwadi');
-        query = stage === 'pending' ? query.where('a.stage', '=', level) : query.where(`a.${level}_verified`, 'is not', null);
+        if (qcLevelOf(request.user) !== level)
+          throw forbidden('Your role does not check actions at this level.');
+        let query = actionsWithPlace(ctx.db)
+          .where('a.family', '=', 'functionary')
+          .where('a.institution_kind', '=', 'anganwadi');
+        query =
+          stage === 'pending'
+            ? query.where('a.stage', '=', level)
+            : query.where(`a.${level}_verified`, 'is not', null);
         const rows = await query.orderBy('a.created_at', 'desc').execute();
         const mine = rows.filter((row) =>
-          withinRegion(request.user, { secretariatId: row.secretariat_id, mandalId: row.mandal_id, districtId: row.district_id }),
+          withinRegion(request.user, {
+            secretariatId: row.secretariat_id,
+            mandalId: row.mandal_id,
+            districtId: row.district_id,
+          }),
         );
         return { action_data: await Promise.all(mine.map((row) => functionaryAnswer(ctx, row, level))) };
       },
@@ -232,7 +267,11 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
               type: 'object',
               required: ['school_name', 'school_address'],
               additionalProperties: false,
-              properties: { school_name: remarks(3), school_code: { type: 'string', maxLength: 64 }, school_address: remarks(3) },
+              properties: {
+                school_name: remarks(3),
+                school_code: { type: 'string', maxLength: 64 },
+                school_address: remarks(3),
+              },
             },
             image_for_reference: { type: 'string', pattern: OBJECT_KEY },
             action_status: { type: 'string', enum: ['Resolved', 'Pending at VOTR'] },
@@ -241,30 +280,39 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
       },
       handler: async (request) => {
         const row = await ownAction(ctx, request.user, 'functionary', request.params.id);
-        if (row.resolver_id !== request.user.id) throw forbidden('Only the functionary assigned to this action can resolve it.');
+        if (row.resolver_id !== request.user.id)
+          throw forbidden('Only the functionary assigned to this action can resolve it.');
         if (row.stage !== 'resolve') throw conflict();
         const body = request.body;
         const childAction = row.code === CHILD_NOT_GOING_TO_SCHOOL;
         if (childAction && !body.resolution_details) throw badRequest('resolution_details is required.');
         if (!childAction && !body.resolution_remarks) throw badRequest('resolution_remarks is required.');
         const forFunds = body.action_status === 'Pending at VOTR';
-        if (forFunds && row.is_quelbar !== 1) throw badRequest('Only works-scheme actions can be referred for funds.');
+        if (forFunds && row.is_quelbar !== 1)
+          throw badRequest('Only works-scheme actions can be referred for funds.');
         await checkImage(ctx, body.image_for_reference);
         await advance(ctx, row.id, 'resolve', {
           stage: forFunds ? 'funds' : 'verify',
           status: body.action_status,
           resolved_by: request.user.id,
           resolution_remarks: childAction ? null : body.resolution_remarks,
-          resolution_details: childAction ? JSON.stringify({ school_code: '', ...body.resolution_details }) : null,
+          resolution_details: childAction
+            ? JSON.stringify({ school_code: '', ...body.resolution_details })
+            : null,
           image_key: body.image_for_reference,
         });
-        return { message: forFunds ? 'Action referred for funds successfully' : 'Action resolved successfully' };
+        return {
+          message: forFunds ? 'Action referred for funds successfully' : 'Action resolved successfully',
+        };
       },
     }),
   );
 
   app.route(
-    defineRoute<{ Params: { id: string }; Body: { verifying_user_remarks: string; action_status: 'Verified' | 'Not Verified' } }>({
+    defineRoute<{
+      Params: { id: string };
+      Body: { verifying_user_remarks: string; action_status: 'Verified' | 'Not Verified' };
+    }>({
       method: 'PUT',
       url: '/api/qv-v2/verify-action/:id/',
       schema: {
@@ -281,11 +329,16 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
       },
       handler: async (request) => {
         const row = await ownAction(ctx, request.user, 'functionary', request.params.id);
-        if (row.verifier_id !== request.user.id) throw forbidden('Only the verifier of this action can verify it.');
+        if (row.verifier_id !== request.user.id)
+          throw forbidden('Only the verifier of this action can verify it.');
         if (row.stage !== 'verify') throw conflict();
         const verified = request.body.action_status === 'Verified';
         // A rejected resolution goes back to its resolver; an accepted one about a centre goes on to QC.
-        const next: ActionStage = !verified ? 'resolve' : row.institution_kind === 'anganwadi' ? 'qc1' : 'closed';
+        const next: ActionStage = !verified
+          ? 'resolve'
+          : row.institution_kind === 'anganwadi'
+            ? 'qc1'
+            : 'closed';
         await advance(ctx, row.id, 'verify', {
           stage: next,
           status: request.body.action_status,
@@ -344,7 +397,11 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
   app.route(
     defineRoute<{
       Params: { action_id: string };
-      Body: { verification_remarks: string; verified_image: string | null; action_status: 'Verified' | 'Not Verified' };
+      Body: {
+        verification_remarks: string;
+        verified_image: string | null;
+        action_status: 'Verified' | 'Not Verified';
+      };
     }>({
       method: 'PUT',
       url: '/api/qv-v2/verify-school-ifa-tablet-action/:action_id/',
@@ -364,7 +421,8 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
       },
       handler: async (request) => {
         const row = await ownAction(ctx, request.user, 'ifa', request.params.action_id);
-        if (row.verifier_id !== request.user.id) throw forbidden('Only the verifier of this action can verify it.');
+        if (row.verifier_id !== request.user.id)
+          throw forbidden('Only the verifier of this action can verify it.');
         if (row.stage !== 'verify') throw conflict();
         const { verification_remarks, verified_image, action_status } = request.body;
         if (verified_image) await checkImage(ctx, verified_image);
@@ -376,7 +434,10 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
           image_key: verified_image,
           verified_at: new Date().toISOString(),
         });
-        return { message: action_status === 'Verified' ? 'Action verified successfully' : 'Action marked as not resolved' };
+        return {
+          message:
+            action_status === 'Verified' ? 'Action verified successfully' : 'Action marked as not resolved',
+        };
       },
     }),
   );

@@ -32,7 +32,9 @@ const childSafetyBody = {
     school: { type: 'integer' },
     awareness_programs_conducted: yesNo,
     awareness_programs_remarks: text,
-    awareness_program_conducted_date: { anyOf: [{ type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' }, { type: 'null' }] },
+    awareness_program_conducted_date: {
+      anyOf: [{ type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' }, { type: 'null' }],
+    },
     awareness_programs_images: photoList,
     any_person_nominated_for_discipline: yesNo,
     person_name_nominated_for_discipline: text,

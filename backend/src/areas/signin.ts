@@ -8,8 +8,23 @@ import { defineRoute } from '../http/routes.ts';
 import { signInPayload } from '../routes/accounts.ts';
 import { randomCaptchaText, renderCaptcha } from './signin/captchaImage.ts';
 import { fileMessageSender, type MessageSender } from './signin/messageSender.ts';
-import { EMAIL, limits, MOBILE_NUMBER, SET_PASSWORD_MIN_LENGTH, STRONG_PASSWORD, STRONG_PASSWORD_MESSAGE } from './signin/rules.ts';
-import { digest, newHandle, newOtp, newSalt, nowSeconds, sameDigest, saltedDigest } from './signin/secrets.ts';
+import {
+  EMAIL,
+  limits,
+  MOBILE_NUMBER,
+  SET_PASSWORD_MIN_LENGTH,
+  STRONG_PASSWORD,
+  STRONG_PASSWORD_MESSAGE,
+} from './signin/rules.ts';
+import {
+  digest,
+  newHandle,
+  newOtp,
+  newSalt,
+  nowSeconds,
+  sameDigest,
+  saltedDigest,
+} from './signin/secrets.ts';
 import { signInDb } from './signin/tables.ts';
 
 /** The version record the splash screen compares the installed app with; an operator may store another. */
@@ -46,7 +61,11 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
 
     async function sendOtp(to: string, code: string) {
       ctx.testHooks.record('otp', to, code);
-      await sender.send({ kind: 'otp', to, text: `${code} is your one-time password to sign in. It is valid for 5 minutes.` });
+      await sender.send({
+        kind: 'otp',
+        to,
+        text: `${code} is your one-time password to sign in. It is valid for 5 minutes.`,
+      });
     }
 
     app.route(
@@ -66,7 +85,11 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
           const username = request.body.username.trim();
           const answer = randomCaptchaText();
           const salt = newSalt();
-          const row = { answer_hash: saltedDigest(salt, answer), salt, expires_at: nowSeconds() + limits.captchaTtlSeconds };
+          const row = {
+            answer_hash: saltedDigest(salt, answer),
+            salt,
+            expires_at: nowSeconds() + limits.captchaTtlSeconds,
+          };
           await db
             .insertInto('signin_captchas')
             .values({ username, ...row })
@@ -94,17 +117,33 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
         handler: async (request) => {
           const username = request.body.username.trim();
           // A captcha answers one request, right or wrong.
-          const captcha = await db.deleteFrom('signin_captchas').where('username', '=', username).returningAll().executeTakeFirst();
+          const captcha = await db
+            .deleteFrom('signin_captchas')
+            .where('username', '=', username)
+            .returningAll()
+            .executeTakeFirst();
           const typed = request.body.captcha_code.trim().toUpperCase();
-          if (!captcha || captcha.expires_at < nowSeconds() || !sameDigest(captcha.answer_hash, saltedDigest(captcha.salt, typed))) {
+          if (
+            !captcha ||
+            captcha.expires_at < nowSeconds() ||
+            !sameDigest(captcha.answer_hash, saltedDigest(captcha.salt, typed))
+          ) {
             throw badRequest('Invalid captcha. Please try again.');
           }
           const number = request.body.contact_number.trim();
-          const user = number === username && MOBILE_NUMBER.test(number) ? await findUserByContactNumber(ctx.db, number) : undefined;
+          const user =
+            number === username && MOBILE_NUMBER.test(number)
+              ? await findUserByContactNumber(ctx.db, number)
+              : undefined;
           if (!user || user.is_active !== 1) throw badRequest('This mobile number is not registered.');
 
           // One live OTP per user: an earlier one stops working.
-          await db.updateTable('signin_otps').set({ used: 1 }).where('user_id', '=', user.id).where('used', '=', 0).execute();
+          await db
+            .updateTable('signin_otps')
+            .set({ used: 1 })
+            .where('user_id', '=', user.id)
+            .where('used', '=', 0)
+            .execute();
           const token = newHandle();
           const code = newOtp();
           const salt = newSalt();
@@ -154,7 +193,11 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             .returning('user_id')
             .executeTakeFirst();
           if (!updated) {
-            const row = await db.selectFrom('signin_otps').select(['resends', 'used', 'expires_at']).where('token_hash', '=', tokenHash).executeTakeFirst();
+            const row = await db
+              .selectFrom('signin_otps')
+              .select(['resends', 'used', 'expires_at'])
+              .where('token_hash', '=', tokenHash)
+              .executeTakeFirst();
             if (row && row.used === 0 && row.expires_at >= nowSeconds()) {
               throw badRequest('You have reached the limit of OTP resends. Please request a new OTP.');
             }
@@ -174,7 +217,11 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
         public: true,
         rateLimit: perTokenLimit(),
         schema: {
-          body: { type: 'object', required: ['otp', 'token'], properties: { otp: text(4096, 1), token: text(200, 1) } },
+          body: {
+            type: 'object',
+            required: ['otp', 'token'],
+            properties: { otp: text(4096, 1), token: text(200, 1) },
+          },
         },
         handler: async (request) => {
           const tokenHash = digest(request.body.token);
@@ -189,7 +236,11 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             .returningAll()
             .executeTakeFirst();
           if (!challenge) {
-            const row = await db.selectFrom('signin_otps').select(['used', 'expires_at']).where('token_hash', '=', tokenHash).executeTakeFirst();
+            const row = await db
+              .selectFrom('signin_otps')
+              .select(['used', 'expires_at'])
+              .where('token_hash', '=', tokenHash)
+              .executeTakeFirst();
             if (row && row.used === 0 && row.expires_at >= nowSeconds()) {
               throw badRequest('Too many wrong attempts. Please request a new OTP.');
             }
@@ -253,7 +304,12 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
           if (!MOBILE_NUMBER.test(contactNumber)) throw badRequest('Please enter valid mobile number');
           const email = body.email?.trim() || null;
           if (email && !EMAIL.test(email)) throw badRequest('Email is invalid');
-          const holder = await ctx.db.selectFrom('users').select('id').where('contact_number', '=', contactNumber).where('id', '!=', request.user.id).executeTakeFirst();
+          const holder = await ctx.db
+            .selectFrom('users')
+            .select('id')
+            .where('contact_number', '=', contactNumber)
+            .where('id', '!=', request.user.id)
+            .executeTakeFirst();
           if (holder) throw badRequest('This mobile number is already registered with another account.');
 
           const passwordHash = await hashPassword(password, ctx.settings.bcryptRounds);
@@ -277,7 +333,9 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
       }),
     );
 
-    const resetAnswer = { message: 'If the username is registered, a password reset link has been sent to its mobile number.' };
+    const resetAnswer = {
+      message: 'If the username is registered, a password reset link has been sent to its mobile number.',
+    };
 
     app.route(
       defineRoute<{ Body: { username: string } }>({
@@ -293,12 +351,23 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
           if (user && user.is_active === 1) {
             await db
               .insertInto('password_resets')
-              .values({ token_hash: digest(token), user_id: user.id, expires_at: nowSeconds() + limits.resetTtlSeconds, used: 0 })
+              .values({
+                token_hash: digest(token),
+                user_id: user.id,
+                expires_at: nowSeconds() + limits.resetTtlSeconds,
+                used: 0,
+              })
               .execute();
             const link = `${ctx.publicOrigin()}/SetPassword?token=${encodeURIComponent(token)}`;
             sender
-              .send({ kind: 'password_reset', to: user.contact_number, text: `Set a new password for your account: ${link}` })
-              .catch((error) => request.log.error({ err: { message: (error as Error)?.message } }, 'reset link not sent'));
+              .send({
+                kind: 'password_reset',
+                to: user.contact_number,
+                text: `Set a new password for your account: ${link}`,
+              })
+              .catch((error) =>
+                request.log.error({ err: { message: (error as Error)?.message } }, 'reset link not sent'),
+              );
           }
           return resetAnswer;
         },
@@ -322,7 +391,8 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
           const password = ctx.loginKeys.decrypt(request.body.new_password);
           const confirmation = ctx.loginKeys.decrypt(request.body.confirm_password);
           if (password === undefined || confirmation === undefined) throw unreadablePassword();
-          if (password.length < SET_PASSWORD_MIN_LENGTH) throw badRequest('Password must be atleast 8 characters');
+          if (password.length < SET_PASSWORD_MIN_LENGTH)
+            throw badRequest('Password must be atleast 8 characters');
           if (password !== confirmation) throw passwordsDiffer();
           const reset = await db
             .updateTable('password_resets')
@@ -334,7 +404,11 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             .executeTakeFirst();
           if (!reset) throw badRequest('The reset link is invalid or has expired.');
           await setPassword(ctx.db, [reset.user_id], password, ctx.settings.bcryptRounds);
-          await db.updateTable('password_resets').set({ used: 1 }).where('user_id', '=', reset.user_id).execute();
+          await db
+            .updateTable('password_resets')
+            .set({ used: 1 })
+            .where('user_id', '=', reset.user_id)
+            .execute();
           return { message: 'Password set successfully, Please login' };
         },
       }),

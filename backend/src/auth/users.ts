@@ -50,7 +50,12 @@ export async function findUserByContactNumber(db: Db, contactNumber: string): Pr
 }
 
 /** Sets a new password and stops every token issued before it, so the users' sessions end. */
-export async function setPassword(db: Db, userIds: number[], password: string, rounds: number): Promise<void> {
+export async function setPassword(
+  db: Db,
+  userIds: number[],
+  password: string,
+  rounds: number,
+): Promise<void> {
   const hash = await hashPassword(password, rounds);
   await db
     .updateTable('users')

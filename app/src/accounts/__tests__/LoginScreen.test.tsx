@@ -18,7 +18,8 @@ jest.mock('../authApi', () => ({
 
 const api = authApi as jest.Mocked<typeof authApi>;
 const tokens = { access_token: 'a.b.c', refresh_token: 'd.e.f' };
-const failure = (status: number, message: string) => Object.assign(new Error('failed'), { isAxiosError: true, response: { status, data: { message } } });
+const failure = (status: number, message: string) =>
+  Object.assign(new Error('failed'), { isAxiosError: true, response: { status, data: { message } } });
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -46,7 +47,9 @@ describe('password sign-in screen', () => {
   ])('refuses %j / %j with the field messages and sends nothing', async (username, password, messages) => {
     const { screen } = await signIn(username, password);
     for (const message of new Set(messages)) {
-      await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(messages.filter((m) => m === message).length));
+      await waitFor(() =>
+        expect(screen.getAllByText(message)).toHaveLength(messages.filter((m) => m === message).length),
+      );
     }
     expect(api.loginApi).not.toHaveBeenCalled();
   });
@@ -76,16 +79,26 @@ describe('password sign-in screen', () => {
   });
 
   it('opens the tabs in place of the sign-in for an admitted user', async () => {
-    api.loginApi.mockResolvedValue({ data: { payload: { ...tokens, is_set_profile_completed: true } } } as any);
-    api.getUserMetaData.mockResolvedValue({ data: { user_id: 1, first_name: 'Lakshmi', is_welfare_and_edu_assistant: true } } as any);
+    api.loginApi.mockResolvedValue({
+      data: { payload: { ...tokens, is_set_profile_completed: true } },
+    } as any);
+    api.getUserMetaData.mockResolvedValue({
+      data: { user_id: 1, first_name: 'Lakshmi', is_welfare_and_edu_assistant: true },
+    } as any);
     const { navigation, dispatched } = await signIn('wea', 'secret-1');
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BottomTabs', undefined));
     expect(dispatched.map((a) => a.type)).toContain('LOGIN_SUCCESS');
-    expect(JSON.parse((await AsyncStorage.getItem('user'))!)).toEqual({ user_id: 1, first_name: 'Lakshmi', is_welfare_and_edu_assistant: true });
+    expect(JSON.parse((await AsyncStorage.getItem('user'))!)).toEqual({
+      user_id: 1,
+      first_name: 'Lakshmi',
+      is_welfare_and_edu_assistant: true,
+    });
   });
 
   it('opens the profile set-up, without the meta data, when the profile is incomplete', async () => {
-    api.loginApi.mockResolvedValue({ data: { payload: { ...tokens, is_set_profile_completed: false } } } as any);
+    api.loginApi.mockResolvedValue({
+      data: { payload: { ...tokens, is_set_profile_completed: false } },
+    } as any);
     const { navigation, dispatched } = await signIn('newwea', 'secret-1');
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('SetProfile'));
     expect(api.getUserMetaData).not.toHaveBeenCalled();
@@ -96,7 +109,9 @@ describe('password sign-in screen', () => {
   it.each(['is_apm', 'is_dseo', 'is_seb_commissioner', 'is_mandal_authority'])(
     'turns a user with %s away with "Invalid Credentials" and keeps the screen',
     async (flag) => {
-      api.loginApi.mockResolvedValue({ data: { payload: { ...tokens, is_set_profile_completed: true } } } as any);
+      api.loginApi.mockResolvedValue({
+        data: { payload: { ...tokens, is_set_profile_completed: true } },
+      } as any);
       api.getUserMetaData.mockResolvedValue({ data: { user_id: 9, first_name: 'X', [flag]: true } } as any);
       const { navigation, dispatched, screen } = await signIn('apm', 'secret-1');
       await waitFor(() => expect(toastTitles()).toEqual(['Invalid Credentials']));

@@ -15,7 +15,8 @@ jest.mock('../authApi', () => {
 
 const api = authApi as jest.Mocked<typeof authApi>;
 const { ApiClient } = jest.requireActual('@/core/http') as typeof import('@/core/http');
-const PASSWORD_RULE = 'Use 6 or more characters with a mix of lowercase and uppercase letters, numbers & symbols.';
+const PASSWORD_RULE =
+  'Use 6 or more characters with a mix of lowercase and uppercase letters, numbers & symbols.';
 
 const filled = {
   first_name: 'Sravani',
@@ -68,7 +69,13 @@ describe('first-login profile', () => {
     await waitFor(() => expect(post).toHaveBeenCalled());
     const [path, body] = post.mock.calls[0] as [string, Record<string, string>];
     expect(path).toBe('/accounts/functionaries-set-profile/');
-    expect(Object.keys(body).sort()).toEqual(['confirm_password', 'contact_number', 'first_name', 'last_name', 'new_password']);
+    expect(Object.keys(body).sort()).toEqual([
+      'confirm_password',
+      'contact_number',
+      'first_name',
+      'last_name',
+      'new_password',
+    ]);
     expect(body.new_password).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(decryptSecret(body.new_password)).toBe('Abc#12');
     expect(decryptSecret(body.confirm_password)).toBe('Abc#12');
@@ -80,10 +87,14 @@ describe('first-login profile', () => {
     await tokenStore.set('access_token', 'a.b.c');
     api.setProfile.mockResolvedValue({ data: { message: 'Profile set successfully' } } as any);
     const { navigation, dispatched } = await submit({ email: 'sravani@example.in' });
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }));
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }),
+    );
     expect(api.setProfile.mock.calls[0][0].email).toBe('sravani@example.in');
     expect(toastTitles()).toEqual(['Profile set successfully, Please login using new password']);
-    expect((Toast.show as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(navigation.reset.mock.invocationCallOrder[0]);
+    expect((Toast.show as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.reset.mock.invocationCallOrder[0],
+    );
     expect(dispatched.map((a) => a.type)).toContain('LOGOUT_REQUEST');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await tokenStore.get('access_token')).toBeNull();
@@ -91,7 +102,10 @@ describe('first-login profile', () => {
 
   it("shows the backend's message and keeps the form when the profile is refused", async () => {
     api.setProfile.mockRejectedValue(
-      Object.assign(new Error('x'), { isAxiosError: true, response: { status: 400, data: { message: 'New password and confirm password do not match.' } } }),
+      Object.assign(new Error('x'), {
+        isAxiosError: true,
+        response: { status: 400, data: { message: 'New password and confirm password do not match.' } },
+      }),
     );
     const { navigation, screen } = await submit({});
     await waitFor(() => expect(toastTitles()).toEqual(['New password and confirm password do not match.']));

@@ -13,7 +13,13 @@ jest.mock('../authApi', () => ({ ...jest.requireActual('../authApi'), getAppVers
 
 const api = authApi as jest.Mocked<typeof authApi>;
 const routed = (navigation: { replace: jest.Mock }) => navigation.replace.mock.calls.map(([route]) => route);
-const record = { latest_version: '', force_update_version: '1.0.0', update_title: 'New version', update_description: 'Please update', app_download_link: 'https://example.org/app' };
+const record = {
+  latest_version: '',
+  force_update_version: '1.0.0',
+  update_title: 'New version',
+  update_description: 'Please update',
+  app_download_link: 'https://example.org/app',
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -25,8 +31,16 @@ beforeEach(async () => {
 describe('update prompt', () => {
   it.each([
     ['no update: installed equals latest', { latest_version: '1.2.0' }, 'none'],
-    ['postponable: 1.2.0 is older than 1.10.0 by number', { latest_version: '1.10.0', force_update_version: '1.2.0' }, 'postponable'],
-    ['forced: below force_update_version', { latest_version: '2.0.0', force_update_version: '1.3' }, 'forced'],
+    [
+      'postponable: 1.2.0 is older than 1.10.0 by number',
+      { latest_version: '1.10.0', force_update_version: '1.2.0' },
+      'postponable',
+    ],
+    [
+      'forced: below force_update_version',
+      { latest_version: '2.0.0', force_update_version: '1.3' },
+      'forced',
+    ],
     ['no update: answer without latest_version', { latest_version: undefined }, 'none'],
   ])('%s', async (_name, fields, expected) => {
     api.getAppVersion.mockResolvedValue({ data: { ...record, ...fields } } as any);
@@ -55,7 +69,9 @@ describe('update prompt', () => {
 
   it('"Update" opens the download link and keeps the prompt', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    api.getAppVersion.mockResolvedValue({ data: { ...record, latest_version: '2.0.0', force_update_version: '2.0.0' } } as any);
+    api.getAppVersion.mockResolvedValue({
+      data: { ...record, latest_version: '2.0.0', force_update_version: '2.0.0' },
+    } as any);
     const { screen } = await renderScreen(SplashScreen);
     await waitFor(() => expect(screen.getByText('Update')).toBeTruthy());
     await fireEvent.press(screen.getByText('Update'));

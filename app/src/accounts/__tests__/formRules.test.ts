@@ -20,7 +20,8 @@ function messageFor(rules: RegisterOptions, value: string): string | undefined {
   return undefined;
 }
 
-const PASSWORD_MESSAGE = 'Use 6 or more characters with a mix of lowercase and uppercase letters, numbers & symbols.';
+const PASSWORD_MESSAGE =
+  'Use 6 or more characters with a mix of lowercase and uppercase letters, numbers & symbols.';
 
 describe('password rule of the profile forms', () => {
   it.each([

@@ -47,24 +47,34 @@ describe('mobile number sign-in', () => {
 
   it('shows the captcha, sends the same ten digits twice, opens the OTP and starts over', async () => {
     api.generateOTPApi.mockResolvedValue({ data: { token: 'otp-token' } } as any);
-    const { screen, navigation } = await renderScreen(MobileLoginScreen, { version: { latest_version: '3.1.0' } });
+    const { screen, navigation } = await renderScreen(MobileLoginScreen, {
+      version: { latest_version: '3.1.0' },
+    });
     expect(screen.getByText('Version 3.1.0')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('mobile-input'), '9000000001');
     await fireEvent.press(screen.getByTestId('mobile-submit'));
     await waitFor(() => expect(screen.getByTestId('captcha-picture')).toBeTruthy());
     expect(api.generateCaptcha).toHaveBeenCalledWith({ username: '9000000001' });
-    expect(screen.getByTestId('captcha-picture').props.source).toEqual({ uri: 'data:image/png;base64, iVBORw0KGgo=' });
+    expect(screen.getByTestId('captcha-picture').props.source).toEqual({
+      uri: 'data:image/png;base64, iVBORw0KGgo=',
+    });
     expect(screen.getByText('Send OTP')).toBeTruthy();
 
     await fireEvent.changeText(screen.getByTestId('captcha_code-input'), 'ABCDEFGHIJK');
     await fireEvent.press(screen.getByTestId('mobile-submit'));
-    await waitFor(() => expect(screen.getByText('captcha code should not be more then 10 char long')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('captcha code should not be more then 10 char long')).toBeTruthy(),
+    );
     expect(api.generateOTPApi).not.toHaveBeenCalled();
 
     await fireEvent.changeText(screen.getByTestId('captcha_code-input'), 'K7WQ3');
     await fireEvent.press(screen.getByTestId('mobile-submit'));
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('OTP', { token: 'otp-token' }));
-    expect(api.generateOTPApi).toHaveBeenCalledWith({ username: '9000000001', captcha_code: 'K7WQ3', contact_number: '9000000001' });
+    expect(api.generateOTPApi).toHaveBeenCalledWith({
+      username: '9000000001',
+      captcha_code: 'K7WQ3',
+      contact_number: '9000000001',
+    });
     await waitFor(() => expect(screen.queryByTestId('captcha-picture')).toBeNull());
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(screen.getByTestId('mobile-input').props.value).toBe('9000000001');
@@ -81,18 +91,25 @@ describe('mobile number sign-in', () => {
     await fireEvent.press(screen.getByTestId('mobile-submit'));
     await waitFor(() => expect(toastTitles()).toEqual(['Invalid captcha. Please try again.']));
     expect(api.generateCaptcha).toHaveBeenLastCalledWith({ username: '9000000001', captcha_code: 'WRONG' });
-    expect(screen.getByTestId('captcha-picture').props.source).toEqual({ uri: 'data:image/png;base64, bmV3' });
+    expect(screen.getByTestId('captcha-picture').props.source).toEqual({
+      uri: 'data:image/png;base64, bmV3',
+    });
     expect(screen.getByTestId('captcha_code-input').props.value).toBe('WRONG');
     expect(navigation.push).not.toHaveBeenCalled();
   });
 });
 
 describe('OTP entry', () => {
-  const enter = async (screen: any, digits: string) => fireEvent.changeText(screen.getByTestId('otp-code'), digits);
+  const enter = async (screen: any, digits: string) =>
+    fireEvent.changeText(screen.getByTestId('otp-code'), digits);
 
   it('verifies by itself at the sixth digit, prefetches for the new user and opens the tabs', async () => {
-    api.verifyOTP.mockResolvedValue({ data: { payload: { access_token: 'a.b.c', refresh_token: 'd.e.f' } } } as any);
-    api.getUserMetaData.mockResolvedValue({ data: { user_id: 1, first_name: 'Lakshmi', is_welfare_and_edu_assistant: true } } as any);
+    api.verifyOTP.mockResolvedValue({
+      data: { payload: { access_token: 'a.b.c', refresh_token: 'd.e.f' } },
+    } as any);
+    api.getUserMetaData.mockResolvedValue({
+      data: { user_id: 1, first_name: 'Lakshmi', is_welfare_and_edu_assistant: true },
+    } as any);
     const { screen, navigation, dispatched } = await renderScreen(OtpScreen, { token: 'otp-token' });
     await enter(screen, '12345');
     expect(api.verifyOTP).not.toHaveBeenCalled();
@@ -103,7 +120,12 @@ describe('OTP entry', () => {
     expect(decryptSecret(otp)).toBe('123456');
     expect(await tokenStore.get('refresh_token')).toBe('d.e.f');
     await waitFor(() => expect(dispatched.map((a) => a.type)).toContain('DASHBOARD_ANALYTICS_REQUEST'));
-    expect(dispatched.map((a) => a.type)).toEqual(['LOGIN_SUCCESS', 'SECRETARY_HOSTEL_REQUEST', 'SECRETARY_SCHOOL_REQUEST', 'DASHBOARD_ANALYTICS_REQUEST']);
+    expect(dispatched.map((a) => a.type)).toEqual([
+      'LOGIN_SUCCESS',
+      'SECRETARY_HOSTEL_REQUEST',
+      'SECRETARY_SCHOOL_REQUEST',
+      'DASHBOARD_ANALYTICS_REQUEST',
+    ]);
   });
 
   it("shows the backend's message for a wrong code and tries again when six digits are entered again", async () => {
@@ -119,7 +141,9 @@ describe('OTP entry', () => {
   });
 
   it('turns a refused role away with "Invalid Credentials" and starts no prefetch', async () => {
-    api.verifyOTP.mockResolvedValue({ data: { payload: { access_token: 'a.b.c', refresh_token: 'd.e.f' } } } as any);
+    api.verifyOTP.mockResolvedValue({
+      data: { payload: { access_token: 'a.b.c', refresh_token: 'd.e.f' } },
+    } as any);
     api.getUserMetaData.mockResolvedValue({ data: { user_id: 17, first_name: 'Anil', is_apm: true } } as any);
     const { screen, navigation, dispatched } = await renderScreen(OtpScreen, { token: 'otp-token' });
     await enter(screen, '123456');

@@ -7,11 +7,16 @@ import { renderScreen } from './screenHarness';
 import { decryptSecret } from './testKey';
 
 jest.mock('@/core/constants', () => ({ publicKey: require('./testKey').testKey.publicKey }));
-jest.mock('../authApi', () => ({ ...jest.requireActual('../authApi'), forgotPasswordApi: jest.fn(), setPasswordApi: jest.fn() }));
+jest.mock('../authApi', () => ({
+  ...jest.requireActual('../authApi'),
+  forgotPasswordApi: jest.fn(),
+  setPasswordApi: jest.fn(),
+}));
 
 const api = authApi as jest.Mocked<typeof authApi>;
 const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => params.text1);
-const RESET_ANSWER = 'If the username is registered, a password reset link has been sent to its mobile number.';
+const RESET_ANSWER =
+  'If the username is registered, a password reset link has been sent to its mobile number.';
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -64,9 +69,13 @@ describe('set password', () => {
   });
 
   it('sends the reset token with both passwords encrypted and returns to Login alone', async () => {
-    api.setPasswordApi.mockResolvedValue({ data: { message: 'Password set successfully, Please login' } } as any);
+    api.setPasswordApi.mockResolvedValue({
+      data: { message: 'Password set successfully, Please login' },
+    } as any);
     const { navigation } = await submit('Longer#123', 'Longer#123');
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }));
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }),
+    );
     const [body] = api.setPasswordApi.mock.calls[0];
     expect(body.token).toBe('reset-token');
     expect(decryptSecret(body.new_password)).toBe('Longer#123');

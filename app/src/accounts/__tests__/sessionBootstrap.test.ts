@@ -21,7 +21,11 @@ function activate(user: Record<string, unknown>) {
 
 describe('session bootstrap prefetches by role', () => {
   it.each([
-    ['welfare and education assistant', { is_welfare_and_edu_assistant: true }, [HOSTELS, SCHOOLS, DASHBOARD]],
+    [
+      'welfare and education assistant',
+      { is_welfare_and_edu_assistant: true },
+      [HOSTELS, SCHOOLS, DASHBOARD],
+    ],
     ['user without any role flag', {}, [HOSTELS, SCHOOLS, DASHBOARD]],
     ['Mahila Police', { is_mahila_police: true }, [HOSTELS, SCHOOLS, DASHBOARD, ANGANWADI]],
     ['volunteer', { is_volunteer: true }, []],

@@ -60,7 +60,11 @@ const storedUser = async () => JSON.parse((await AsyncStorage.getItem('user')) ?
 describe('password sign-in', () => {
   it('admits a welfare assistant: tokens in the secure store, the record without them', async () => {
     const { actions, dispatch } = recorder();
-    const outcome = await signIn.signInWithPassword({ username: 'wea', password: standIn.seedPassword }, encryptor, dispatch);
+    const outcome = await signIn.signInWithPassword(
+      { username: 'wea', password: standIn.seedPassword },
+      encryptor,
+      dispatch,
+    );
     expect(outcome.kind).toBe('admitted');
     expect(actions.map((a) => a.type)).toEqual(['LOGIN_SUCCESS']);
     const user = actions[0].payload;
@@ -73,7 +77,11 @@ describe('password sign-in', () => {
 
   it('gives the backend message of a wrong password and stores nothing', async () => {
     const { actions, dispatch } = recorder();
-    const outcome = await signIn.signInWithPassword({ username: 'wea', password: 'Wrong#123' }, encryptor, dispatch);
+    const outcome = await signIn.signInWithPassword(
+      { username: 'wea', password: 'Wrong#123' },
+      encryptor,
+      dispatch,
+    );
     expect(outcome).toEqual({ kind: 'failed', message: 'Invalid username or password.' });
     expect(actions).toEqual([]);
     expect(await http.isAuthenticated()).toBe(false);
@@ -82,7 +90,11 @@ describe('password sign-in', () => {
 
   it('sends an incomplete profile to the profile set-up without asking for the meta data', async () => {
     const { actions, dispatch } = recorder();
-    const outcome = await signIn.signInWithPassword({ username: 'newwea', password: standIn.seedPassword }, encryptor, dispatch);
+    const outcome = await signIn.signInWithPassword(
+      { username: 'newwea', password: standIn.seedPassword },
+      encryptor,
+      dispatch,
+    );
     expect(outcome.kind).toBe('profileIncomplete');
     expect(calls).toEqual([]);
     expect(actions).toEqual([]);
@@ -93,7 +105,13 @@ describe('password sign-in', () => {
 
   it('turns away the seeded refused role: nothing dispatched, no record, no token left', async () => {
     const { actions, dispatch } = recorder();
-    expect(await signIn.signInWithPassword({ username: 'apm', password: standIn.seedPassword }, encryptor, dispatch)).toEqual({
+    expect(
+      await signIn.signInWithPassword(
+        { username: 'apm', password: standIn.seedPassword },
+        encryptor,
+        dispatch,
+      ),
+    ).toEqual({
       kind: 'refused',
     });
     expect(actions).toEqual([]);
@@ -103,9 +121,17 @@ describe('password sign-in', () => {
   });
 
   it('keeps the tokens but stores no user when the meta data cannot be had', async () => {
-    await standIn.control('POST', 'faults', { method: 'GET', path: '/api/accounts/get-user-meta-data/', status: 500 });
+    await standIn.control('POST', 'faults', {
+      method: 'GET',
+      path: '/api/accounts/get-user-meta-data/',
+      status: 500,
+    });
     const { actions, dispatch } = recorder();
-    const outcome = await signIn.signInWithPassword({ username: 'wea', password: standIn.seedPassword }, encryptor, dispatch);
+    const outcome = await signIn.signInWithPassword(
+      { username: 'wea', password: standIn.seedPassword },
+      encryptor,
+      dispatch,
+    );
     expect(outcome).toEqual({ kind: 'unavailable' });
     expect(actions).toEqual([]);
     expect(await AsyncStorage.getItem('user')).toBeNull();
@@ -118,7 +144,11 @@ describe('OTP sign-in', () => {
     const authApi: typeof import('../authApi') = require('../authApi');
     await authApi.generateCaptcha({ username: mobile });
     const { value } = await standIn.control('GET', `latest/captcha?key=${mobile}`);
-    const answer = await authApi.generateOTPApi({ username: mobile, captcha_code: value, contact_number: mobile });
+    const answer = await authApi.generateOTPApi({
+      username: mobile,
+      captcha_code: value,
+      contact_number: mobile,
+    });
     const { otp } = await standIn.control('GET', `otp?mobile=${mobile}`);
     return { token: answer.data.token as string, otp: otp as string };
   }

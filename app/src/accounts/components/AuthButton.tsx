@@ -2,7 +2,13 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 /** The card's main button; while busy it shows the busy caption with a spinner and takes no press. */
-export function AuthButton(props: { title: string; busyTitle: string; busy: boolean; onPress: () => void; testID?: string }) {
+export function AuthButton(props: {
+  title: string;
+  busyTitle: string;
+  busy: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Button
       mode="contained"

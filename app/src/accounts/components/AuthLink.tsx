@@ -1,7 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-export function AuthLink(props: { title: string; onPress: () => void; align?: 'right' | 'center'; testID?: string }) {
+export function AuthLink(props: {
+  title: string;
+  onPress: () => void;
+  align?: 'right' | 'center';
+  testID?: string;
+}) {
   return (
     <Text
       accessibilityRole="link"

@@ -9,7 +9,13 @@ export function UpdatePicture() {
         <Circle cx={60} cy={60} r={58} fill="#f6eef2" />
         <Rect x={38} y={18} width={44} height={84} rx={8} fill="#281034" />
         <Rect x={43} y={26} width={34} height={64} rx={3} fill="#FFFFFF" />
-        <Path d="M60 38 v30 M48 57 l12 12 l12 -12" stroke="#C64D3A" strokeWidth={5} fill="none" strokeLinecap="round" />
+        <Path
+          d="M60 38 v30 M48 57 l12 12 l12 -12"
+          stroke="#C64D3A"
+          strokeWidth={5}
+          fill="none"
+          strokeLinecap="round"
+        />
         <Rect x={50} y={76} width={20} height={5} rx={2} fill="#128807" />
       </Svg>
     </View>

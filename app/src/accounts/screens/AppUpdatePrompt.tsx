@@ -45,7 +45,13 @@ export function AppUpdatePrompt({ version, onLater }: Props) {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 24, alignItems: 'stretch' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 24,
+    alignItems: 'stretch',
+  },
   title: { textAlign: 'center', fontWeight: '700', marginTop: 12 },
   text: { textAlign: 'center', color: '#6B6B6B', marginVertical: 12 },
   button: { marginTop: 8, borderRadius: 6 },

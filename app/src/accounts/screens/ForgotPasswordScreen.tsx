@@ -41,7 +41,13 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         // Too short a name marks the field without a message.
         rules={{ required: 'Field is required', minLength: 3 }}
       />
-      <AuthButton title="Request Reset Link" busyTitle="Requesting" busy={busy} onPress={request} testID="request-reset" />
+      <AuthButton
+        title="Request Reset Link"
+        busyTitle="Requesting"
+        busy={busy}
+        onPress={request}
+        testID="request-reset"
+      />
       <Divider style={styles.divider} />
       <AuthLink title="Back To Login" onPress={() => navigation.navigate('Login')} />
     </AuthCard>

@@ -54,7 +54,13 @@ export function LoginScreen({ navigation }: Props) {
 
   return (
     <AuthCard testID="login-screen">
-      <TextField control={control} name="username" label="Username" required rules={{ required: 'Required' }} />
+      <TextField
+        control={control}
+        name="username"
+        label="Username"
+        required
+        rules={{ required: 'Required' }}
+      />
       <TextField
         control={control}
         name="password"

@@ -77,7 +77,12 @@ export function MobileLoginScreen({ navigation, route }: Props) {
       />
       {captcha ? (
         <>
-          <Image source={{ uri: captcha }} style={styles.captcha} resizeMode="contain" testID="captcha-picture" />
+          <Image
+            source={{ uri: captcha }}
+            style={styles.captcha}
+            resizeMode="contain"
+            testID="captcha-picture"
+          />
           <TextField control={control} name="captcha_code" label="Captcha" required rules={captchaRules} />
         </>
       ) : null}

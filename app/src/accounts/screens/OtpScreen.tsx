@@ -58,7 +58,11 @@ export function OtpScreen({ navigation, route }: Props) {
         theme={{ pinCodeContainerStyle: styles.box }}
       />
       <Divider style={styles.divider} />
-      <AuthLink title={sending ? 'Sending New OTP...' : 'Resend OTP'} onPress={() => void resend()} testID="resend-otp" />
+      <AuthLink
+        title={sending ? 'Sending New OTP...' : 'Resend OTP'}
+        onPress={() => void resend()}
+        testID="resend-otp"
+      />
     </AuthCard>
   );
 }

@@ -63,7 +63,13 @@ export function SetPasswordScreen({ navigation, route }: Props) {
         rules={{ required: 'Enter valid confirm new password', validate: secretLengthRule(encryptor) }}
       />
       <AuthLink title="Forgot Password?" align="right" onPress={() => navigation.push('ForgotPassword')} />
-      <AuthButton title="Sign in" busyTitle="Setting password" busy={busy} onPress={submit} testID="set-password-submit" />
+      <AuthButton
+        title="Sign in"
+        busyTitle="Setting password"
+        busy={busy}
+        onPress={submit}
+        testID="set-password-submit"
+      />
     </AuthCard>
   );
 }

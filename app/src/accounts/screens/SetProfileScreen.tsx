@@ -24,7 +24,14 @@ export function SetProfileScreen({ navigation }: Props) {
   const encryptor = useMemo(() => createSecretEncryptor(), []);
   const [busy, setBusy] = useState(false);
   const { control, handleSubmit } = useForm({
-    defaultValues: { first_name: '', last_name: '', email: '', contact_number: '', new_password: '', confirm_password: '' },
+    defaultValues: {
+      first_name: '',
+      last_name: '',
+      email: '',
+      contact_number: '',
+      new_password: '',
+      confirm_password: '',
+    },
   });
   const passwordRules = { ...strongPasswordRules, validate: secretLengthRule(encryptor) };
 
@@ -47,15 +54,39 @@ export function SetProfileScreen({ navigation }: Props) {
   });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.card} testID="set-profile-screen">
         <AppLogo />
         <Text variant="titleLarge" style={styles.title}>
           Set Profile
         </Text>
-        <TextField control={control} name="first_name" label="First Name" required rules={required} autoCapitalize="words" />
-        <TextField control={control} name="last_name" label="Last Name" required rules={required} autoCapitalize="words" />
-        <TextField control={control} name="email" label="Email Address" rules={emailRules} keyboardType="email-address" />
+        <TextField
+          control={control}
+          name="first_name"
+          label="First Name"
+          required
+          rules={required}
+          autoCapitalize="words"
+        />
+        <TextField
+          control={control}
+          name="last_name"
+          label="Last Name"
+          required
+          rules={required}
+          autoCapitalize="words"
+        />
+        <TextField
+          control={control}
+          name="email"
+          label="Email Address"
+          rules={emailRules}
+          keyboardType="email-address"
+        />
         <TextField
           control={control}
           name="contact_number"
@@ -65,9 +96,29 @@ export function SetProfileScreen({ navigation }: Props) {
           keyboardType="number-pad"
           rules={mobileNumberRules}
         />
-        <TextField control={control} name="new_password" label="New Password" required secret="toggle" rules={passwordRules} />
-        <TextField control={control} name="confirm_password" label="Confirm Password" required secret="toggle" rules={passwordRules} />
-        <AuthButton title="Submit" busyTitle="Setting You Profile..." busy={busy} onPress={submit} testID="set-profile-submit" />
+        <TextField
+          control={control}
+          name="new_password"
+          label="New Password"
+          required
+          secret="toggle"
+          rules={passwordRules}
+        />
+        <TextField
+          control={control}
+          name="confirm_password"
+          label="Confirm Password"
+          required
+          secret="toggle"
+          rules={passwordRules}
+        />
+        <AuthButton
+          title="Submit"
+          busyTitle="Setting You Profile..."
+          busy={busy}
+          onPress={submit}
+          testID="set-profile-submit"
+        />
       </View>
     </ScrollView>
   );

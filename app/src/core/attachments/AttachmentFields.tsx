@@ -26,7 +26,13 @@ export interface PhotoFieldProps {
   testID?: string;
 }
 
-export function PhotoField({ onChange, maxFiles = 1, asList = maxFiles > 1, placeholder = PHOTO_PLACEHOLDER, testID }: PhotoFieldProps) {
+export function PhotoField({
+  onChange,
+  maxFiles = 1,
+  asList = maxFiles > 1,
+  placeholder = PHOTO_PLACEHOLDER,
+  testID,
+}: PhotoFieldProps) {
   const report = useCallback(
     (value: AttachmentPickerValue) => {
       const keys = (value as string[] | undefined) ?? [];
@@ -58,8 +64,19 @@ export interface OfflinePhotoFieldProps {
   testID?: string;
 }
 
-export function OfflinePhotoField({ value, onChange, maxFiles = 1, returnType, placeholder = PHOTO_PLACEHOLDER, video = false, testID }: OfflinePhotoFieldProps) {
-  const report = useCallback((next: AttachmentPickerValue) => onChange(next as AttachmentRecord | undefined), [onChange]);
+export function OfflinePhotoField({
+  value,
+  onChange,
+  maxFiles = 1,
+  returnType,
+  placeholder = PHOTO_PLACEHOLDER,
+  video = false,
+  testID,
+}: OfflinePhotoFieldProps) {
+  const report = useCallback(
+    (next: AttachmentPickerValue) => onChange(next as AttachmentRecord | undefined),
+    [onChange],
+  );
   return (
     <AttachmentPicker
       placeholder={placeholder}

@@ -98,12 +98,20 @@ export function AttachmentPicker({
   );
 
   const sources: ChooserEntry[] = useMemo(
-    () => sourceTypes.map((source) => ({ ...sourceLooks[source], type: source, onSelect: () => void choose(source) })),
+    () =>
+      sourceTypes.map((source) => ({
+        ...sourceLooks[source],
+        type: source,
+        onSelect: () => void choose(source),
+      })),
     [sourceTypes, choose],
   );
 
   const updateEntry = useCallback((entry: FileEntry) => setFiles((held) => replaceEntry(held, entry)), []);
-  const remove = useCallback((position: number) => setFiles((held) => held.filter((_, index) => index !== position)), []);
+  const remove = useCallback(
+    (position: number) => setFiles((held) => held.filter((_, index) => index !== position)),
+    [],
+  );
 
   return (
     <View testID={testID}>
@@ -121,13 +129,24 @@ export function AttachmentPicker({
         ))}
       </View>
       {files.length < maxFiles && (
-        <Pressable style={styles.addButton} onPress={() => setChooserOpen(true)} accessibilityRole="button" testID={`${testID}-add`}>
+        <Pressable
+          style={styles.addButton}
+          onPress={() => setChooserOpen(true)}
+          accessibilityRole="button"
+          testID={`${testID}-add`}
+        >
           {icon}
-          <Text style={styles.addText}>{isCaptureImage ? (placeholder ?? DEFAULT_PLACEHOLDER) : VIDEO_PLACEHOLDER}</Text>
+          <Text style={styles.addText}>
+            {isCaptureImage ? (placeholder ?? DEFAULT_PLACEHOLDER) : VIDEO_PLACEHOLDER}
+          </Text>
         </Pressable>
       )}
       {chooserOpen && (
-        <SourceChooserDialog sources={sources} title={isCaptureImage ? 'Choose Image' : 'Choose Video'} closeModal={() => setChooserOpen(false)} />
+        <SourceChooserDialog
+          sources={sources}
+          title={isCaptureImage ? 'Choose Image' : 'Choose Video'}
+          closeModal={() => setChooserOpen(false)}
+        />
       )}
     </View>
   );

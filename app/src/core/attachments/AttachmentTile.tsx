@@ -28,7 +28,13 @@ export interface AttachmentTileProps {
  * Uploads the tile's file in the online mode: when first shown, when its entry changes and when the
  * connection comes back, as long as it has no key. Nothing runs twice at once for the same file.
  */
-function useTileUpload({ file, filePosition, onUploadSuccess, isCaptureImage = true, isOfflineCapable = false }: AttachmentTileProps) {
+function useTileUpload({
+  file,
+  filePosition,
+  onUploadSuccess,
+  isCaptureImage = true,
+  isOfflineCapable = false,
+}: AttachmentTileProps) {
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const [uploading, setUploading] = useState(false);
   const running = useRef(false);
@@ -101,12 +107,23 @@ export function AttachmentTile(props: AttachmentTileProps) {
   return (
     <View style={styles.tile} testID="attachment-tile">
       {isCaptureImage ? (
-        <Image source={{ uri: file.file.uri }} style={styles.preview} resizeMode="cover" testID="attachment-photo-preview" />
+        <Image
+          source={{ uri: file.file.uri }}
+          style={styles.preview}
+          resizeMode="cover"
+          testID="attachment-photo-preview"
+        />
       ) : (
         <VideoPreview uri={file.file.uri} />
       )}
       {!uploaded && (
-        <Pressable onPress={tapUpload} disabled={uploading} style={styles.control} accessibilityRole="button" accessibilityState={{ disabled: uploading }}>
+        <Pressable
+          onPress={tapUpload}
+          disabled={uploading}
+          style={styles.control}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: uploading }}
+        >
           <MaterialCommunityIcons name="upload" size={16} color={AppColors.blackColor} />
           <Text style={styles.controlText}>{uploading ? 'Uploading' : 'Upload'}</Text>
         </Pressable>
@@ -128,7 +145,16 @@ export function AttachmentTile(props: AttachmentTileProps) {
 const styles = StyleSheet.create({
   tile: { width: 100, marginRight: 8, marginBottom: 8 },
   preview: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden', backgroundColor: '#000000' },
-  shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   controlText: { marginLeft: 4, fontSize: 13, color: AppColors.blackColor },
 });

@@ -26,7 +26,13 @@ export function SourceChooserDialog({ sources = [], title, closeModal }: SourceC
         <View style={styles.dialog} accessibilityRole="alert">
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID="source-chooser-close">
+            <Pressable
+              onPress={closeModal}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={12}
+              testID="source-chooser-close"
+            >
               <MaterialCommunityIcons name="close" size={24} color={AppColors.blackColor} />
             </Pressable>
           </View>
@@ -52,8 +58,20 @@ export function SourceChooserDialog({ sources = [], title, closeModal }: SourceC
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: AppColors.whiteColor, borderRadius: 8, padding: 16 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: AppColors.whiteColor,
+    borderRadius: 8,
+    padding: 16,
+  },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
   title: { fontSize: 18, fontWeight: '600', color: AppColors.blackColor },
   entries: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -25,28 +25,38 @@ export function VideoViewScreen({ route, navigation }: VideoViewScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.frame}>
-      <VideoView
-        player={player}
-        style={styles.video}
-        contentFit={fit}
-        nativeControls
-        fullscreenOptions={{ enable: false }}
-        allowsPictureInPicture={false}
-      />
-      <View style={styles.controls} pointerEvents="box-none">
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} testID="video-back">
-          <MaterialCommunityIcons name="arrow-left" size={28} color="#FFFFFF" />
-        </Pressable>
-        <Pressable
-          onPress={() => setFit((current) => (current === 'contain' ? 'cover' : 'contain'))}
-          accessibilityRole="button"
-          accessibilityLabel={fit === 'contain' ? 'Fill screen' : 'Fit to screen'}
-          hitSlop={12}
-          testID="video-fit"
-        >
-          <MaterialCommunityIcons name={fit === 'contain' ? 'fullscreen' : 'fullscreen-exit'} size={28} color="#FFFFFF" />
-        </Pressable>
-      </View>
+        <VideoView
+          player={player}
+          style={styles.video}
+          contentFit={fit}
+          nativeControls
+          fullscreenOptions={{ enable: false }}
+          allowsPictureInPicture={false}
+        />
+        <View style={styles.controls} pointerEvents="box-none">
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            testID="video-back"
+          >
+            <MaterialCommunityIcons name="arrow-left" size={28} color="#FFFFFF" />
+          </Pressable>
+          <Pressable
+            onPress={() => setFit((current) => (current === 'contain' ? 'cover' : 'contain'))}
+            accessibilityRole="button"
+            accessibilityLabel={fit === 'contain' ? 'Fill screen' : 'Fit to screen'}
+            hitSlop={12}
+            testID="video-fit"
+          >
+            <MaterialCommunityIcons
+              name={fit === 'contain' ? 'fullscreen' : 'fullscreen-exit'}
+              size={28}
+              color="#FFFFFF"
+            />
+          </Pressable>
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -58,5 +68,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   frame: { flex: 1 },
   video: { flex: 1 },
-  controls: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  controls: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
 });

@@ -13,7 +13,11 @@ export interface CompressedFile {
  * A photograph at most 600 pixels wide. A PNG stays PNG; everything else becomes JPEG (which every
  * browser can also encode), and the copy's type says so.
  */
-export async function compressPhoto(uri: string, width: number, type: string | undefined): Promise<CompressedFile> {
+export async function compressPhoto(
+  uri: string,
+  width: number,
+  type: string | undefined,
+): Promise<CompressedFile> {
   const format = type === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
   const context = ImageManipulator.manipulate(uri);
   const actualWidth = width > 0 ? width : (await context.renderAsync()).width;

@@ -1,7 +1,10 @@
 import type { AttachmentRecord, AttachmentReturnType, AttachmentType, FileEntry } from './types';
 
 /** The caller's choice when it makes one; else one key for a one-file field, a list above. */
-export function recordReturnType(maxFiles: number, sourceReturnType?: AttachmentReturnType | null): AttachmentReturnType {
+export function recordReturnType(
+  maxFiles: number,
+  sourceReturnType?: AttachmentReturnType | null,
+): AttachmentReturnType {
   if (sourceReturnType) return sourceReturnType;
   return maxFiles <= 1 ? 'string' : 'array';
 }
@@ -11,7 +14,11 @@ export function uploadedKeys(files: FileEntry[]): string[] {
   return files.flatMap((entry) => (entry.cloudKey ? [entry.cloudKey] : []));
 }
 
-export function attachmentRecord(type: AttachmentType, returnType: AttachmentReturnType, data: FileEntry[]): AttachmentRecord {
+export function attachmentRecord(
+  type: AttachmentType,
+  returnType: AttachmentReturnType,
+  data: FileEntry[],
+): AttachmentRecord {
   return { type, returnType, data };
 }
 

@@ -33,7 +33,10 @@ const typeOfExtension: Record<string, string> = {
  * file's type, else the type's usual one. Nothing else of a picked name (paths, spaces, scripts) is
  * ever sent to the storage; an unknown file gets no extension at all.
  */
-export function fileExtension(pickedName: string | null | undefined, mimeType?: string | null): string | undefined {
+export function fileExtension(
+  pickedName: string | null | undefined,
+  mimeType?: string | null,
+): string | undefined {
   const name = pickedName ?? '';
   const dot = name.lastIndexOf('.');
   const picked = (dot >= 0 ? name.slice(dot + 1) : name).toLowerCase();

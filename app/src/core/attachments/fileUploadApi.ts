@@ -17,7 +17,10 @@ export function uploadUrlRequest(filename: string, folder: string = FILES_CLOUD_
  * The storage's form: every field of the descriptor in the order the answer listed them, then the
  * file, always last.
  */
-export async function getFormDataForFileUpload(descriptor: UploadDescriptor, file: PickedFile): Promise<FormData> {
+export async function getFormDataForFileUpload(
+  descriptor: UploadDescriptor,
+  file: PickedFile,
+): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of Object.entries(descriptor.fields ?? {})) form.append(name, String(value));
   await appendFilePart(form, file);
@@ -49,7 +52,8 @@ export const FileUploadApi = {
   /** Descriptor for a video. */
   getVideoUploadUrl: (body: UploadUrlRequest) => ApiClient.post(ApiUrls.GET_VIDEO_UPLOAD_URL, body),
   uploadFile: (formData: FormData, address: string) => postToStorage(formData, address),
-  workerUploadFile: ({ formData, signedURL }: { formData: FormData; signedURL: string }) => postToStorage(formData, signedURL),
+  workerUploadFile: ({ formData, signedURL }: { formData: FormData; signedURL: string }) =>
+    postToStorage(formData, signedURL),
 };
 
 /** A descriptor we can use: an address and an object key. Without a key the upload is a failure. */
@@ -57,7 +61,10 @@ export function readDescriptor(answer: unknown): UploadDescriptor & { fields: { 
   const descriptor = (answer as { url?: unknown } | null)?.url as UploadDescriptor | undefined;
   const key = descriptor?.fields?.key;
   if (!descriptor || typeof descriptor.url !== 'string' || typeof key !== 'string' || key === '') {
-    throw new UploadFailure('The upload descriptor has no address or object key', 'ERR_BAD_UPLOAD_DESCRIPTOR');
+    throw new UploadFailure(
+      'The upload descriptor has no address or object key',
+      'ERR_BAD_UPLOAD_DESCRIPTOR',
+    );
   }
   return descriptor as UploadDescriptor & { fields: { key: string } };
 }

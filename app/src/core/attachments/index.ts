@@ -1,7 +1,13 @@
 export * from './types';
 export { AttachmentPicker, type AttachmentPickerProps, type AttachmentPickerValue } from './AttachmentPicker';
 export { AttachmentTile, NO_CONNECTION, type AttachmentTileProps } from './AttachmentTile';
-export { OfflinePhotoField, PhotoField, PHOTO_PLACEHOLDER, type OfflinePhotoFieldProps, type PhotoFieldProps } from './AttachmentFields';
+export {
+  OfflinePhotoField,
+  PhotoField,
+  PHOTO_PLACEHOLDER,
+  type OfflinePhotoFieldProps,
+  type PhotoFieldProps,
+} from './AttachmentFields';
 export { SourceChooserDialog, type ChooserEntry, type SourceChooserDialogProps } from './SourceChooserDialog';
 export { VideoViewScreen, type VideoViewParams } from './VideoViewScreen';
 export { AttachmentResolver, isAttachmentRecord, submitFileFlow } from './resolver';

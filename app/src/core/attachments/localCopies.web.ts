@@ -17,7 +17,10 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-async function inStore<T>(mode: IDBTransactionMode, use: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+async function inStore<T>(
+  mode: IDBTransactionMode,
+  use: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   const database = await openDatabase();
   try {
     return await new Promise<T>((resolve, reject) => {
@@ -43,7 +46,9 @@ export async function keepCopy(uri: string, fileName: string): Promise<string> {
 }
 
 async function readCopy(file: PickedFile): Promise<Blob> {
-  const kept = await inStore<Blob | undefined>('readonly', (store) => store.get(file.fileName)).catch(() => undefined);
+  const kept = await inStore<Blob | undefined>('readonly', (store) => store.get(file.fileName)).catch(
+    () => undefined,
+  );
   if (kept) return kept;
   return (await fetch(file.uri)).blob();
 }

@@ -12,7 +12,13 @@ export function isAttachmentRecord(value: unknown): value is AttachmentRecord {
 }
 
 /** Uploads one file of a queued submission; gives its object key or fails with the step that failed. */
-export function* submitFileFlow({ file, fileType }: { file: FileEntry; fileType: AttachmentType }): Generator<unknown, string, any> {
+export function* submitFileFlow({
+  file,
+  fileType,
+}: {
+  file: FileEntry;
+  fileType: AttachmentType;
+}): Generator<unknown, string, any> {
   const key: string = yield call(uploadAttachment, file.file, fileType);
   return key;
 }

@@ -9,10 +9,17 @@ export const STORAGE_DENIED = 'Storage permission denied, please enable in app s
 const VIDEO_MAX_SECONDS = 29;
 
 function pickerOptions(isCaptureImage: boolean, source: MediaSource): ImagePicker.ImagePickerOptions {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: isCaptureImage ? 'images' : 'videos', base64: false };
-  if (source === MediaSource.Gallery) Object.assign(options, { allowsMultipleSelection: false, selectionLimit: 1 });
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: isCaptureImage ? 'images' : 'videos',
+    base64: false,
+  };
+  if (source === MediaSource.Gallery)
+    Object.assign(options, { allowsMultipleSelection: false, selectionLimit: 1 });
   if (!isCaptureImage) {
-    Object.assign(options, { videoMaxDuration: VIDEO_MAX_SECONDS, videoQuality: ImagePicker.UIImagePickerControllerQualityType.Low });
+    Object.assign(options, {
+      videoMaxDuration: VIDEO_MAX_SECONDS,
+      videoQuality: ImagePicker.UIImagePickerControllerQualityType.Low,
+    });
   }
   return options;
 }
@@ -21,7 +28,10 @@ function pickerOptions(isCaptureImage: boolean, source: MediaSource): ImagePicke
  * Asks for the source's permission at every tap, then opens it. A permission refused for good shows
  * the system alert; refused otherwise, a cancelled pick or an empty result give nothing.
  */
-export async function takeFile(source: MediaSource, isCaptureImage: boolean): Promise<ImagePicker.ImagePickerAsset | null> {
+export async function takeFile(
+  source: MediaSource,
+  isCaptureImage: boolean,
+): Promise<ImagePicker.ImagePickerAsset | null> {
   const isCamera = source === MediaSource.Camera;
   const permission = isCamera
     ? await ImagePicker.requestCameraPermissionsAsync()
@@ -31,7 +41,9 @@ export async function takeFile(source: MediaSource, isCaptureImage: boolean): Pr
     return null;
   }
   const options = pickerOptions(isCaptureImage, source);
-  const result = isCamera ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+  const result = isCamera
+    ? await ImagePicker.launchCameraAsync(options)
+    : await ImagePicker.launchImageLibraryAsync(options);
   if (result.canceled || !Array.isArray(result.assets) || !result.assets[0]) return null;
   return result.assets[0];
 }

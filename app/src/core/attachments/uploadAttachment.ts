@@ -7,7 +7,10 @@ import type { AttachmentType, PickedFile } from './types';
  */
 export async function uploadAttachment(file: PickedFile, kind: AttachmentType): Promise<string> {
   const request = uploadUrlRequest(file.fileName);
-  const answer = kind === 'video' ? await FileUploadApi.getVideoUploadUrl(request) : await FileUploadApi.getUploadUrl(request);
+  const answer =
+    kind === 'video'
+      ? await FileUploadApi.getVideoUploadUrl(request)
+      : await FileUploadApi.getUploadUrl(request);
   const descriptor = readDescriptor(answer?.data);
   const formData = await getFormDataForFileUpload(descriptor, file);
   await FileUploadApi.workerUploadFile({ formData, signedURL: descriptor.url });

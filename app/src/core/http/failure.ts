@@ -26,7 +26,9 @@ export function failureStatus(error: unknown): number | undefined {
 /** The backend's JSON answer body of a failed call, or undefined. */
 export function failureBody(error: unknown): Record<string, unknown> | undefined {
   const data = asFailure(error)?.response?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+  return data && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : undefined;
 }
 
 /** The backend's `message` of a failed call (what screens show as a toast), or undefined. */

@@ -85,7 +85,9 @@ export async function writeStoredUser(user: UserInfo): Promise<void> {
  * stays, so that it can be given back to that user alone.
  */
 export async function clearDeviceStorage(): Promise<void> {
-  await tokenStore.clear().catch((error) => console.warn('tokens could not be removed', (error as Error)?.message));
+  await tokenStore
+    .clear()
+    .catch((error) => console.warn('tokens could not be removed', (error as Error)?.message));
   const keys = await keyValueStore.getAllKeys();
   const doomed = keys.filter((key) => !key.startsWith(PARKED_WORK_PREFIX));
   if (doomed.length > 0) await keyValueStore.multiRemove(doomed);

@@ -18,4 +18,5 @@ const secureTokenStore: TokenStore = {
 };
 
 /** Jest has no keychain, so tests run against tokens held in memory; release builds drop this branch. */
-export const tokenStore: TokenStore = process.env.NODE_ENV === 'test' ? createMemoryTokenStore() : secureTokenStore;
+export const tokenStore: TokenStore =
+  process.env.NODE_ENV === 'test' ? createMemoryTokenStore() : secureTokenStore;

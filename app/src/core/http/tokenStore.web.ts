@@ -21,7 +21,10 @@ interface SealedToken {
 
 const KEY_ENTRY = 'token-key';
 
-export function createWebTokenStore(vault: Vault, subtle: SubtleCrypto = globalThis.crypto.subtle): TokenStore {
+export function createWebTokenStore(
+  vault: Vault,
+  subtle: SubtleCrypto = globalThis.crypto.subtle,
+): TokenStore {
   let keyPromise: Promise<CryptoKey> | null = null;
 
   function sealingKey(): Promise<CryptoKey> {
@@ -43,7 +46,11 @@ export function createWebTokenStore(vault: Vault, subtle: SubtleCrypto = globalT
       const sealed = (await vault.get(name)) as SealedToken | undefined;
       if (!sealed?.iv || !sealed.data) return null;
       try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await sealingKey(), sealed.data);
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv },
+          await sealingKey(),
+          sealed.data,
+        );
         return new TextDecoder().decode(plain);
       } catch {
         // A token sealed under a key that is gone cannot be read: treat it as absent.
@@ -52,7 +59,11 @@ export function createWebTokenStore(vault: Vault, subtle: SubtleCrypto = globalT
     },
     async set(name, value) {
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await sealingKey(),
+        new TextEncoder().encode(value),
+      );
       await vault.put(name, { iv, data } satisfies SealedToken);
     },
     remove: (name: TokenName) => vault.delete(name),

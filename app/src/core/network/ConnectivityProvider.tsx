@@ -22,7 +22,8 @@ export function ConnectivityProvider({ children }: { children: ReactNode }) {
       }
       if (state.isConnected === true && !current) {
         void probeReachability(connectivity.providerProbeTimeoutMs).then((reachable) => {
-          if (!disposed && reachable !== store.getState().network.isConnected) dispatch(connectionChange(reachable));
+          if (!disposed && reachable !== store.getState().network.isConnected)
+            dispatch(connectionChange(reachable));
         });
       }
     });

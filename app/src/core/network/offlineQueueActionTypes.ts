@@ -70,5 +70,9 @@ export function nowInSeconds(now: number = Date.now()): number {
 /** Builds a queued request of the common shape: the payload unchanged, meta with a fresh time stamp. */
 export function createSubmitRequest<P>(type: string, payload: P, name?: string): SubmitRequest<P> {
   const displayName = name ?? offlineQueueDisplayNames[type as QueuedRequestType] ?? type;
-  return { type, payload, meta: { retry: true, name: displayName, timeStamp: nowInSeconds(), args: payload } };
+  return {
+    type,
+    payload,
+    meta: { retry: true, name: displayName, timeStamp: nowInSeconds(), args: payload },
+  };
 }

@@ -17,7 +17,17 @@ export function heldRequestName(request: HeldRequest | undefined): string {
   return request?.meta?.name || request?.type || '';
 }
 
-function Bar({ color, icon, text, onPress }: { color: string; icon: ReactNode; text: string; onPress?: () => void }) {
+function Bar({
+  color,
+  icon,
+  text,
+  onPress,
+}: {
+  color: string;
+  icon: ReactNode;
+  text: string;
+  onPress?: () => void;
+}) {
   const content = (
     <View style={[styles.bar, { backgroundColor: color }]}>
       {icon}
@@ -35,10 +45,20 @@ function Bar({ color, icon, text, onPress }: { color: string; icon: ReactNode; t
 }
 
 export function OfflineGood() {
-  return <Bar color="#F0AD4E" icon={<ActivityIndicator size="small" color="#FFFFFF" />} text={SEARCHING_TEXT} />;
+  return (
+    <Bar color="#F0AD4E" icon={<ActivityIndicator size="small" color="#FFFFFF" />} text={SEARCHING_TEXT} />
+  );
 }
 
-export function OfflinePending({ request, count, onPress }: { request?: HeldRequest; count: number; onPress: () => void }) {
+export function OfflinePending({
+  request,
+  count,
+  onPress,
+}: {
+  request?: HeldRequest;
+  count: number;
+  onPress: () => void;
+}) {
   return (
     <Bar
       color="#D9544F"

@@ -12,12 +12,17 @@ export function OfflineStatusBanner() {
   const [open, setOpen] = useState(false);
   const toggle = useCallback(() => setOpen((value) => !value), []);
 
-  if (actionQueue.length === 0 && outBoxArray.length === 0 && !open) return isConnected ? null : <OfflineGood />;
+  if (actionQueue.length === 0 && outBoxArray.length === 0 && !open)
+    return isConnected ? null : <OfflineGood />;
   return (
     <>
       {open && <OutboxModal onClose={toggle} />}
       {actionQueue.length > 0 ? (
-        <OfflinePending request={actionQueue[actionQueue.length - 1]} count={actionQueue.length} onPress={toggle} />
+        <OfflinePending
+          request={actionQueue[actionQueue.length - 1]}
+          count={actionQueue.length}
+          onPress={toggle}
+        />
       ) : outBoxArray.length > 0 ? (
         <OfflineError list={outBoxArray} onPress={toggle} />
       ) : null}

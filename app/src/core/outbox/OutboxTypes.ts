@@ -73,7 +73,9 @@ export function requestRemoveOutBoxRequest(id: string) {
 }
 
 /** The request a RESEND dispatches: the entry's type and payload with a fresh meta. */
-export function resendRequest(entry: Pick<OutboxEntry, 'responsibleType' | 'payload' | 'name'>): SubmitRequest {
+export function resendRequest(
+  entry: Pick<OutboxEntry, 'responsibleType' | 'payload' | 'name'>,
+): SubmitRequest {
   return createSubmitRequest(entry.responsibleType, entry.payload, entry.name ?? '');
 }
 

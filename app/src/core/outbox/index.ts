@@ -3,7 +3,14 @@
  * below every screen and the outbox view. The two views are imported by their own paths
  * (`@/core/outbox/OfflineStatusBanner`, `@/core/outbox/OutboxModal`) so that workers load no UI.
  */
-export { backendErrorText, errorTextByRule, messageErrorText, NO_CODE_TEXT, NO_DESCRIPTION_TEXT, type ErrorTextRule } from './errorText';
+export {
+  backendErrorText,
+  errorTextByRule,
+  messageErrorText,
+  NO_CODE_TEXT,
+  NO_DESCRIPTION_TEXT,
+  type ErrorTextRule,
+} from './errorText';
 export { offlineOutBoxReducer } from './outboxReducer';
 export { outboxWatchers, restoreUnsentWork } from './outboxSagas';
 export {
@@ -16,4 +23,10 @@ export {
   type OutboxState,
   type SendingRecord,
 } from './OutboxTypes';
-export { APP_RUN, queuedSubmissionWatcher, runQueuedSubmission, storablePayload, type QueuedSubmission } from './submission';
+export {
+  APP_RUN,
+  queuedSubmissionWatcher,
+  runQueuedSubmission,
+  storablePayload,
+  type QueuedSubmission,
+} from './submission';

@@ -7,7 +7,12 @@ import { connectivity } from '@/core/config';
 import { readStoredUser } from '@/core/http/session';
 import { onSessionEnding } from '@/core/http/sessionEnd';
 import { parkWork, takeParkedWork, type ParkedWork } from './parkedWork';
-import { addOutboxEntry, INTERRUPTED_ERROR, recoverInterruptedSubmissions, type OutboxState } from './OutboxTypes';
+import {
+  addOutboxEntry,
+  INTERRUPTED_ERROR,
+  recoverInterruptedSubmissions,
+  type OutboxState,
+} from './OutboxTypes';
 import { APP_RUN } from './submission';
 
 interface OutboxRoot {
@@ -39,14 +44,17 @@ export function unsentWorkOf(state: OutboxRoot): ParkedWork {
     error: INTERRUPTED_ERROR,
   }));
   // Plain data only: a callback carried by a held request cannot be kept.
-  return JSON.parse(JSON.stringify({ actionQueue: state.network.actionQueue, outBoxArray: [...outBoxArray, ...cutOff] }));
+  return JSON.parse(
+    JSON.stringify({ actionQueue: state.network.actionQueue, outBoxArray: [...outBoxArray, ...cutOff] }),
+  );
 }
 
 /** Keeps the user's unsent work aside, then empties every slice so the next snapshot holds none of it. */
 export function* keepUnsentWorkAside(): Generator<any, void, any> {
   const state: OutboxRoot = yield select();
   let userId = state.auth?.userInfo?.user_id;
-  if (userId === undefined || userId === null) userId = ((yield call(readStoredUser)) as { user_id?: string | number } | null)?.user_id;
+  if (userId === undefined || userId === null)
+    userId = ((yield call(readStoredUser)) as { user_id?: string | number } | null)?.user_id;
   if (userId !== undefined && userId !== null) yield call(parkWork, userId, unsentWorkOf(state));
   else console.warn('session end: no user to keep the unsent work for');
   yield put(signOutRequest());

@@ -49,15 +49,24 @@ export interface QueuedSubmission {
 /** The payload as it can be kept: functions (a screen's callback) do not survive a restart. */
 export function storablePayload(payload: unknown): Payload {
   if (!payload || typeof payload !== 'object') return {};
-  return Object.fromEntries(Object.entries(payload as Payload).filter(([, value]) => typeof value !== 'function'));
+  return Object.fromEntries(
+    Object.entries(payload as Payload).filter(([, value]) => typeof value !== 'function'),
+  );
 }
 
-function successAction(spec: QueuedSubmission, data: unknown, request: SubmitRequest<Payload>): UnknownAction {
+function successAction(
+  spec: QueuedSubmission,
+  data: unknown,
+  request: SubmitRequest<Payload>,
+): UnknownAction {
   if (typeof spec.success === 'function') return spec.success(data, request);
   return { type: spec.success, data: data ?? [] };
 }
 
-export function* runQueuedSubmission(spec: QueuedSubmission, request: SubmitRequest<Payload>): Generator<any, void, any> {
+export function* runQueuedSubmission(
+  spec: QueuedSubmission,
+  request: SubmitRequest<Payload>,
+): Generator<any, void, any> {
   const id = newLocalId();
   const label = request.meta?.name || request.type;
   const kept = {
@@ -85,7 +94,8 @@ export function* runQueuedSubmission(spec: QueuedSubmission, request: SubmitRequ
     }
     if (handled) yield put(submissionFinished(id));
     else {
-      const error_ = typeof spec.errorRule === 'function' ? spec.errorRule(error) : errorTextByRule(spec.errorRule, error);
+      const error_ =
+        typeof spec.errorRule === 'function' ? spec.errorRule(error) : errorTextByRule(spec.errorRule, error);
       yield put(addOutboxEntry({ ...kept, error: error_ }, id));
     }
     return;

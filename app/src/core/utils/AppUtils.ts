@@ -1,7 +1,12 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 import type { AppVersionInfo } from '@/accounts/authApi';
-import { FILES_CLOUD_FOLDER, getFormDataForFileUpload, UPLOAD_PRIVATE_FILES, UPLOADING_TO_MIRQ } from '@/core/attachments/fileUploadApi';
+import {
+  FILES_CLOUD_FOLDER,
+  getFormDataForFileUpload,
+  UPLOAD_PRIVATE_FILES,
+  UPLOADING_TO_MIRQ,
+} from '@/core/attachments/fileUploadApi';
 import { generateUUID, getUniqueFileName } from '@/core/attachments/fileNames';
 import { isOlderVersion } from './versions';
 

@@ -17,7 +17,16 @@ interface Props {
 }
 
 /** One card of an action list. */
-export function ActionCard({ title, idText, status, daysLeft, colour, showDeadline, onPress, testID }: Props) {
+export function ActionCard({
+  title,
+  idText,
+  status,
+  daysLeft,
+  colour,
+  showDeadline,
+  onPress,
+  testID,
+}: Props) {
   return (
     <Pressable onPress={onPress} style={styles.card} testID={testID} accessibilityRole="button">
       <View style={styles.left}>

@@ -1,6 +1,14 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { CardBadges, CardDivider, CodeLines, DeadlineLine, DetailSection, InstitutionLine, cardStyles } from './CardParts';
+import {
+  CardBadges,
+  CardDivider,
+  CodeLines,
+  DeadlineLine,
+  DetailSection,
+  InstitutionLine,
+  cardStyles,
+} from './CardParts';
 import { ReferencePhoto } from './ReferencePhoto';
 import { detailLabel, hasText, hasValue } from './actionRules';
 import type { FollowUpAction, TabKey } from './types';
@@ -20,8 +28,13 @@ const remarkSections: [keyof FollowUpAction, string][] = [
 
 /** A follow-up action in full: what it is about, its deadline, its remarks and photo. */
 export function ActionDetailsCard({ data, days_left, activeTab }: Props) {
-  const institution = hasText(data.school_name) ? data.school_name : hasText(data.hostel_name) ? data.hostel_name : null;
-  const details = data.additional_details && typeof data.additional_details === 'object' ? data.additional_details : null;
+  const institution = hasText(data.school_name)
+    ? data.school_name
+    : hasText(data.hostel_name)
+      ? data.hostel_name
+      : null;
+  const details =
+    data.additional_details && typeof data.additional_details === 'object' ? data.additional_details : null;
   const detailKeys = details ? Object.keys(details) : [];
 
   return (
@@ -40,7 +53,9 @@ export function ActionDetailsCard({ data, days_left, activeTab }: Props) {
       <CardDivider />
       <DeadlineLine activeTab={activeTab} updated={data.updated_at} days_left={days_left} verb="resolve" />
 
-      <DetailSection title="Suggested Resolutions">{hasText(data.action_description) ? data.action_description : '-'}</DetailSection>
+      <DetailSection title="Suggested Resolutions">
+        {hasText(data.action_description) ? data.action_description : '-'}
+      </DetailSection>
       {remarkSections.map(([key, title]) =>
         hasValue(data[key]) ? (
           <DetailSection key={key} title={title}>

@@ -18,7 +18,14 @@ export interface ActionListProps {
 }
 
 /** The cards of the follow-up actions; a press opens what the user is to do with the action. */
-export function ActionList({ loading, data, refresh, activeTab, userDetails, navigationMain }: ActionListProps) {
+export function ActionList({
+  loading,
+  data,
+  refresh,
+  activeTab,
+  userDetails,
+  navigationMain,
+}: ActionListProps) {
   // The detail routes live in the main stack, so they are opened with its navigation.
   const navigation = useNavigation<NativeStackNavigationProp<ActionRouteParams>>();
   if (loading) return <LoadingIndicator />;

@@ -28,7 +28,13 @@ interface Props {
 /** One photo, taken or picked, uploaded as soon as it is chosen. */
 export function ActionPhotoField({ label, required = false, onChange, error, testID }: Props) {
   return (
-    <FieldBlock label={label} required={required} error={error} errorTestID={`${testID}-error`} testID={testID}>
+    <FieldBlock
+      label={label}
+      required={required}
+      error={error}
+      errorTestID={`${testID}-error`}
+      testID={testID}
+    >
       <AttachmentPicker
         placeholder="Take / Upload Picture"
         icon={<MaterialCommunityIcons name="camera" size={20} color={AppColors.blackColor} />}
@@ -43,4 +49,3 @@ export function ActionPhotoField({ label, required = false, onChange, error, tes
     </FieldBlock>
   );
 }
-

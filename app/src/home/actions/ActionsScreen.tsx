@@ -44,7 +44,13 @@ export function ActionsScreen({ rootNavigation }: Props) {
   const { tab, setTab, user, refresh } = useActionTabs(load);
 
   return (
-    <ActionListsScreen testID="actions-screen" rootNavigation={rootNavigation} user={user} tab={tab} onTab={setTab}>
+    <ActionListsScreen
+      testID="actions-screen"
+      rootNavigation={rootNavigation}
+      user={user}
+      tab={tab}
+      onTab={setTab}
+    >
       <ActionList
         loading={loading}
         data={lists?.[tab]}

@@ -45,7 +45,9 @@ export function CodeLines({ secretariatCode, codes }: CodeLinesProps) {
   return (
     <View>
       <CodeLine text={`Secretariat Code: ${secretariatCode}`} />
-      {codes.map(([label, value]) => (hasValue(value) ? <CodeLine key={label} text={`${label}: ${value}`} /> : null))}
+      {codes.map(([label, value]) =>
+        hasValue(value) ? <CodeLine key={label} text={`${label}: ${value}`} /> : null,
+      )}
     </View>
   );
 }

@@ -1,6 +1,14 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { CardBadges, CardDivider, CodeLines, DeadlineLine, DetailSection, InstitutionLine, cardStyles } from './CardParts';
+import {
+  CardBadges,
+  CardDivider,
+  CodeLines,
+  DeadlineLine,
+  DetailSection,
+  InstitutionLine,
+  cardStyles,
+} from './CardParts';
 import { ReferencePhoto } from './ReferencePhoto';
 import { hasText, hasValue } from './actionRules';
 import type { IfaFollowUpAction, TabKey } from './types';
@@ -20,9 +28,16 @@ export function IfaActionCard({ data, days_left, activeTab }: Props) {
       <CodeLines secretariatCode={data.secretariat_code} codes={[['UDISE Code', data.school_code]]} />
       <Text style={cardStyles.title}>{data.action_title ?? ''}</Text>
       <CardDivider />
-      <DeadlineLine activeTab={activeTab} updated={data.verified_datetime} days_left={days_left} verb="verify" />
+      <DeadlineLine
+        activeTab={activeTab}
+        updated={data.verified_datetime}
+        days_left={days_left}
+        verb="verify"
+      />
 
-      {hasValue(data.resolution_remarks) ? <DetailSection title="Resolution Remarks">{String(data.resolution_remarks)}</DetailSection> : null}
+      {hasValue(data.resolution_remarks) ? (
+        <DetailSection title="Resolution Remarks">{String(data.resolution_remarks)}</DetailSection>
+      ) : null}
       {hasValue(data.verification_remarks) ? (
         <DetailSection title="Verification Remarks">{String(data.verification_remarks)}</DetailSection>
       ) : null}

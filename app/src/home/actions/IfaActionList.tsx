@@ -18,7 +18,14 @@ export interface IfaActionListProps {
 }
 
 /** The school IFA-tablet actions under the ordinary list; an empty list draws nothing. */
-export function IfaActionList({ ifaLoading, data, refresh, activeTab, userDetails, navigationMain }: IfaActionListProps) {
+export function IfaActionList({
+  ifaLoading,
+  data,
+  refresh,
+  activeTab,
+  userDetails,
+  navigationMain,
+}: IfaActionListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ActionRouteParams>>();
   if (ifaLoading) return <LoadingIndicator />;
   if (!data?.length) return null;

@@ -28,12 +28,27 @@ function IfaVerifyForm({ params: { refresh, action_id } }: DetailFormProps<'IfaV
       testID="ifa-verify"
       refresh={refresh}
       ready={photoReady}
-      call={(remarks, action_status) => verifyIfaActions(action_id, { verification_remarks: remarks, verified_image: photo.key, action_status })}
+      call={(remarks, action_status) =>
+        verifyIfaActions(action_id, {
+          verification_remarks: remarks,
+          verified_image: photo.key,
+          action_status,
+        })
+      }
     >
-      <ActionPhotoField label="Upload image" onChange={onPhoto} error={photoMessage} testID="ifa-verify-photo" />
+      <ActionPhotoField
+        label="Upload image"
+        onChange={onPhoto}
+        error={photoMessage}
+        testID="ifa-verify-photo"
+      />
     </RemarksVerdict>
   );
 }
 
 /** The assistant confirms an IFA-tablet action, or reports it unresolved, with remarks and a photo. */
-export const IfaVerifyScreen = detailScreen<'IfaVerify'>({ testID: 'ifa-verify-screen', Card: IfaActionCard, Form: IfaVerifyForm });
+export const IfaVerifyScreen = detailScreen<'IfaVerify'>({
+  testID: 'ifa-verify-screen',
+  Card: IfaActionCard,
+  Form: IfaVerifyForm,
+});

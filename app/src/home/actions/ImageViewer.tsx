@@ -14,8 +14,14 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Pro
   return (
     <Modal visible={visible && !!image} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop} testID="image-viewer">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessibilityLabel="Close photo" />
-        {image ? <Image source={image} style={styles.image} resizeMode="contain" testID="image-viewer-image" /> : null}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onRequestClose}
+          accessibilityLabel="Close photo"
+        />
+        {image ? (
+          <Image source={image} style={styles.image} resizeMode="contain" testID="image-viewer-image" />
+        ) : null}
         <IconButton
           icon="close"
           iconColor="#FFFFFF"

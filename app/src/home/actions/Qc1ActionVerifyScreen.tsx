@@ -19,13 +19,20 @@ function QcVerifyForm({ params: { data, refresh, userDetails } }: DetailFormProp
     <>
       <FormFields fields={fields} form={form} context={context} />
       <Divider style={styles.divider} />
-      <VerdictButtons busy={busy} verdicts={[{ label: 'Submit', onPress: send, testID: 'qc-verify-submit' }]} />
+      <VerdictButtons
+        busy={busy}
+        verdicts={[{ label: 'Submit', onPress: send, testID: 'qc-verify-submit' }]}
+      />
     </>
   );
 }
 
 /** A CDPO (level 1) or project director (level 2) says whether the issue was resolved. */
-export const Qc1ActionVerifyScreen = detailScreen<'Qc1ActionVerify'>({ testID: 'qc-verify-screen', Card: ActionDetailsCard, Form: QcVerifyForm });
+export const Qc1ActionVerifyScreen = detailScreen<'Qc1ActionVerify'>({
+  testID: 'qc-verify-screen',
+  Card: ActionDetailsCard,
+  Form: QcVerifyForm,
+});
 
 const styles = StyleSheet.create({
   divider: { marginVertical: 8 },

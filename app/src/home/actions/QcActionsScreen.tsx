@@ -37,7 +37,13 @@ export function QcActionsScreen({ rootNavigation, user: tabUser }: Props) {
   const { tab, setTab, user, refresh } = useActionTabs(load);
 
   return (
-    <ActionListsScreen testID="qc-actions-screen" rootNavigation={rootNavigation} user={user} tab={tab} onTab={setTab}>
+    <ActionListsScreen
+      testID="qc-actions-screen"
+      rootNavigation={rootNavigation}
+      user={user}
+      tab={tab}
+      onTab={setTab}
+    >
       <ActionList
         loading={loading}
         data={actions}

@@ -10,7 +10,12 @@ export function ReferencePhoto({ uri }: { uri: string }) {
       <Pressable onPress={() => setViewerOpen(true)} testID="reference-photo" accessibilityRole="imagebutton">
         <Image source={{ uri }} style={styles.photo} resizeMode="cover" />
       </Pressable>
-      <ImageViewer images={[{ uri }]} imageIndex={0} visible={viewerOpen} onRequestClose={() => setViewerOpen(false)} />
+      <ImageViewer
+        images={[{ uri }]}
+        imageIndex={0}
+        visible={viewerOpen}
+        onRequestClose={() => setViewerOpen(false)}
+      />
     </>
   );
 }

@@ -15,7 +15,14 @@ interface Props {
 export function RemarksBox({ value, onChange, error, label = 'Remarks', required = true, testID }: Props) {
   return (
     <FieldBlock label={label} required={required} error={error} errorTestID={`${testID}-error`}>
-      <TextInput mode="outlined" multiline numberOfLines={4} value={value} onChangeText={onChange} testID={testID} />
+      <TextInput
+        mode="outlined"
+        multiline
+        numberOfLines={4}
+        value={value}
+        onChangeText={onChange}
+        testID={testID}
+      />
     </FieldBlock>
   );
 }

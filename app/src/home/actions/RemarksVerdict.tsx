@@ -39,12 +39,22 @@ export function RemarksVerdict({ testID, refresh, ready, call, children }: Props
 
   return (
     <>
-      <RemarksBox value={remarks} onChange={setRemarks} error={showMessage ? REMARKS_REQUIRED : null} testID={`${testID}-remarks`} />
+      <RemarksBox
+        value={remarks}
+        onChange={setRemarks}
+        error={showMessage ? REMARKS_REQUIRED : null}
+        testID={`${testID}-remarks`}
+      />
       {children}
       <VerdictButtons
         busy={busy}
         verdicts={[
-          { label: 'Issue Not Resolved', secondary: true, onPress: () => submit('Not Verified'), testID: `${testID}-not-resolved` },
+          {
+            label: 'Issue Not Resolved',
+            secondary: true,
+            onPress: () => submit('Not Verified'),
+            testID: `${testID}-not-resolved`,
+          },
           { label: 'Verify', onPress: () => submit('Verified'), testID: `${testID}-verified` },
         ]}
       />

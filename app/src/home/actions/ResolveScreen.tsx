@@ -11,11 +11,19 @@ function ResolveForm({ params: { data, refresh } }: DetailFormProps<'Resolve'>) 
   const fields = resolveFieldsFor(data);
   const { form, context, busy, submit } = useFormVerdict(fields, data, refresh);
 
-  const press = (status: ResolveStatus) => submit((values) => resolveActions(data.id, resolveBody(data, values, status)));
+  const press = (status: ResolveStatus) =>
+    submit((values) => resolveActions(data.id, resolveBody(data, values, status)));
 
-  const verdicts: Verdict[] = [{ label: 'Resolve', onPress: () => press('Resolved'), testID: 'resolve-resolved' }];
+  const verdicts: Verdict[] = [
+    { label: 'Resolve', onPress: () => press('Resolved'), testID: 'resolve-resolved' },
+  ];
   if (data.is_quelbar === true) {
-    verdicts.push({ label: 'Need funds', secondary: true, onPress: () => press('Pending at VOTR'), testID: 'resolve-need-funds' });
+    verdicts.push({
+      label: 'Need funds',
+      secondary: true,
+      onPress: () => press('Pending at VOTR'),
+      testID: 'resolve-need-funds',
+    });
   }
 
   return (
@@ -27,4 +35,8 @@ function ResolveForm({ params: { data, refresh } }: DetailFormProps<'Resolve'>) 
 }
 
 /** The assigned functionary resolves an action with proof, or refers a works-scheme action for funds. */
-export const ResolveScreen = detailScreen<'Resolve'>({ testID: 'resolve-screen', Card: ActionDetailsCard, Form: ResolveForm });
+export const ResolveScreen = detailScreen<'Resolve'>({
+  testID: 'resolve-screen',
+  Card: ActionDetailsCard,
+  Form: ResolveForm,
+});

@@ -8,10 +8,16 @@ function VerifyForm({ params: { data, refresh } }: DetailFormProps<'Verify'>) {
     <RemarksVerdict
       testID="verify"
       refresh={refresh}
-      call={(remarks, action_status) => verifyActions(data.id, { verifying_user_remarks: remarks, action_status })}
+      call={(remarks, action_status) =>
+        verifyActions(data.id, { verifying_user_remarks: remarks, action_status })
+      }
     />
   );
 }
 
 /** The verifier confirms or rejects a resolution, with remarks. */
-export const VerifyScreen = detailScreen<'Verify'>({ testID: 'verify-screen', Card: ActionDetailsCard, Form: VerifyForm });
+export const VerifyScreen = detailScreen<'Verify'>({
+  testID: 'verify-screen',
+  Card: ActionDetailsCard,
+  Form: VerifyForm,
+});

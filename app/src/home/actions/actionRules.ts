@@ -43,7 +43,9 @@ export function detailLabel(key: string): string {
 }
 
 /** The screen a card opens, from what the user is to do with the action. */
-export function routeForAction(action: Pick<FollowUpAction, 'user_action'>): Exclude<ActionRouteName, 'IfaVerify'> {
+export function routeForAction(
+  action: Pick<FollowUpAction, 'user_action'>,
+): Exclude<ActionRouteName, 'IfaVerify'> {
   if (action.user_action === 'resolve') return 'Resolve';
   if (action.user_action === 'verify') return 'Verify';
   return 'Qc1ActionVerify';

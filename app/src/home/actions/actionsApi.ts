@@ -21,7 +21,10 @@ export function getQc1Actions(query: string) {
   return ApiClient.get<{ action_data?: FollowUpAction[] }>(`qv-v2/fetch-qc1-qc2-actions/?${query}`);
 }
 
-export function verifyActions(id: number | string, body: { verifying_user_remarks: string; action_status: string }) {
+export function verifyActions(
+  id: number | string,
+  body: { verifying_user_remarks: string; action_status: string },
+) {
   return ApiClient.put<MessageAnswer>(`/qv-v2/verify-action/${segment(id)}/`, body);
 }
 

@@ -30,11 +30,18 @@ export function resolveBody(
       action_status,
     };
   }
-  return { resolution_remarks: text(values.resolution_remarks), image_for_reference: text(values.image_for_reference), action_status };
+  return {
+    resolution_remarks: text(values.resolution_remarks),
+    image_for_reference: text(values.image_for_reference),
+    action_status,
+  };
 }
 
 /** Exactly the level's two keys; the QC verdict sends no status. */
-export function qcBody(user: UserInfo | null | undefined, values: Record<string, unknown>): Record<string, string> {
+export function qcBody(
+  user: UserInfo | null | undefined,
+  values: Record<string, unknown>,
+): Record<string, string> {
   const { answerKey, remarksKey } = qcLevel(user);
   return { [answerKey]: text(values[answerKey]), [remarksKey]: text(values[remarksKey]) };
 }

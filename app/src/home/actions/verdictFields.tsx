@@ -1,5 +1,14 @@
 import { Checkbox } from 'react-native-paper';
-import { answerRules, photo, radio, remarks, remarksRules, yesNoAsBoolean, type FieldDescriptor, type FieldTable } from '@/core/forms';
+import {
+  answerRules,
+  photo,
+  radio,
+  remarks,
+  remarksRules,
+  yesNoAsBoolean,
+  type FieldDescriptor,
+  type FieldTable,
+} from '@/core/forms';
 import type { UserInfo } from '@/accounts/userInfo';
 import { qcLevel } from './actionRules';
 import { isChildEnrolment } from './verdictBodies';
@@ -36,7 +45,10 @@ export const childEnrolledFields: FieldTable = [
 ];
 
 /** Every other action: what was done, and a photo of it. */
-export const resolutionFields: FieldTable = [remarks('resolution_remarks'), photo('image_for_reference', undefined, { label: 'Resolution Image' })];
+export const resolutionFields: FieldTable = [
+  remarks('resolution_remarks'),
+  photo('image_for_reference', undefined, { label: 'Resolution Image' }),
+];
 
 export function resolveFieldsFor(action: Pick<FollowUpAction, 'action_code'>): FieldTable {
   return isChildEnrolment(action) ? childEnrolledFields : resolutionFields;
@@ -45,5 +57,8 @@ export function resolveFieldsFor(action: Pick<FollowUpAction, 'action_code'>): F
 /** The QC verdict of the user's level: whether the issue was resolved, and remarks. */
 export function qcFields(user: UserInfo | null | undefined): FieldTable {
   const { answerKey, remarksKey } = qcLevel(user);
-  return [radio(answerKey, 'Is the issue Resolved?', yesNoAsBoolean, { layout: 'row', rules: answerRules }), remarks(remarksKey)];
+  return [
+    radio(answerKey, 'Is the issue Resolved?', yesNoAsBoolean, { layout: 'row', rules: answerRules }),
+    remarks(remarksKey),
+  ];
 }

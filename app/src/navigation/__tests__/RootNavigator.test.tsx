@@ -41,7 +41,10 @@ describe('session bootstrap at start', () => {
     const user = { user_id: 5, first_name: 'Lakshmi', region: { region_id: 10 } };
     await AsyncStorage.setItem(
       'persist:root',
-      JSON.stringify({ auth: JSON.stringify({ userInfo: user, fcmToken: null }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+      JSON.stringify({
+        auth: JSON.stringify({ userInfo: user, fcmToken: null }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
     );
     await start();
     expect(mockActivate).toHaveBeenCalledTimes(1);

@@ -81,7 +81,8 @@ export function renderCaptcha(text: string): Buffer {
       });
     });
   });
-  for (let n = 0; n < 350; n++) plot(randomInt(width), randomInt(height), [randomInt(90, 200), randomInt(90, 200), randomInt(90, 200)]);
+  for (let n = 0; n < 350; n++)
+    plot(randomInt(width), randomInt(height), [randomInt(90, 200), randomInt(90, 200), randomInt(90, 200)]);
   for (let line = 0; line < 4; line++) {
     let y = randomInt(height);
     const drift = (randomInt(0, 9) - 4) / 8;

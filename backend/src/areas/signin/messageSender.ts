@@ -27,7 +27,9 @@ export function fileMessageSender(dataDir: string): MessageSender {
   return {
     async send(message) {
       await mkdir(dir, { recursive: true, mode: 0o700 });
-      await appendFile(file, `${JSON.stringify({ at: new Date().toISOString(), ...message })}\n`, { mode: 0o600 });
+      await appendFile(file, `${JSON.stringify({ at: new Date().toISOString(), ...message })}\n`, {
+        mode: 0o600,
+      });
       // appendFile's mode only applies when it creates the file.
       await chmod(file, 0o600);
     },

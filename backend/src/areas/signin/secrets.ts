@@ -8,7 +8,8 @@ export const newHandle = () => randomBytes(32).toString('base64url');
 
 export const digest = (value: string) => createHash('sha256').update(value).digest('hex');
 
-export const saltedDigest = (salt: string, value: string) => createHash('sha256').update(salt).update('\0').update(value).digest('hex');
+export const saltedDigest = (salt: string, value: string) =>
+  createHash('sha256').update(salt).update('\0').update(value).digest('hex');
 
 export function sameDigest(a: string, b: string): boolean {
   const left = Buffer.from(a, 'hex');

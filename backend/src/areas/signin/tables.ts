@@ -15,7 +15,14 @@ export interface SignInTables {
     used: number;
   };
   password_resets: { token_hash: string; user_id: number; expires_at: number; used: number };
-  push_devices: { id?: number; user_id: number; device_id: string; registration_id: string; type: string; updated_at: string };
+  push_devices: {
+    id?: number;
+    user_id: number;
+    device_id: string;
+    registration_id: string;
+    type: string;
+    updated_at: string;
+  };
 }
 
 export type SignInDb = Kysely<Database & SignInTables>;

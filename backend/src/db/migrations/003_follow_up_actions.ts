@@ -35,8 +35,16 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('updated_at', 'text', (c) => c.notNull())
     .addColumn('verified_at', 'text')
     .execute();
-  await db.schema.createIndex('follow_up_actions_resolver').on('follow_up_actions').columns(['resolver_id', 'stage']).execute();
-  await db.schema.createIndex('follow_up_actions_verifier').on('follow_up_actions').columns(['verifier_id', 'stage']).execute();
+  await db.schema
+    .createIndex('follow_up_actions_resolver')
+    .on('follow_up_actions')
+    .columns(['resolver_id', 'stage'])
+    .execute();
+  await db.schema
+    .createIndex('follow_up_actions_verifier')
+    .on('follow_up_actions')
+    .columns(['verifier_id', 'stage'])
+    .execute();
 }
 
 export async function down(db: Kysely<any>): Promise<void> {

@@ -35,7 +35,19 @@ const upload = uploadAttachment as jest.Mock;
 const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' } as any;
 
 function pickResult(asset: Partial<ImagePicker.ImagePickerAsset> = {}) {
-  return { canceled: false, assets: [{ uri: 'file:///picker/IMG_1.jpg', fileName: 'IMG_1.jpg', mimeType: 'image/jpeg', width: 4000, height: 3000, ...asset }] } as any;
+  return {
+    canceled: false,
+    assets: [
+      {
+        uri: 'file:///picker/IMG_1.jpg',
+        fileName: 'IMG_1.jpg',
+        mimeType: 'image/jpeg',
+        width: 4000,
+        height: 3000,
+        ...asset,
+      },
+    ],
+  } as any;
 }
 
 async function show(props: Partial<AttachmentPickerProps> = {}, isConnected = true) {
@@ -44,7 +56,12 @@ async function show(props: Partial<AttachmentPickerProps> = {}, isConnected = tr
   const onUploadSuccess = jest.fn();
   await render(
     <Provider store={store}>
-      <AttachmentPicker sourceTypes={[MediaSource.Camera, MediaSource.Gallery]} placeholder="Take / Upload Picture" onUploadSuccess={onUploadSuccess} {...props} />
+      <AttachmentPicker
+        sourceTypes={[MediaSource.Camera, MediaSource.Gallery]}
+        placeholder="Take / Upload Picture"
+        onUploadSuccess={onUploadSuccess}
+        {...props}
+      />
     </Provider>,
   );
   return { store, onUploadSuccess };
@@ -68,19 +85,30 @@ beforeEach(() => {
 describe('permissions', () => {
   it.each([
     ['Camera', 'requestCameraPermissionsAsync', 'Camera permission denied, please enable in app settings'],
-    ['Gallery', 'requestMediaLibraryPermissionsAsync', 'Storage permission denied, please enable in app settings'],
-  ] as const)('%s refused for good shows the alert and leaves the chooser open', async (source, request, text) => {
-    picker[request].mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as any);
-    await show();
-    await pickFrom(source);
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(text));
-    expect(screen.getByText('Choose Image')).toBeTruthy();
-    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
-    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
-  });
+    [
+      'Gallery',
+      'requestMediaLibraryPermissionsAsync',
+      'Storage permission denied, please enable in app settings',
+    ],
+  ] as const)(
+    '%s refused for good shows the alert and leaves the chooser open',
+    async (source, request, text) => {
+      picker[request].mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as any);
+      await show();
+      await pickFrom(source);
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(text));
+      expect(screen.getByText('Choose Image')).toBeTruthy();
+      expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+      expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it('a refusal that may be asked again shows nothing; a cancelled camera leaves the chooser open', async () => {
-    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false, canAskAgain: true, status: 'denied' } as any);
+    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({
+      granted: false,
+      canAskAgain: true,
+      status: 'denied',
+    } as any);
     picker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     await show({ isOfflineCapable: true });
     await pickFrom('Camera');
@@ -101,7 +129,12 @@ describe('offline-capable field', () => {
 
     await pickFrom('Gallery');
     await screen.findByText('Uploaded');
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: 'images', base64: false, allowsMultipleSelection: false, selectionLimit: 1 });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: 'images',
+      base64: false,
+      allowsMultipleSelection: false,
+      selectionLimit: 1,
+    });
     expect(screen.queryByText('Choose Image')).toBeNull();
     expect(screen.queryByTestId('attachment-picker-add')).toBeNull();
     expect(screen.queryByText('Upload')).toBeNull();
@@ -124,26 +157,53 @@ describe('offline-capable field', () => {
     [30500, false],
     [30000, true],
   ])('a video of %s ms is accepted: %s (the limit is 30 seconds)', async (duration, accepted) => {
-    picker.launchCameraAsync.mockResolvedValue(pickResult({ uri: 'file:///picker/clip.mp4', fileName: 'clip.mp4', mimeType: 'video/mp4', duration }));
-    const { onUploadSuccess } = await show({ isOfflineCapable: true, isCaptureImage: false, sourceTypes: [MediaSource.Camera] });
+    picker.launchCameraAsync.mockResolvedValue(
+      pickResult({ uri: 'file:///picker/clip.mp4', fileName: 'clip.mp4', mimeType: 'video/mp4', duration }),
+    );
+    const { onUploadSuccess } = await show({
+      isOfflineCapable: true,
+      isCaptureImage: false,
+      sourceTypes: [MediaSource.Camera],
+    });
     expect(screen.getByText('Take / Upload Video')).toBeTruthy();
     await pickFrom('Camera');
     await waitFor(() => expect(picker.launchCameraAsync).toHaveBeenCalled());
-    expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: 'videos', videoMaxDuration: 29 }));
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: 'videos', videoMaxDuration: 29 }),
+    );
     if (accepted) {
       await screen.findByText('Uploaded');
-      expect(onUploadSuccess.mock.lastCall[0]).toMatchObject({ type: 'video', returnType: 'string', data: [{ file: { duration: 30, type: 'video/mp4' } }] });
+      expect(onUploadSuccess.mock.lastCall[0]).toMatchObject({
+        type: 'video',
+        returnType: 'string',
+        data: [{ file: { duration: 30, type: 'video/mp4' } }],
+      });
       expect(showToast).not.toHaveBeenCalled();
     } else {
-      await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Please select file with duration 30 seconds or less' })));
+      await waitFor(() =>
+        expect(showToast).toHaveBeenCalledWith(
+          expect.objectContaining({ text1: 'Please select file with duration 30 seconds or less' }),
+        ),
+      );
       expect(onUploadSuccess).not.toHaveBeenCalled();
       expect(screen.getByText('Choose Video')).toBeTruthy();
     }
   });
 
   it('a video tile opens the viewer with the local copy', async () => {
-    picker.launchCameraAsync.mockResolvedValue(pickResult({ uri: 'file:///picker/clip.mp4', fileName: 'clip.mp4', mimeType: 'video/mp4', duration: 5000 }));
-    const { onUploadSuccess } = await show({ isOfflineCapable: true, isCaptureImage: false, sourceTypes: [MediaSource.Camera] });
+    picker.launchCameraAsync.mockResolvedValue(
+      pickResult({
+        uri: 'file:///picker/clip.mp4',
+        fileName: 'clip.mp4',
+        mimeType: 'video/mp4',
+        duration: 5000,
+      }),
+    );
+    const { onUploadSuccess } = await show({
+      isOfflineCapable: true,
+      isCaptureImage: false,
+      sourceTypes: [MediaSource.Camera],
+    });
     await pickFrom('Camera');
     await fireEvent.press(await screen.findByTestId('attachment-video-preview'));
     const { uri } = onUploadSuccess.mock.lastCall[0].data[0].file;
@@ -170,7 +230,11 @@ describe('online field and its tile', () => {
     const { store, onUploadSuccess } = await show({}, false);
     await pickFrom('Camera');
     await fireEvent.press(await screen.findByText('Upload'));
-    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Please check your internet connection', position: 'top' });
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Please check your internet connection',
+      position: 'top',
+    });
     expect(upload).not.toHaveBeenCalled();
 
     await act(async () => {

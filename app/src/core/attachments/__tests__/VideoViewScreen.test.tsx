@@ -16,8 +16,16 @@ jest.mock('expo-video', () => ({
 it('plays the local copy at once and goes back to the form', async () => {
   const navigation = { goBack: jest.fn() };
   await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } }}>
-      <VideoViewScreen route={{ params: { videoUrl: 'file:///documents/attachments/clip.mp4' } }} navigation={navigation} />
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, left: 0, right: 0, bottom: 16 },
+      }}
+    >
+      <VideoViewScreen
+        route={{ params: { videoUrl: 'file:///documents/attachments/clip.mp4' } }}
+        navigation={navigation}
+      />
     </SafeAreaProvider>,
   );
   expect(mockSources).toContain('file:///documents/attachments/clip.mp4');

@@ -23,17 +23,30 @@ let posted: { url: string; parts: string[] }[];
 function entry(name: string, type = 'image/jpeg'): FileEntry {
   return { file: { uri: `file:///documents/attachments/${name}`, fileName: name, type } };
 }
-function record(type: 'image' | 'video', returnType: 'string' | 'array', ...names: string[]): AttachmentRecord {
-  return { type, returnType, data: names.map((name) => entry(name, type === 'video' ? 'video/mp4' : 'image/jpeg')) };
+function record(
+  type: 'image' | 'video',
+  returnType: 'string' | 'array',
+  ...names: string[]
+): AttachmentRecord {
+  return {
+    type,
+    returnType,
+    data: names.map((name) => entry(name, type === 'video' ? 'video/mp4' : 'image/jpeg')),
+  };
 }
 
 /** The stand-in's descriptor: fields in a fixed order, the key made from the requested name. */
 function answerDescriptors(options: { failOn?: string; withoutKey?: boolean } = {}) {
   post.mockImplementation(async (path: string, body: { filename: string }) => {
-    if (body.filename === options.failOn) throw Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } });
+    if (body.filename === options.failOn)
+      throw Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } });
     const fields: Record<string, string> = { A: '1', B: '2', C: '3' };
     if (!options.withoutKey) fields.key = `production/${body.filename}`;
-    return { data: { url: { url: `https://storage.example.org/${path.includes('video') ? 'videos' : 'images'}`, fields } } };
+    return {
+      data: {
+        url: { url: `https://storage.example.org/${path.includes('video') ? 'videos' : 'images'}`, fields },
+      },
+    };
   });
 }
 
@@ -45,10 +58,12 @@ async function resolve(payload: Record<string, unknown>) {
 beforeEach(() => {
   post.mockReset();
   posted = [];
-  storagePost = jest.spyOn(FileUploadApi, 'workerUploadFile').mockImplementation(async ({ formData, signedURL }) => {
-    posted.push({ url: signedURL, parts: [...(formData as any).keys()] });
-    return new Response(null, { status: 204 });
-  });
+  storagePost = jest
+    .spyOn(FileUploadApi, 'workerUploadFile')
+    .mockImplementation(async ({ formData, signedURL }) => {
+      posted.push({ url: signedURL, parts: [...(formData as any).keys()] });
+      return new Response(null, { status: 204 });
+    });
   answerDescriptors();
 });
 afterEach(() => storagePost.mockRestore());
@@ -56,21 +71,54 @@ afterEach(() => storagePost.mockRestore());
 describe('AttachmentResolver', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, number]>([
     ['no attachment fields', { school_id: 7, remarks: 'ok' }, { school_id: 7, remarks: 'ok' }, 0],
-    ['"string" with one file', { photo: record('image', 'string', 'a.jpg') }, { photo: 'production/a.jpg' }, 1],
-    ['"array" with two files, in file order', { photos: record('image', 'array', 'a.jpg', 'b.jpg') }, { photos: ['production/a.jpg', 'production/b.jpg'] }, 2],
-    ['"string" with two files: both uploaded, the last key wins', { photo: record('image', 'string', 'a.jpg', 'b.jpg') }, { photo: 'production/b.jpg' }, 2],
+    [
+      '"string" with one file',
+      { photo: record('image', 'string', 'a.jpg') },
+      { photo: 'production/a.jpg' },
+      1,
+    ],
+    [
+      '"array" with two files, in file order',
+      { photos: record('image', 'array', 'a.jpg', 'b.jpg') },
+      { photos: ['production/a.jpg', 'production/b.jpg'] },
+      2,
+    ],
+    [
+      '"string" with two files: both uploaded, the last key wins',
+      { photo: record('image', 'string', 'a.jpg', 'b.jpg') },
+      { photo: 'production/b.jpg' },
+      2,
+    ],
     ['"string" with no files leaves the field out', { photo: record('image', 'string'), x: 1 }, { x: 1 }, 0],
     ['"array" with no files gives an empty list', { photos: record('image', 'array') }, { photos: [] }, 0],
-    ['a record without data counts as empty', { photos: { type: 'image', returnType: 'array' } }, { photos: [] }, 0],
+    [
+      'a record without data counts as empty',
+      { photos: { type: 'image', returnType: 'array' } },
+      { photos: [] },
+      0,
+    ],
     [
       'other records, lists and nested records are sent unchanged',
-      { doc: { type: 'pdf', data: [1] }, list: [record('image', 'string', 'n.jpg')], nested: { inner: record('image', 'string', 'm.jpg') } },
-      { doc: { type: 'pdf', data: [1] }, list: [record('image', 'string', 'n.jpg')], nested: { inner: record('image', 'string', 'm.jpg') } },
+      {
+        doc: { type: 'pdf', data: [1] },
+        list: [record('image', 'string', 'n.jpg')],
+        nested: { inner: record('image', 'string', 'm.jpg') },
+      },
+      {
+        doc: { type: 'pdf', data: [1] },
+        list: [record('image', 'string', 'n.jpg')],
+        nested: { inner: record('image', 'string', 'm.jpg') },
+      },
       0,
     ],
     [
       'ordinary fields first, then the attachment fields in payload order',
-      { first: record('image', 'string', 'a.jpg'), name: 'x', second: record('video', 'array', 'v.mp4'), count: 3 },
+      {
+        first: record('image', 'string', 'a.jpg'),
+        name: 'x',
+        second: record('video', 'array', 'v.mp4'),
+        count: 3,
+      },
       { name: 'x', count: 3, first: 'production/a.jpg', second: ['production/v.mp4'] },
       2,
     ],
@@ -86,10 +134,19 @@ describe('AttachmentResolver', () => {
   it('asks the video address for a video record and the photo address for a photo record', async () => {
     await resolve({ clip: record('video', 'string', 'v.mp4'), photo: record('image', 'string', 'p.jpg') });
     expect(post.mock.calls).toEqual([
-      ['/qv-v2/get-upload-video-url/', { filename: 'v.mp4', folder: 'production', uploading_to_mirq: false, is_private_file: false }],
-      ['get-upload-url/', { filename: 'p.jpg', folder: 'production', uploading_to_mirq: false, is_private_file: false }],
+      [
+        '/qv-v2/get-upload-video-url/',
+        { filename: 'v.mp4', folder: 'production', uploading_to_mirq: false, is_private_file: false },
+      ],
+      [
+        'get-upload-url/',
+        { filename: 'p.jpg', folder: 'production', uploading_to_mirq: false, is_private_file: false },
+      ],
     ]);
-    expect(posted.map((p) => p.url)).toEqual(['https://storage.example.org/videos', 'https://storage.example.org/images']);
+    expect(posted.map((p) => p.url)).toEqual([
+      'https://storage.example.org/videos',
+      'https://storage.example.org/images',
+    ]);
   });
 
   it('posts every descriptor field in the answer’s order, then the file', async () => {
@@ -109,13 +166,17 @@ describe('AttachmentResolver', () => {
 
   it('fails when the storage refuses a file', async () => {
     storagePost.mockRejectedValueOnce(new Error('Request failed with status code 403'));
-    await expect(resolve({ photo: record('image', 'string', 'a.jpg', 'b.jpg') })).rejects.toThrow('status code 403');
+    await expect(resolve({ photo: record('image', 'string', 'a.jpg', 'b.jpg') })).rejects.toThrow(
+      'status code 403',
+    );
     expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('treats a descriptor without a key as a failed upload, not a survey with a null photo', async () => {
     answerDescriptors({ withoutKey: true });
-    await expect(resolve({ photo: record('image', 'string', 'a.jpg') })).rejects.toMatchObject({ code: 'ERR_BAD_UPLOAD_DESCRIPTOR' });
+    await expect(resolve({ photo: record('image', 'string', 'a.jpg') })).rejects.toMatchObject({
+      code: 'ERR_BAD_UPLOAD_DESCRIPTOR',
+    });
     expect(posted).toHaveLength(0);
   });
 });

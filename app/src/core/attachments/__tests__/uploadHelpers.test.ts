@@ -61,7 +61,10 @@ describe('field values', () => {
     expect(recordReturnType(maxFiles, forced)).toBe(expected);
   });
 
-  const entry = (name: string, cloudKey?: string): FileEntry => ({ file: { uri: `file:///${name}`, fileName: name, type: 'image/jpeg' }, cloudKey });
+  const entry = (name: string, cloudKey?: string): FileEntry => ({
+    file: { uri: `file:///${name}`, fileName: name, type: 'image/jpeg' },
+    cloudKey,
+  });
 
   it('lists only the uploaded keys, in file order', () => {
     expect(uploadedKeys([entry('a', 'k-a'), entry('b'), entry('c', 'k-c')])).toEqual(['k-a', 'k-c']);

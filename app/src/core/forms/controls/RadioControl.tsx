@@ -15,10 +15,7 @@ export function RadioControl({ field, value, onChange, invalid }: Props) {
   const choices = field.options ?? [];
   const layout = field.layout ?? (choices.length <= 3 ? 'row' : 'column');
   return (
-    <View
-      style={[styles.group, layout === 'row' ? styles.row : styles.column]}
-      role="radiogroup"
-    >
+    <View style={[styles.group, layout === 'row' ? styles.row : styles.column]} role="radiogroup">
       {choices.map((option) => {
         const checked = value === option.value;
         return (

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosError, AxiosInstance } from 'axios';
 import { startStandIn, type StandIn } from '../../../../test/standIn';
 import { createApiClient } from '../apiClient';
-import { getRefreshToken, getTokenIfNotExpired, saveSessionTokens, setItem, writeStoredUser } from '../session';
+import {
+  getRefreshToken,
+  getTokenIfNotExpired,
+  saveSessionTokens,
+  setItem,
+  writeStoredUser,
+} from '../session';
 import { createSessionEnder } from '../sessionEnd';
 import { tokenStore } from '../tokenStore';
 import { userSuccess } from '@/accounts/authTypes';
@@ -224,7 +230,12 @@ describe('token secrecy', () => {
   it('keeps tokens out of the user record, the persisted snapshot and every logged line', async () => {
     const pair = await tokens(-60);
     await saveSessionTokens({ access_token: pair.access, refresh_token: pair.refresh });
-    await writeStoredUser({ user_id: 1, first_name: 'Lakshmi', access_token: pair.access, refresh_token: pair.refresh });
+    await writeStoredUser({
+      user_id: 1,
+      first_name: 'Lakshmi',
+      access_token: pair.access,
+      refresh_token: pair.refresh,
+    });
     await setItem('renewed-access');
     const stored = (await AsyncStorage.getItem('user')) ?? '';
     expect(JSON.parse(stored)).toEqual({ user_id: 1, first_name: 'Lakshmi' });
@@ -247,7 +258,9 @@ describe('token secrecy', () => {
     await rehydrated(persistor);
     const fresh = await tokens(-60);
     await saveSessionTokens({ access_token: fresh.access, refresh_token: fresh.refresh });
-    store.dispatch(userSuccess(withoutTokens({ user_id: 5, access_token: fresh.access, refresh_token: fresh.refresh })));
+    store.dispatch(
+      userSuccess(withoutTokens({ user_id: 5, access_token: fresh.access, refresh_token: fresh.refresh })),
+    );
     // The expired access token is renewed; the replay is refused (a welfare assistant may not send it).
     store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { school: 5001 }) as any);
     await waitFor(() => store.getState().offlineOutBox.outBoxArray.length === 1);

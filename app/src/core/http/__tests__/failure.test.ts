@@ -30,10 +30,28 @@ async function failureOf(url: string): Promise<unknown> {
 
 describe('how a failure is described', () => {
   it.each([
-    ['a server error', () => failureOf(`${origin}/500`), 'Request failed with status code 500', 'ERR_BAD_RESPONSE', 'Broken'],
-    ['a refusal', () => failureOf(`${origin}/404`), 'Request failed with status code 404', 'ERR_BAD_REQUEST', undefined],
+    [
+      'a server error',
+      () => failureOf(`${origin}/500`),
+      'Request failed with status code 500',
+      'ERR_BAD_RESPONSE',
+      'Broken',
+    ],
+    [
+      'a refusal',
+      () => failureOf(`${origin}/404`),
+      'Request failed with status code 404',
+      'ERR_BAD_REQUEST',
+      undefined,
+    ],
     ['no answer', () => failureOf('http://127.0.0.1:1/'), 'Network Error', 'ERR_NETWORK', undefined],
-    ['an upload step', async () => Object.assign(new Error('The storage refused the file'), { code: 'ERR_STORAGE' }), 'The storage refused the file', 'ERR_STORAGE', undefined],
+    [
+      'an upload step',
+      async () => Object.assign(new Error('The storage refused the file'), { code: 'ERR_STORAGE' }),
+      'The storage refused the file',
+      'ERR_STORAGE',
+      undefined,
+    ],
     ['a bare error', async () => new Error(''), undefined, undefined, undefined],
   ])('%s', async (_name, make, description, code, message) => {
     const error = await make();
@@ -59,7 +77,11 @@ describe('refresh token check', () => {
 
   it.each([
     ['exp after the current second rounded up', token(1_700_000_002), { usable: true }],
-    ['exp equal to the current second rounded up', token(1_700_000_001), { usable: false, reason: 'expired' }],
+    [
+      'exp equal to the current second rounded up',
+      token(1_700_000_001),
+      { usable: false, reason: 'expired' },
+    ],
     ['no exp', token(undefined), { usable: false, reason: 'expired' }],
     ['a text not of the token form', 'not a valid token', { usable: false, reason: 'malformed' }],
     ['nothing stored', null, { usable: false, reason: 'missing' }],

@@ -9,8 +9,12 @@ import { OfflineStatusBanner } from '../OfflineStatusBanner';
 import { formatOutboxTime } from '../outboxTime';
 import { addOutboxEntry } from '../OutboxTypes';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo, d, h, mi).getTime() / 1000;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const at = (y: number, mo: number, d: number, h: number, mi: number) =>
+  new Date(y, mo, d, h, mi).getTime() / 1000;
 const failure = (name: string, timeStamp: number, error: unknown = 'ERR_NETWORK') => ({
   name,
   responsibleType: 'SCHOOL_INSPECTIONS_REQUEST',
@@ -39,14 +43,39 @@ beforeEach(async () => {
 
 describe('the banner', () => {
   it.each([
-    { shows: 'nothing while online with nothing held or failed', online: true, held: [], failed: 0, text: null },
-    { shows: 'the search while offline with nothing held or failed', online: false, held: [], failed: 0, text: 'Searching for internet' },
-    { shows: 'the newest held request and the number held', online: false, held: ['Submit hostel feedback', 'Submit School inspections'], failed: 1, text: 'Offline · Submit School inspections: 2' },
-    { shows: 'the failed count even while online', online: true, held: [], failed: 2, text: 'Offline · Failed items: 2' },
+    {
+      shows: 'nothing while online with nothing held or failed',
+      online: true,
+      held: [],
+      failed: 0,
+      text: null,
+    },
+    {
+      shows: 'the search while offline with nothing held or failed',
+      online: false,
+      held: [],
+      failed: 0,
+      text: 'Searching for internet',
+    },
+    {
+      shows: 'the newest held request and the number held',
+      online: false,
+      held: ['Submit hostel feedback', 'Submit School inspections'],
+      failed: 1,
+      text: 'Offline · Submit School inspections: 2',
+    },
+    {
+      shows: 'the failed count even while online',
+      online: true,
+      held: [],
+      failed: 2,
+      text: 'Offline · Failed items: 2',
+    },
   ])('shows $shows', async ({ online, held, failed, text }) => {
     await show((store) => {
       if (!online) store.dispatch(connectionChange(false));
-      for (const name of held) store.dispatch(createSubmitRequest('HOSTEL_FEEDBACK_REQUEST', { name }, name) as any);
+      for (const name of held)
+        store.dispatch(createSubmitRequest('HOSTEL_FEEDBACK_REQUEST', { name }, name) as any);
       for (let i = 0; i < failed; i += 1) store.dispatch(addOutboxEntry(failure(`failed ${i}`, 1700000000)));
     });
     if (text === null) expect(screen.queryByText(/Offline|Searching|Pending Request/)).toBeNull();
@@ -58,7 +87,9 @@ describe('the outbox view', () => {
   it('lists the failed entries and the held requests in two sections', async () => {
     const when = at(2024, 2, 3, 16, 5);
     await show((store) => {
-      store.dispatch(addOutboxEntry(failure('Submit School inspections', when, 'School not in your secretariat')));
+      store.dispatch(
+        addOutboxEntry(failure('Submit School inspections', when, 'School not in your secretariat')),
+      );
       store.dispatch(addOutboxEntry(failure('Submit hostel feedback', when, { detail: 'not a text' })));
       store.dispatch(connectionChange(false));
       store.dispatch(createSubmitRequest('HOSTEL_HEALTH_REQUEST', { hostel: 1 }) as any);

@@ -8,7 +8,11 @@ import { outboxWatchers } from '../outboxSagas';
 import { queuedSubmissionWatcher, type QueuedSubmission } from '../submission';
 
 const TYPE = 'SCHOOL_INSPECTIONS_REQUEST';
-const photo = { type: 'image', returnType: 'string', data: [{ file: { uri: 'file:///p.jpg', fileName: 'a.jpg' } }] };
+const photo = {
+  type: 'image',
+  returnType: 'string',
+  data: [{ file: { uri: 'file:///p.jpg', fileName: 'a.jpg' } }],
+};
 
 /** A real store whose one submission road the test drives. */
 async function storeWith(spec: Partial<QueuedSubmission>, online = true) {
@@ -45,7 +49,11 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const axiosLike = (status: number, data?: unknown) => ({ isAxiosError: true, message: 'x', response: { status, data } });
+const axiosLike = (status: number, data?: unknown) => ({
+  isAxiosError: true,
+  message: 'x',
+  response: { status, data },
+});
 
 describe('a queued submission', () => {
   it('is recorded while it is sent, then posts the resolved body and puts the success action', async () => {
@@ -60,7 +68,9 @@ describe('a queued submission', () => {
     });
     store.dispatch(request());
     await waitFor(() => posted.length === 1);
-    expect(store.getState().offlineOutBox.sending).toMatchObject([{ responsibleType: TYPE, payload: { school: 5001, photo } }]);
+    expect(store.getState().offlineOutBox.sending).toMatchObject([
+      { responsibleType: TYPE, payload: { school: 5001, photo } },
+    ]);
     expect(posted[0]).toEqual({ school: 5001, photo: 'key-1' });
 
     release();
@@ -70,33 +80,66 @@ describe('a queued submission', () => {
   });
 
   it.each([
-    { rule: 'backendError', what: 'a refusal with an error text', failure: axiosLike(400, { error: 'School not in your secretariat', message: 'm' }), text: 'School not in your secretariat' },
-    { rule: 'backendError', what: 'a server error without one', failure: axiosLike(500, { message: 'Broken' }), text: 'ERR_BAD_RESPONSE' },
-    { rule: 'backendError', what: 'no answer', failure: { isAxiosError: true, message: 'Network Error' }, text: 'ERR_NETWORK' },
-    { rule: 'backendError', what: 'a failure without a code', failure: new Error('file gone'), text: 'something went wrong!!' },
-    { rule: 'message', what: 'a server error', failure: axiosLike(500, { error: 'ignored' }), text: 'Request failed with status code 500' },
-    { rule: 'message', what: 'a failure without a description', failure: {}, text: 'Server Error Syncing the data.' },
-  ] as const)('that fails files one entry; $rule rule, $what: "$text"', async ({ rule: errorRule, failure, text }) => {
-    const { store } = await storeWith({
-      errorRule,
-      post: async () => {
-        throw failure;
-      },
-    });
-    const sent = request({ school: 5001, photo, successCallBack: () => {} });
-    store.dispatch(sent);
-    await waitFor(() => store.getState().offlineOutBox.outBoxArray.length === 1);
-    const [entry] = store.getState().offlineOutBox.outBoxArray;
-    expect(entry).toMatchObject({
-      name: 'Submit School inspections',
-      responsibleType: TYPE,
-      payload: { school: 5001, photo },
-      timeStamp: sent.meta.timeStamp,
-      error: text,
-    });
-    expect(entry.payload).not.toHaveProperty('successCallBack');
-    expect(store.getState().offlineOutBox.sending).toEqual([]);
-  });
+    {
+      rule: 'backendError',
+      what: 'a refusal with an error text',
+      failure: axiosLike(400, { error: 'School not in your secretariat', message: 'm' }),
+      text: 'School not in your secretariat',
+    },
+    {
+      rule: 'backendError',
+      what: 'a server error without one',
+      failure: axiosLike(500, { message: 'Broken' }),
+      text: 'ERR_BAD_RESPONSE',
+    },
+    {
+      rule: 'backendError',
+      what: 'no answer',
+      failure: { isAxiosError: true, message: 'Network Error' },
+      text: 'ERR_NETWORK',
+    },
+    {
+      rule: 'backendError',
+      what: 'a failure without a code',
+      failure: new Error('file gone'),
+      text: 'something went wrong!!',
+    },
+    {
+      rule: 'message',
+      what: 'a server error',
+      failure: axiosLike(500, { error: 'ignored' }),
+      text: 'Request failed with status code 500',
+    },
+    {
+      rule: 'message',
+      what: 'a failure without a description',
+      failure: {},
+      text: 'Server Error Syncing the data.',
+    },
+  ] as const)(
+    'that fails files one entry; $rule rule, $what: "$text"',
+    async ({ rule: errorRule, failure, text }) => {
+      const { store } = await storeWith({
+        errorRule,
+        post: async () => {
+          throw failure;
+        },
+      });
+      const sent = request({ school: 5001, photo, successCallBack: () => {} });
+      store.dispatch(sent);
+      await waitFor(() => store.getState().offlineOutBox.outBoxArray.length === 1);
+      const [entry] = store.getState().offlineOutBox.outBoxArray;
+      expect(entry).toMatchObject({
+        name: 'Submit School inspections',
+        responsibleType: TYPE,
+        payload: { school: 5001, photo },
+        timeStamp: sent.meta.timeStamp,
+        error: text,
+      });
+      expect(entry.payload).not.toHaveProperty('successCallBack');
+      expect(store.getState().offlineOutBox.sending).toEqual([]);
+    },
+  );
 
   it('files an entry with the photos unresolved when an upload fails, and posts nothing', async () => {
     const post = jest.fn();
@@ -109,13 +152,26 @@ describe('a queued submission', () => {
     store.dispatch(request());
     await waitFor(() => store.getState().offlineOutBox.outBoxArray.length === 1);
     expect(post).not.toHaveBeenCalled();
-    expect(store.getState().offlineOutBox.outBoxArray[0]).toMatchObject({ payload: { photo }, error: 'ERR_BAD_RESPONSE' });
+    expect(store.getState().offlineOutBox.outBoxArray[0]).toMatchObject({
+      payload: { photo },
+      error: 'ERR_BAD_RESPONSE',
+    });
   });
 
   it.each([
     ['its success step fails', { afterSuccess: async () => Promise.reject(new Error('screen gone')) }],
-    ['its success action cannot be made', { success: () => { throw new Error('bad answer'); } }],
-    ['its area deals with the refusal', { post: async () => Promise.reject(axiosLike(400)), handleFailure: () => true }],
+    [
+      'its success action cannot be made',
+      {
+        success: () => {
+          throw new Error('bad answer');
+        },
+      },
+    ],
+    [
+      'its area deals with the refusal',
+      { post: async () => Promise.reject(axiosLike(400)), handleFailure: () => true },
+    ],
   ])('files nothing when %s', async (_name, spec) => {
     const { store, seen } = await storeWith(spec as Partial<QueuedSubmission>);
     store.dispatch(request());
@@ -135,11 +191,21 @@ describe('a queued submission', () => {
     const snapshot = JSON.parse((await AsyncStorage.getItem('persist:root'))!);
     const outbox = JSON.parse(snapshot.offlineOutBox);
     outbox.sending = outbox.sending.map((record: object) => ({ ...record, run: 'the run that was killed' }));
-    await AsyncStorage.setItem('persist:root', JSON.stringify({ ...snapshot, offlineOutBox: JSON.stringify(outbox) }));
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ ...snapshot, offlineOutBox: JSON.stringify(outbox) }),
+    );
     const second = await storeWith({}, false);
     await waitFor(() => second.store.getState().offlineOutBox.outBoxArray.length === 1);
     expect(second.store.getState().offlineOutBox).toEqual({
-      outBoxArray: [expect.objectContaining({ responsibleType: TYPE, timeStamp: sent.meta.timeStamp, payload: { school: 5001, photo }, error: INTERRUPTED_ERROR })],
+      outBoxArray: [
+        expect.objectContaining({
+          responsibleType: TYPE,
+          timeStamp: sent.meta.timeStamp,
+          payload: { school: 5001, photo },
+          error: INTERRUPTED_ERROR,
+        }),
+      ],
       sending: [],
     });
   });

@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
 import { signOutRequest, userSuccess } from '@/accounts/authTypes';
-import { clearDeviceStorage, getTokenIfNotExpired, saveSessionTokens, writeStoredUser } from '@/core/http/session';
+import {
+  clearDeviceStorage,
+  getTokenIfNotExpired,
+  saveSessionTokens,
+  writeStoredUser,
+} from '@/core/http/session';
 import { createSessionEnder } from '@/core/http/sessionEnd';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
@@ -29,7 +34,13 @@ async function start() {
   return { store, persistor, received };
 }
 
-const failed = { name: 'Submit School inspections', responsibleType: 'SCHOOL_INSPECTIONS_REQUEST', payload: { school: 5001 }, timeStamp: 1700000000, error: 'ERR_NETWORK' };
+const failed = {
+  name: 'Submit School inspections',
+  responsibleType: 'SCHOOL_INSPECTIONS_REQUEST',
+  payload: { school: 5001 },
+  timeStamp: 1700000000,
+  error: 'ERR_NETWORK',
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -40,7 +51,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('unsent work at a forced session end', () => {
-  it('is kept for the same user, hidden from another, and given back at the same user\'s next sign-in', async () => {
+  it("is kept for the same user, hidden from another, and given back at the same user's next sign-in", async () => {
     // User 1 works offline: one failed entry, one held request, one submission cut off mid-way.
     const first = await start();
     await saveSessionTokens({ access_token: 'a.b.c', refresh_token: 'd.e.f' });
@@ -48,7 +59,16 @@ describe('unsent work at a forced session end', () => {
     first.store.dispatch(userSuccess({ user_id: 1, first_name: 'Lakshmi' }));
     first.store.dispatch(addOutboxEntry(failed));
     first.store.dispatch(createSubmitRequest(HELD, { hostel: 6001 }) as any);
-    first.store.dispatch(submissionStarted({ id: 's1', run: 'now', name: 'Submit hostel health & hygiene', responsibleType: 'HOSTEL_HEALTH_REQUEST', payload: { hostel: 6002 }, timeStamp: 1700000005 }));
+    first.store.dispatch(
+      submissionStarted({
+        id: 's1',
+        run: 'now',
+        name: 'Submit hostel health & hygiene',
+        responsibleType: 'HOSTEL_HEALTH_REQUEST',
+        payload: { hostel: 6002 },
+        timeStamp: 1700000005,
+      }),
+    );
     const entryId = first.store.getState().offlineOutBox.outBoxArray[0].id;
     expect(first.store.getState().network.actionQueue).toHaveLength(1);
 
@@ -80,7 +100,14 @@ describe('unsent work at a forced session end', () => {
     await waitFor(() => second.store.getState().network.actionQueue.length === 1);
     expect(second.store.getState().offlineOutBox.outBoxArray).toEqual([
       { ...failed, id: entryId },
-      { id: 's1', name: 'Submit hostel health & hygiene', responsibleType: 'HOSTEL_HEALTH_REQUEST', payload: { hostel: 6002 }, timeStamp: 1700000005, error: INTERRUPTED_ERROR },
+      {
+        id: 's1',
+        name: 'Submit hostel health & hygiene',
+        responsibleType: 'HOSTEL_HEALTH_REQUEST',
+        payload: { hostel: 6002 },
+        timeStamp: 1700000005,
+        error: INTERRUPTED_ERROR,
+      },
     ]);
     expect(await AsyncStorage.getItem(parkedWorkKey(1))).toBeNull();
 

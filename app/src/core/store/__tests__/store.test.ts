@@ -43,7 +43,8 @@ describe('offline request queue', () => {
     await rehydrated(first.persistor);
     expect(first.store.getState().network.isConnected).toBe(false);
 
-    for (const id of [1, 2, 3]) first.store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id }) as any);
+    for (const id of [1, 2, 3])
+      first.store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id }) as any);
     expect(first.store.getState().network.actionQueue).toHaveLength(3);
     expect(first.received).toHaveLength(0);
     await first.persistor.flush();

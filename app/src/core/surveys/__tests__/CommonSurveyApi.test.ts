@@ -11,7 +11,9 @@ beforeAll(async () => {
     request.on('data', (chunk) => (body += chunk));
     request.on('end', () => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end(JSON.stringify({ method: request.method, url: request.url, body: body ? JSON.parse(body) : null }));
+      response.end(
+        JSON.stringify({ method: request.method, url: request.url, body: body ? JSON.parse(body) : null }),
+      );
     });
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -27,7 +29,11 @@ describe('shared survey endpoints', () => {
     ['fetchAnaemiaBeneficiaryList', 12, '/api/qv-v2/fetch-anaemia-users/12'],
     ['fetchAnganwadiCenters', 12, '/api/qv-v2/fetch-secretariat-anganwadi-centers/12/'],
     ['fetchAnganwadiAudit', undefined, '/api/qv-v2/anganwadi-audit/'],
-    ['fetchHomedeptSurveyHistory', '7/../../admin?x=1', '/api/qv-v2/housing-survey-history/7%2F..%2F..%2Fadmin%3Fx%3D1/'],
+    [
+      'fetchHomedeptSurveyHistory',
+      '7/../../admin?x=1',
+      '/api/qv-v2/housing-survey-history/7%2F..%2F..%2Fadmin%3Fx%3D1/',
+    ],
   ] as const)('%s(%s) asks for %s', async (name, arg, path) => {
     const { data } = await (api as any)[name](arg);
     expect(data).toMatchObject({ method: 'GET', url: path });

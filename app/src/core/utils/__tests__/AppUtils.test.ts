@@ -27,7 +27,14 @@ describe('version checks', () => {
 describe('launchURL', () => {
   it('opens only https addresses and mail links, and returns quietly when nothing can open them', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    for (const address of ['https://example.org/app.apk', 'mailto:support@example.org', 'http://example.org', 'javascript:alert(1)', 'file:///etc/passwd', '']) {
+    for (const address of [
+      'https://example.org/app.apk',
+      'mailto:support@example.org',
+      'http://example.org',
+      'javascript:alert(1)',
+      'file:///etc/passwd',
+      '',
+    ]) {
       await expect(AppUtils.launchURL(address)).resolves.toBeUndefined();
     }
     expect(open.mock.calls).toEqual([['https://example.org/app.apk'], ['mailto:support@example.org']]);

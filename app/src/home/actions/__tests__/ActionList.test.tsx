@@ -35,8 +35,10 @@ describe('action list', () => {
     expectColour(25, '#2c699a');
   });
 
-  it('shows each card\'s days left and status', async () => {
-    await renderInStack(list([action(1, { action_sla: '15' }), action(2, { action_sla: 3, action_status: 'Not Verified' })]));
+  it("shows each card's days left and status", async () => {
+    await renderInStack(
+      list([action(1, { action_sla: '15' }), action(2, { action_sla: 3, action_status: 'Not Verified' })]),
+    );
     expect(screen.getByText('15 Days Left')).toBeTruthy();
     expect(screen.getByText('3 Day Left')).toBeTruthy();
     expect(screen.getByText('Not Verified')).toBeTruthy();
@@ -61,7 +63,9 @@ describe('action list', () => {
     [undefined, 'Qc1ActionVerify'],
   ])('user_action %p opens %s with the action, its tab and days left', async (userAction, route) => {
     const user = { first_name: 'Sunitha', is_cdpo: true };
-    await renderInStack(list([action(9, { user_action: userAction, action_sla: 5 })], user), { stubDetails: true });
+    await renderInStack(list([action(9, { user_action: userAction, action_sla: 5 })], user), {
+      stubDetails: true,
+    });
     await fireEvent.press(screen.getByTestId('action-card-9'));
     expect(screen.getByTestId('opened')).toHaveTextContent(route);
     const params = currentRoute()?.params as any;
@@ -71,10 +75,25 @@ describe('action list', () => {
   });
 
   it('IFA cards open IfaVerify with their action_id', async () => {
-    const ifa = { action_id: 31, action_title: 'Tablets', action_status: 'Pending', sla: 2, created_date: now };
-    await renderInStack(<IfaActionList ifaLoading={false} data={[ifa]} refresh={jest.fn()} activeTab={PENDING} userDetails={null} />, {
-      stubDetails: true,
-    });
+    const ifa = {
+      action_id: 31,
+      action_title: 'Tablets',
+      action_status: 'Pending',
+      sla: 2,
+      created_date: now,
+    };
+    await renderInStack(
+      <IfaActionList
+        ifaLoading={false}
+        data={[ifa]}
+        refresh={jest.fn()}
+        activeTab={PENDING}
+        userDetails={null}
+      />,
+      {
+        stubDetails: true,
+      },
+    );
     expect(screen.getByText('Action ID:31')).toBeTruthy();
     expect(screen.getByText('2 Day Left')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('ifa-action-card-31'));
@@ -83,7 +102,15 @@ describe('action list', () => {
   });
 
   it('an empty IFA list draws nothing at all', async () => {
-    await renderInStack(<IfaActionList ifaLoading={false} data={[]} refresh={jest.fn()} activeTab={PENDING} userDetails={null} />);
+    await renderInStack(
+      <IfaActionList
+        ifaLoading={false}
+        data={[]}
+        refresh={jest.fn()}
+        activeTab={PENDING}
+        userDetails={null}
+      />,
+    );
     expect(screen.queryByText('No Records Found')).toBeNull();
   });
 });

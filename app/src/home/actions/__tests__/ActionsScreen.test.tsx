@@ -9,8 +9,18 @@ jest.mock('../actionsApi');
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const now = new Date().toISOString();
-const card = (id: number, title: string) => ({ id, action_uid: `ACT${id}`, action_title: title, action_status: 'Pending', action_sla: 7, created_at: now, user_action: 'resolve' });
-const lists = (pending: string, closed: string) => ({ data: { pending_actions: [card(1, pending)], completed_actions: [card(2, closed)] } });
+const card = (id: number, title: string) => ({
+  id,
+  action_uid: `ACT${id}`,
+  action_title: title,
+  action_status: 'Pending',
+  action_sla: 7,
+  created_at: now,
+  user_action: 'resolve',
+});
+const lists = (pending: string, closed: string) => ({
+  data: { pending_actions: [card(1, pending)], completed_actions: [card(2, closed)] },
+});
 
 const fetched = fetchActions as jest.Mock;
 const fetchedIfa = fetchIfaActions as jest.Mock;
@@ -51,7 +61,18 @@ describe('Actions tab', () => {
     await storeUser({ first_name: 'Lakshmi', is_welfare_and_edu_assistant: true });
     fetched.mockResolvedValue(lists('Fix the taps', 'Wall rebuilt'));
     fetchedIfa.mockResolvedValue({
-      data: { pending_actions: [{ action_id: 40, action_title: 'Tablets not given', action_status: 'Pending', sla: 7, created_date: now }], completed_actions: [] },
+      data: {
+        pending_actions: [
+          {
+            action_id: 40,
+            action_title: 'Tablets not given',
+            action_status: 'Pending',
+            sla: 7,
+            created_date: now,
+          },
+        ],
+        completed_actions: [],
+      },
     });
     await renderInStack(ActionsScreen);
     await settle();
@@ -75,7 +96,11 @@ describe('Actions tab', () => {
   });
 
   it('greets a head master with the school, and a failed first load shows nothing', async () => {
-    await storeUser({ first_name: 'Venkata', is_head_master: true, region: { school_name: 'MPP School Nidamanuru' } });
+    await storeUser({
+      first_name: 'Venkata',
+      is_head_master: true,
+      region: { school_name: 'MPP School Nidamanuru' },
+    });
     fetched.mockRejectedValue(noAnswer());
     await renderInStack(ActionsScreen);
     await settle();

@@ -4,7 +4,12 @@ import { ActionDetailsCard } from '../ActionDetailsCard';
 import { IfaActionCard } from '../IfaActionCard';
 import { CLOSED, PENDING, type FollowUpAction } from '../types';
 
-const base: FollowUpAction = { id: 1, action_uid: 'ACT000001', action_title: 'Kitchen needs cleaning', action_status: 'Resolved' };
+const base: FollowUpAction = {
+  id: 1,
+  action_uid: 'ACT000001',
+  action_title: 'Kitchen needs cleaning',
+  action_status: 'Resolved',
+};
 const show = (data: FollowUpAction, days = 0, tab = PENDING) =>
   render(
     <PaperProvider>
@@ -49,7 +54,9 @@ describe('action details card', () => {
     expect(screen.getByText('Class: 7')).toBeTruthy();
     expect(screen.queryByTestId('image-viewer-image')).toBeNull();
     await fireEvent.press(screen.getByTestId('reference-photo'));
-    expect(screen.getByTestId('image-viewer-image').props.source).toEqual({ uri: 'https://store.example/photo.jpg' });
+    expect(screen.getByTestId('image-viewer-image').props.source).toEqual({
+      uri: 'https://store.example/photo.jpg',
+    });
     await fireEvent.press(screen.getByTestId('image-viewer-close'));
     expect(screen.queryByTestId('image-viewer-image')).toBeNull();
   });
@@ -63,7 +70,13 @@ describe('action details card', () => {
 
 describe('IFA action card', () => {
   it('shows the days left to verify, and the verification date once closed', async () => {
-    const ifa = { action_id: 31, action_title: 'Tablets', action_status: 'Verified', school_name: 'MPP School', verified_datetime: '2026-02-14T09:00:00Z' };
+    const ifa = {
+      action_id: 31,
+      action_title: 'Tablets',
+      action_status: 'Verified',
+      school_name: 'MPP School',
+      verified_datetime: '2026-02-14T09:00:00Z',
+    };
     const view = await render(
       <PaperProvider>
         <IfaActionCard data={ifa} days_left={2} activeTab={PENDING} />

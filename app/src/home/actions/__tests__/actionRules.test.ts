@@ -1,4 +1,13 @@
-import { daysLeft, daysLeftLabel, detailLabel, lastUpdatedLine, qcLevel, qcQuery, routeForAction, timeLine } from '../actionRules';
+import {
+  daysLeft,
+  daysLeftLabel,
+  detailLabel,
+  lastUpdatedLine,
+  qcLevel,
+  qcQuery,
+  routeForAction,
+  timeLine,
+} from '../actionRules';
 import { qcBody, resolveBody } from '../verdictBodies';
 import { CLOSED, PENDING } from '../types';
 
@@ -15,18 +24,18 @@ afterAll(() => {
 
 describe('days left on a list card', () => {
   test.each`
-    sla     | raised        | days  | label
-    ${7}    | ${ago(72)}    | ${4}  | ${'4 Day Left'}
-    ${7}    | ${ago(168)}   | ${0}  | ${'1 Day Due'}
-    ${7}    | ${ago(240)}   | ${-3} | ${'1 Day Due'}
-    ${'15'} | ${ago(0)}     | ${15} | ${'15 Days Left'}
-    ${10}   | ${ago(0)}     | ${10} | ${'10 Days Left'}
-    ${9}    | ${ago(0)}     | ${9}  | ${'9 Day Left'}
-    ${2}    | ${ago(0)}     | ${2}  | ${'2 Day Left'}
-    ${1}    | ${ago(0)}     | ${1}  | ${'1 Day Left'}
-    ${5}    | ${ago(59)}    | ${3}  | ${'3 Day Left'}
-    ${5}    | ${ago(60)}    | ${2}  | ${'2 Day Left'}
-    ${3}    | ${ago(-48)}   | ${1}  | ${'1 Day Left'}
+    sla     | raised      | days  | label
+    ${7}    | ${ago(72)}  | ${4}  | ${'4 Day Left'}
+    ${7}    | ${ago(168)} | ${0}  | ${'1 Day Due'}
+    ${7}    | ${ago(240)} | ${-3} | ${'1 Day Due'}
+    ${'15'} | ${ago(0)}   | ${15} | ${'15 Days Left'}
+    ${10}   | ${ago(0)}   | ${10} | ${'10 Days Left'}
+    ${9}    | ${ago(0)}   | ${9}  | ${'9 Day Left'}
+    ${2}    | ${ago(0)}   | ${2}  | ${'2 Day Left'}
+    ${1}    | ${ago(0)}   | ${1}  | ${'1 Day Left'}
+    ${5}    | ${ago(59)}  | ${3}  | ${'3 Day Left'}
+    ${5}    | ${ago(60)}  | ${2}  | ${'2 Day Left'}
+    ${3}    | ${ago(-48)} | ${1}  | ${'1 Day Left'}
   `('sla $sla raised at $raised: $days, "$label"', ({ sla, raised, days, label }) => {
     expect(daysLeft(sla, raised)).toBe(days);
     expect(daysLeftLabel(days)).toBe(label);
@@ -91,13 +100,27 @@ test.each`
 });
 
 test('the QC level decides the answer and remarks keys', () => {
-  expect(qcLevel({ is_project_director: true })).toEqual({ level: 'qc2', answerKey: 'qc2_verified', remarksKey: 'qc2_remarks' });
-  expect(qcLevel({ is_cdpo: true, is_project_director: false })).toEqual({ level: 'qc1', answerKey: 'qc1_verified', remarksKey: 'qc1_remarks' });
+  expect(qcLevel({ is_project_director: true })).toEqual({
+    level: 'qc2',
+    answerKey: 'qc2_verified',
+    remarksKey: 'qc2_remarks',
+  });
+  expect(qcLevel({ is_cdpo: true, is_project_director: false })).toEqual({
+    level: 'qc1',
+    answerKey: 'qc1_verified',
+    remarksKey: 'qc1_remarks',
+  });
 });
 
 describe('the resolution body', () => {
   test('a child back in school sends the school, an empty code as empty text, and never the tick', () => {
-    const values = { status: true, school_name: 'ZPHS Ravi', school_code: '', school_address: 'Main road', image_for_reference: 'production/a.jpg' };
+    const values = {
+      status: true,
+      school_name: 'ZPHS Ravi',
+      school_code: '',
+      school_address: 'Main road',
+      image_for_reference: 'production/a.jpg',
+    };
     expect(resolveBody({ action_code: 'child_not_going_to_school' }, values, 'Resolved')).toEqual({
       resolution_details: { school_name: 'ZPHS Ravi', school_code: '', school_address: 'Main road' },
       image_for_reference: 'production/a.jpg',
@@ -116,6 +139,11 @@ describe('the resolution body', () => {
 });
 
 test('the QC body holds exactly the two keys of the level', () => {
-  expect(qcBody({ is_cdpo: true }, { qc1_verified: 'true', qc1_remarks: 'Seen it', qc2_remarks: 'stray' })).toEqual({ qc1_verified: 'true', qc1_remarks: 'Seen it' });
-  expect(qcBody({ is_project_director: true }, { qc2_verified: 'false', qc2_remarks: 'Leaks' })).toEqual({ qc2_verified: 'false', qc2_remarks: 'Leaks' });
+  expect(
+    qcBody({ is_cdpo: true }, { qc1_verified: 'true', qc1_remarks: 'Seen it', qc2_remarks: 'stray' }),
+  ).toEqual({ qc1_verified: 'true', qc1_remarks: 'Seen it' });
+  expect(qcBody({ is_project_director: true }, { qc2_verified: 'false', qc2_remarks: 'Leaks' })).toEqual({
+    qc2_verified: 'false',
+    qc2_remarks: 'Leaks',
+  });
 });

@@ -10,7 +10,10 @@ import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '@/core/store/rootReducer';
 import { IfaVerifyScreen, Qc1ActionVerifyScreen, ResolveScreen, VerifyScreen } from '../index';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const Stack = createNativeStackNavigator();
 
 export const navigationRef = createNavigationContainerRef<any>();
@@ -74,7 +77,11 @@ export function deferred<T>() {
 }
 
 /** A failure that got no answer, as the HTTP client reports one. */
-export const noAnswer = () => Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+export const noAnswer = () =>
+  Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
 /** A refusal with the backend's message. */
 export const refused = (status: number, message: string) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), { isAxiosError: true, response: { status, data: { message } } });
+  Object.assign(new Error(`Request failed with status code ${status}`), {
+    isAxiosError: true,
+    response: { status, data: { message } },
+  });

@@ -63,9 +63,14 @@ describe('Verify', () => {
     await typeIn('verify-remarks', 'Taps work');
     await tap('verify-verified');
     await settle();
-    expect(verifyActions).toHaveBeenCalledWith(57, { verifying_user_remarks: 'Taps work', action_status: 'Verified' });
+    expect(verifyActions).toHaveBeenCalledWith(57, {
+      verifying_user_remarks: 'Taps work',
+      action_status: 'Verified',
+    });
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Action verified successfully' }));
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Action verified successfully' }),
+    );
     expect(screen.getByTestId('list')).toBeTruthy();
   });
 
@@ -78,7 +83,10 @@ describe('Verify', () => {
     await tap('verify-not-resolved');
     await tap('verify-verified');
     expect(verifyActions).toHaveBeenCalledTimes(1);
-    expect(verifyActions).toHaveBeenCalledWith(57, { verifying_user_remarks: 'Not fixed', action_status: 'Not Verified' });
+    expect(verifyActions).toHaveBeenCalledWith(57, {
+      verifying_user_remarks: 'Not fixed',
+      action_status: 'Not Verified',
+    });
     expect(screen.getAllByText('Submitting...')).toHaveLength(2);
     await act(async () => call.resolve({ data: { message: 'Action marked as not resolved' } }));
   });
@@ -87,7 +95,9 @@ describe('Verify', () => {
     [noAnswer(), NO_CONNECTION_MESSAGE],
     [refused(409, 'This action has already been acted on.'), 'This action has already been acted on.'],
   ])('a failed call keeps the remarks and says why', async (failure, message) => {
-    (verifyActions as jest.Mock).mockRejectedValueOnce(failure).mockReturnValueOnce(ok('Action verified successfully'));
+    (verifyActions as jest.Mock)
+      .mockRejectedValueOnce(failure)
+      .mockReturnValueOnce(ok('Action verified successfully'));
     const refresh = await open('Verify', { data: action });
     await typeIn('verify-remarks', 'Taps work');
     await tap('verify-verified');
@@ -130,7 +140,11 @@ describe('Resolve', () => {
     await tap('photo-image_for_reference-stored');
     await tap('resolve-resolved');
     await settle();
-    expect(resolveActions).toHaveBeenCalledWith(57, { resolution_remarks: 'Taps replaced', image_for_reference: STORED_KEY, action_status: 'Resolved' });
+    expect(resolveActions).toHaveBeenCalledWith(57, {
+      resolution_remarks: 'Taps replaced',
+      image_for_reference: STORED_KEY,
+      action_status: 'Resolved',
+    });
     expect(refresh).toHaveBeenCalled();
     expect(screen.getByTestId('list')).toBeTruthy();
   });
@@ -146,13 +160,22 @@ describe('Resolve', () => {
     await tap('resolve-resolved');
     await settle();
     expect(resolveActions).toHaveBeenCalledTimes(1);
-    expect(resolveActions).toHaveBeenCalledWith(57, expect.objectContaining({ action_status: 'Pending at VOTR' }));
+    expect(resolveActions).toHaveBeenCalledWith(
+      57,
+      expect.objectContaining({ action_status: 'Pending at VOTR' }),
+    );
     await act(async () => call.resolve({ data: { message: 'Referred' } }));
   });
 
   it('a child back in school needs the tick and the school; an empty code is sent empty', async () => {
     (resolveActions as jest.Mock).mockReturnValue(ok('Action resolved successfully'));
-    await open('Resolve', { data: { ...action, action_code: 'child_not_going_to_school', additional_details: { child_name_2: 'Ramu' } } });
+    await open('Resolve', {
+      data: {
+        ...action,
+        action_code: 'child_not_going_to_school',
+        additional_details: { child_name_2: 'Ramu' },
+      },
+    });
     expect(screen.getByText('Child name  : Ramu')).toBeTruthy();
     await typeIn('input-school_name', 'ZPHS Nidamanuru');
     await typeIn('input-school_address', 'Main road');
@@ -200,7 +223,16 @@ describe('QC verification', () => {
 });
 
 describe('IFA verification', () => {
-  const ifa = { action_id: 31, action_title: 'Tablets not given', action_status: 'Pending', sla: 7, created_date: '2026-03-01', school_name: 'MPP School', secretariat_code: '' , school_code: '2816'};
+  const ifa = {
+    action_id: 31,
+    action_title: 'Tablets not given',
+    action_status: 'Pending',
+    sla: 7,
+    created_date: '2026-03-01',
+    school_name: 'MPP School',
+    secretariat_code: '',
+    school_code: '2816',
+  };
 
   it('"Verify" without a photo sends null, to the path of its action_id', async () => {
     (verifyIfaActions as jest.Mock).mockReturnValue(ok('Action verified successfully'));
@@ -210,7 +242,11 @@ describe('IFA verification', () => {
     await typeIn('ifa-verify-remarks', 'Checked');
     await tap('ifa-verify-verified');
     await settle();
-    expect(verifyIfaActions).toHaveBeenCalledWith(31, { verification_remarks: 'Checked', verified_image: null, action_status: 'Verified' });
+    expect(verifyIfaActions).toHaveBeenCalledWith(31, {
+      verification_remarks: 'Checked',
+      verified_image: null,
+      action_status: 'Verified',
+    });
   });
 
   it('a photo still uploading holds the verdict back until it is stored', async () => {
@@ -225,7 +261,11 @@ describe('IFA verification', () => {
     expect(screen.queryByText(PHOTO_STILL_UPLOADING)).toBeNull();
     await tap('ifa-verify-not-resolved');
     await settle();
-    expect(verifyIfaActions).toHaveBeenCalledWith(31, { verification_remarks: 'Still missing', verified_image: STORED_KEY, action_status: 'Not Verified' });
+    expect(verifyIfaActions).toHaveBeenCalledWith(31, {
+      verification_remarks: 'Still missing',
+      verified_image: STORED_KEY,
+      action_status: 'Not Verified',
+    });
   });
 
   it('asks for remarks first', async () => {
