@@ -34,12 +34,12 @@ const shared = {
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // A generous ceiling: UI tests share a busy machine with the rest of the suite.
-  testTimeout: 30000,
 };
 
 /** Logic tests (*.test.ts) run in Node and may call the stand-in over real HTTP; UI tests (*.test.tsx) render components. */
 module.exports = {
+  // A generous ceiling: UI tests share a busy machine with the rest of the suite.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import type { UserInfo } from '@/accounts/userInfo';
 import { setNavigationInstance } from '@/core/store/navigationInstance';
 import { readStoredUser } from '@/core/http';
-import { MainStack } from './MainStack';
+import { MainStack } from './MainStackLoader';
 import { TabHostContext, type RootNavigation } from './TabHostContext';
 
 interface Props {

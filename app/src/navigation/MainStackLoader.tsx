@@ -1,0 +1,2 @@
+/** On phones the main stack is part of the one bundle. */
+export { MainStack } from './MainStack';
