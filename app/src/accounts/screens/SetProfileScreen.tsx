@@ -12,7 +12,8 @@ import { setProfile } from '../authApi';
 import { AppLogo } from '../components/AppLogo';
 import { AuthButton } from '../components/AuthButton';
 import { endSession } from '../endSession';
-import { emailRules, mobileNumberRules, strongPasswordRules } from '../formRules';
+import { strongPasswordRules } from '../formRules';
+import { emailField, mobileNumberField } from '../profileFields';
 import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetProfile'>;
@@ -80,22 +81,8 @@ export function SetProfileScreen({ navigation }: Props) {
           rules={required}
           autoCapitalize="words"
         />
-        <TextField
-          control={control}
-          name="email"
-          label="Email Address"
-          rules={emailRules}
-          keyboardType="email-address"
-        />
-        <TextField
-          control={control}
-          name="contact_number"
-          label="Mobile Number"
-          required
-          prefix="+91"
-          keyboardType="number-pad"
-          rules={mobileNumberRules}
-        />
+        <TextField control={control} {...emailField} />
+        <TextField control={control} {...mobileNumberField} />
         <TextField
           control={control}
           name="new_password"

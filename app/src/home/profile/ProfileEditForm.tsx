@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { editProfile, withoutEmptyEmail, type EditProfileBody } from '@/accounts/authApi';
 import { AuthButton } from '@/accounts/components/AuthButton';
-import { emailRules, mobileNumberRules } from '@/accounts/formRules';
+import { emailField, mobileNumberField } from '@/accounts/profileFields';
 import type { UserInfo } from '@/accounts/userInfo';
 import { TextField } from '@/core/components/TextField';
 import { showMessageToast } from '@/core/toast';
@@ -56,22 +56,8 @@ export function ProfileEditForm() {
     <>
       <TextField control={control} name="first_name" label="First Name" required rules={nameRules} />
       <TextField control={control} name="last_name" label="Last Name" required rules={nameRules} />
-      <TextField
-        control={control}
-        name="contact_number"
-        label="Mobile Number"
-        required
-        prefix="+91"
-        keyboardType="number-pad"
-        rules={mobileNumberRules}
-      />
-      <TextField
-        control={control}
-        name="email"
-        label="Email Address"
-        keyboardType="email-address"
-        rules={emailRules}
-      />
+      <TextField control={control} {...mobileNumberField} />
+      <TextField control={control} {...emailField} />
       <AuthButton title="Submit" busyTitle="Submit" busy={false} onPress={submit} testID="profile-submit" />
     </>
   );
