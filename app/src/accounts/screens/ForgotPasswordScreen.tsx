@@ -1,35 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { TextField } from '@/core/components/TextField';
-import { logFailure } from '@/core/http';
-import { showFailureToast, showMessageToast } from '@/core/toast';
+import { showMessageToast } from '@/core/toast';
 import type { RootStackParamList } from '@/navigation/rootRoutes';
 import { forgotPasswordApi } from '../authApi';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';
+import { useBusyRequest } from '../useBusyRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
 export function ForgotPasswordScreen({ navigation }: Props) {
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyRequest('password reset request');
   const { control, handleSubmit } = useForm({ defaultValues: { username: '' } });
 
-  const request = handleSubmit(async ({ username }) => {
-    setBusy(true);
-    try {
+  const request = handleSubmit(({ username }) =>
+    run(async () => {
       const answer = await forgotPasswordApi({ username });
       if (answer.data?.message) showMessageToast(answer.data.message, 'success');
-    } catch (error) {
-      logFailure('password reset request', error);
-      showFailureToast(error);
-    } finally {
-      setBusy(false);
-    }
-  });
+    }),
+  );
 
   return (
     <AuthCard testID="forgot-password-screen">

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { TextField } from '@/core/components/TextField';
-import { logFailure } from '@/core/http';
-import { showFailureToast, showMessageToast } from '@/core/toast';
+import { showMessageToast } from '@/core/toast';
 import type { RootStackParamList } from '@/navigation/rootRoutes';
 import { setPasswordApi } from '../authApi';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';
+import { useBusyRequest } from '../useBusyRequest';
 import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetPassword'>;
@@ -19,12 +19,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SetPassword'>;
  */
 export function SetPasswordScreen({ navigation, route }: Props) {
   const encryptor = useMemo(() => createSecretEncryptor(), []);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyRequest('set password');
   const { control, handleSubmit } = useForm({ defaultValues: { new_password: '', confirm_password: '' } });
 
-  const submit = handleSubmit(async (values) => {
-    setBusy(true);
-    try {
+  const submit = handleSubmit((values) =>
+    run(async () => {
       const answer = await setPasswordApi({
         token: route.params?.token ?? '',
         new_password: encryptor.encrypt(values.new_password),
@@ -32,13 +31,8 @@ export function SetPasswordScreen({ navigation, route }: Props) {
       });
       showMessageToast(answer.data?.message ?? 'Password set successfully, Please login', 'success');
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-    } catch (error) {
-      logFailure('set password', error);
-      showFailureToast(error);
-    } finally {
-      setBusy(false);
-    }
-  });
+    }),
+  );
 
   return (
     <AuthCard testID="set-password-screen">

@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
 import { TextField } from '@/core/components/TextField';
-import { logFailure } from '@/core/http';
-import { showFailureToast, showMessageToast } from '@/core/toast';
+import { showMessageToast } from '@/core/toast';
 import type { RootStackParamList } from '@/navigation/rootRoutes';
 import { setProfile } from '../authApi';
 import { AppLogo } from '../components/AppLogo';
@@ -15,6 +14,7 @@ import { endSession } from '../endSession';
 import { strongPasswordRules } from '../formRules';
 import { emailField, mobileNumberField } from '../profileFields';
 import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
+import { useBusyRequest } from '../useBusyRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetProfile'>;
 
@@ -23,7 +23,7 @@ const required = { required: 'Field is required' };
 export function SetProfileScreen({ navigation }: Props) {
   const dispatch = useDispatch();
   const encryptor = useMemo(() => createSecretEncryptor(), []);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyRequest('profile set-up');
   const { control, handleSubmit } = useForm({
     defaultValues: {
       first_name: '',
@@ -36,9 +36,8 @@ export function SetProfileScreen({ navigation }: Props) {
   });
   const passwordRules = { ...strongPasswordRules, validate: secretLengthRule(encryptor) };
 
-  const submit = handleSubmit(async (values) => {
-    setBusy(true);
-    try {
+  const submit = handleSubmit((values) =>
+    run(async () => {
       await setProfile({
         ...values,
         new_password: encryptor.encrypt(values.new_password),
@@ -46,13 +45,8 @@ export function SetProfileScreen({ navigation }: Props) {
       });
       showMessageToast('Profile set successfully, Please login using new password', 'success');
       await endSession(dispatch, navigation);
-    } catch (error) {
-      logFailure('profile set-up', error);
-      showFailureToast(error);
-    } finally {
-      setBusy(false);
-    }
-  });
+    }),
+  );
 
   return (
     <ScrollView

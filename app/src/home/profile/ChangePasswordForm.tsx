@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 import { changePasswordApi } from '@/accounts/authApi';
@@ -6,9 +6,9 @@ import { AuthButton } from '@/accounts/components/AuthButton';
 import { strongPasswordRules } from '@/accounts/formRules';
 import { createSecretEncryptor, secretLengthRule } from '@/accounts/secretEncryption';
 import { endSession } from '@/accounts/endSession';
+import { useBusyRequest } from '@/accounts/useBusyRequest';
 import { TextField } from '@/core/components/TextField';
-import { logFailure } from '@/core/http';
-import { showFailureToast, showMessageToast } from '@/core/toast';
+import { showMessageToast } from '@/core/toast';
 import type { RootNavigation } from '@/navigation/TabHostContext';
 
 interface PasswordValues {
@@ -23,7 +23,7 @@ const empty: PasswordValues = { old_password: '', new_password: '', confirm_pass
 export function ChangePasswordForm({ rootNavigation }: { rootNavigation: RootNavigation | null }) {
   const dispatch = useDispatch();
   const encryptor = useMemo(() => createSecretEncryptor(), []);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyRequest('password change');
   const { control, handleSubmit } = useForm<PasswordValues>({ defaultValues: empty });
 
   const fits = secretLengthRule(encryptor);
@@ -31,9 +31,8 @@ export function ChangePasswordForm({ rootNavigation }: { rootNavigation: RootNav
   const oldRules = { required: 'Field is required', minLength: 6, validate: fits } as const;
   const newRules = { ...strongPasswordRules, validate: fits };
 
-  const submit = handleSubmit(async (values) => {
-    setBusy(true);
-    try {
+  const submit = handleSubmit((values) =>
+    run(async () => {
       const answer = await changePasswordApi({
         old_password: encryptor.encrypt(values.old_password),
         new_password: encryptor.encrypt(values.new_password),
@@ -41,13 +40,8 @@ export function ChangePasswordForm({ rootNavigation }: { rootNavigation: RootNav
       });
       showMessageToast(answer?.data?.message, 'success');
       await endSession(dispatch, rootNavigation);
-    } catch (error) {
-      logFailure('password change', error);
-      showFailureToast(error);
-    } finally {
-      setBusy(false);
-    }
-  });
+    }),
+  );
 
   return (
     <>
