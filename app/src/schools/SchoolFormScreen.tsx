@@ -79,6 +79,16 @@ export function SchoolFormScreen({
   );
 }
 
+/** What a school form is besides its navigation: its table and its settings. */
+export type SchoolFormSetup = Omit<Props, 'navigation' | 'route'>;
+
+/** The screen of a school form that has nothing of its own beyond its setup. */
+export function schoolForm(setup: SchoolFormSetup) {
+  const Screen = (props: { navigation: any; route: any }) => <SchoolFormScreen {...props} {...setup} />;
+  Screen.displayName = `${setup.screen}Screen`;
+  return Screen;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f6' },
   content: { padding: 12, paddingBottom: 40 },

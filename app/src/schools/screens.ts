@@ -1,16 +1,17 @@
 /** The school area's screens, as the main route registry takes them. */
 export { SchoolsScreen } from './SchoolsScreen';
 export { SurveysScreen } from './SurveysScreen';
-export { MidDayMealsScreen } from './MidDayMealsScreen';
-export { SchoolHealthScreen } from './SchoolHealthScreen';
-export { SchoolSafetyScreen } from './SchoolSafetyScreen';
-export { ChildSafetyMeasuresScreen } from './ChildSafetyMeasuresScreen';
-export { AttendanceEnrolmentScreen } from './AttendanceEnrolmentScreen';
 export {
+  MidDayMealsScreen,
+  SchoolHealthScreen,
+  SchoolSafetyScreen,
   SchoolInfrastructureScreen,
   SchoolInfrastructureWithoutQBScreen,
-} from './SchoolInfrastructureScreens';
-export { SchoolInfrastructure1Screen, SchoolInfrastructure2Screen } from './EngineerInfrastructureScreens';
-export { ZbtKitsScreen } from './ZbtKitsScreen';
+  SchoolInfrastructure1Screen,
+  SchoolInfrastructure2Screen,
+  ZbtKitsScreen,
+} from './schoolForms';
+export { ChildSafetyMeasuresScreen } from './ChildSafetyMeasuresScreen';
+export { AttendanceEnrolmentScreen } from './AttendanceEnrolmentScreen';
 export { SorvaneScreen } from './SorvaneScreen';
 export { IFAScreen, IFATabletsScreen } from './IfaScreens';
