@@ -7,12 +7,12 @@ import {
   photo,
   radio,
   remarks,
-  remarksRules,
   type EntryDialog,
   type FieldTable,
   type FormCheck,
 } from '@/core/forms';
 import type { SecretariatSchool } from '../types';
+import { motherAadharField, motherNameField, reasonField, studentNameField } from './studentEntry';
 
 /** Why a child stays away, as the select lists them; the value is the label with hyphens. */
 export const absenteeReasons = [
@@ -28,22 +28,10 @@ export const absenteeReasons = [
 
 /** The "Add Student" dialog of both lists: one child, her reason and her mother. */
 export const absenteeStudentFields: FieldTable = [
-  { key: 'student_name', control: 'text', label: 'Student Name', rules: remarksRules },
-  {
-    key: 'reason_absentee',
-    control: 'select',
-    label: 'Reason',
-    options: absenteeReasons,
-    rules: { required: 'Required' },
-  },
-  { key: 'mother_name', control: 'text', label: 'Mother Name', rules: remarksRules },
-  {
-    key: 'mother_aadhar',
-    control: 'text',
-    label: 'Mother Aadhar',
-    keyboard: 'numeric',
-    rules: { required: 'Required', minLength: { value: 12, message: 'Min length is 12' } },
-  },
+  studentNameField,
+  reasonField('reason_absentee', absenteeReasons),
+  motherNameField,
+  motherAadharField,
 ];
 
 const studentLines = (entry: Record<string, unknown>) => [

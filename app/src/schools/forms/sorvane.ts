@@ -4,16 +4,16 @@ import {
   options,
   radio,
   remarks,
-  remarksRules,
   type EntryDialog,
   type FieldTable,
   type FormCheck,
 } from '@/core/forms';
 import type { SecretariatSchool } from '../types';
+import { motherAadharField, motherNameField, reasonField, studentNameField } from './studentEntry';
 
 /** The "Add Student" dialog: one grievance against a child. */
 export const grievanceFields: FieldTable = [
-  { key: 'student_name', control: 'text', label: 'Student Name', rules: remarksRules },
+  studentNameField,
   {
     key: 'child_id',
     control: 'text',
@@ -25,21 +25,9 @@ export const grievanceFields: FieldTable = [
       maxLength: { value: 12, message: 'Child id should be max 12 char long' },
     },
   },
-  { key: 'mother_name', control: 'text', label: 'Mother Name', rules: remarksRules },
-  {
-    key: 'mother_aadhar',
-    control: 'text',
-    label: 'Mother Aadhar',
-    keyboard: 'numeric',
-    rules: { required: 'Required', minLength: { value: 12, message: 'Min length is 12' } },
-  },
-  {
-    key: 'reason_grievance',
-    control: 'select',
-    label: 'Reason',
-    options: options('Amount Not Received', 'Attendance', 'Others'),
-    rules: { required: 'Required' },
-  },
+  motherNameField,
+  motherAadharField,
+  reasonField('reason_grievance', options('Amount Not Received', 'Attendance', 'Others')),
 ];
 
 const line = (value: unknown) => String(value ?? '');
