@@ -1,8 +1,9 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
 import { InspectionForm } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
+import { FormCard, FormScroll } from './FormScroll';
 import { SchoolFormScreen } from './SchoolFormScreen';
 import { ifaApi, schoolIfaTablets } from './SchoolSurveyApi';
 import { ifaReportFields, ifaTabletsFields } from './forms/ifaTablets';
@@ -37,28 +38,24 @@ export function IFAScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScreenHeader screen="IFA" screenNavigation={navigation} />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>IFA Tablets</Text>
-          <View style={styles.card}>
-            <InspectionForm
-              fields={ifaReportFields}
-              institution={{ id }}
-              submission={{ kind: 'direct', send: sendReport }}
-              goBack={() => navigation.goBack()}
-              // Without an id the report goes without `school` and the backend's refusal is shown.
-              trailing={id === undefined || id === null ? {} : { school: id }}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScroll>
+        <Text style={styles.title}>IFA Tablets</Text>
+        <FormCard>
+          <InspectionForm
+            fields={ifaReportFields}
+            institution={{ id }}
+            submission={{ kind: 'direct', send: sendReport }}
+            goBack={() => navigation.goBack()}
+            // Without an id the report goes without `school` and the backend's refusal is shown.
+            trailing={id === undefined || id === null ? {} : { school: id }}
+          />
+        </FormCard>
+      </FormScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f6' },
-  content: { padding: 12, paddingBottom: 40 },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14 },
 });

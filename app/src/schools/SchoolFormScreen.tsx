@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { EmptyState, ScreenHeader } from '@/core/components';
 import {
@@ -8,6 +8,7 @@ import {
   type InspectionFormProps,
   type Submission,
 } from '@/core/forms';
+import { FormCard, FormScroll } from './FormScroll';
 import { SchoolIcon } from './SchoolIcon';
 import type { SchoolFormParams, SecretariatSchool } from './types';
 
@@ -51,29 +52,27 @@ export function SchoolFormScreen({
       {!school ? (
         <EmptyState />
       ) : (
-        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.schoolRow}>
-              <SchoolIcon size={30} />
-              <Text style={styles.schoolName}>{school.name}</Text>
-            </View>
-            <View style={styles.card}>
-              {title ? <Text style={styles.title}>{title}</Text> : null}
-              <InspectionForm
-                fields={fields}
-                institution={school}
-                submission={submission}
-                goBack={() => navigation.goBack()}
-                gate={gate}
-                place={{ latitude: school.latitude, longitude: school.longitude }}
-                trailing={{ school: school.id }}
-                checks={checks}
-                isSchool
-                footer={footer}
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <FormScroll>
+          <View style={styles.schoolRow}>
+            <SchoolIcon size={30} />
+            <Text style={styles.schoolName}>{school.name}</Text>
+          </View>
+          <FormCard>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            <InspectionForm
+              fields={fields}
+              institution={school}
+              submission={submission}
+              goBack={() => navigation.goBack()}
+              gate={gate}
+              place={{ latitude: school.latitude, longitude: school.longitude }}
+              trailing={{ school: school.id }}
+              checks={checks}
+              isSchool
+              footer={footer}
+            />
+          </FormCard>
+        </FormScroll>
       )}
     </View>
   );
@@ -91,9 +90,7 @@ export function schoolForm(setup: SchoolFormSetup) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f6' },
-  content: { padding: 12, paddingBottom: 40 },
   schoolRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   schoolName: { marginLeft: 8, fontSize: 16, fontWeight: '700', flex: 1 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14 },
   title: { fontSize: 17, fontWeight: '700', marginBottom: 6 },
 });

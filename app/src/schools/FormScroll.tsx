@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+/** The scrolling body of a school form; on iOS the keyboard pushes it up instead of covering it. */
+export function FormScroll({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The white card that holds a form's fields. */
+export function FormCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#f4f4f6' },
+  content: { padding: 12, paddingBottom: 40 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+});
