@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 import { EmptyState, ScreenHeader } from '@/core/components';
 import {
   InspectionForm,
+  useEntryDialog,
+  type EntryDialog,
   type FieldTable,
   type GateMode,
   type InspectionFormProps,
@@ -84,6 +86,26 @@ export type SchoolFormSetup = Omit<Props, 'navigation' | 'route'>;
 /** The screen of a school form that has nothing of its own beyond its setup. */
 export function schoolForm(setup: SchoolFormSetup) {
   const Screen = (props: { navigation: any; route: any }) => <SchoolFormScreen {...props} {...setup} />;
+  Screen.displayName = `${setup.screen}Screen`;
+  return Screen;
+}
+
+/**
+ * The screen of a school form whose lists take children through one "Add Student" dialog: the
+ * table is built around the dialog, which the form renders below its fields.
+ */
+export function schoolFormWithEntries({
+  entryFields,
+  fields,
+  ...setup
+}: Omit<SchoolFormSetup, 'fields' | 'footer'> & {
+  entryFields: FieldTable;
+  fields: (dialog: EntryDialog) => FieldTable<SecretariatSchool>;
+}) {
+  const Screen = (props: { navigation: any; route: any }) => {
+    const dialog = useEntryDialog({ title: 'Add Student', fields: entryFields });
+    return <SchoolFormScreen {...props} {...setup} fields={fields(dialog)} footer={dialog.element} />;
+  };
   Screen.displayName = `${setup.screen}Screen`;
   return Screen;
 }
