@@ -37,10 +37,14 @@ export async function startStandInProcess(
   let output = '';
   const url = await new Promise<string>((done, fail) => {
     const timer = setTimeout(() => fail(new Error(`The stand-in did not start:\n${output}`)), 90_000);
+    let started = false;
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
+      // Only until the address is known: the logs keep growing for as long as the process runs.
+      if (started) return;
       const match = /Backend listening on (http:\/\/\S+)/.exec(output);
       if (match) {
+        started = true;
         clearTimeout(timer);
         done(match[1].replace(/\/$/, ''));
       }
