@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/http';
+import { ApiClient, pathSegment } from '@/core/http';
 
 type Body = Record<string, unknown>;
 
@@ -17,9 +17,9 @@ export const weaSchoolInfrastructureWithoutQB = (body: Body) =>
 export const zbnSurvey = (body: Body) => ApiClient.post('/qv-v2/zbn-survey/', body);
 export const getPendingSurveyCluster = () => ApiClient.get('/qv-v2/ger-pending-completed-survey-clusters/');
 export const getPendingWiseStudents = (clusterId: number | string) =>
-  ApiClient.get(`/qv-v2/wea-ger-status-wise-students/${clusterId}/`);
+  ApiClient.get(`/qv-v2/wea-ger-status-wise-students/${pathSegment(clusterId)}/`);
 export const verifyGerStudentsSurvey = (id: number | string, body: Body) =>
-  ApiClient.put(`/qv-v2/wea-verify-ger-student-survey/${id}/`, body);
+  ApiClient.put(`/qv-v2/wea-verify-ger-student-survey/${pathSegment(id)}/`, body);
 // The argument is accepted and never sent.
 export const getGERStatus = (_ignored?: unknown) =>
   ApiClient.get('/qv-v2/wea-cluster-wise-ger-batch-status/');

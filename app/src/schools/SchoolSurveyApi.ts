@@ -1,9 +1,10 @@
-import { ApiClient } from '@/core/http';
+import { ApiClient, pathSegment } from '@/core/http';
 
 // The status and history paths end with the bare id, without a slash.
-export const fetchSchools = (id: number | string) => ApiClient.get(`/qv-v2/school-surveys-last-taken/${id}`);
+export const fetchSchools = (id: number | string) =>
+  ApiClient.get(`/qv-v2/school-surveys-last-taken/${pathSegment(id)}`);
 export const fetchSchoolSurveyHistory = (id: number | string) =>
-  ApiClient.get(`/qv-v2/school-surveys-history/${id}`);
+  ApiClient.get(`/qv-v2/school-surveys-history/${pathSegment(id)}`);
 export const ifaApi = (body: Record<string, unknown>) => ApiClient.post('/qv-v2/ifa-tablets/', body);
 export const schoolIfaTablets = (body: Record<string, unknown>) =>
   ApiClient.post('/qv-v2/school-ifa-tablets/', body);

@@ -1,13 +1,10 @@
-import dayjs from 'dayjs';
 import type { SurveyCard } from '@/core/catalogue';
 import type { InstitutionSurveyStatus } from './types';
 
+import { shortDate } from '@/core/dates';
+
 /** A date or date-time as "DD MMM YY" (05 Mar 24); "-" when there is none. */
-export function shortDate(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') return '-';
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.format('DD MMM YY') : value;
-}
+export { shortDate };
 
 /** The code chips of the school list cycle through these colours by position. */
 export const codeChipColours = ['#5e3575', 'teal', '#96621e'] as const;

@@ -1,7 +1,8 @@
 /**
  * The HTTP client and the session on this device.
  *
- * - `ApiClient`: the one client of every API module (`get`, `post`, `put`, `patch`; read `data`).
+ * - `ApiClient`: the one client of every API module (`get`, `post`, `put`, `patch`; read `data`);
+ *   every id put into a path goes through `pathSegment`.
  * - Session: tokens in secure storage (`saveSessionTokens`, `removeSessionTokens`,
  *   `getTokenIfNotExpired`, `getRefreshToken`, `setItem`, `isAuthenticated`), the user record under
  *   "user" without tokens (`readStoredUser`, `writeStoredUser`, `withoutTokens`), and the end of a
@@ -10,6 +11,7 @@
  */
 export { ApiClient, createApiClient, REFRESH_PATH, type ApiClientOptions } from './apiClient';
 export { ApiUrls } from './apiUrls';
+export { pathSegment } from './pathSegment';
 export {
   backendMessage,
   failureBody,

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/http';
+import { ApiClient, pathSegment } from '@/core/http';
 
 /**
  * Endpoints shared by the school child-safety survey, the Anganwadi centre inspections and the
@@ -8,16 +8,13 @@ import { ApiClient } from '@/core/http';
 type Body = Record<string, unknown>;
 type Id = string | number;
 
-/** A path segment, encoded so that an id can never change the path it lands in. */
-const seg = (id: Id) => encodeURIComponent(String(id));
-
 export const childSafety = (body: Body) => ApiClient.post('/qv-v2/child-safety-measures/', body);
 export const secretariatSurveyApi = (body: Body) =>
   ApiClient.post('/qv-v2/mp-secretariat-level-survey/', body);
 export const fetchAnganwadiCenters = (regionId: Id) =>
-  ApiClient.get(`/qv-v2/fetch-secretariat-anganwadi-centers/${seg(regionId)}/`);
+  ApiClient.get(`/qv-v2/fetch-secretariat-anganwadi-centers/${pathSegment(regionId)}/`);
 export const fetchAnganwadiLastSurvey = (centreId: Id) =>
-  ApiClient.get(`/qv-v2/anganwadi-surveys-last-taken/${seg(centreId)}/`);
+  ApiClient.get(`/qv-v2/anganwadi-surveys-last-taken/${pathSegment(centreId)}/`);
 export const cleanlinessApi = (body: Body) => ApiClient.post('/qv-v2/anganwadi-cleanliness/', body);
 export const drinkingWater = (body: Body) => ApiClient.post('/qv-v2/anganwadi-drinking-water/', body);
 export const toiletsApi = (body: Body) => ApiClient.post('/qv-v2/anganwadi-toilets/', body);
@@ -29,7 +26,8 @@ export const cookedFoodApi = (body: Body) => ApiClient.post('/qv-v2/anganwadi-co
 export const preSchoolApi = (body: Body) => ApiClient.post('/qv-v2/anganwadi-preschool-activities/', body);
 export const AnaemiaApi = (body: Body) => ApiClient.post('/qv-v2/anaemia-survey/', body);
 /** No slash after the id. */
-export const fetchAnaemiaBeneficiaryList = (id: Id) => ApiClient.get(`/qv-v2/fetch-anaemia-users/${seg(id)}`);
+export const fetchAnaemiaBeneficiaryList = (id: Id) =>
+  ApiClient.get(`/qv-v2/fetch-anaemia-users/${pathSegment(id)}`);
 export const distilledLiquor = (body: Body) => ApiClient.post('/qv-v2/illicit-distilled-liquor/', body);
 export const awareness = (body: Body) => ApiClient.post('/qv-v2/awareness-program-survey/', body);
 export const childWelfare = (body: Body) => ApiClient.post('/qv-v2/childWelfare-committee-survey/', body);
@@ -42,11 +40,11 @@ export const operationMuskaan = (body: Body) => ApiClient.post('/qv-v2/operation
 export const trafficking = (body: Body) =>
   ApiClient.post('/qv-v2/harassment-trafficking-incident-survey/', body);
 export const fetchHomedeptLastSurvey = (id: Id) =>
-  ApiClient.get(`/qv-v2/housing-department-surveys-last-taken/${seg(id)}/`);
+  ApiClient.get(`/qv-v2/housing-department-surveys-last-taken/${pathSegment(id)}/`);
 export const fetchAnganwadiSurveyHistory = (centreId: Id) =>
-  ApiClient.get(`/qv-v2/anganwadi-surveys-history/${seg(centreId)}/`);
+  ApiClient.get(`/qv-v2/anganwadi-surveys-history/${pathSegment(centreId)}/`);
 export const fetchHomedeptSurveyHistory = (id: Id) =>
-  ApiClient.get(`/qv-v2/housing-survey-history/${seg(id)}/`);
+  ApiClient.get(`/qv-v2/housing-survey-history/${pathSegment(id)}/`);
 /** Written without a leading slash; the client joins it to the base URL the same way. */
 export const fetchAnganwadiAudit = () => ApiClient.get('qv-v2/anganwadi-audit/');
 

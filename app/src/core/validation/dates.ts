@@ -1,36 +1,19 @@
-import dayjs from 'dayjs';
+import { backendDate, calendarDaysSince, readDate, type DateInput } from '@/core/dates';
 
-/** The backend's date form. */
-export const BACKEND_DATE_FORMAT = 'YYYY-MM-DD';
+export { BACKEND_DATE_FORMAT, todayText } from '@/core/dates';
 const DAY_MS = 86400000;
-
-type DateInput = string | number | Date | dayjs.Dayjs | null | undefined;
-
-function readDate(value: DateInput): dayjs.Dayjs | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const date = dayjs(value);
-  return date.isValid() ? date : undefined;
-}
-
-/** Today as the backend writes dates. */
-export function todayText(now: Date = new Date()): string {
-  return dayjs(now).format(BACKEND_DATE_FORMAT);
-}
 
 /** The picked date under `key` as "YYYY-MM-DD"; null when nothing (or nothing readable) was picked. */
 export function selectedDateDate(
   record: Record<string, unknown> | null | undefined,
   key: string,
 ): string | null {
-  const date = readDate(record?.[key] as DateInput);
-  return date ? date.format(BACKEND_DATE_FORMAT) : null;
+  return backendDate(record?.[key] as DateInput) ?? null;
 }
 
 /** Whole calendar days from the date's day to today: 0 today, positive in the past, NaN when unreadable. */
 export function getDateDiffrence(date: DateInput, now: Date = new Date()): number {
-  const day = readDate(date);
-  if (!day) return NaN;
-  return dayjs(now).startOf('day').diff(day.startOf('day'), 'day');
+  return calendarDaysSince(date, now);
 }
 
 /** Days between now and the date, time of day included, rounded to the nearest whole day (halves up). */

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatDate, readDate, SHORT_DATE_FORMAT } from '@/core/dates';
 import { numOfDaysBtwDates } from '@/core/validation';
 import type { UserInfo } from '@/accounts/userInfo';
 import { CLOSED, type ActionRouteName, type FollowUpAction, type TabKey } from './types';
@@ -11,7 +11,7 @@ import { CLOSED, type ActionRouteName, type FollowUpAction, type TabKey } from '
 export function daysLeft(sla: unknown, raisedAt: string | null | undefined): number | null {
   if (sla === null || sla === undefined || sla === '') return null;
   const allowed = Number(sla);
-  if (!Number.isFinite(allowed) || !raisedAt || !dayjs(raisedAt).isValid()) return null;
+  if (!Number.isFinite(allowed) || !raisedAt || !readDate(raisedAt)) return null;
   const elapsed = numOfDaysBtwDates(raisedAt);
   if (typeof elapsed !== 'number' || Number.isNaN(elapsed)) return null;
   return allowed - elapsed;
@@ -32,8 +32,8 @@ export function timeLine(days: number, verb: 'resolve' | 'verify'): string {
 
 /** "Last Updated: 05 Mar 26" for a closed action; the raw text when it does not parse. */
 export function lastUpdatedLine(dateTime: string | null | undefined): string {
-  const parsed = dayjs(dateTime ?? undefined);
-  return `Last Updated: ${dateTime && parsed.isValid() ? parsed.format('DD MMM YY') : (dateTime ?? '-')}`;
+  const shown = dateTime ? formatDate(dateTime, SHORT_DATE_FORMAT) : undefined;
+  return `Last Updated: ${shown ?? dateTime ?? '-'}`;
 }
 
 /** A readable label from a detail key: child_name_2 becomes "Child name  ". */

@@ -1,11 +1,9 @@
-import { ApiClient } from '@/core/http';
+import { ApiClient, pathSegment } from '@/core/http';
 import type { FollowUpAction, FollowUpActionLists, IfaFollowUpAction } from './types';
 
 export interface MessageAnswer {
   message?: string;
 }
-
-const segment = (id: number | string) => encodeURIComponent(String(id));
 
 /** The follow-up action endpoints; each returns the client's pending response unchanged. */
 export function fetchActions() {
@@ -25,20 +23,23 @@ export function verifyActions(
   id: number | string,
   body: { verifying_user_remarks: string; action_status: string },
 ) {
-  return ApiClient.put<MessageAnswer>(`/qv-v2/verify-action/${segment(id)}/`, body);
+  return ApiClient.put<MessageAnswer>(`/qv-v2/verify-action/${pathSegment(id)}/`, body);
 }
 
 export function resolveActions(id: number | string, body: Record<string, unknown>) {
-  return ApiClient.put<MessageAnswer>(`/qv-v2/resolve-action/${segment(id)}/`, body);
+  return ApiClient.put<MessageAnswer>(`/qv-v2/resolve-action/${pathSegment(id)}/`, body);
 }
 
 export function verifyQc1Action(id: number | string, body: Record<string, string>) {
-  return ApiClient.put<MessageAnswer>(`/qv-v2/qc1-qc2-verification/${segment(id)}/`, body);
+  return ApiClient.put<MessageAnswer>(`/qv-v2/qc1-qc2-verification/${pathSegment(id)}/`, body);
 }
 
 export function verifyIfaActions(
   actionId: number | string,
   body: { verification_remarks: string; verified_image: string | null; action_status: string },
 ) {
-  return ApiClient.put<MessageAnswer>(`/qv-v2/verify-school-ifa-tablet-action/${segment(actionId)}/`, body);
+  return ApiClient.put<MessageAnswer>(
+    `/qv-v2/verify-school-ifa-tablet-action/${pathSegment(actionId)}/`,
+    body,
+  );
 }

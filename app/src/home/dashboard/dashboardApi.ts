@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/http';
+import { ApiClient, pathSegment } from '@/core/http';
 
 /** The signed-in functionary's home figures; fields not listed are ignored. */
 export interface DashboardAnalyticsRecord {
@@ -45,11 +45,11 @@ export type RegionTree = RegionDistrict[];
 // Paths are sent letter for letter: some end in a bare id, one has no trailing slash.
 export const dashboardAnalytics = () => ApiClient.get('/qv-v2/functionary-mobile-dashboard-analytics/');
 export const fetchSecretariatSchools = (regionId: number | string) =>
-  ApiClient.get(`/qv-v2/fetch-secretariat-schools/${regionId}`);
+  ApiClient.get(`/qv-v2/fetch-secretariat-schools/${pathSegment(regionId)}`);
 export const fetchSecretariatHostels = (regionId: number | string) =>
-  ApiClient.get(`/qv-v2/fetch-secretariat-hostels/${regionId}`);
+  ApiClient.get(`/qv-v2/fetch-secretariat-hostels/${pathSegment(regionId)}`);
 export const fetchDropoutChildren = () => ApiClient.get('/qv-v2/fetch-dropout-children');
 export const fetchZBNBeneficiaryList = () => ApiClient.get('/qv-v2/fetch-zbn-students/');
 export const dashboardSecretariatAnalytics = (code: string) =>
-  ApiClient.get(`/sdg/get-volnteer-survey-aggregates/${code}/`);
+  ApiClient.get(`/sdg/get-volnteer-survey-aggregates/${pathSegment(code)}/`);
 export const getRegionsData = () => ApiClient.get('/qv-v2/fetch-regions/');

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import dayjs from 'dayjs';
+import { BACKEND_DATE_FORMAT, backendDate, buttonDate, readDate } from '@/core/dates';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,7 +10,7 @@ import { fieldStyles } from './FieldLabel';
 registerTranslation('en', en);
 
 /** Dates are held and sent as "YYYY-MM-DD". */
-export const DATE_FORMAT = 'YYYY-MM-DD';
+export const DATE_FORMAT = BACKEND_DATE_FORMAT;
 
 interface Props {
   field: FieldDescriptor;
@@ -23,7 +23,7 @@ interface Props {
 /** A bordered button with a calendar icon that opens the date picker; today is the latest day by default. */
 export function DateControl({ field, value, onChange, invalid, context }: Props) {
   const [open, setOpen] = useState(false);
-  const held = typeof value === 'string' && value ? dayjs(value) : null;
+  const held = typeof value === 'string' ? readDate(value) : undefined;
   const latest = field.maxDate ? field.maxDate(context) : context.now;
   return (
     <>
@@ -34,9 +34,7 @@ export function DateControl({ field, value, onChange, invalid, context }: Props)
         style={[styles.button, invalid && fieldStyles.invalidBorder]}
       >
         <MaterialCommunityIcons name="calendar" size={20} color="#281034" />
-        <Text style={styles.text}>
-          {held ? held.format('DD MMM YYYY') : (field.placeholder ?? 'Select Date of visit')}
-        </Text>
+        <Text style={styles.text}>{buttonDate(value) ?? field.placeholder ?? 'Select Date of visit'}</Text>
       </Pressable>
       {open ? (
         <DatePickerModal
@@ -51,7 +49,7 @@ export function DateControl({ field, value, onChange, invalid, context }: Props)
           }}
           onConfirm={({ date }) => {
             setOpen(false);
-            onChange(date ? dayjs(date).format(DATE_FORMAT) : undefined);
+            onChange(backendDate(date));
           }}
         />
       ) : null}

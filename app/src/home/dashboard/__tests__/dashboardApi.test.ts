@@ -2,9 +2,16 @@ import { ApiClient } from '@/core/http';
 import * as api from '../dashboardApi';
 import { getCompletedDistrictSecretarialCodes } from '@/sdg/completedSecretariats';
 
-jest.mock('@/core/http', () => ({ ApiClient: { get: jest.fn(async (path: string) => ({ data: path })) } }), {
-  virtual: true,
-});
+jest.mock(
+  '@/core/http',
+  () => ({
+    ApiClient: { get: jest.fn(async (path: string) => ({ data: path })) },
+    pathSegment: jest.requireActual('@/core/http/pathSegment').pathSegment,
+  }),
+  {
+    virtual: true,
+  },
+);
 
 describe('dashboard endpoints', () => {
   test.each([
