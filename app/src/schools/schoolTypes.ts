@@ -1,7 +1,11 @@
+import { childSafetySurveys } from './childSafetySagas';
+
 /** The school area's action types; each value equals its name. */
 export const Types = {
-  SCHOOL_INSPECTIONS_REQUEST: 'SCHOOL_INSPECTIONS_REQUEST',
-  SCHOOL_INSPECTIONS_SUCCESS: 'SCHOOL_INSPECTIONS_SUCCESS',
+  ...(childSafetySurveys.Types as Record<
+    'SCHOOL_INSPECTIONS_REQUEST' | 'SCHOOL_INSPECTIONS_SUCCESS',
+    string
+  >),
   SECRETARY_SCHOOL_REQUEST: 'SECRETARY_SCHOOL_REQUEST',
   SECRETARY_SCHOOL_SUCCESS: 'SECRETARY_SCHOOL_SUCCESS',
   SECRETARY_SCHOOL_FAILURE: 'SECRETARY_SCHOOL_FAILURE',

@@ -1,3 +1,5 @@
+import { newLocalId } from '@/core/outbox/localId';
+
 /**
  * Request types that the queue middleware holds while the device is offline, with the display
  * name each request creator puts into its meta. The values are the owners' action types.
@@ -53,6 +55,11 @@ export interface RequestMeta {
   /** Whole seconds since 1970. */
   timeStamp: number;
   args: unknown;
+  /**
+   * The submission's local id, made once by the creator and kept across RESEND and restart: the
+   * worker sends it as the `Idempotency-Key` header and files its outbox entry under it.
+   */
+  submissionId?: string;
 }
 
 /** The action a queued form dispatches. */
@@ -67,12 +74,20 @@ export function nowInSeconds(now: number = Date.now()): number {
   return Math.floor(now / 1000);
 }
 
-/** Builds a queued request of the common shape: the payload unchanged, meta with a fresh time stamp. */
-export function createSubmitRequest<P>(type: string, payload: P, name?: string): SubmitRequest<P> {
+/**
+ * Builds a queued request of the common shape: the payload unchanged, meta with a fresh time stamp
+ * and the submission's local id (a new one unless a RESEND hands the entry's).
+ */
+export function createSubmitRequest<P>(
+  type: string,
+  payload: P,
+  name?: string,
+  submissionId: string = newLocalId(),
+): SubmitRequest<P> {
   const displayName = name ?? offlineQueueDisplayNames[type as QueuedRequestType] ?? type;
   return {
     type,
     payload,
-    meta: { retry: true, name: displayName, timeStamp: nowInSeconds(), args: payload },
+    meta: { retry: true, name: displayName, timeStamp: nowInSeconds(), args: payload, submissionId },
   };
 }

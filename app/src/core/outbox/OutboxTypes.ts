@@ -1,8 +1,12 @@
+import { newLocalId } from './localId';
 import { createSubmitRequest, type SubmitRequest } from '@/core/network/offlineQueueActionTypes';
 
 /** One failed submission, kept until the user resends or deletes it. */
 export interface OutboxEntry {
-  /** Tells entries apart, also two made within the same second. */
+  /**
+   * The submission's local id: tells entries apart, also two made within the same second, and is
+   * carried by a RESEND so the backend can recognise a survey it already has.
+   */
   id: string;
   /** The request's display name. */
   name: string;
@@ -45,13 +49,7 @@ export const OutboxTypes = {
 /** The text of an entry whose sending was cut off by the app's end. */
 export const INTERRUPTED_ERROR = 'Sending was interrupted before it finished. Please resend.';
 
-let sequence = 0;
-
-/** A fresh id, unique within this device's entries (time, a counter and a random tail). */
-export function newLocalId(now: number = Date.now()): string {
-  sequence = (sequence + 1) % 1679616;
-  return `${now.toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
-}
+export { newLocalId };
 
 export type NewOutboxEntry = Omit<OutboxEntry, 'id'> & { id?: string };
 
@@ -72,11 +70,14 @@ export function requestRemoveOutBoxRequest(id: string) {
   return { type: OutboxTypes.REMOVE_OFFLINE_OUTBOX_REQUEST, payload: id };
 }
 
-/** The request a RESEND dispatches: the entry's type and payload with a fresh meta. */
+/**
+ * The request a RESEND dispatches: the entry's type and payload with a fresh meta that keeps the
+ * submission's local id.
+ */
 export function resendRequest(
-  entry: Pick<OutboxEntry, 'responsibleType' | 'payload' | 'name'>,
+  entry: Pick<OutboxEntry, 'responsibleType' | 'payload' | 'name'> & { id?: string },
 ): SubmitRequest {
-  return createSubmitRequest(entry.responsibleType, entry.payload, entry.name ?? '');
+  return createSubmitRequest(entry.responsibleType, entry.payload, entry.name ?? '', entry.id);
 }
 
 export function submissionStarted(record: SendingRecord) {

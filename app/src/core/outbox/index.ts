@@ -27,6 +27,22 @@ export {
   APP_RUN,
   queuedSubmissionWatcher,
   runQueuedSubmission,
+  IDEMPOTENCY_HEADER,
   storablePayload,
-  type QueuedSubmission,
+  type SendOptions,
+  type SubmissionSteps,
 } from './submission';
+export {
+  answerSubmission,
+  listenToSubmission,
+  submissionFiled,
+  type SubmissionAnswer,
+  type SubmissionListener,
+} from './callbacks';
+export {
+  queuedSurveys,
+  type QueuedSurvey,
+  type QueuedSurveyArea,
+  type QueuedSurveys,
+  type SurveyHooks,
+} from './queuedSurveys';

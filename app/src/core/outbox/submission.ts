@@ -4,22 +4,19 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import { AttachmentResolver } from '@/core/attachments/resolver';
 import { logFailure } from '@/core/http/failure';
 import { nowInSeconds, type SubmitRequest } from '@/core/network/offlineQueueActionTypes';
+import { answerSubmission, submissionFiled, type SubmissionAnswer } from './callbacks';
 import { errorTextByRule, type ErrorTextRule } from './errorText';
 import { addOutboxEntry, newLocalId, submissionFinished, submissionStarted } from './OutboxTypes';
 
 /**
  * The one road of a queued submission, shared by the workers of every area: the taken request is
- * recorded in the persisted store, its attachments are uploaded, it is posted, and the success action
- * is put. Any failure before the backend has accepted it becomes exactly one outbox entry; nothing
- * after that point ever does, so a RESEND cannot post a survey twice.
+ * recorded in the persisted store, its attachments are uploaded, it is posted with its local id as
+ * the `Idempotency-Key` header, the success action is put and the screen's callback (held in memory,
+ * `./callbacks`) is called. Any failure before the backend has accepted it becomes exactly one
+ * outbox entry; nothing after that point ever does, so a RESEND cannot post a survey twice.
  *
- * An area's watcher, added to the root worker's list:
- *
- *   export const schoolInspections = queuedSubmissionWatcher(Types.SCHOOL_INSPECTIONS_REQUEST, {
- *     post: childSafety,                          // the area's API function
- *     success: Types.SCHOOL_INSPECTIONS_SUCCESS,  // put with `data` = the answer's body, or []
- *     errorRule: 'backendError',                  // 'message' for hostels, Anganwadi and SDG forms
- *   });
+ * Areas declare their surveys as rows of `queuedSurveys` (`./queuedSurveys`), which builds these
+ * steps and the watchers; `queuedSubmissionWatcher` serves a road of its own.
  */
 
 /** This run of the app; records of another run were cut off when the app ended. */
@@ -28,21 +25,34 @@ export const APP_RUN = newLocalId();
 type Payload = Record<string, unknown>;
 type Step<A extends unknown[], R> = (...args: A) => Promise<R> | Generator<unknown, R, any> | R;
 
-export interface QueuedSubmission {
-  /** Posts the resolved body (an API function of the area). */
-  post: Step<[body: Payload], { data?: unknown } | undefined>;
+/** The request options a worker hands the API function: the header that names the submission. */
+export interface SendOptions {
+  headers: { 'Idempotency-Key': string };
+}
+
+/** The header a backend may use to answer a repeated survey with its first answer. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** Calls back the screen that made the submission, when one still listens. */
+export type AnswerScreen = (answer?: SubmissionAnswer) => void;
+
+export interface SubmissionSteps {
+  /** Posts the resolved body (an API function of the area), passing the options to the client. */
+  post: Step<[body: Payload, options: SendOptions], { data?: unknown } | undefined>;
   /** The success type, put with `data` = the answer's body or an empty list; or a creator of the action. */
   success: string | ((data: unknown, request: SubmitRequest<Payload>) => UnknownAction);
+  /** Makes the body from the payload before its attachments are resolved (the payload itself stays). */
+  body?: (payload: Payload) => Payload;
   /** How the outbox entry's error text is made. */
   errorRule: ErrorTextRule | ((error: unknown) => unknown);
   /** Uploads the attachment records of the payload; the attachment resolver unless given. */
   resolveAttachments?: Step<[payload: Payload], Payload>;
   /**
    * A failure the area answers itself (the SDG forms' refusal of a completed survey): true when it
-   * was dealt with, and no outbox entry is filed.
+   * was dealt with, and no outbox entry is filed. `answer` calls the screen back.
    */
-  handleFailure?: Step<[error: unknown, request: SubmitRequest<Payload>], boolean>;
-  /** Steps after the success action; their failures are only logged. */
+  handleFailure?: Step<[error: unknown, request: SubmitRequest<Payload>, answer: AnswerScreen], boolean>;
+  /** Steps after the success action and before the callback; their failures are only logged. */
   afterSuccess?: Step<[data: unknown, request: SubmitRequest<Payload>], unknown>;
 }
 
@@ -54,20 +64,18 @@ export function storablePayload(payload: unknown): Payload {
   );
 }
 
-function successAction(
-  spec: QueuedSubmission,
-  data: unknown,
-  request: SubmitRequest<Payload>,
-): UnknownAction {
+function successAction(spec: SubmissionSteps, data: unknown, request: SubmitRequest<Payload>): UnknownAction {
   if (typeof spec.success === 'function') return spec.success(data, request);
   return { type: spec.success, data: data ?? [] };
 }
 
 export function* runQueuedSubmission(
-  spec: QueuedSubmission,
+  spec: SubmissionSteps,
   request: SubmitRequest<Payload>,
 ): Generator<any, void, any> {
-  const id = newLocalId();
+  // A request of an older build carries no id; it gets one for this run.
+  const id = request.meta?.submissionId || newLocalId();
+  const answer: AnswerScreen = (reply) => answerSubmission(id, reply);
   const label = request.meta?.name || request.type;
   const kept = {
     name: request.meta?.name ?? '',
@@ -79,15 +87,18 @@ export function* runQueuedSubmission(
 
   let data: unknown;
   try {
-    const body: Payload = yield call(spec.resolveAttachments ?? AttachmentResolver, request.payload ?? {});
-    const response: { data?: unknown } | undefined = yield call(spec.post, body);
+    const payload = storablePayload(request.payload);
+    const shaped = spec.body ? spec.body(payload) : payload;
+    const body: Payload = yield call(spec.resolveAttachments ?? AttachmentResolver, shaped);
+    const options: SendOptions = { headers: { [IDEMPOTENCY_HEADER]: id } };
+    const response: { data?: unknown } | undefined = yield call(spec.post, body, options);
     data = response?.data;
   } catch (error) {
     logFailure(`${label} failed`, error);
     let handled = false;
     if (spec.handleFailure) {
       try {
-        handled = !!(yield call(spec.handleFailure, error, request));
+        handled = !!(yield call(spec.handleFailure, error, request, answer));
       } catch (failure) {
         logFailure(`${label}: failure handling failed`, failure);
       }
@@ -96,7 +107,8 @@ export function* runQueuedSubmission(
     else {
       const error_ =
         typeof spec.errorRule === 'function' ? spec.errorRule(error) : errorTextByRule(spec.errorRule, error);
-      yield put(addOutboxEntry({ ...kept, error: error_ }, id));
+      yield put(addOutboxEntry({ id, ...kept, error: error_ }, id));
+      submissionFiled(id);
     }
     return;
   }
@@ -109,10 +121,11 @@ export function* runQueuedSubmission(
   } catch (error) {
     logFailure(`${label}: step after acceptance failed`, error);
   }
+  answer();
 }
 
 /** A watcher that runs the submission for every request of the type, each run on its own. */
-export function queuedSubmissionWatcher(type: string, spec: QueuedSubmission): Saga {
+export function queuedSubmissionWatcher(type: string, spec: SubmissionSteps): Saga {
   const watcher = function* () {
     yield takeEvery(type, runQueuedSubmission, spec);
   };

@@ -5,7 +5,7 @@ import { rootWorker } from '@/core/store/rootWorker';
 import { rehydrated, waitFor } from '../../../../test/storeHelpers';
 import { INTERRUPTED_ERROR } from '../OutboxTypes';
 import { outboxWatchers } from '../outboxSagas';
-import { queuedSubmissionWatcher, type QueuedSubmission } from '../submission';
+import { queuedSubmissionWatcher, type SubmissionSteps } from '../submission';
 
 const TYPE = 'SCHOOL_INSPECTIONS_REQUEST';
 const photo = {
@@ -15,9 +15,9 @@ const photo = {
 };
 
 /** A real store whose one submission road the test drives. */
-async function storeWith(spec: Partial<QueuedSubmission>, online = true) {
+async function storeWith(spec: Partial<SubmissionSteps>, online = true) {
   const seen: any[] = [];
-  const full: QueuedSubmission = {
+  const full: SubmissionSteps = {
     post: async () => ({ data: { message: 'ok' } }),
     success: 'SCHOOL_INSPECTIONS_SUCCESS',
     errorRule: 'backendError',
@@ -173,7 +173,7 @@ describe('a queued submission', () => {
       { post: async () => Promise.reject(axiosLike(400)), handleFailure: () => true },
     ],
   ])('files nothing when %s', async (_name, spec) => {
-    const { store, seen } = await storeWith(spec as Partial<QueuedSubmission>);
+    const { store, seen } = await storeWith(spec as Partial<SubmissionSteps>);
     store.dispatch(request());
     await waitFor(() => seen.some((a) => a.type === 'OUTBOX_SUBMISSION_FINISHED'));
     await new Promise((r) => setTimeout(r, 20));
