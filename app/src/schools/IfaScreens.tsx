@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
 import { InspectionForm } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
-import { FormCard, FormScroll } from './FormScroll';
+import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { SchoolFormScreen } from './SchoolFormScreen';
 import { ifaApi, schoolIfaTablets } from './SchoolSurveyApi';
 import { ifaReportFields, ifaTabletsFields } from './forms/ifaTablets';

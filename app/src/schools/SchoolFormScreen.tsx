@@ -1,6 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-import { EmptyState, ScreenHeader } from '@/core/components';
 import {
   InspectionForm,
   useEntryDialog,
@@ -10,8 +7,7 @@ import {
   type InspectionFormProps,
   type Submission,
 } from '@/core/forms';
-import { FormCard, FormScroll } from './FormScroll';
-import { SchoolIcon } from './SchoolIcon';
+import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
 import type { SchoolFormParams, SecretariatSchool } from './types';
 
 interface Props {
@@ -46,37 +42,26 @@ export function SchoolFormScreen({
   checks,
   footer,
 }: Props) {
-  const school = route.params?.school;
-  const refresh = backReloadsMenu ? route.params?.refresh : undefined;
   return (
-    <View style={styles.screen}>
-      <ScreenHeader screen={screen} screenNavigation={navigation} refresh={refresh} />
-      {!school ? (
-        <EmptyState />
-      ) : (
-        <FormScroll>
-          <View style={styles.schoolRow}>
-            <SchoolIcon size={30} />
-            <Text style={styles.schoolName}>{school.name}</Text>
-          </View>
-          <FormCard>
-            {title ? <Text style={styles.title}>{title}</Text> : null}
-            <InspectionForm
-              fields={fields}
-              institution={school}
-              submission={submission}
-              goBack={() => navigation.goBack()}
-              gate={gate}
-              place={{ latitude: school.latitude, longitude: school.longitude }}
-              trailing={{ school: school.id }}
-              checks={checks}
-              isSchool
-              footer={footer}
-            />
-          </FormCard>
-        </FormScroll>
+    <InstitutionFormFrame
+      kind="school"
+      screen={screen}
+      navigation={navigation}
+      institution={route.params?.school}
+      headerRefresh={backReloadsMenu ? route.params?.refresh : undefined}
+      title={title}
+    >
+      {(school) => (
+        <InspectionForm
+          {...institutionFormProps('school', school, navigation)}
+          fields={fields}
+          submission={submission}
+          gate={gate}
+          checks={checks}
+          footer={footer}
+        />
       )}
-    </View>
+    </InstitutionFormFrame>
   );
 }
 
@@ -109,10 +94,3 @@ export function schoolFormWithEntries({
   Screen.displayName = `${setup.screen}Screen`;
   return Screen;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
-  schoolRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  schoolName: { marginLeft: 8, fontSize: 16, fontWeight: '700', flex: 1 },
-  title: { fontSize: 17, fontWeight: '700', marginBottom: 6 },
-});

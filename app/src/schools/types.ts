@@ -13,19 +13,6 @@ export interface SecretariatSchool {
   [field: string]: unknown;
 }
 
-/** A school's survey status: for a card key K, `K visited_date`, `K scope` and `is_ K done`. */
-export type InstitutionSurveyStatus = Record<string, unknown>;
-
-/** One past survey of a school. */
-export interface SurveyHistoryEntry {
-  type: string;
-  created_at__date?: string | null;
-}
-
-export interface SurveyHistory {
-  records?: SurveyHistoryEntry[];
-}
-
 /** The parameters every school form is opened with from the survey menu. */
 export interface SchoolFormParams {
   navigationMain?: unknown;

@@ -1,8 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import type { UserInfo } from '@/accounts/userInfo';
-import { AppColors } from '@/core/components';
+import type { TabChoice } from '@/core/lists';
 import { CLOSED, PENDING, type TabKey } from './types';
+
+/** The tabs of the action lists: each names the list of the answer it shows. */
+export const ACTION_TABS: readonly TabChoice<TabKey>[] = [
+  { key: PENDING, title: 'Pending' },
+  { key: CLOSED, title: 'Closed' },
+];
 
 /** A head master has no Dashboard tab, so the actions tab greets them with their school. */
 export function HeadMasterGreeting({ user }: { user: UserInfo | null | undefined }) {
@@ -22,36 +28,8 @@ export function HeadMasterGreeting({ user }: { user: UserInfo | null | undefined
   );
 }
 
-/** The "Pending" and "Closed" buttons; the current one is highlighted. */
-export function TabButtons({ tab, onChange }: { tab: TabKey; onChange: (tab: TabKey) => void }) {
-  const tabs: [TabKey, string][] = [
-    [PENDING, 'Pending'],
-    [CLOSED, 'Closed'],
-  ];
-  return (
-    <View style={styles.tabs}>
-      {tabs.map(([key, label]) => (
-        <Button
-          key={key}
-          mode={tab === key ? 'contained' : 'outlined'}
-          buttonColor={tab === key ? AppColors.buttonPrimaryColor : undefined}
-          textColor={tab === key ? AppColors.whiteColor : AppColors.buttonPrimaryColor}
-          style={styles.tab}
-          onPress={() => onChange(key)}
-          accessibilityState={{ selected: tab === key }}
-          testID={`actions-tab-${key}`}
-        >
-          {label}
-        </Button>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   greeting: { paddingHorizontal: 16, paddingTop: 12 },
   school: { fontWeight: '700', marginBottom: 8 },
   card: { marginBottom: 4 },
-  tabs: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  tab: { flex: 1 },
 });

@@ -1,11 +1,19 @@
-import { useCallback, useState } from 'react';
 import type { ScreenHeaderProps } from '@/core/components';
 import { logFailure } from '@/core/http';
+import { useTabAnswers } from '@/core/lists';
 import { ActionList } from './ActionList';
-import { ActionListsScreen, useActionTabs, type TabLoad } from './ActionListsScreen';
+import { ActionListsScreen } from './ActionListsScreen';
 import { IfaActionList } from './IfaActionList';
 import { fetchActions, fetchIfaActions } from './actionsApi';
-import type { FollowUpActionLists, IfaFollowUpAction } from './types';
+import { PENDING, type FollowUpActionLists, type IfaFollowUpAction, type TabKey } from './types';
+
+/** What the Actions tab holds: each list with whether its first call has settled. */
+interface Held {
+  lists?: FollowUpActionLists | null;
+  listsSettled?: boolean;
+  ifaLists?: FollowUpActionLists<IfaFollowUpAction> | null;
+  ifaSettled?: boolean;
+}
 
 /** The Actions tab: the user's follow-up actions, Pending and Closed, read afresh on every showing. */
 interface Props {
@@ -14,34 +22,32 @@ interface Props {
 }
 
 export function ActionsScreen({ rootNavigation }: Props) {
-  const [lists, setLists] = useState<FollowUpActionLists | null>(null);
-  const [ifaLists, setIfaLists] = useState<FollowUpActionLists<IfaFollowUpAction> | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [ifaLoading, setIfaLoading] = useState(true);
-
-  // Both lists answer for one tab; each list is read whole, so the tab does not enter the calls.
-  const load = useCallback<TabLoad>(async (stored, _tab, live) => {
-    const loadActions = fetchActions().then(
-      (answer) => {
-        if (live()) setLists(answer.data);
-      },
-      (error) => logFailure('Loading the actions', error),
-    );
-    const loadIfa =
-      stored?.is_welfare_and_edu_assistant === true
-        ? fetchIfaActions().then(
-            (answer) => {
-              if (live()) setIfaLists(answer.data);
-            },
-            (error) => logFailure('Loading the IFA actions', error),
-          )
-        : null;
-    await Promise.all([
-      loadActions.finally(() => live() && setLoading(false)),
-      loadIfa?.finally(() => live() && setIfaLoading(false)),
-    ]);
-  }, []);
-  const { tab, setTab, user, refresh } = useActionTabs(load);
+  // Every answer carries both lists, so one answer serves both tabs; each call is applied on arrival.
+  const { tab, setTab, user, refresh, answer } = useTabAnswers<TabKey, Held>({
+    first: PENDING,
+    what: 'Loading the actions',
+    shared: true,
+    initial: {},
+    load: async ({ user: stored, put }) => {
+      const loadActions = fetchActions().then(
+        (reply) => put((held) => ({ ...held, lists: reply.data })),
+        (error) => logFailure('Loading the actions', error),
+      );
+      const loadIfa =
+        stored?.is_welfare_and_edu_assistant === true
+          ? fetchIfaActions().then(
+              (reply) => put((held) => ({ ...held, ifaLists: reply.data })),
+              (error) => logFailure('Loading the IFA actions', error),
+            )
+          : null;
+      await Promise.all([
+        loadActions.finally(() => put((held) => ({ ...held, listsSettled: true }))),
+        loadIfa?.finally(() => put((held) => ({ ...held, ifaSettled: true }))),
+      ]);
+      return undefined;
+    },
+  });
+  const held = answer ?? {};
 
   return (
     <ActionListsScreen
@@ -52,23 +58,23 @@ export function ActionsScreen({ rootNavigation }: Props) {
       onTab={setTab}
     >
       <ActionList
-        loading={loading}
-        data={lists?.[tab]}
+        loading={held.listsSettled !== true}
+        data={held.lists?.[tab]}
         refresh={refresh}
         activeTab={tab}
         userDetails={user}
         navigationMain={rootNavigation}
       />
-      {ifaLoading ? null : (
+      {held.ifaSettled === true ? (
         <IfaActionList
-          ifaLoading={ifaLoading}
-          data={ifaLists?.[tab]}
+          ifaLoading={false}
+          data={held.ifaLists?.[tab]}
           refresh={refresh}
           activeTab={tab}
           userDetails={user}
           navigationMain={rootNavigation}
         />
-      )}
+      ) : null}
     </ActionListsScreen>
   );
 }

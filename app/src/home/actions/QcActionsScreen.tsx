@@ -1,12 +1,11 @@
-import { useCallback, useState } from 'react';
 import type { ScreenHeaderProps } from '@/core/components';
-import { logFailure } from '@/core/http';
+import { useTabAnswers } from '@/core/lists';
 import type { UserInfo } from '@/accounts/userInfo';
 import { ActionList } from './ActionList';
-import { ActionListsScreen, useActionTabs, type TabLoad } from './ActionListsScreen';
+import { ActionListsScreen } from './ActionListsScreen';
 import { qcQuery } from './actionRules';
 import { getQc1Actions } from './actionsApi';
-import type { FollowUpAction } from './types';
+import { PENDING, type FollowUpAction, type TabKey } from './types';
 
 interface Props {
   /** The root stack's navigation object, for the shared header. */
@@ -17,24 +16,15 @@ interface Props {
 
 /** The Actions tab of CDPOs (QC1) and project directors (QC2). */
 export function QcActionsScreen({ rootNavigation, user: tabUser }: Props) {
-  const [actions, setActions] = useState<FollowUpAction[] | undefined>([]);
-  const [loading, setLoading] = useState(true);
-
-  // Each load asks for one stage; a new user from the tab host asks again.
-  const load = useCallback<TabLoad>(
-    async (stored, tab, live) => {
-      try {
-        const answer = await getQc1Actions(qcQuery(tabUser ?? stored, tab));
-        if (live()) setActions(answer.data?.action_data);
-      } catch (error) {
-        logFailure('Loading the QC actions', error);
-      } finally {
-        if (live()) setLoading(false);
-      }
-    },
-    [tabUser],
-  );
-  const { tab, setTab, user, refresh } = useActionTabs(load);
+  // Each load asks for one stage, so each tab keeps its own list; a new user from the tab host asks again.
+  const { tab, setTab, user, refresh, answer, loading } = useTabAnswers<TabKey, FollowUpAction[] | null>({
+    first: PENDING,
+    what: 'Loading the QC actions',
+    initial: [],
+    reloadOn: tabUser,
+    load: async ({ tab: shown, user: stored }) =>
+      (await getQc1Actions(qcQuery(tabUser ?? stored, shown))).data?.action_data ?? null,
+  });
 
   return (
     <ActionListsScreen
@@ -46,7 +36,7 @@ export function QcActionsScreen({ rootNavigation, user: tabUser }: Props) {
     >
       <ActionList
         loading={loading}
-        data={actions}
+        data={answer}
         refresh={refresh}
         activeTab={tab}
         userDetails={user}

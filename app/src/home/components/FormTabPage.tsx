@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '@/core/components';
+import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import type { RootNavigation } from '@/navigation/TabHostContext';
 
 interface Props {
@@ -16,19 +17,14 @@ export function FormTabPage({ rootNavigation, above, children }: Props) {
   return (
     <View style={styles.screen}>
       <ScreenHeader screen="Dashboard" screenNavigation={rootNavigation} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          {above}
-          <View style={styles.card}>{children}</View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScroll>
+        {above}
+        <FormCard>{children}</FormCard>
+      </FormScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F4F6' },
-  body: { flex: 1 },
-  page: { padding: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
 });

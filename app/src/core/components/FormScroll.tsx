@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The scrolling body of a school form; on iOS the keyboard pushes it up instead of covering it. */
+/** The scrolling body of a form; on iOS the keyboard pushes it up instead of covering it. */
 export function FormScroll({ children }: { children: ReactNode }) {
   return (
     <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

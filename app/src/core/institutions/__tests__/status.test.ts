@@ -1,5 +1,6 @@
 import { surveys } from '@/core/catalogue';
-import { cardsWithStatus, codeChipColour, shortDate } from '../surveyMenu';
+import { shortDate } from '@/core/dates';
+import { codeChipColour, visitedScopeDone as cardsWithStatus } from '..';
 
 describe('the survey menu', () => {
   test('the status answer fills the matching card only', () => {

@@ -1,0 +1,15 @@
+/**
+ * Lists with tabs. A screen holds its tabs' answers with `useTabAnswers` and draws them in
+ * `ListTabs` (or beside any layout with `TabBar`):
+ *
+ *   const list = useTabAnswers<ListState, Student[]>({
+ *     first: 'pending', what: 'Loading the dropouts',
+ *     load: ({ tab }) => fetchDropouts(id, tab).then((answer) => answer.data ?? []),
+ *   });
+ *   <ListTabs header={<ScreenHeader ... />} title="Dropout Children" tab={list.tab} onTab={list.setTab}>
+ *     {list.loading ? <LoadingIndicator /> : <StudentRows students={list.answer} />}
+ *   </ListTabs>
+ */
+export { TabBar, type TabChoice } from './TabBar';
+export { useTabAnswers, type TabAnswersOptions, type TabLoadContext } from './useTabAnswers';
+export { ListTabs, PENDING_COMPLETED, type ListState } from './ListTabs';

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { UserInfo } from '@/accounts/userInfo';
+import { readStoredUser } from '@/core/http';
+import { logFailure } from '@/core/http/failure';
+
+/** What a tab's load is given. */
+export interface TabLoadContext<T extends string, A> {
+  tab: T;
+  /** The stored user record as read for this load (null when there is none). */
+  user: UserInfo | null;
+  /** False once this load has been replaced by a newer one or its tab is no longer shown. */
+  live: () => boolean;
+  /** Lays part of an answer over what the tab holds, for loads that answer in several calls. */
+  put: (update: (held: A | undefined) => A) => void;
+}
+
+export interface TabAnswersOptions<T extends string, A> {
+  /** The tab shown first. */
+  first: T;
+  /**
+   * Loads the tab shown: on first showing, on every tab change and on every `refresh`. What it
+   * resolves to becomes the tab's answer (undefined puts nothing); a rejection is logged under `what`.
+   */
+  load: (context: TabLoadContext<T, A>) => Promise<A | undefined>;
+  /** Names the load in the log. */
+  what: string;
+  /**
+   * True when every answer carries the lists of all tabs: one answer is held for all of them, so a
+   * tab switch shows the other list of the last answer at once.
+   */
+  shared?: boolean;
+  /** What a tab holds before its first answer. */
+  initial?: A;
+  /** A value whose change makes the tab shown load again, such as a record the screen is handed. */
+  reloadOn?: unknown;
+}
+
+const SHARED = '*';
+
+/**
+ * The state of a tabbed list: the tab shown, each tab's latest answer and whether its first load has
+ * settled, and the stored user record. An answer that arrives after its tab was left, or after a
+ * newer load of the same tab began, is dropped, so a tab never shows another tab's answer.
+ */
+export function useTabAnswers<T extends string, A>({
+  first,
+  load,
+  what,
+  shared = false,
+  initial,
+  reloadOn,
+}: TabAnswersOptions<T, A>) {
+  const [tab, setTab] = useState<T>(first);
+  const [user, setUser] = useState<UserInfo | null>(null);
+  const [reloads, setReloads] = useState(0);
+  const [answers, setAnswers] = useState<Partial<Record<string, A>>>({});
+  const [settled, setSettled] = useState<Partial<Record<string, true>>>({});
+  const refresh = useCallback(() => setReloads((n) => n + 1), []);
+  // The load is read when a tab loads, so a screen may hand a new function on every render.
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  useEffect(() => {
+    let live = true;
+    const slot = shared ? SHARED : tab;
+    const put = (update: (held: A | undefined) => A) => {
+      if (live) setAnswers((held) => ({ ...held, [slot]: update(held[slot] ?? initial) }));
+    };
+    void (async () => {
+      const stored = await readStoredUser();
+      if (!live) return;
+      // An unreadable record keeps the one read before.
+      if (stored) setUser(stored);
+      try {
+        const answer = await loadRef.current({ tab, user: stored, live: () => live, put });
+        if (answer !== undefined) put(() => answer);
+      } catch (failure) {
+        logFailure(what, failure);
+      } finally {
+        if (live) setSettled((held) => (held[slot] ? held : { ...held, [slot]: true }));
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // `initial`, `what` and `shared` are settings of the screen, fixed for its life.
+  }, [tab, reloads, reloadOn]);
+
+  const patch = useCallback(
+    (of: T, update: (held: A | undefined) => A) =>
+      setAnswers((held) => {
+        const key = shared ? SHARED : of;
+        return { ...held, [key]: update(held[key] ?? initial) };
+      }),
+    // `initial` and `shared` are fixed for the screen's life.
+    [],
+  );
+
+  const slot = shared ? SHARED : tab;
+  return {
+    /** Changes what a tab holds in place, such as a date the screen stamps itself. */
+    patch,
+    tab,
+    setTab,
+    user,
+    refresh,
+    /** The answer of the tab shown, or `initial` before its first one. */
+    answer: answers[slot] ?? initial,
+    /** True until the first load of the tab shown has settled, answered or failed. */
+    loading: !settled[slot],
+  };
+}
