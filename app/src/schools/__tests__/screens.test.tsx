@@ -167,10 +167,13 @@ describe('the survey menu', () => {
   });
 
   test('a failed first status fetch still offers every card with its defaults', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockStatus.mockRejectedValue(new Error('Network Error'));
     await show(menu());
     expect(screen.getAllByTestId(/^card-/)).toHaveLength(8);
     expect(screen.getByTestId('card-midday_meals_')).toHaveTextContent('Last Updated: -', { exact: false });
+    expect(warn).toHaveBeenCalledWith('School survey menu: Network Error');
+    warn.mockRestore();
   });
 });
 
