@@ -1,36 +1,66 @@
 import NetInfo from '@react-native-community/netinfo';
 import { type ReactNode, useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 import { connectivity } from '@/core/config';
-import { connectionChange } from './connectivity';
+import { connectionChange, connectivityMonitorSettings } from './connectivity';
 import { probeReachability } from './probe';
+
+type NetworkStore = Store<{ network: { isConnected: boolean | null } }>;
+
+interface DeviceConnectivity {
+  addEventListener(listener: (state: { isConnected: boolean | null }) => void): () => void;
+}
 
 /**
  * Feeds the device's connection changes into the store as plain booleans. A device that says it is
- * online while the store says offline is probed first, so a captive network does not release the queue.
+ * online while the store says offline is probed first, so a captive network does not release the
+ * queue. A probe's result is dropped when any connection change, of the device or of the store,
+ * came after the probe started: it no longer says anything about now.
  */
+export function followDeviceConnectivity(
+  store: NetworkStore,
+  device: DeviceConnectivity = NetInfo,
+  probe: (timeoutMs: number) => Promise<boolean> = probeReachability,
+): () => void {
+  let disposed = false;
+  let changes = 0;
+  let connected = store.getState().network.isConnected;
+  const unsubscribeStore = store.subscribe(() => {
+    const now = store.getState().network.isConnected;
+    if (now !== connected) {
+      connected = now;
+      changes += 1;
+    }
+  });
+  const unsubscribeDevice = device.addEventListener((state) => {
+    changes += 1;
+    const current = store.getState().network.isConnected;
+    if (state.isConnected === false) {
+      if (current) store.dispatch(connectionChange(false));
+      return;
+    }
+    if (state.isConnected === true && !current) {
+      const startedAt = changes;
+      void probe(connectivity.providerProbeTimeoutMs).then((reachable) => {
+        if (disposed || changes !== startedAt) return;
+        if (reachable !== store.getState().network.isConnected) store.dispatch(connectionChange(reachable));
+      });
+    }
+  });
+  return () => {
+    disposed = true;
+    unsubscribeDevice();
+    unsubscribeStore();
+  };
+}
+
 export function ConnectivityProvider({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
-  const store = useStore<{ network: { isConnected: boolean } }>();
+  const store = useStore() as NetworkStore;
   useEffect(() => {
-    let disposed = false;
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      const current = store.getState().network.isConnected;
-      if (state.isConnected === false) {
-        if (current) dispatch(connectionChange(false));
-        return;
-      }
-      if (state.isConnected === true && !current) {
-        void probeReachability(connectivity.providerProbeTimeoutMs).then((reachable) => {
-          if (!disposed && reachable !== store.getState().network.isConnected)
-            dispatch(connectionChange(reachable));
-        });
-      }
-    });
-    return () => {
-      disposed = true;
-      unsubscribe();
-    };
-  }, [dispatch, store]);
+    // Before the first listener: configuring the monitor drops the listeners it already has.
+    NetInfo.configure(connectivityMonitorSettings);
+    return followDeviceConnectivity(store);
+  }, [store]);
   return <>{children}</>;
 }

@@ -1,6 +1,6 @@
 import { offlineActionCreators, offlineActionTypes } from 'react-native-offline';
-import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
-import { connectivity } from '@/core/config';
+import { call, delay, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { connectivity, probeUrl } from '@/core/config';
 import { probeReachability } from './probe';
 
 export const CONNECTION_CHANGE = offlineActionTypes.CONNECTION_CHANGE;
@@ -19,7 +19,8 @@ const selectIsConnected = (state: { network: { isConnected: boolean } }) => stat
 
 /**
  * While the store says offline, probes every interval and reports a change; while online it only
- * waits, so an online device sends no probe traffic.
+ * waits, so an online device sends no probe traffic. A connection change that comes while a probe
+ * is out makes its result stale, and it is dropped: a late failure never undoes a newer "online".
  */
 export function* networkWatcher(
   probe: (timeoutMs: number) => Promise<boolean> = probeReachability,
@@ -28,9 +29,14 @@ export function* networkWatcher(
     try {
       const isConnected: boolean = yield select(selectIsConnected);
       if (!isConnected) {
-        const reachable: boolean = yield call(probe, connectivity.watcherProbeTimeoutMs);
-        const stillConnected: boolean = yield select(selectIsConnected);
-        if (reachable !== stillConnected) yield put(connectionChange(reachable));
+        const { reachable } = (yield race({
+          reachable: call(probe, connectivity.watcherProbeTimeoutMs),
+          superseded: take(CONNECTION_CHANGE),
+        })) as { reachable?: boolean };
+        if (reachable !== undefined) {
+          const stillConnected: boolean = yield select(selectIsConnected);
+          if (reachable !== stillConnected) yield put(connectionChange(reachable));
+        }
       }
     } catch (error) {
       console.warn('connectivity probe failed', (error as Error)?.message);
@@ -49,3 +55,18 @@ export function* watchConnectionChange() {
     yield call(onConnectionChange, action);
   });
 }
+
+/**
+ * Settings of the device's connectivity monitor. Connectivity is learnt from the device's own
+ * connection state and from our probe while offline, so the monitor runs no reachability check of
+ * its own (its defaults reach a public site, or `HEAD /` on the web, every 60 s); should one ever
+ * run, it asks only our probe address.
+ */
+export const connectivityMonitorSettings = {
+  reachabilityUrl: probeUrl,
+  reachabilityMethod: 'GET',
+  reachabilityTest: async () => true,
+  reachabilityShouldRun: () => false,
+  useNativeReachability: false,
+  shouldFetchWiFiSSID: false,
+} as const;

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createNetworkMiddleware } from 'react-native-offline';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
@@ -6,6 +6,7 @@ import { connectivity } from '@/core/config';
 import { connectionChange } from '@/core/network/connectivity';
 import { offlineQueueActionTypes } from '@/core/network/offlineQueueActionTypes';
 import { probeReachability } from '@/core/network/probe';
+import { createQueueRelease } from '@/core/network/queueRelease';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './rootWorker';
 import { keyValueStore } from './storage';
@@ -26,26 +27,32 @@ export interface AppStoreOptions {
   worker?: Saga;
 }
 
+/**
+ * The holding of requests while offline and their release, first in the chain. The queue
+ * middleware only holds: its own release runs once per return of the connection, side by side with
+ * one still running, so the release is ours (one at a time).
+ */
+export function heldRequestMiddlewares(): Middleware[] {
+  const holding = createNetworkMiddleware({
+    actionTypes: offlineQueueActionTypes,
+    shouldDequeueSelector: () => false,
+  });
+  return [createQueueRelease(connectivity.queueReleaseThrottleMs) as Middleware, holding as Middleware];
+}
+
 export function createAppStore(options: AppStoreOptions = {}) {
   const probe = options.probe ?? probeReachability;
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => console.warn('worker error', error?.message),
   });
-  const networkMiddleware = createNetworkMiddleware({
-    actionTypes: offlineQueueActionTypes,
-    queueReleaseThrottle: connectivity.queueReleaseThrottleMs,
-  });
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer) as unknown as typeof rootReducer,
-    middleware: () => [networkMiddleware, sagaMiddleware] as any,
+    middleware: () => [...heldRequestMiddlewares(), sagaMiddleware] as any,
     devTools: false,
   });
   const persistor = persistStore(store, null, () => {
+    // Reporting "online" releases what the snapshot still holds, even one taken mid-release.
     void probe(connectivity.providerProbeTimeoutMs).then((reachable) => {
-      const { isConnected, actionQueue } = store.getState().network;
-      // A snapshot taken mid-release says "online" with requests still held; the queue only
-      // releases on a change to online, so report the change from offline.
-      if (reachable && isConnected && actionQueue.length > 0) store.dispatch(connectionChange(false));
       store.dispatch(connectionChange(reachable));
     });
   });
