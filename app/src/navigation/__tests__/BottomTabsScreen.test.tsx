@@ -85,6 +85,7 @@ describe('tab host', () => {
   test.each([
     ['no stored user', null],
     ['a profile not completed', { user_id: 18, first_name: '', is_set_profile_completed: false }],
+    ['a record that does not say the profile is completed', { user_id: 1, first_name: 'Lakshmi' }],
   ])('sends %s to SetProfile', async (_case, user) => {
     await signedIn(user);
     await waitFor(() => expect(screen.getByText('set profile')).toBeTruthy());
