@@ -86,8 +86,8 @@ export async function buildApp(
     return `http://${host}:${address?.port ?? settings.port}`;
   };
   const objects: ObjectStore = settings.s3
-    ? new S3ObjectStore(settings.s3)
-    : new EmbeddedObjectStore(settings.dataDir, signingSecret, publicOrigin);
+    ? new S3ObjectStore(settings.s3, settings.readUrlTtlSeconds)
+    : new EmbeddedObjectStore(settings.dataDir, signingSecret, publicOrigin, settings.readUrlTtlSeconds);
   app.decorate('ctx', {
     ...base,
     objects,

@@ -284,6 +284,31 @@ void describe('first-login profile', () => {
     assert.equal(meta.body.first_name, 'Sravani');
     assert.equal(meta.body.contact_number, '9876501234');
     assert.equal(meta.body.email, null);
+
+    // Set once: the profile set-up cannot change the password again.
+    const again = await submit(payload.access_token, {
+      ...profile,
+      new_password: secret('Other#5678'),
+      confirm_password: secret('Other#5678'),
+    });
+    assert.equal(again.status, 403);
+    assert.equal(typeof again.body.message, 'string');
+    assert.ok((await login(server, user.username, 'Abc#1234')).access_token);
+  });
+
+  void test('a user whose profile is set cannot take over the account through it', async () => {
+    const { access_token } = await login(server, wea.username);
+    for (const body of [
+      { ...profile, new_password: secret('Takeover#1'), confirm_password: secret('Takeover#1') },
+      {},
+    ]) {
+      const answer = await submit(access_token, body);
+      assert.equal(answer.status, 403);
+      assert.equal(typeof answer.body.message, 'string');
+    }
+    // The session and the password are the owner's still.
+    assert.equal((await call(server, 'GET', META, { token: access_token })).status, 200);
+    assert.ok((await login(server, wea.username, SEED_PASSWORD)).access_token);
   });
 });
 

@@ -19,7 +19,6 @@ export {
  * resolves, only the assigned verifier verifies, and the QC level follows the role flags.
  */
 
-const READ_LINK_SECONDS = 3600;
 const CHILD_NOT_GOING_TO_SCHOOL = 'child_not_going_to_school';
 
 // Object keys as the upload descriptors make them: plain folder segments, a UUID and an extension.
@@ -53,7 +52,7 @@ function parseJson(text: string | null): unknown {
 }
 
 async function imageLink(ctx: AppContext, key: string | null): Promise<string | null> {
-  return key ? ctx.objects.readUrl(key, READ_LINK_SECONDS) : null;
+  return key ? ctx.objects.readUrl(key) : null;
 }
 
 /** An action as the lists give it to the client, with what this caller is to do with it. */

@@ -3,7 +3,7 @@ import type { RateLimitOptions } from '@fastify/rate-limit';
 import { hashPassword } from '../auth/passwords.ts';
 import { findUserByContactNumber, findUserById, findUserByUsername, setPassword } from '../auth/users.ts';
 import { readStored } from '../db/database.ts';
-import { badRequest } from '../http/errors.ts';
+import { badRequest, forbidden } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { signInPayload } from '../routes/accounts.ts';
 import { randomCaptchaText, renderCaptcha } from './signin/captchaImage.ts';
@@ -35,6 +35,9 @@ const text = (maxLength: number, minLength = 0) => ({ type: 'string', maxLength,
 const otpExpired = () => badRequest('OTP has expired. Please request a new one.');
 const unreadablePassword = () => badRequest('Password could not be read. Please try again.');
 const passwordsDiffer = () => badRequest('New password and confirm password do not match.');
+// The first-login profile sets a password without the old one: once set, only the password change may.
+const profileAlreadySet = () =>
+  forbidden('Your profile is already set. Change your password from the profile tab.');
 
 /** Verification and resend carry no username: they are limited per client and OTP token. */
 function perTokenLimit(): RateLimitOptions {
@@ -290,6 +293,10 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             },
           },
         },
+        // Before the body is read: a completed profile has nothing to set here, whatever it sends.
+        preValidation: async (request) => {
+          if (request.user.row.is_set_profile_completed !== 0) throw profileAlreadySet();
+        },
         handler: async (request) => {
           const body = request.body;
           const password = ctx.loginKeys.decrypt(body.new_password);
@@ -314,7 +321,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
 
           const passwordHash = await hashPassword(password, ctx.settings.bcryptRounds);
           // The client signs in again with the new password: tokens of this session stop working.
-          await ctx.db
+          const updated = await ctx.db
             .updateTable('users')
             .set((eb) => ({
               first_name: firstName,
@@ -327,7 +334,10 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
               refresh_generation: eb('refresh_generation', '+', 1),
             }))
             .where('id', '=', request.user.id)
-            .execute();
+            // Two calls racing each other: only the first one sets the profile.
+            .where('is_set_profile_completed', '=', 0)
+            .executeTakeFirst();
+          if (Number(updated.numUpdatedRows) !== 1) throw profileAlreadySet();
           return { message: 'Profile set successfully' };
         },
       }),

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect, type SqliteDatabase } from 'kysely';
@@ -8,12 +8,30 @@ import type { Database } from './schema.ts';
 
 export type Db = Kysely<Database>;
 
+export const DATABASE_FILE = 'standin.sqlite';
+
+/**
+ * The database file and its WAL and shared-memory files hold password hashes and every survey: only
+ * the operator's account may read them. SQLite gives the WAL and SHM files the mode of the database
+ * file, so the file is made (or tightened) before SQLite opens it.
+ */
+function restrictDatabaseFiles(file: string): void {
+  if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+}
+
 /** Opens the embedded database in the data directory (created when missing). */
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const sqlite = new SQLite(join(dataDir, 'standin.sqlite'));
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = join(dataDir, DATABASE_FILE);
+  restrictDatabaseFiles(file);
+  const sqlite = new SQLite(file);
   // WAL lets readers run beside the one writer; the busy time-out covers a second process (prepare, tests).
   sqlite.pragma('journal_mode = WAL');
+  // A phone drops a survey once it is acknowledged, so an acknowledged write must survive a power loss.
+  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('busy_timeout = 5000');
   sqlite.pragma('foreign_keys = ON');
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });

@@ -39,6 +39,7 @@ export class EmbeddedObjectStore implements ObjectStore {
     dataDir: string,
     private readonly secret: Uint8Array,
     private readonly origin: () => string,
+    private readonly readTtlSeconds: number,
   ) {
     this.root = resolve(dataDir, 'objects');
     mkdirSync(join(this.root, '.incoming'), { recursive: true });
@@ -74,7 +75,7 @@ export class EmbeddedObjectStore implements ObjectStore {
     }
   }
 
-  async readUrl(key: string, ttlSeconds: number): Promise<string> {
+  async readUrl(key: string, ttlSeconds = this.readTtlSeconds): Promise<string> {
     const expires = Math.floor(Date.now() / 1000) + ttlSeconds;
     const signature = hmac(this.secret, 'read', `${key}\n${expires}`);
     const path = key.split('/').map(encodeURIComponent).join('/');

@@ -16,8 +16,8 @@ export interface UploadPlan {
 /** The object store behind the upload descriptors: the embedded one, or any S3-compatible store. */
 export interface ObjectStore {
   createUpload(plan: UploadPlan): Promise<UploadDescriptor>;
-  /** A short-lived link through which the object can be read. */
-  readUrl(key: string, ttlSeconds: number): Promise<string>;
+  /** A short-lived link through which the object can be read; READ_URL_TTL_SECONDS unless given. */
+  readUrl(key: string, ttlSeconds?: number): Promise<string>;
 }
 
 export type UploadFamily = 'image' | 'video';

@@ -8,7 +8,10 @@ import type { ObjectStore, UploadDescriptor, UploadPlan } from './objectStore.ts
 export class S3ObjectStore implements ObjectStore {
   private readonly client: S3Client;
 
-  constructor(private readonly settings: S3Settings) {
+  constructor(
+    private readonly settings: S3Settings,
+    private readonly readTtlSeconds: number,
+  ) {
     this.client = new S3Client({
       region: settings.region,
       endpoint: settings.endpoint,
@@ -34,7 +37,7 @@ export class S3ObjectStore implements ObjectStore {
     return { url: post.url, fields: post.fields };
   }
 
-  readUrl(key: string, ttlSeconds: number): Promise<string> {
+  readUrl(key: string, ttlSeconds = this.readTtlSeconds): Promise<string> {
     return getSignedUrl(this.client, new GetObjectCommand({ Bucket: this.settings.bucket, Key: key }), {
       expiresIn: ttlSeconds,
     });
