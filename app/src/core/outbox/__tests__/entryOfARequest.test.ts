@@ -2,7 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import createSagaMiddleware from 'redux-saga';
 import { logFailure } from '@/core/http/failure';
 import { offlineOutBoxReducer } from '../outboxReducer';
-import { queuedSubmissionWatcher, type QueuedSubmission } from '../submission';
+import { queuedSubmissionWatcher, type SubmissionSteps } from '../submission';
 
 jest.mock('@/core/http/failure', () => ({
   ...jest.requireActual('@/core/http/failure'),
@@ -18,7 +18,7 @@ const photo = {
 };
 
 /** A store with the outbox slice and one submission road; every action is recorded. */
-function road(spec: Partial<QueuedSubmission>) {
+function road(spec: Partial<SubmissionSteps>) {
   const seen: { type: string }[] = [];
   const sagas = createSagaMiddleware();
   const recorder = () => (next: (a: unknown) => unknown) => (action: any) => {
@@ -55,7 +55,7 @@ const refused = () =>
 afterEach(() => jest.clearAllMocks());
 
 describe('what one queued request leaves behind', () => {
-  test.each<[string, Partial<QueuedSubmission>, { entries: number; successes: number }]>([
+  test.each<[string, Partial<SubmissionSteps>, { entries: number; successes: number }]>([
     ['accepted', {}, { entries: 0, successes: 1 }],
     ['refused by the backend', { post: refused }, { entries: 1, successes: 0 }],
     [
