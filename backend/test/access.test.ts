@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyPluginAsync } from 'fastify';
-import { history, latestPerKind, saveSubmission } from '../src/db/submissions.ts';
+import { dateOf, history, latestPerKind, saveSubmission } from '../src/db/submissions.ts';
 import { defineRoute, listRoutes } from '../src/http/routes.ts';
 import {
   demoClusters,
@@ -223,19 +223,31 @@ void describe('stored submissions', () => {
       body: { n: 4 },
     });
 
+    // Stored after a newer one of its kind: the newest stays the latest.
+    await saveSubmission(db, {
+      kind: 'health',
+      userId: 1,
+      ...school,
+      body: { n: 5 },
+      createdAt: at('2026-01-20T08:00:00Z'),
+    });
+
     const latest = await latestPerKind(db, school);
     assert.deepEqual([...latest.keys()].sort(), ['health', 'safety']);
-    assert.deepEqual(latest.get('health')?.body, { n: 2 });
-    assert.deepEqual((await latestPerKind(db, school, ['safety'])).get('safety')?.body, { n: 3 });
+    assert.equal(latest.get('health')?.createdAt, '2026-02-01T08:00:00.000Z');
+    assert.equal(
+      (await latestPerKind(db, school, ['safety'])).get('safety')?.createdAt,
+      '2026-01-15T08:00:00.000Z',
+    );
 
     const past = await history(db, school);
     assert.deepEqual(
-      past.map((entry) => entry.body.n),
-      [2, 3, 1],
+      past.map((entry) => `${entry.kind} ${dateOf(entry.createdAt)}`),
+      ['health 2026-02-01', 'health 2026-01-20', 'safety 2026-01-15', 'health 2026-01-01'],
     );
     assert.deepEqual(
-      (await history(db, school, { kinds: ['health'], limit: 1 })).map((entry) => entry.body.n),
-      [2],
+      (await history(db, school, { kinds: ['safety'], limit: 1 })).map((entry) => dateOf(entry.createdAt)),
+      ['2026-01-15'],
     );
   });
 });

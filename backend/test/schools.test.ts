@@ -97,6 +97,128 @@ describe('the school list', () => {
   });
 });
 
+// Complete bodies, every follow-up included, as the four forms send them.
+const midDayMeals = (school: number) => ({
+  is_menu_followed: 'Yes',
+  menu_followed_img: photo('bbbbbbbb'),
+  is_food_served_hot: 'No',
+  is_food_served_hot_remarks: 'served cold',
+  quality_of_ingredients: 'average',
+  food_taste: 'good',
+  is_fortified_sortex_rice_provided: 'No',
+  is_fortified_sortex_rice_provided_remarks: 'stock ran out',
+  is_food_cooked_in_school_premises: 'No',
+  food_cooking_place: 'Community Kitchens like Akshaya Patra',
+  is_goods_store_place_clean: '',
+  is_cooking_place_good: '',
+  is_honorarium_to_cooks_paid: 'Yes',
+  is_dining_area_clean: 'No',
+  dining_area_img: photo('cccccccc'),
+  drinking_water_availability: 'Yes',
+  drinking_water_quality: 'బాగాలేదు',
+  drinking_water_quality_remarks: 'muddy',
+  drinking_water_quality_img: photo('dddddddd'),
+  drinking_water_remarks: '',
+  is_eggs_provided_to_children: 'Yes',
+  egg_quality: 'బాగుంది',
+  egg_quality_img: photo('eeeeeeee'),
+  is_chikkis_provided_to_children: 'No',
+  is_chikkis_provided_to_children_remarks: 'not delivered',
+  chikki_quality: '',
+  chikki_quality_remarks: '',
+  is_ragi_java_given: 'Yes',
+  how_ragi_java_quality: 'బాగుంది',
+  ragi_java_quality_remarks: '',
+  is_ragi_java_given_remarks: '',
+  egg_quality_remarks: '',
+  waste_throwing_place_available: 'Yes',
+  waste_throwing_place_img: photo('ffffffff'),
+  verify_registers_img: photo('abababab'),
+  is_rice_stock_register_maintained: 'No',
+  is_rice_stock_register_maintained_remarks: 'pages missing',
+  is_chikki_stock_register_maintained: 'Yes',
+  is_chikki_stock_register_maintained_remarks: '',
+  is_egg_stock_register_maintained: 'Yes',
+  is_egg_stock_register_maintained_remarks: '',
+  any_discrepancies: 'No',
+  discrepancies_verifed_remarks: 'none found',
+  goods_store_place_img: photo('cdcdcdcd'),
+  cooking_place_img: photo('efefefef'),
+  distance: 8,
+  latitude: 16.5455,
+  longitude: 80.692,
+  school,
+});
+
+const fullHealth = (school: number) =>
+  health(school, {
+    incinerators_for_sanitary_napkins: 'Needs Repair/Maintenance',
+    sanitary_napkins_issued: 'No',
+    sanitary_napkins_issued_remarks: 'not issued this term',
+    greenery_school_img: photo('aaaabbbb'),
+    extracurricular_activities_remarks: '',
+  });
+
+const fullSafety = (school: number) => ({
+  ...safety(school),
+  first_aid_available_remarks: '',
+  safety_pledge_on_wall_img: '',
+  environmental_safety_observed_img: photo('bbbbcccc'),
+  is_fire_safety_available: 'No',
+  fire_safety_available_img: '',
+  fire_safety_available_remark: 'no extinguisher',
+  teasing_noticed_remarks: '',
+  toll_number_on_board_img: photo('ccccdddd'),
+  distance: 3,
+  latitude: 16.5455,
+  longitude: 80.692,
+});
+
+const childSafety = (school: number) => ({
+  awareness_programs_conducted: 'Yes',
+  awareness_programs_remarks: '',
+  awareness_program_conducted_date: '2025-01-15',
+  awareness_programs_images: [photo('ddddeeee'), photo('eeeeffff')],
+  any_person_nominated_for_discipline: 'Yes',
+  person_name_nominated_for_discipline: 'Ramana',
+  whether_helpline_numbers_displayed: 'No',
+  helpline_numbers_images: '',
+  helpline_numbers_remarks: 'not on the wall',
+  whether_school_has_complaint_box: 'Yes',
+  complaint_box_img: photo('ffff0000'),
+  complaint_box_remarks: '',
+  noticed_any_incidents: 'Yes',
+  noticed_incidents_remarks: 'gambling behind the school',
+  school,
+});
+
+describe('form bodies', () => {
+  const forms: [string, string, string, (school: number) => Record<string, unknown>][] = [
+    ['mid-day meals', 'wea', '/api/qv-v2/mid-day-meals/', midDayMeals],
+    ['school health', 'wea', '/api/qv-v2/school-health/', fullHealth],
+    ['school safety', 'wwdps', '/api/qv-v2/school-safety/', fullSafety],
+    ['child safety measures', 'mahila', '/api/qv-v2/child-safety-measures/', childSafety],
+  ];
+  for (const [name, user, path, body] of forms) {
+    test(`${name}: a complete body is stored whole; a key the form does not have is refused`, async () => {
+      const token = await as(user);
+      const school = demoSchools.high.id;
+      const sent = await call(server, 'POST', path, { token, body: body(school) });
+      assert.equal(sent.status, 200, JSON.stringify(sent.body));
+      const stored = (await listSubmissions(server.app.ctx.db)).at(-1)!;
+      assert.deepEqual(stored.body, body(school));
+
+      const before = (await listSubmissions(server.app.ctx.db)).length;
+      for (const extra of [{ is_menu_follow: 'Yes' }, { remarks: 'x' }, { school_id: school }]) {
+        const refused = await call(server, 'POST', path, { token, body: { ...body(school), ...extra } });
+        assert.equal(refused.status, 400, `${JSON.stringify(extra)} was taken`);
+        assert.match(refused.body.message, new RegExp(Object.keys(extra)[0]));
+      }
+      assert.equal((await listSubmissions(server.app.ctx.db)).length, before);
+    });
+  }
+});
+
 describe('school forms', () => {
   test('a survey is stored whole and shows in the status, the history and the list', async () => {
     const token = await as('wea');

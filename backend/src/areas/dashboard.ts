@@ -1,11 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { defineRoute } from '../http/routes.ts';
-import {
-  completedSecretariats,
-  dashboardFigures,
-  regionTree,
-  secretariatHostels,
-} from './dashboardQueries.ts';
+import { institutionListRoute } from '../surveys/routes.ts';
+import { completedSecretariats, dashboardFigures, regionTree } from './dashboardQueries.ts';
 
 /**
  * The home dashboards' endpoints: the functionary's figures, the region tree with the completed
@@ -39,11 +35,14 @@ export const dashboardArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { id: string } }>({
-      method: 'GET',
-      url: '/api/qv-v2/fetch-secretariat-hostels/:id',
-      institution: { kind: 'secretariat', at: 'params.id' },
-      handler: async (request) => secretariatHostels(ctx.db, request.institutions.secretariat.id),
+    institutionListRoute({
+      url: '/api/qv-v2/fetch-secretariat-hostels/',
+      kind: 'hostel',
+      last: { key: 'last_inspection_date', as: 'date' },
+      details: {
+        hostel_type: { default: null, type: ['string', 'null'] },
+        is_primary_school: { default: false, type: 'boolean' },
+      },
     }),
   );
 };

@@ -28,11 +28,12 @@ async function progress(
     .where('kind', '=', kind)
     .where('secretariat_id', 'in', secretariatIds)
     .executeTakeFirstOrThrow();
+  // One row per institution and survey kind, however many surveys were stored.
   const done = await db
-    .selectFrom('submissions')
-    .innerJoin('institutions', 'institutions.id', 'submissions.institution_id')
-    .select((eb) => eb.fn.count<number>('submissions.institution_id').distinct().as('n'))
-    .where('submissions.institution_kind', '=', kind)
+    .selectFrom('survey_latest')
+    .innerJoin('institutions', 'institutions.id', 'survey_latest.institution_id')
+    .select((eb) => eb.fn.count<number>('survey_latest.institution_id').distinct().as('n'))
+    .where('survey_latest.institution_kind', '=', kind)
     .where('institutions.kind', '=', kind)
     .where('institutions.secretariat_id', 'in', secretariatIds)
     .executeTakeFirstOrThrow();
@@ -126,37 +127,4 @@ export async function regionTree(db: Db) {
           })),
       })),
   }));
-}
-
-/** The hostels of one secretariat, each with the day of its last inspection. */
-export async function secretariatHostels(db: Db, secretariatId: number) {
-  const hostels = await db
-    .selectFrom('institutions')
-    .selectAll()
-    .where('kind', '=', 'hostel')
-    .where('secretariat_id', '=', secretariatId)
-    .orderBy('id')
-    .execute();
-  const latest = await db
-    .selectFrom('submissions')
-    .select(['institution_id'])
-    .select((eb) => eb.fn.max('created_at').as('last'))
-    .where('institution_kind', '=', 'hostel')
-    .where('institution_id', 'in', hostels.length > 0 ? hostels.map((hostel) => hostel.id) : [-1])
-    .groupBy('institution_id')
-    .execute();
-  const lastOf = new Map(latest.map((row) => [row.institution_id, String(row.last ?? '')]));
-  return hostels.map((hostel) => {
-    const details = JSON.parse(hostel.details) as Record<string, unknown>;
-    return {
-      id: hostel.id,
-      name: hostel.name,
-      code: hostel.code,
-      latitude: hostel.latitude,
-      longitude: hostel.longitude,
-      hostel_type: details.hostel_type ?? null,
-      is_primary_school: details.is_primary_school ?? false,
-      last_inspection_date: (lastOf.get(hostel.id) ?? '').slice(0, 10),
-    };
-  });
 }

@@ -57,6 +57,18 @@ export interface Database {
     created_at: string;
     /** The request body as JSON text. */
     body: string;
+    /** The caller's key of this submission (the `Idempotency-Key` header); unique per user. */
+    idempotency_key: Generated<string | null>;
+    /** The answer body given to the first request, as JSON text, for repeats of it. */
+    answer: Generated<string | null>;
+  };
+  /** The newest submission of each kind per institution, kept by a trigger on `submissions`. */
+  survey_latest: {
+    institution_kind: string;
+    institution_id: number;
+    kind: string;
+    submission_id: number;
+    created_at: string;
   };
   objects: {
     key: string;

@@ -24,6 +24,10 @@ export interface NewSubmission {
   secretariatId?: number;
   /** For tests and seeds; the time of receipt otherwise. */
   createdAt?: Date;
+  /** The caller's key of this submission: a second save with it stores nothing (see `saveOnce`). */
+  idempotencyKey?: string;
+  /** The answer given for it, kept for repeats. */
+  answer?: unknown;
 }
 
 type Row = Selectable<Database['submissions']>;
@@ -41,21 +45,62 @@ function fromRow(row: Row): Submission<any> {
   };
 }
 
-export async function saveSubmission(db: Db, entry: NewSubmission): Promise<Submission<any>> {
-  const row = await db
+function rowOf(entry: NewSubmission) {
+  return {
+    kind: entry.kind,
+    user_id: entry.userId,
+    institution_kind: entry.institutionKind ?? null,
+    institution_id: entry.institutionId ?? null,
+    secretariat_id: entry.secretariatId ?? null,
+    created_at: (entry.createdAt ?? new Date()).toISOString(),
+    body: JSON.stringify(entry.body ?? null),
+    idempotency_key: entry.idempotencyKey ?? null,
+    answer: entry.answer === undefined ? null : JSON.stringify(entry.answer),
+  };
+}
+
+/** Stores a submission and gives its id and time; one statement, so one commit. */
+export async function saveSubmission(
+  db: Db,
+  entry: NewSubmission,
+): Promise<{ id: number; createdAt: string }> {
+  const row = rowOf(entry);
+  const { id } = await db.insertInto('submissions').values(row).returning('id').executeTakeFirstOrThrow();
+  return { id, createdAt: row.created_at };
+}
+
+export type SaveOutcome =
+  | { stored: true; id: number }
+  /** The caller sent this key before: nothing was stored, and this is what the first request got. */
+  | { stored: false; id: number; kind: string; answer: unknown };
+
+/**
+ * Stores a submission unless the same caller already stored one under the same key. The unique
+ * index decides, so two copies racing each other still store one.
+ */
+export async function saveOnce(
+  db: Db,
+  entry: NewSubmission & { idempotencyKey: string },
+): Promise<SaveOutcome> {
+  const inserted = await db
     .insertInto('submissions')
-    .values({
-      kind: entry.kind,
-      user_id: entry.userId,
-      institution_kind: entry.institutionKind ?? null,
-      institution_id: entry.institutionId ?? null,
-      secretariat_id: entry.secretariatId ?? null,
-      created_at: (entry.createdAt ?? new Date()).toISOString(),
-      body: JSON.stringify(entry.body ?? null),
-    })
-    .returningAll()
+    .values(rowOf(entry))
+    .onConflict((oc) => oc.columns(['user_id', 'idempotency_key']).doNothing())
+    .returning('id')
+    .executeTakeFirst();
+  if (inserted) return { stored: true, id: inserted.id };
+  const first = await db
+    .selectFrom('submissions')
+    .select(['id', 'kind', 'answer'])
+    .where('user_id', '=', entry.userId)
+    .where('idempotency_key', '=', entry.idempotencyKey)
     .executeTakeFirstOrThrow();
-  return fromRow(row);
+  return {
+    stored: false,
+    id: first.id,
+    kind: first.kind,
+    answer: first.answer === null ? null : JSON.parse(first.answer),
+  };
 }
 
 export interface InstitutionRef {
@@ -63,48 +108,83 @@ export interface InstitutionRef {
   institutionId: number;
 }
 
-/** The newest submission of each kind for one institution (kinds limits the answer when given). */
+/** When an institution last had a survey of a kind, and which one it was. */
+export interface LastSurvey {
+  submissionId: number;
+  createdAt: string;
+}
+
+/**
+ * The newest survey of each kind for one institution (of the given kinds when given). Read from the
+ * table the insert trigger keeps: one row per kind, however many surveys were stored.
+ */
 export async function latestPerKind(
   db: Db,
   ref: InstitutionRef,
   kinds?: readonly string[],
-): Promise<Map<string, Submission<any>>> {
+): Promise<Map<string, LastSurvey>> {
+  if (kinds && kinds.length === 0) return new Map();
   let query = db
-    .selectFrom('submissions')
-    .selectAll()
+    .selectFrom('survey_latest')
+    .select(['kind', 'submission_id', 'created_at'])
     .where('institution_kind', '=', ref.institutionKind)
     .where('institution_id', '=', ref.institutionId);
-  if (kinds) {
-    if (kinds.length === 0) return new Map();
-    query = query.where('kind', 'in', [...kinds]);
-  }
-  const rows = await query.orderBy('created_at', 'asc').orderBy('id', 'asc').execute();
-  const latest = new Map<string, Submission<any>>();
-  for (const row of rows) latest.set(row.kind, fromRow(row));
-  return latest;
+  if (kinds) query = query.where('kind', 'in', [...kinds]);
+  const rows = await query.execute();
+  return new Map(
+    rows.map((row) => [row.kind, { submissionId: row.submission_id, createdAt: row.created_at }]),
+  );
 }
 
-/** An institution's submissions, newest first. */
+/** The time of each listed institution's newest survey of any of the kinds, for the institution lists. */
+export async function lastSurveyOf(
+  db: Db,
+  institutionKind: string,
+  institutionIds: readonly number[],
+  kinds?: readonly string[],
+): Promise<Map<number, string>> {
+  if (institutionIds.length === 0 || (kinds && kinds.length === 0)) return new Map();
+  let query = db
+    .selectFrom('survey_latest')
+    .select('institution_id')
+    .select((eb) => eb.fn.max('created_at').as('last'))
+    .where('institution_kind', '=', institutionKind)
+    .where('institution_id', 'in', [...institutionIds]);
+  if (kinds) query = query.where('kind', 'in', [...kinds]);
+  const rows = await query.groupBy('institution_id').execute();
+  return new Map(rows.map((row) => [row.institution_id, String(row.last)]));
+}
+
+/** One line of an institution's history. */
+export interface HistoryEntry {
+  kind: string;
+  createdAt: string;
+}
+
+export const HISTORY_LIMIT = 100;
+
+/**
+ * An institution's surveys, newest first, at most `limit` of them: walked backwards along the
+ * history index, reading no bodies, so the cost is the limit's and not the history's.
+ */
 export async function history(
   db: Db,
   ref: InstitutionRef,
   options: { kinds?: readonly string[]; limit?: number } = {},
-): Promise<Submission<any>[]> {
+): Promise<HistoryEntry[]> {
+  if (options.kinds && options.kinds.length === 0) return [];
   let query = db
     .selectFrom('submissions')
-    .selectAll()
+    .select(['kind', 'created_at'])
     .where('institution_kind', '=', ref.institutionKind)
     .where('institution_id', '=', ref.institutionId);
-  if (options.kinds) {
-    if (options.kinds.length === 0) return [];
-    query = query.where('kind', 'in', [...options.kinds]);
-  }
+  if (options.kinds) query = query.where('kind', 'in', [...options.kinds]);
   const rows = await query
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
-    .limit(options.limit ?? 100)
+    .limit(options.limit ?? HISTORY_LIMIT)
     .execute();
-  return rows.map(fromRow);
+  return rows.map((row) => ({ kind: row.kind, createdAt: row.created_at }));
 }
 
 /** Every submission, oldest first, optionally of one kind or by one user. */

@@ -2,6 +2,7 @@ import type { Migration } from 'kysely/migration';
 import * as initial from './001_initial.ts';
 import * as signInChallenges from './002_sign_in_challenges.ts';
 import * as followUpActions from './003_follow_up_actions.ts';
+import * as surveyStatus from './004_survey_status.ts';
 
 /**
  * Every migration, in order. Add a file `NNN_<what>.ts` exporting `up` (and `down`) and one line here;
@@ -11,4 +12,5 @@ export const migrations: Record<string, Migration> = {
   '001_initial': initial,
   '002_sign_in_challenges': signInChallenges,
   '003_follow_up_actions': followUpActions,
+  '004_survey_status': surveyStatus,
 };

@@ -1,0 +1,293 @@
+import type {
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+  RouteOptions,
+} from 'fastify';
+import type { AnyRoleFlag } from '../auth/roles.ts';
+import type { AuthUser } from '../auth/users.ts';
+import type { Database } from '../db/schema.ts';
+import type { Selectable } from 'kysely';
+import {
+  dateOf,
+  history,
+  lastSurveyOf,
+  latestPerKind,
+  saveOnce,
+  saveSubmission,
+  type LastSurvey,
+} from '../db/submissions.ts';
+import { badRequest, HttpError } from '../http/errors.ts';
+import { defineRoute, type ResolvedInstitution } from '../http/routes.ts';
+import { formBody, idParams, messageAnswer, type Schema } from './schema.ts';
+
+type Route = RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, any>;
+
+/**
+ * The place a survey is about: a kind of the institutions table (or "secretariat", "cluster"), and
+ * the body key that carries its id.
+ */
+export interface SurveyPlace {
+  kind: string;
+  key: string;
+}
+
+export const place = (kind: string, key = kind): SurveyPlace => ({ kind, key });
+
+/** One survey as its menu shows it: the card key its status fields are built from, the stored kind, the history title. */
+export interface SurveyEntry {
+  key: string;
+  kind: string;
+  title: string;
+}
+
+export interface SurveyRouteSpec {
+  /** The path exactly as the client sends it. */
+  url: string;
+  /** The kind the survey is stored under; the status and history read it back by this. */
+  kind: string;
+  place: SurveyPlace;
+  /** Any one of them suffices. */
+  roles: readonly AnyRoleFlag[];
+  /** The questions always asked: required. */
+  asked: Record<string, Schema>;
+  /** Follow-ups: optional, as a hidden one may still travel with its last value. */
+  followUps?: Record<string, Schema>;
+  /** The form sends the device's fix (the distance gate). */
+  positioned?: boolean;
+  /** The `message` of the answer. */
+  message: string;
+  /** A further check of the caller against the place, after the role and region checks; throws to refuse. */
+  allowed?: (user: AuthUser, place: ResolvedInstitution) => void;
+}
+
+// Long enough for a UUID or any client's local id, short enough to keep the index small.
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,128}$/;
+
+function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+  const raw = request.headers['idempotency-key'];
+  if (raw === undefined) return undefined;
+  const value = Array.isArray(raw) ? raw[0] : raw;
+  if (!IDEMPOTENCY_KEY.test(value)) throw badRequest('The Idempotency-Key header is not valid.');
+  return value;
+}
+
+/**
+ * A survey POST: the caller's role, the place named in the body and inside the caller's region, a
+ * body of exactly the form's keys, and one stored survey. A request carrying an `Idempotency-Key`
+ * that the caller sent before stores nothing and gets the first answer again.
+ */
+export function surveyRoute(spec: SurveyRouteSpec): Route {
+  const answer = { message: spec.message };
+  return defineRoute<{ Body: Record<string, unknown> }>({
+    method: 'POST',
+    url: spec.url,
+    schema: {
+      body: formBody(spec.asked, spec.followUps ?? {}, {
+        institution: spec.place.key,
+        positioned: spec.positioned,
+      }),
+      response: { 200: messageAnswer },
+    },
+    roles: spec.roles,
+    institution: { kind: spec.place.kind, at: `body.${spec.place.key}` },
+    handler: async (request) => {
+      const where = request.institutions[spec.place.kind];
+      spec.allowed?.(request.user, where);
+      const { db } = request.server.ctx;
+      const entry = {
+        kind: spec.kind,
+        userId: request.user.id,
+        institutionKind: spec.place.kind,
+        institutionId: where.id,
+        secretariatId: where.secretariatId ?? undefined,
+        body: request.body,
+        answer,
+      };
+      const key = idempotencyKeyOf(request);
+      if (key === undefined) {
+        await saveSubmission(db, entry);
+        return answer;
+      }
+      const outcome = await saveOnce(db, { ...entry, idempotencyKey: key });
+      if (!outcome.stored && outcome.kind !== spec.kind) {
+        throw new HttpError(409, 'This submission key was used for another survey.');
+      }
+      return outcome.stored ? answer : outcome.answer;
+    },
+  });
+}
+
+/** The status fields of one survey card, from its newest survey (none yet: undefined). */
+export type StatusShape = (
+  survey: SurveyEntry,
+  last: LastSurvey | undefined,
+  now: Date,
+) => Record<string, string | boolean | null>;
+
+function startOfMonth(now: Date): string {
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1)).toISOString();
+}
+
+/** Schools and hostels: K+"visited_date" (the last one's day), K+"scope" (none held), "is_"+K+"done" (one this month). */
+export const visitedThisMonth: StatusShape = (survey, last, now) => ({
+  [`${survey.key}visited_date`]: last ? dateOf(last.createdAt) : null,
+  [`${survey.key}scope`]: null,
+  [`is_${survey.key}done`]: last ? last.createdAt >= startOfMonth(now) : false,
+});
+
+const statusAnswer = {
+  type: 'object',
+  additionalProperties: { type: ['string', 'boolean', 'null'] },
+} as const;
+
+/** GET url/:id: the status of each survey of the place, from one indexed row per survey kind. */
+export function statusRoute(spec: {
+  url: string;
+  place: SurveyPlace;
+  surveys: readonly SurveyEntry[];
+  shape: StatusShape;
+}): Route {
+  const kinds = spec.surveys.map((survey) => survey.kind);
+  return defineRoute<{ Params: { id: string } }>({
+    method: 'GET',
+    url: `${spec.url}:id`,
+    schema: { params: idParams(), response: { 200: statusAnswer } },
+    institution: { kind: spec.place.kind, at: 'params.id' },
+    handler: async (request) => {
+      const where = request.institutions[spec.place.kind];
+      const latest = await latestPerKind(
+        request.server.ctx.db,
+        { institutionKind: spec.place.kind, institutionId: where.id },
+        kinds,
+      );
+      const now = new Date();
+      return Object.assign({}, ...spec.surveys.map((s) => spec.shape(s, latest.get(s.kind), now)));
+    },
+  });
+}
+
+const historyAnswer = {
+  type: 'object',
+  required: ['records'],
+  properties: {
+    records: {
+      type: 'array',
+      items: {
+        type: 'object',
+        properties: { type: { type: 'string' }, created_at__date: { type: 'string' } },
+      },
+    },
+  },
+} as const;
+
+/** GET url/:id: the place's newest surveys (at most a hundred), each with its title and day. */
+export function historyRoute(spec: {
+  url: string;
+  place: SurveyPlace;
+  surveys: readonly SurveyEntry[];
+}): Route {
+  const titleOf = new Map(spec.surveys.map((survey) => [survey.kind, survey.title]));
+  const kinds = [...titleOf.keys()];
+  return defineRoute<{ Params: { id: string } }>({
+    method: 'GET',
+    url: `${spec.url}:id`,
+    schema: { params: idParams(), response: { 200: historyAnswer } },
+    institution: { kind: spec.place.kind, at: 'params.id' },
+    handler: async (request) => {
+      const where = request.institutions[spec.place.kind];
+      const taken = await history(
+        request.server.ctx.db,
+        { institutionKind: spec.place.kind, institutionId: where.id },
+        { kinds },
+      );
+      return {
+        records: taken.map((entry) => ({
+          type: titleOf.get(entry.kind),
+          created_at__date: dateOf(entry.createdAt),
+        })),
+      };
+    },
+  });
+}
+
+type InstitutionRow = Selectable<Database['institutions']>;
+
+/** A field of the kind-specific details, with the value a row without it shows, and its JSON type. */
+export interface DetailField {
+  default: unknown;
+  type: string | readonly string[];
+}
+
+export interface InstitutionListSpec {
+  /** The path before the secretariat's id, exactly as the client sends it. */
+  url: string;
+  /** Whether the path ends with "/" after the id. */
+  trailingSlash?: boolean;
+  kind: string;
+  /** The key of the newest survey's time, and whether it is the full time (null when none) or the day ("" when none). */
+  last: { key: string; as: 'datetime' | 'date' };
+  /** The kind-specific fields the list carries, by name. */
+  details: Record<string, DetailField>;
+}
+
+/** The one serialiser of an institution row: its place, the newest survey's time and the details listed. */
+export function institutionRow(
+  row: InstitutionRow,
+  lastSurvey: string | undefined,
+  spec: Pick<InstitutionListSpec, 'last' | 'details'>,
+): Record<string, unknown> {
+  const details = JSON.parse(row.details) as Record<string, unknown>;
+  const answer: Record<string, unknown> = {
+    id: row.id,
+    name: row.name,
+    code: row.code,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    [spec.last.key]:
+      spec.last.as === 'datetime' ? (lastSurvey ?? null) : lastSurvey ? dateOf(lastSurvey) : '',
+  };
+  for (const [name, field] of Object.entries(spec.details)) answer[name] = details[name] ?? field.default;
+  return answer;
+}
+
+/** GET url/:secretariat: the secretariat's institutions of one kind, each with its newest survey. */
+export function institutionListRoute(spec: InstitutionListSpec): Route {
+  const item = {
+    type: 'object',
+    properties: {
+      id: { type: 'integer' },
+      name: { type: 'string' },
+      code: { type: 'string' },
+      latitude: { type: 'number' },
+      longitude: { type: 'number' },
+      [spec.last.key]: { type: spec.last.as === 'datetime' ? ['string', 'null'] : 'string' },
+      ...Object.fromEntries(
+        Object.entries(spec.details).map(([name, field]) => [name, { type: field.type }]),
+      ),
+    },
+  };
+  return defineRoute<{ Params: { id: string } }>({
+    method: 'GET',
+    url: `${spec.url}:id${spec.trailingSlash ? '/' : ''}`,
+    schema: { params: idParams(), response: { 200: { type: 'array', items: item } } },
+    institution: { kind: 'secretariat', at: 'params.id' },
+    handler: async (request) => {
+      const { db } = request.server.ctx;
+      const rows = await db
+        .selectFrom('institutions')
+        .selectAll()
+        .where('kind', '=', spec.kind)
+        .where('secretariat_id', '=', request.institutions.secretariat.id)
+        .orderBy('id')
+        .execute();
+      const last = await lastSurveyOf(
+        db,
+        spec.kind,
+        rows.map((row) => row.id),
+      );
+      return rows.map((row) => institutionRow(row, last.get(row.id), spec));
+    },
+  });
+}

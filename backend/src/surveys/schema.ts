@@ -1,0 +1,109 @@
+/**
+ * The pieces survey bodies are built from, each defined once. A form body refuses every key it does
+ * not name: a renamed key on the client shows up as a 400, not as a survey stored without its answer.
+ */
+
+export type Schema = Record<string, unknown>;
+
+// Fastify's validator drops keys that `additionalProperties: false` refuses; this refuses them.
+export const noOtherKeys = { not: {} } as const;
+
+/** Object keys as the upload descriptors make them: plain folder segments, a UUID and an extension. */
+export const OBJECT_KEY_PATTERN =
+  '^[A-Za-z0-9_-]{1,64}(/[A-Za-z0-9_-]{1,64}){0,5}/[0-9a-f-]{36}\\.[a-z0-9]{1,5}$';
+
+export const objectKey = { type: 'string', pattern: OBJECT_KEY_PATTERN } as const;
+/** A photo field: its stored key, or empty text once its question changed. */
+export const photoKey = { anyOf: [objectKey, { type: 'string', maxLength: 0 }] } as const;
+/** A photo list: the stored keys (at most ten), or empty text once its question changed. */
+export const photoList = {
+  anyOf: [
+    { type: 'array', maxItems: 10, items: objectKey },
+    { type: 'string', maxLength: 0 },
+  ],
+} as const;
+
+export const text = { type: 'string', maxLength: 2000 } as const;
+export const shortText = { type: 'string', maxLength: 20 } as const;
+export const oneOf = (...values: string[]) => ({ type: 'string', enum: values });
+/** A follow-up shown and never answered travels as empty text. */
+export const oneOfOrEmpty = (...values: string[]) => oneOf(...values, '');
+export const yesNo = oneOf('Yes', 'No');
+export const yesNoOrEmpty = oneOfOrEmpty('Yes', 'No');
+export const trueFalse = oneOf('true', 'false');
+/** A count typed into a text field: digits only, at most `max` of them. */
+export const digits = (max: number) => ({ type: 'string', pattern: `^[0-9]{1,${max}}$` });
+/** A count sent as a number. */
+export const count = (maximum = 100000) => ({ type: 'number', minimum: 0, maximum });
+/** A day as "YYYY-MM-DD". */
+export const date = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
+export const dateOrNull = { anyOf: [date, { type: 'null' }] } as const;
+
+/** The device's fix, sent by forms with the distance gate when a position was had. */
+export const position = {
+  distance: { type: 'number', minimum: 0 },
+  latitude: { type: 'number', minimum: -90, maximum: 90 },
+  longitude: { type: 'number', minimum: -180, maximum: 180 },
+} as const;
+
+/** An id in the path, as lists and status calls take it. */
+export const idParams = (name = 'id') => ({
+  type: 'object',
+  required: [name],
+  properties: { [name]: { type: 'string', pattern: '^[0-9]{1,12}$' } },
+});
+
+export interface FormBodyOptions {
+  /** The key that names the institution (an integer id); "school", "hostel", … */
+  institution: string;
+  /** The form runs the distance gate and sends the device's fix. */
+  positioned?: boolean;
+}
+
+/**
+ * A form body: the questions always asked (required), the follow-ups (optional; a hidden one keeps
+ * its last value and is sent), the institution's id and, when positioned, the fix; nothing else.
+ */
+export function formBody(
+  asked: Record<string, Schema>,
+  followUps: Record<string, Schema>,
+  options: FormBodyOptions,
+): Schema {
+  return {
+    type: 'object',
+    required: [options.institution, ...Object.keys(asked)],
+    properties: {
+      [options.institution]: { type: 'integer' },
+      ...asked,
+      ...followUps,
+      ...(options.positioned ? position : {}),
+    },
+    additionalProperties: noOtherKeys,
+  };
+}
+
+/** A list of entries of one shape (children, grievances), each with exactly these keys. */
+export function entries(fields: Record<string, Schema>, maxItems = 200): Schema {
+  return {
+    type: 'array',
+    maxItems,
+    items: {
+      type: 'object',
+      required: Object.keys(fields),
+      properties: fields,
+      additionalProperties: noOtherKeys,
+    },
+  };
+}
+
+/** The same schema under several keys. */
+export function each(keys: readonly string[], schema: Schema): Record<string, Schema> {
+  return Object.fromEntries(keys.map((key) => [key, schema]));
+}
+
+/** The answer of an accepted survey. */
+export const messageAnswer = {
+  type: 'object',
+  required: ['message'],
+  properties: { message: { type: 'string' } },
+} as const;
