@@ -62,6 +62,19 @@ void describe('test control', () => {
     }
   });
 
+  void test('an injected body of any shape goes out as given, past the answer schema of the route', async () => {
+    const { access_token } = await login(server, demoUsersByRole.is_welfare_and_edu_assistant.username);
+    await control(server, 'POST', 'faults', {
+      method: 'POST',
+      path: '/api/qv-v2/school-health/',
+      status: 200,
+      body: { unexpected: [1, 2, 3] },
+      times: 1,
+    });
+    const answer = await call(server, 'POST', '/api/qv-v2/school-health/', { token: access_token, body: {} });
+    assert.deepEqual(answer, { status: 200, body: { unexpected: [1, 2, 3] } });
+  });
+
   void test('an answer dropped after the handler leaves the survey stored and the sender without an answer', async () => {
     const { access_token } = await login(server, demoUsersByRole.is_welfare_and_edu_assistant.username);
     const before = (await control(server, 'GET', 'submissions?kind=school_health')).body.length;

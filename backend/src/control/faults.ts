@@ -79,10 +79,11 @@ export class FaultInjector {
     if (fault.status) {
       if (fault.contentType) reply.type(fault.contentType);
       const body = fault.body ?? { message: `Injected failure (${fault.status}).` };
-      // A text goes out unchanged, so a fault can be an HTML page, an empty body or broken JSON.
-      await reply
-        .status(fault.status)
-        .send(typeof body === 'string' && fault.contentType ? Buffer.from(body) : body);
+      // A text goes out unchanged, so a fault can be an HTML page, an empty body or broken JSON. A
+      // body is written out here, past the route's answer schema, so it can be of any shape.
+      if (typeof body === 'string' && fault.contentType)
+        await reply.status(fault.status).send(Buffer.from(body));
+      else await reply.status(fault.status).type('application/json').send(JSON.stringify(body));
     }
   };
 
