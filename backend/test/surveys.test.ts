@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { listSubmissions } from '../src/db/submissions.ts';
+import { demoSchools } from '../src/seed/fixtures.ts';
+import { call, login, startServer, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
+
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const health = (remarks: string) => ({
+  is_greenery_in_school: 'No',
+  greenery_school_remarks: remarks,
+  extracurricular_activities_organized: 'No',
+  school: demoSchools.primary.id,
+});
+const safety = {
+  is_first_aid_available: 'No',
+  safety_pledge_on_wall: 'No',
+  is_environmental_safety_observed: 'No',
+  is_cooking_shed: 'No',
+  is_teasing_noticed: 'No',
+  toll_number_on_board: 'No',
+  school: demoSchools.primary.id,
+};
+
+const post = async (user: string, path: string, body: unknown, key?: string) =>
+  call(server, 'POST', path, {
+    token: await as(user),
+    body,
+    headers: key === undefined ? {} : { 'idempotency-key': key },
+  });
+const storedWith = async (remarks: string) =>
+  (await listSubmissions(server.app.ctx.db, { kind: 'school_health' })).filter(
+    (s) => s.body.greenery_school_remarks === remarks,
+  );
+
+describe('a per-submission key', () => {
+  test('a repeat gets the first answer and stores nothing, even when the copies race', async () => {
+    const key = 'local-1f0c7c1e-0d1b-4b53-9d7e-1a2b3c4d5e6f';
+    const first = await post('wea', '/api/qv-v2/school-health/', health('repeat'), key);
+    assert.deepEqual(first, {
+      status: 200,
+      body: { message: 'School health survey submitted successfully' },
+    });
+    const again = await post('wea', '/api/qv-v2/school-health/', health('repeat, changed'), key);
+    assert.deepEqual(again, first);
+    assert.equal((await storedWith('repeat')).length, 1);
+    assert.equal((await storedWith('repeat, changed')).length, 0);
+
+    const racing = await Promise.all(
+      [1, 2, 3, 4].map(() => post('wea', '/api/qv-v2/school-health/', health('race'), 'race-key')),
+    );
+    assert.deepEqual(
+      racing.map((answer) => answer.status),
+      [200, 200, 200, 200],
+    );
+    assert.equal((await storedWith('race')).length, 1);
+  });
+
+  test('without the header every request is a survey of its own', async () => {
+    await post('wea', '/api/qv-v2/school-health/', health('no key'));
+    await post('wea', '/api/qv-v2/school-health/', health('no key'));
+    assert.equal((await storedWith('no key')).length, 2);
+  });
+
+  test('the key is the caller’s own: another user with the same key stores a survey of their own', async () => {
+    await post('wea', '/api/qv-v2/school-health/', health('shared key'), 'same-key');
+    await post('wwdps', '/api/qv-v2/school-health/', health('shared key'), 'same-key');
+    const users = (await storedWith('shared key')).map((s) => s.userId);
+    assert.equal(new Set(users).size, 2);
+  });
+
+  test('a key used for another survey is refused; a refused first try leaves the key unused', async () => {
+    await post('wea', '/api/qv-v2/school-health/', health('other survey'), 'used-once');
+    const before = (await listSubmissions(server.app.ctx.db)).length;
+    const other = await post('wea', '/api/qv-v2/school-safety/', safety, 'used-once');
+    assert.equal(other.status, 409);
+    assert.equal((await listSubmissions(server.app.ctx.db)).length, before);
+
+    const refused = await post('wea', '/api/qv-v2/school-safety/', { ...safety, is_cooking_shed: 'x' }, 'k2');
+    assert.equal(refused.status, 400);
+    assert.equal((await post('wea', '/api/qv-v2/school-safety/', safety, 'k2')).status, 200);
+    assert.equal((await listSubmissions(server.app.ctx.db)).length, before + 1);
+  });
+
+  for (const [name, key] of [
+    ['too long', 'k'.repeat(129)],
+    ['with a space', 'two words'],
+    ['empty', ''],
+  ] as const) {
+    test(`a key ${name} is refused and nothing is stored`, async () => {
+      const before = (await listSubmissions(server.app.ctx.db)).length;
+      const answer = await post('wea', '/api/qv-v2/school-health/', health('bad key'), key);
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.message, /Idempotency-Key/);
+      assert.equal((await listSubmissions(server.app.ctx.db)).length, before);
+    });
+  }
+});
