@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
-import { useForm, type FieldErrors as FormErrors, type Resolver } from 'react-hook-form';
+import type { UseFormReturn } from 'react-hook-form';
 import { FormFields } from './FormFields';
-import { validateShown } from './rules';
-import type { Condition, FieldDescriptor, FieldTable, FormValues } from './types';
+import type { Condition, FieldDescriptor, FieldTable, FormContext, FormValues } from './types';
+import { useTableForm } from './useTableForm';
 
 type Entry = Record<string, unknown>;
 
@@ -13,27 +13,37 @@ export interface EntryDialog {
   open: (onAdd: (entry: Entry) => void) => void;
   /** Draw this once on the screen. */
   element: ReactElement;
+  /** The dialog's own form controller, apart from the form whose list it adds to. */
+  form?: UseFormReturn<FormValues>;
+}
+
+interface EntryDialogOptions<I> {
+  title: string;
+  fields: FieldTable<I>;
+  /** What the dialog's conditions, captions and options see as the institution. */
+  institution?: I;
+  /** Draw the required mark beside the label of every field with a required rule. */
+  markRequired?: boolean;
 }
 
 /**
- * The "add an entry" dialog of a screen, with a form of its own. What was typed stays while the
- * screen lives, through a close and a reopen, and is cleared only when an entry is added.
+ * The "add an entry" dialog of a screen, with a form controller of its own. One dialog may serve
+ * several lists: each opening names where its entry goes. What was typed stays while the screen
+ * lives, through a close and a reopen, and is cleared only when an entry is added.
  */
-export function useEntryDialog({ title, fields }: { title: string; fields: FieldTable }): EntryDialog {
+export function useEntryDialog<I = null>({
+  title,
+  fields,
+  institution,
+  markRequired,
+}: EntryDialogOptions<I>): EntryDialog {
   const [visible, setVisible] = useState(false);
   const target = useRef<((entry: Entry) => void) | null>(null);
-  const context = useMemo(() => ({ institution: null, now: new Date() }), []);
-  const resolver = useMemo<Resolver<FormValues>>(
-    () => async (values) => {
-      const messages = validateShown(fields, values, context);
-      if (!Object.keys(messages).length) return { values, errors: {} };
-      const errors: FormErrors<FormValues> = {};
-      for (const [key, message] of Object.entries(messages)) errors[key] = { type: 'rule', message };
-      return { values: {}, errors };
-    },
-    [fields, context],
+  const context = useMemo<FormContext<I>>(
+    () => ({ institution: (institution ?? null) as I, now: new Date() }),
+    [institution],
   );
-  const form = useForm<FormValues>({ resolver, shouldFocusError: false });
+  const { form } = useTableForm(fields, context);
 
   const open = useCallback((onAdd: (entry: Entry) => void) => {
     target.current = onAdd;
@@ -65,7 +75,7 @@ export function useEntryDialog({ title, fields }: { title: string; fields: Field
         </View>
         <Dialog.ScrollArea style={styles.scroll}>
           <ScrollView keyboardShouldPersistTaps="handled">
-            <FormFields fields={fields} form={form} context={context} />
+            <FormFields fields={fields} form={form} context={context} markRequired={markRequired} />
           </ScrollView>
           <Button
             mode="contained"
@@ -80,15 +90,21 @@ export function useEntryDialog({ title, fields }: { title: string; fields: Field
       </Dialog>
     </Portal>
   );
-  return { open, element };
+  return { open, element, form };
 }
+
+/** A cross that also removes every entry holding the same value under `key` (the same child's name, say). */
+export const sameValueOf =
+  (key: string) =>
+  (entry: Entry, tapped: Entry): boolean =>
+    entry[key] === tapped[key];
 
 interface EntryListOptions {
   dialog: EntryDialog;
   addLabel: string;
   /** The lines an entry's card shows. */
   lines: (entry: Entry) => string[];
-  /** Which entries a cross removes with the tapped one; only that one when absent. */
+  /** Which entries a cross removes with the tapped one; only its own entry when absent. */
   removeWith?: (entry: Entry, tapped: Entry) => boolean;
   shownWhen?: Condition;
   more?: Partial<FieldDescriptor>;

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useController, type Control as FormControl } from 'react-hook-form';
-import { labelOf } from './conditions';
+import { labelOf, optionsOf } from './conditions';
+import { CheckboxControl, CheckboxGroupControl } from './controls/CheckboxControl';
 import { mountDefault } from './mountDefault';
 import { DateControl } from './controls/DateControl';
 import { FieldError, FieldLabel } from './controls/FieldLabel';
@@ -18,6 +19,15 @@ interface Props {
   values: FormValues;
   /** Called with the new answer before it is stored, so the parent can apply the reset list. */
   onAnswer: (field: FieldDescriptor, next: unknown) => void;
+  /** The form draws the required mark beside the labels of required fields. */
+  markRequired?: boolean;
+}
+
+/** Whether a field's label carries the required mark. */
+export function hasRequiredMark(field: FieldDescriptor, markRequired: boolean): boolean {
+  if (field.requiredMark !== undefined) return field.requiredMark;
+  const required = field.rules?.required;
+  return markRequired && required !== undefined && (typeof required === 'string' || required.value);
 }
 
 export function FieldRow(props: Props) {
@@ -28,7 +38,7 @@ export function FieldRow(props: Props) {
         testID={field.testID ?? `field-${field.key}`}
         style={field.control === 'heading' ? styles.heading : styles.caption}
       >
-        {labelOf(field, context)}
+        {labelOf(field, context, props.values)}
       </Text>
     );
   }
@@ -48,18 +58,28 @@ export function FieldRow(props: Props) {
   return <AnswerRow {...props} />;
 }
 
-function AnswerRow({ field, control, context, values, onAnswer }: Props) {
+function AnswerRow({ field, control, context, values, onAnswer, markRequired = false }: Props) {
   const { field: input, fieldState } = useController({
     name: field.key,
     control,
-    defaultValue: mountDefault(field),
+    defaultValue: mountDefault(field, context),
   });
   const message = fieldState.error?.message;
   const invalid = fieldState.error !== undefined;
   const change = (next: unknown) => onAnswer(field, next);
+  // Options that follow other answers or fetched data are read for this drawing.
+  const shownField =
+    typeof field.options === 'function' ? { ...field, options: optionsOf(field, values, context) } : field;
+  const single = field.control === 'checkbox';
   return (
-    <View testID={field.testID ?? `field-${field.key}`} style={styles.row}>
-      <FieldLabel text={labelOf(field, context)} field={field} />
+    <View testID={field.testID ?? `field-${field.id ?? field.key}`} style={styles.row}>
+      {single ? null : (
+        <FieldLabel
+          text={labelOf(field, context, values)}
+          field={field}
+          required={hasRequiredMark(field, markRequired)}
+        />
+      )}
       {renderControl()}
       <FieldError message={message} fieldKey={field.key} />
     </View>
@@ -68,9 +88,24 @@ function AnswerRow({ field, control, context, values, onAnswer }: Props) {
   function renderControl() {
     switch (field.control) {
       case 'radio':
-        return <RadioControl field={field} value={input.value} onChange={change} invalid={invalid} />;
+        return <RadioControl field={shownField} value={input.value} onChange={change} invalid={invalid} />;
       case 'select':
-        return <SelectControl field={field} value={input.value} onChange={change} invalid={invalid} />;
+        return <SelectControl field={shownField} value={input.value} onChange={change} invalid={invalid} />;
+      case 'checkboxes':
+        return (
+          <CheckboxGroupControl field={shownField} value={input.value} onChange={change} invalid={invalid} />
+        );
+      case 'checkbox':
+        return (
+          <CheckboxControl
+            field={field}
+            label={labelOf(field, context, values)}
+            required={hasRequiredMark(field, markRequired)}
+            value={input.value}
+            onChange={change}
+            invalid={invalid}
+          />
+        );
       case 'text':
       case 'multiline':
       case 'count':
@@ -95,6 +130,7 @@ function AnswerRow({ field, control, context, values, onAnswer }: Props) {
         );
       case 'photo':
       case 'photoOffline':
+      case 'videoOffline':
         return <PhotoControl field={field} value={input.value} onChange={change} />;
       case 'custom':
         return (

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { resetsFor } from './body';
-import { shownKeys } from './conditions';
+import { rowId, shownKeys, shownRows } from './conditions';
 import { FieldRow } from './FieldRow';
 import type { FieldDescriptor, FormContext, FormValues } from './types';
 
@@ -9,27 +9,38 @@ interface Props<I> {
   fields: FieldDescriptor<I>[];
   form: UseFormReturn<FormValues>;
   context: FormContext<I>;
+  /** Draw the required mark beside the label of every field with a required rule. */
+  markRequired?: boolean;
 }
 
 /**
- * Draws the fields of a table that are shown now, in table order. An answer that changes applies
- * its field's reset list to the follow-ups that have been on screen (a key enters the values when
- * its field is first shown, so one never shown is not set back); a reset field is drawn anew, so a
- * picker that stays on screen starts empty.
+ * Draws the fields of a table that are shown now, in table order. An answer that changes is stored,
+ * then applies its field's reset list to the follow-ups that have been on screen or hold a value (a
+ * key enters the values when its field is first shown, so one never shown is not set back unless
+ * the reset says `always`); a reset field is drawn anew, so a picker that stays on screen starts empty.
  */
-export function FormFields<I>({ fields, form, context }: Props<I>) {
+export function FormFields<I>({ fields, form, context, markRequired = false }: Props<I>) {
   const values = (useWatch({ control: form.control }) ?? {}) as FormValues;
   const [generations, setGenerations] = useState<Record<string, number>>({});
-  const { getValues, setValue, formState } = form;
+  const { getValues, setValue, clearErrors, formState } = form;
   const submitted = formState.isSubmitted;
   const entered = useRef(new Set<string>());
+  const latestContext = useRef(context);
+  latestContext.current = context;
 
   const onAnswer = useCallback(
     (field: FieldDescriptor, next: unknown) => {
       const previous = getValues(field.key);
       setValue(field.key, next, { shouldDirty: true, shouldValidate: submitted });
-      const resets = resetsFor(field, previous, next).filter((reset) => entered.current.has(reset.key));
-      for (const reset of resets) setValue(reset.key, reset.to, { shouldValidate: submitted });
+      const held = getValues();
+      const resets = resetsFor(field, previous, next, {
+        values: held,
+        context: latestContext.current,
+      }).filter((reset) => reset.always || entered.current.has(reset.key) || held[reset.key] !== undefined);
+      for (const reset of resets) {
+        setValue(reset.key, reset.to, { shouldValidate: submitted && !reset.dropMessage });
+        if (reset.dropMessage) clearErrors(reset.key);
+      }
       if (resets.length) {
         setGenerations((g) => {
           const copy = { ...g };
@@ -38,23 +49,24 @@ export function FormFields<I>({ fields, form, context }: Props<I>) {
         });
       }
     },
-    [getValues, setValue, submitted],
+    [clearErrors, getValues, setValue, submitted],
   );
 
-  const shown = shownKeys(fields, values, context);
-  for (const key of shown) entered.current.add(key);
+  const rows = shownRows(fields, values, context);
+  for (const key of shownKeys(fields, values, context)) entered.current.add(key);
   return (
     <>
       {fields
-        .filter((f) => shown.has(f.key))
+        .filter((f) => rows.has(rowId(f)))
         .map((f) => (
           <FieldRow
-            key={`${f.key}#${generations[f.key] ?? 0}`}
+            key={`${rowId(f)}#${generations[f.key] ?? 0}`}
             field={f as FieldDescriptor}
             control={form.control}
             context={context}
             values={values}
             onAnswer={onAnswer}
+            markRequired={markRequired}
           />
         ))}
     </>

@@ -4,7 +4,15 @@ import { Button } from 'react-native-paper';
 import { DistanceWarningDialog } from './services';
 import { FormFields } from './FormFields';
 import type { Place } from './gate';
-import type { FieldTable, FormCheck, FormContext, GateMode, Submission } from './types';
+import type {
+  BodyOptions,
+  FieldTable,
+  FormCheck,
+  FormContext,
+  FormValues,
+  GateMode,
+  Submission,
+} from './types';
 import { useClock } from './useClock';
 import { useSubmissionRoad } from './useSubmissionRoad';
 import { useTableForm } from './useTableForm';
@@ -26,6 +34,12 @@ export interface InspectionFormProps<I> {
   submitLabel?: string;
   /** Drawn between the fields and the button. */
   footer?: ReactNode;
+  /** Which of values and trailing keys wins a shared name, and a last reshaping of the body. */
+  body?: BodyOptions;
+  /** The values of a reopened survey (edit mode); they may arrive after the form is drawn. */
+  initialValues?: FormValues | null;
+  /** Draw the required mark beside the label of every field with a required rule. */
+  markRequired?: boolean;
 }
 
 /** A whole form: the table's shown fields, the submit button and, with a gate, the distance warning. */
@@ -43,7 +57,7 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
   } = props;
   const now = useClock();
   const context = useMemo<FormContext<I>>(() => ({ institution, now }), [institution, now]);
-  const { form, latest } = useTableForm(fields, context);
+  const { form, latest } = useTableForm(fields, context, props.initialValues);
   const road = useSubmissionRoad({ goBack, isSchool });
 
   const onSubmit = () => {
@@ -61,6 +75,7 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
               trailing,
               checks,
               submission,
+              body: props.body,
             })
             .then(() => undefined),
         () => road.release(),
@@ -73,7 +88,7 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
 
   return (
     <View>
-      <FormFields fields={fields} form={form} context={context} />
+      <FormFields fields={fields} form={form} context={context} markRequired={props.markRequired} />
       {props.footer}
       <Button
         mode="contained"
@@ -87,7 +102,7 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
         {road.busy ? 'Submitting...' : (props.submitLabel ?? 'Submit')}
       </Button>
       {/* Mounted only while the warning is up: a closed dialog left on the web page still catches taps. */}
-      {gate !== 'none' && road.prompt.status !== false ? (
+      {gate !== 'none' && gate !== 'position' && road.prompt.status !== false ? (
         <DistanceWarningDialog isOpen={road.prompt} setIsOpen={road.setPrompt} />
       ) : null}
     </View>

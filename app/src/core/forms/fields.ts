@@ -1,7 +1,8 @@
 import { remarksValidationRule, validations } from '@/core/validation';
-import type { Condition, FieldDescriptor, FieldRules, Option, Reset } from './types';
+import type { AnswerChange, Condition, FieldDescriptor, FieldRules, Option, Reset, ResetList } from './types';
 
 export const PHOTO_PLACEHOLDER = 'Take / Upload Picture';
+export const VIDEO_PLACEHOLDER = 'Take / Upload Video';
 
 /** Messages the inspection forms share. */
 export const REQUIRED = 'Required';
@@ -93,3 +94,77 @@ export function heading(key: string, text: FieldDescriptor['label'], more: More 
 /** Resets: `clear` leaves the key without a value (not sent), `empty` sets empty text. */
 export const clear = (key: string): Reset => ({ key, to: undefined });
 export const empty = (key: string): Reset => ({ key, to: '' });
+
+/** A reset that reaches the key even when its field was never shown: it is then sent as null. */
+export const toNull = (key: string): Reset => ({ key, to: null, always: true });
+
+/** Every change of the answer empties this one field (and drops its message); nothing else is touched. */
+export function resetTarget(key: string): { resets: Reset[] } {
+  return { resets: [{ key, to: undefined, dropMessage: true }] };
+}
+
+/**
+ * A reset list chosen by the new answer: `byAnswer({ true: [...], false: [...] })`. An answer not
+ * named takes `otherwise`.
+ */
+export function byAnswer(lists: Record<string, Reset[]>, otherwise: Reset[] = []): ResetList {
+  return ({ next }: AnswerChange) => lists[String(next)] ?? otherwise;
+}
+
+/** A reset list chosen by the answer being left: `byPrevious({ false: [...] }, otherwise)`; no answer yet takes `otherwise`. */
+export function byPrevious(lists: Record<string, Reset[]>, otherwise: Reset[] = []): ResetList {
+  return ({ previous }: AnswerChange) =>
+    previous === undefined || previous === null || previous === ''
+      ? otherwise
+      : (lists[String(previous)] ?? otherwise);
+}
+
+/** Keeps the digits of a typed text and drops every other character at once. */
+export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+
+/** A group of checkboxes, one per option; the value is the list of ticked values in the order ticked. */
+export function checkboxes(
+  key: string,
+  label: FieldDescriptor['label'],
+  choices: Option[],
+  more: More = {},
+): FieldDescriptor {
+  return { key, control: 'checkboxes', label, options: choices, ...more };
+}
+
+/**
+ * An issue checklist: a checkbox group without a label of its own, standing under its question,
+ * whose values are the captions as written; a `{ title, value }` entry is an option whose value
+ * differs from its caption. At least one tick: "Required".
+ */
+export function issues(
+  key: string,
+  choices: (string | Option)[],
+  shownWhen?: Condition,
+  more: More = {},
+): FieldDescriptor {
+  const list = choices.map((c) => (typeof c === 'string' ? { title: c, value: c } : c));
+  return checkboxes(key, undefined, list, { rules: { required: REQUIRED }, shownWhen, ...more });
+}
+
+/** A single checkbox beside its caption; the value is true or false, false once first shown. */
+export function checkbox(key: string, label: string, more: More = {}): FieldDescriptor {
+  return { key, control: 'checkbox', label, ...more };
+}
+
+/** One video kept on the device until the queued request is sent (camera only, at most 30 seconds). */
+export function offlineVideo(
+  key: string,
+  label?: FieldDescriptor['label'],
+  more: More = {},
+): FieldDescriptor {
+  return {
+    key,
+    control: 'videoOffline',
+    label,
+    placeholder: VIDEO_PLACEHOLDER,
+    maxFiles: 1,
+    returnType: 'string',
+    ...more,
+  };
+}

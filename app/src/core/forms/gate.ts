@@ -1,4 +1,4 @@
-import type { GateMode, LocationFix } from './types';
+import type { DevicePosition, GateMode, LocationFix } from './types';
 
 /** The institution's position as stored; 0 in either coordinate means it is not known. */
 export interface Place {
@@ -6,7 +6,11 @@ export interface Place {
   longitude?: number | string | null;
 }
 
-/** The fix that travels with the values under this gate mode. */
-export function sentPosition(mode: GateMode, fix: LocationFix | null | undefined): LocationFix | null {
+/** The fix (or the bare position) that travels with the values under this gate mode. */
+export function sentPosition(
+  mode: GateMode,
+  fix: LocationFix | DevicePosition | null | undefined,
+): LocationFix | DevicePosition | null {
+  if (mode === 'position') return fix ? { latitude: fix.latitude, longitude: fix.longitude } : null;
   return mode === 'distance' && fix ? fix : null;
 }

@@ -19,7 +19,18 @@
  */
 export * from './types';
 export * from './fields';
-export { all, answered, is, whenContext, shownKeys, labelOf } from './conditions';
+export {
+  all,
+  answered,
+  is,
+  whenContext,
+  shownKeys,
+  shownRows,
+  rowId,
+  labelOf,
+  optionsOf,
+  wholeNumber,
+} from './conditions';
 export { checkValue, validateShown } from './rules';
 export { buildBody, resetsFor } from './body';
 export { sentPosition, type Place } from './gate';
@@ -28,5 +39,7 @@ export { InspectionForm, type InspectionFormProps } from './InspectionForm';
 export { useTableForm } from './useTableForm';
 export { FormFields } from './FormFields';
 export { DATE_FORMAT } from './controls/DateControl';
-export { entryList, useEntryDialog, type EntryDialog } from './EntryList';
+export { entryList, sameValueOf, useEntryDialog, type EntryDialog } from './EntryList';
 export { mountDefault } from './mountDefault';
+export { toggleTick } from './controls/CheckboxControl';
+export { hasRequiredMark } from './FieldRow';

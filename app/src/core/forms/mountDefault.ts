@@ -1,8 +1,27 @@
-import type { FieldDescriptor } from './types';
+import type { FieldDescriptor, FormContext } from './types';
 
-/** The value a key takes when its field is first shown, unless the table names one. */
-export function mountDefault(field: FieldDescriptor<any>): unknown {
+/**
+ * The value a key takes when its field is first shown: the table's value read from the context,
+ * the table's fixed value, or the control's own (empty text for answers and typed texts, an empty
+ * list for a checkbox group, false for a single checkbox; nothing for the rest, so a count or a
+ * select never typed into holds no value, which tells it from one emptied).
+ */
+export function mountDefault(field: FieldDescriptor<any>, context?: FormContext<any>): unknown {
+  if (field.defaultFrom && context) {
+    const fromContext = field.defaultFrom(context);
+    if (fromContext !== undefined) return fromContext;
+  }
   if (field.defaultValue !== undefined) return field.defaultValue;
-  if (field.control === 'radio' || field.control === 'text' || field.control === 'multiline') return '';
-  return undefined;
+  switch (field.control) {
+    case 'radio':
+    case 'text':
+    case 'multiline':
+      return '';
+    case 'checkboxes':
+      return [];
+    case 'checkbox':
+      return false;
+    default:
+      return undefined;
+  }
 }

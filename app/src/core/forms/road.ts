@@ -3,6 +3,8 @@ import { buildBody } from './body';
 import { sentPosition, type Place } from './gate';
 import { needsDistanceWarning } from './services';
 import type {
+  BodyOptions,
+  DevicePosition,
   FieldDescriptor,
   FormCheck,
   FormContext,
@@ -23,6 +25,8 @@ export interface RoadServices {
   goBack: () => void;
   /** The button turns busy (field rules and form checks have passed). */
   onBusy: () => void;
+  /** The device's position for forms that send it without the gate; 0 and 0 when none comes. */
+  position?: () => Promise<DevicePosition>;
 }
 
 export interface RoadPlan<I> {
@@ -34,6 +38,7 @@ export interface RoadPlan<I> {
   trailing?: Record<string, unknown>;
   checks?: FormCheck<I>[];
   submission: Submission;
+  body?: BodyOptions;
 }
 
 export type RoadOutcome = 'sent' | 'checkFailed' | 'cancelled' | 'refused' | 'unanswered';
@@ -59,19 +64,23 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
   }
   services.onBusy();
 
-  let fix: LocationFix | null | undefined = null;
-  if (plan.gate !== 'none') {
+  let fix: LocationFix | DevicePosition | null | undefined = null;
+  if (plan.gate === 'position') {
+    fix = services.position ? await services.position() : { latitude: 0, longitude: 0 };
+  } else if (plan.gate !== 'none') {
     const place = plan.place ?? {};
-    fix = await services.locate(place.latitude, place.longitude);
+    const located = await services.locate(place.latitude, place.longitude);
+    fix = located;
     if (
-      needsDistanceWarning(fix, place) &&
-      !(await services.confirmDistance(fix as LocationFix, plan.values))
+      needsDistanceWarning(located, place) &&
+      !(await services.confirmDistance(located as LocationFix, plan.values))
     ) {
       return 'cancelled';
     }
   }
 
   const body = buildBody(plan.fields, plan.values, {
+    ...plan.body,
     position: sentPosition(plan.gate, fix),
     trailing: plan.trailing,
   });

@@ -1,4 +1,4 @@
-import { shownKeys } from './conditions';
+import { rowId, shownRows } from './conditions';
 import type { FieldDescriptor, FieldRules, FormContext, FormValues, Message } from './types';
 
 /** Controls that hold no answer of their own. */
@@ -58,16 +58,16 @@ export function checkValue(
 
 export type FieldErrors = Record<string, Message>;
 
-/** The messages of the fields now shown; hidden fields are never checked. */
+/** The messages of the fields now shown; hidden fields are never checked (a key's hidden row neither). */
 export function validateShown<I>(
   fields: FieldDescriptor<I>[],
   values: FormValues,
   context: FormContext<I>,
 ): FieldErrors {
-  const shown = shownKeys(fields, values, context);
+  const shown = shownRows(fields, values, context);
   const errors: FieldErrors = {};
   for (const field of fields) {
-    if (!shown.has(field.key) || displayOnly.has(field.control)) continue;
+    if (!shown.has(rowId(field)) || displayOnly.has(field.control) || field.key in errors) continue;
     const message = checkValue(field.rules, values[field.key], values);
     if (message !== undefined) errors[field.key] = message;
   }

@@ -43,6 +43,9 @@ export type Control =
   | 'count'
   | 'photo'
   | 'photoOffline'
+  | 'videoOffline'
+  | 'checkboxes'
+  | 'checkbox'
   | 'date'
   | 'caption'
   | 'heading'
@@ -53,13 +56,37 @@ export type Control =
 export interface Option {
   title: string;
   value: string;
+  /** Listed but cannot be chosen (a drop-down's district that is already complete, for instance). */
+  disabled?: boolean;
 }
 
 export interface Reset {
   key: string;
   /** What the field is set back to: empty text, null, or no value at all (undefined). */
   to: unknown;
+  /**
+   * Set the key even when its field has never been shown (it then enters the values and is sent);
+   * without it a reset only reaches keys that have been on screen.
+   */
+  always?: boolean;
+  /** Also take away the field's message, so a cleared field on screen asks again only at the next send. */
+  dropMessage?: boolean;
 }
+
+/** What a change of answer hands to a reset list that depends on it. */
+export interface AnswerChange<I = any> {
+  next: unknown;
+  previous: unknown;
+  /** The values with the new answer already stored. */
+  values: FormValues;
+  context: FormContext<I>;
+}
+
+/** The follow-ups a change sets back: a fixed list, or one that depends on the change. */
+export type ResetList<I = any> = Reset[] | ((change: AnswerChange<I>) => Reset[]);
+
+/** Something a field reads from the answers and the context: its label, its options. */
+export type FromForm<T, I = any> = T | ((values: FormValues, context: FormContext<I>) => T);
 
 /** The props a custom control receives from the renderer. */
 export interface CustomControlProps<I = any> {
@@ -74,15 +101,29 @@ export interface CustomControlProps<I = any> {
 export interface FieldDescriptor<I = any> {
   /** The value's key; for captions, headings and images an id of the row. */
   key: string;
+  /**
+   * The row's own name when two rows of a table serve one key (two controls that never show
+   * together); absent, the key names the row.
+   */
+  id?: string;
   control: Control;
-  label?: string | ((context: FormContext<I>) => string);
-  options?: Option[];
+  /** The caption; a function sees the context and the answers (both arguments may be used or not). */
+  label?: string | ((context: FormContext<I>, values: FormValues) => string);
+  /** The choices; a function sees the answers and the context, so a list can follow another answer or fetched data. */
+  options?: FromForm<Option[], I>;
   /** The value the key takes when the field is first shown; controls have their own when absent. */
   defaultValue?: unknown;
+  /**
+   * The value the key takes when the field is first shown, read from the context at that moment
+   * (figures fetched for the institution); later changes of the context do not change it.
+   */
+  defaultFrom?: (context: FormContext<I>) => unknown;
   rules?: FieldRules;
   shownWhen?: Condition<I>;
-  /** Follow-ups this field sets back when its answer changes. */
-  resets?: Reset[];
+  /** Follow-ups this field sets back when its answer changes (the answer is stored first). */
+  resets?: ResetList<I>;
+  /** The required mark beside the label: forced on or off; absent, the form's `markRequired` decides. */
+  requiredMark?: boolean;
   /** How the held value travels in the body; absent means as held. */
   send?: (value: unknown) => unknown;
   /** Put the key into the body even when the field was never shown (after `send`). */
@@ -95,6 +136,10 @@ export interface FieldDescriptor<I = any> {
   keyboard?: 'default' | 'numeric' | 'number-pad';
   /** Typed fields: no more characters than this can be typed. */
   maxLength?: number;
+  /** Typed fields: what is kept of each typed text (`digitsOnly` drops every other character). */
+  filter?: (text: string) => string;
+  /** Checkbox groups: at most this many ticks; a tick beyond drops the earliest one. */
+  maxTicks?: number;
   /** Count fields: hold the typed text as a number (an emptied box gives 0). */
   numeric?: boolean;
   /** A picture under the label, or the picture of an `image` row. */
@@ -120,11 +165,29 @@ export interface LocationFix {
   longitude: number;
 }
 
+/** The device's position alone, as forms without the distance gate send it. */
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
 /**
  * none: no position is asked; distance: the 100 m gate runs and the fix travels with the values;
- * distanceWithoutPosition: the gate runs but the fix is not sent.
+ * distanceWithoutPosition: the gate runs but the fix is not sent; position: no gate, and the
+ * device's latitude and longitude travel with the values (0 and 0 when none can be had).
  */
-export type GateMode = 'none' | 'distance' | 'distanceWithoutPosition';
+export type GateMode = 'none' | 'distance' | 'distanceWithoutPosition' | 'position';
+
+/** How a form's body is put together besides its fields. */
+export interface BodyOptions {
+  /**
+   * Which wins when a value and a trailing key (or the position) share a name: the trailing key
+   * (the default, laid over the values) or the value (the values laid over the trailing keys).
+   */
+  order?: 'trailingWins' | 'valuesWin';
+  /** Reshapes the whole body last, just before it is sent. */
+  reshape?: (body: Record<string, unknown>, values: FormValues) => Record<string, unknown>;
+}
 
 export interface DirectSubmission {
   kind: 'direct';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { runRoad, type RoadOutcome, type RoadPlan } from './road';
-import { permissions, showMessageToast, useDistancePrompt } from './services';
+import { getLatLong, permissions, showMessageToast, useDistancePrompt } from './services';
 import type { FormValues } from './types';
 
 interface Options {
@@ -42,6 +42,7 @@ export function useSubmissionRoad({ goBack, isSchool }: Options) {
           dispatch,
           goBack,
           onBusy: () => setBusy(true),
+          position: getLatLong,
         });
       } finally {
         closePrompt();

@@ -1,13 +1,19 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useForm, type FieldErrors as FormErrors, type Resolver } from 'react-hook-form';
 import { validateShown } from './rules';
 import type { FieldTable, FormContext, FormValues } from './types';
 
 /**
  * The form controller of a field table. `latest` holds the table and context of the last drawing,
- * so a check or a send made later sees the fields shown now.
+ * so a check or a send made later sees the fields shown now. `initialValues` reopens a completed
+ * survey: its keys are the values from the start, or from the moment they arrive when they are
+ * fetched after the form is drawn (they then replace what the form holds).
  */
-export function useTableForm<I>(fields: FieldTable<I>, context: FormContext<I>) {
+export function useTableForm<I>(
+  fields: FieldTable<I>,
+  context: FormContext<I>,
+  initialValues?: FormValues | null,
+) {
   const latest = useRef({ fields, context });
   latest.current = { fields, context };
 
@@ -28,6 +34,13 @@ export function useTableForm<I>(fields: FieldTable<I>, context: FormContext<I>) 
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     shouldFocusError: false,
+    defaultValues: initialValues ?? undefined,
   });
+  const loaded = useRef(initialValues ?? null);
+  useEffect(() => {
+    if (!initialValues || loaded.current === initialValues) return;
+    loaded.current = initialValues;
+    form.reset(initialValues);
+  }, [form, initialValues]);
   return { form, latest };
 }

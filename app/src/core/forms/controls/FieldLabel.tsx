@@ -1,16 +1,39 @@
+import { AppColors } from '@/core/components/AppColors';
 import { Image, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import type { FieldDescriptor } from '../types';
 
-export function FieldLabel({ text, field }: { text?: string; field: FieldDescriptor }) {
+interface LabelProps {
+  text?: string;
+  field: FieldDescriptor;
+  /** Draw the required mark after the text. */
+  required?: boolean;
+}
+
+/** The caption above a field, with the required mark where the form asks for it, and its picture. */
+export function FieldLabel({ text, field, required = false }: LabelProps) {
   if (!text && !field.image) return null;
   return (
     <View>
-      {text ? <Text style={styles.label}>{text}</Text> : null}
+      {text ? (
+        <Text style={styles.label}>
+          {text}
+          {required ? <RequiredMark fieldKey={field.key} /> : null}
+        </Text>
+      ) : null}
       {field.image && field.control !== 'image' ? (
         <Image source={field.image} style={[styles.image, field.imageSize]} resizeMode="contain" />
       ) : null}
     </View>
+  );
+}
+
+/** The toolkit's required mark: a red star after the caption. */
+export function RequiredMark({ fieldKey }: { fieldKey: string }) {
+  return (
+    <Text testID={`required-${fieldKey}`} style={styles.mark}>
+      {' *'}
+    </Text>
   );
 }
 
@@ -32,4 +55,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '500', color: '#212121', marginBottom: 6 },
   image: { width: 100, height: 100, marginVertical: 6 },
   error: { paddingHorizontal: 0 },
+  mark: { color: AppColors.errorColor },
 });

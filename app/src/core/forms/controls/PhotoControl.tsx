@@ -8,15 +8,16 @@ interface Props {
 }
 
 /**
- * The photo field. Online, the picker uploads at once and the value is the uploaded key (the list of
+ * The photo and video fields. Online, the picker uploads at once and the value is the uploaded key (the list of
  * keys for a several-photo field); it starts empty each time it is shown, so no key is held until a
  * photo has uploaded. Offline-capable, the value is the attachment record the area's worker uploads.
  */
 export function PhotoControl({ field, value, onChange }: Props) {
   const testID = `photo-${field.key}`;
-  if (field.control === 'photoOffline') {
+  if (field.control === 'photoOffline' || field.control === 'videoOffline') {
     return (
       <OfflinePhotoField
+        video={field.control === 'videoOffline'}
         value={value as any}
         onChange={onChange}
         maxFiles={field.maxFiles ?? 1}

@@ -12,7 +12,7 @@ interface Props {
 
 /** Round option buttons; the chosen option's value is the answer. */
 export function RadioControl({ field, value, onChange, invalid }: Props) {
-  const choices = field.options ?? [];
+  const choices = Array.isArray(field.options) ? field.options : [];
   const layout = field.layout ?? (choices.length <= 3 ? 'row' : 'column');
   return (
     <View style={[styles.group, layout === 'row' ? styles.row : styles.column]} role="radiogroup">

@@ -12,7 +12,8 @@ interface Props {
 /** A drop-down: the box shows the chosen option's title and opens the list of options. */
 export function SelectControl({ field, value, onChange, invalid }: Props) {
   const [open, setOpen] = useState(false);
-  const chosen = field.options?.find((o) => o.value === value);
+  const choices = Array.isArray(field.options) ? field.options : [];
+  const chosen = choices.find((o) => o.value === value);
   return (
     <>
       <DropDownBox
@@ -26,7 +27,7 @@ export function SelectControl({ field, value, onChange, invalid }: Props) {
       {open ? (
         <DropDownList
           visible
-          options={field.options ?? []}
+          options={choices}
           value={value}
           onPick={onChange}
           onDismiss={() => setOpen(false)}

@@ -11,7 +11,10 @@ interface Props {
   invalid: boolean;
 }
 
-/** One-line texts, remarks boxes and counts. A numeric count holds a number, 0 for an emptied box. */
+/**
+ * One-line texts, remarks boxes and counts. A numeric count holds a number, 0 for an emptied box.
+ * A field's filter runs on every typed text, so a dropped character never reaches the value.
+ */
 export function TextControl({ field, value, onChange, onBlur, invalid }: Props) {
   const multiline = field.control === 'multiline';
   const numeric = field.control === 'count' && field.numeric === true;
@@ -32,7 +35,8 @@ export function TextControl({ field, value, onChange, onBlur, invalid }: Props) 
       value={shown}
       error={invalid}
       onBlur={onBlur}
-      onChangeText={(text) => {
+      onChangeText={(typedText) => {
+        const text = field.filter ? field.filter(typedText) : typedText;
         if (!numeric) return onChange(text);
         setTyped(text);
         onChange(Number(text) || 0);
