@@ -33,7 +33,7 @@ type More = Partial<FieldDescriptor>;
 export function radio(
   key: string,
   label: FieldDescriptor['label'],
-  choices: Option[] = yesNo,
+  choices: FieldDescriptor['options'] = yesNo,
   more: More = {},
 ): FieldDescriptor {
   return { key, control: 'radio', label, options: choices, rules: answerRules, ...more };
@@ -72,7 +72,7 @@ export function offlinePhoto(key: string, shownWhen?: Condition, more: More = {}
 export function select(
   key: string,
   label: FieldDescriptor['label'],
-  choices: Option[],
+  choices: FieldDescriptor['options'],
   more: More = {},
 ): FieldDescriptor {
   return { key, control: 'select', label, options: choices, rules: pickRules, ...more };
@@ -126,7 +126,7 @@ export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 export function checkboxes(
   key: string,
   label: FieldDescriptor['label'],
-  choices: Option[],
+  choices: FieldDescriptor['options'],
   more: More = {},
 ): FieldDescriptor {
   return { key, control: 'checkboxes', label, options: choices, ...more };

@@ -31,7 +31,8 @@ export function answerForm<I>(
       if (field.control === 'photo' && !(field.key in initial))
         values = { ...values, [field.key]: undefined };
       // A key cleared while hidden takes its first value again when shown, as the controller does.
-      else if (values[field.key] === undefined) values = { ...values, [field.key]: mountDefault(field, context) };
+      else if (values[field.key] === undefined)
+        values = { ...values, [field.key]: mountDefault(field, context) };
     }
     shown = now;
   };

@@ -17,7 +17,7 @@ function QcVerifyForm({ params: { data, refresh, userDetails } }: DetailFormProp
 
   return (
     <>
-      <FormFields fields={fields} form={form} context={context} />
+      <FormFields fields={fields} form={form} context={context} markRequired />
       <Divider style={styles.divider} />
       <VerdictButtons
         busy={busy}

@@ -28,7 +28,7 @@ function ResolveForm({ params: { data, refresh } }: DetailFormProps<'Resolve'>) 
 
   return (
     <>
-      <FormFields fields={fields} form={form} context={context} />
+      <FormFields fields={fields} form={form} context={context} markRequired />
       <VerdictButtons busy={busy} verdicts={verdicts} />
     </>
   );

@@ -223,6 +223,26 @@ describe('attendance and enrolment', () => {
   });
 });
 
+test.each<[string, any, string, string[]]>([
+  [
+    'the attendance dialog marks each of its fields',
+    AttendanceEnrolmentScreen,
+    'long_absentee_children',
+    ['required-student_name', 'required-reason_absentee', 'required-mother_name', 'required-mother_aadhar'],
+  ],
+  ['the mother-support dialog marks none', SorvaneScreen, 'feedback_grivence_details', []],
+])('required marks: %s', async (_name, Screen, list, marks) => {
+  await show(Screen, { school });
+  await press(
+    list === 'long_absentee_children'
+      ? 'any_long_absentee_children=Yes'
+      : 'is_feedback_grievance_collected=Yes',
+  );
+  expect(screen.queryAllByTestId(/^required-/)).toHaveLength(0);
+  await press(`${list}-add`);
+  expect(screen.queryAllByTestId(/^required-/).map((node) => node.props.testID)).toEqual(marks);
+});
+
 describe('the mother-support scheme', () => {
   async function addGrievance(childId: string, name: string) {
     await press('feedback_grivence_details-add');

@@ -26,13 +26,13 @@ export const absenteeReasons = [
   'Others',
 ].map((title) => ({ title, value: title.replace(/ /g, '-') }));
 
-/** The "Add Student" dialog of both lists: one child, her reason and her mother. */
+/** The "Add Student" dialog of both lists: one child, her reason and her mother, each marked required. */
 export const absenteeStudentFields: FieldTable = [
   studentNameField,
   reasonField('reason_absentee', absenteeReasons),
   motherNameField,
   motherAadharField,
-];
+].map((field) => ({ ...field, requiredMark: true }));
 
 const studentLines = (entry: Record<string, unknown>) => [
   String(entry.student_name ?? ''),

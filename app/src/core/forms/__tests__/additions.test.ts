@@ -384,7 +384,7 @@ describe('options and captions that follow answers and fetched data', () => {
     select(
       'individual_migrated_state_id',
       'Choose District',
-      (_v, c) =>
+      (_v, c: FormContext<Regions>) =>
         c.institution.districts.map((d) => ({
           title: d.name,
           value: String(d.id),
@@ -392,7 +392,7 @@ describe('options and captions that follow answers and fetched data', () => {
         })),
       { resets: [clear('individual_migrated_mandal_id')] },
     ),
-    select('individual_migrated_mandal_id', 'Choose Mandals', (v, c) =>
+    select('individual_migrated_mandal_id', 'Choose Mandals', (v, c: FormContext<Regions>) =>
       (
         c.institution.districts.find((d) => String(d.id) === v.individual_migrated_state_id)?.mandals ?? []
       ).map((m) => ({ title: m.name, value: String(m.id) })),

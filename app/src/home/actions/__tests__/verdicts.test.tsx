@@ -222,6 +222,27 @@ describe('QC verification', () => {
   });
 });
 
+describe('required marks', () => {
+  it.each<[string, string, object, string[]]>([
+    ['Resolve', 'Resolve', { data: action }, ['required-resolution_remarks', 'required-image_for_reference']],
+    [
+      'Resolve for a child back in school, all but the school code',
+      'Resolve',
+      { data: { ...action, action_code: 'child_not_going_to_school' } },
+      ['required-school_name', 'required-school_address', 'required-image_for_reference'],
+    ],
+    [
+      'QC verification, both labels',
+      'Qc1ActionVerify',
+      { data: action, userDetails: { is_cdpo: true } },
+      ['required-qc1_verified', 'required-qc1_remarks'],
+    ],
+  ])('%s', async (_name, route, params, marks) => {
+    await open(route, params);
+    expect(screen.queryAllByTestId(/^required-/).map((node) => node.props.testID)).toEqual(marks);
+  });
+});
+
 describe('IFA verification', () => {
   const ifa = {
     action_id: 31,
