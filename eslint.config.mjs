@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** The client's area folders beside app/src/core. */
+const appAreas = 'accounts|navigation|home|schools|hostels|anganwadi|sdg|households|education|homedept';
+const coreImportsNoArea = 'Core imports no area: the area imports core, or app/src/core/root composes both.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -46,5 +50,21 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error' },
+  },
+  {
+    // Core is the ground: areas import it, never the reverse; only the composition root puts them together.
+    files: ['app/src/core/**/*.{ts,tsx}'],
+    ignores: ['app/src/core/root/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: `^@/(${appAreas})(/|$)`, message: coreImportsNoArea },
+            { regex: `^(\\.\\./){2,}(${appAreas})(/|$)`, message: coreImportsNoArea },
+          ],
+        },
+      ],
+    },
   },
 );

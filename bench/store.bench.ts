@@ -10,8 +10,8 @@ import { takeEvery } from 'redux-saga/effects';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { OutboxTypes } from '@/core/outbox/OutboxTypes';
-import { createAppStore } from '@/core/store/createAppStore';
-import { rootWorker } from '@/core/store/rootWorker';
+import { createAppStore } from '@/core/root/createAppStore';
+import { rootWorker } from '@/core/root/rootWorker';
 import { Types as SchoolTypes } from '@/schools/schoolTypes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { dashboardAnalyticsRequest } from '@/home/dashboard';
 import { secretariatSchoolsRequest } from '@/schools';
-import { hasRole, type UserInfo } from './userInfo';
+import { hasRole, type UserInfo } from '@/core/auth/userInfo';
 
 /*
  * The hostel and Anganwadi areas are not part of this build yet; their list requests go out by

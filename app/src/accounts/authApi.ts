@@ -13,13 +13,7 @@ export interface LoginAnswer {
   payload: SignInTokens & { is_set_profile_completed?: boolean };
 }
 
-export interface AppVersionInfo {
-  latest_version?: string;
-  force_update_version?: string;
-  update_title?: string;
-  update_description?: string;
-  app_download_link?: string;
-}
+export type { AppVersionInfo } from '@/core/auth/appVersion';
 
 export interface SetProfileBody {
   first_name: string;

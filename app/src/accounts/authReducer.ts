@@ -1,13 +1,8 @@
-import { Types } from './authTypes';
-import type { UserInfo } from './userInfo';
+import { Types } from '@/core/auth/authTypes';
+import type { AuthState } from '@/core/auth/authTypes';
 
-export type { UserInfo } from './userInfo';
-
-export interface AuthState {
-  userInfo: UserInfo | null;
-  /** The push token last sent to the backend, so the same one is not registered again. */
-  fcmToken: string | null;
-}
+export type { AuthState } from '@/core/auth/authTypes';
+export type { UserInfo } from '@/core/auth/userInfo';
 
 const initialState: AuthState = { userInfo: null, fcmToken: null };
 

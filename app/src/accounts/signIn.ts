@@ -8,9 +8,9 @@ import {
   writeStoredUser,
 } from '@/core/http';
 import { getUserMetaData, loginApi, verifyOTP, type SignInTokens } from './authApi';
-import { userSuccess } from './authTypes';
+import { userSuccess } from '@/core/auth/authTypes';
 import type { SecretEncryptor } from './secretEncryption';
-import { isRefusedRole, type UserInfo } from './userInfo';
+import { isRefusedRole, type UserInfo } from '@/core/auth/userInfo';
 
 export type SetUpOutcome =
   | { kind: 'admitted'; user: UserInfo }

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { LoadingIndicator, ScreenHeader } from '@/core/components';
-import type { RootState } from '@/core/store/rootReducer';
+import type { DashboardState } from '@/home/dashboard/dashboardReducer';
 import { showMessageToast } from '@/core/toast';
-import type { TabScreenProps } from '@/navigation/tabContent';
+import type { TabScreenProps } from '@/navigation/TabHostContext';
 import { Greeting } from './components/Greeting';
 import { HomeCardView } from './components/HomeCardView';
 import { homeCardsFor, locationLine } from './homeCards';
@@ -13,7 +13,7 @@ import { homeCardsFor, locationLine } from './homeCards';
 /** The Inspections tab: where the user works, a greeting, and one card per kind of work. */
 export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenProps) {
   const { dashboardAnalytics, dashboardAnalyticsFailure, dashboardLoading } = useSelector(
-    (s: RootState) => s.dashboard,
+    (s: { dashboard: DashboardState }) => s.dashboard,
   );
 
   // Figures come from the session start; a failure with nothing to show is told once per user record.

@@ -3,11 +3,11 @@ import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { ScreenHeader } from '@/core/components';
-import type { RootState } from '@/core/store/rootReducer';
+import type { DashboardState } from '@/home/dashboard/dashboardReducer';
 import { showMessageToast } from '@/core/toast';
-import type { TabScreenProps } from '@/navigation/tabContent';
+import type { TabScreenProps } from '@/navigation/TabHostContext';
 import {
   getCompletedDistrictSecretarialCodes,
   type CompletedSecretariats,
@@ -30,7 +30,7 @@ const emptyChoice: Choice = { district: '', mandal: '' };
 export function SecretariatDashboardScreen({ navigation, rootNavigation }: TabScreenProps) {
   const dispatch = useDispatch();
   const { dashboardSecretariatSuccess, dashboardSecretariatFailure } = useSelector(
-    (s: RootState) => s.dashboard,
+    (s: { dashboard: DashboardState }) => s.dashboard,
   );
   const [storedUser, setStoredUser] = useState<UserInfo | null>(null);
   const [districts, setDistricts] = useState<DistrictOption[]>([]);

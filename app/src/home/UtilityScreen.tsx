@@ -8,7 +8,7 @@ import { strongPasswordRules } from '@/accounts/formRules';
 import { TextField } from '@/core/components/TextField';
 import { failureStatus } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
-import type { TabScreenProps } from '@/navigation/tabContent';
+import type { TabScreenProps } from '@/navigation/TabHostContext';
 import { FormTabPage } from './components/FormTabPage';
 
 interface ResetValues {

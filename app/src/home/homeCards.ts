@@ -1,4 +1,4 @@
-import type { RoleFlag, UserInfo } from '@/accounts/userInfo';
+import type { RoleFlag, UserInfo } from '@/core/auth/userInfo';
 import type { DashboardAnalyticsRecord } from './dashboard/dashboardApi';
 
 type Figures = DashboardAnalyticsRecord | [] | null | undefined;

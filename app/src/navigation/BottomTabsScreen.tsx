@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { setNavigationInstance } from '@/core/store/navigationInstance';
 import { readStoredUser } from '@/core/http';
 import { MainStack } from './MainStackLoader';

@@ -4,9 +4,9 @@ import { useMemo, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { usePushSetup } from './usePushSetup';
-import { tabContent, type TabScreenProps } from './tabContent';
+import { tabContent } from './tabContent';
 import { firstTab, tabsFor, type TabContent } from './tabs';
-import { useTabHost } from './TabHostContext';
+import { useTabHost, type TabScreenProps } from './TabHostContext';
 
 const Tab = createBottomTabNavigator();
 

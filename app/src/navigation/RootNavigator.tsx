@@ -1,17 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionBootstrap } from '@/accounts/SessionBootstrap';
 import { OfflineStatusBanner } from '@/core/outbox/OfflineStatusBanner';
-import type { RootState } from '@/core/store/rootReducer';
-import { rootRoutes, type RootStackParamList } from './rootRoutes';
+import type { CoreState } from '@/core/store/coreState';
+import { rootNavigationRef, type RootStackParamList } from '@/core/navigation';
+import { rootRoutes } from './rootRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The root stack's container; screens outside it reach the root routes through this ref. */
-export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function isSignedIn(user: unknown): user is Record<string, unknown> {
   return !!user && typeof user === 'object' && Object.keys(user).length > 0;
@@ -19,8 +17,8 @@ function isSignedIn(user: unknown): user is Record<string, unknown> {
 
 export function RootNavigator() {
   const dispatch = useDispatch();
-  const userInfo = useSelector((s: RootState) => s.auth.userInfo);
-  const fcmToken = useSelector((s: RootState) => s.auth.fcmToken);
+  const userInfo = useSelector((s: CoreState) => s.auth.userInfo);
+  const fcmToken = useSelector((s: CoreState) => s.auth.fcmToken);
 
   useEffect(() => {
     const bootstrap = new SessionBootstrap(dispatch);

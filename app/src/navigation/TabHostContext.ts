@@ -1,9 +1,20 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 
 /** The root stack's navigation object, as the tab host received it. */
 export type RootNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * What every tab screen is handed: its own navigation object (which reaches the main routes), the
+ * root stack's navigation object for the shared header, and the tab user (absent until read).
+ */
+export interface TabScreenProps {
+  navigation: any;
+  route: any;
+  rootNavigation: RootNavigation | null;
+  user: UserInfo | null;
+}
 
 export interface TabHost {
   rootNavigation: RootNavigation | null;

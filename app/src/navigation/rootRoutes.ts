@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { AppVersionInfo } from '@/accounts/authApi';
+import type { RootRouteName } from '@/core/navigation';
 import {
   ForgotPasswordScreen,
   LoginScreen,
@@ -10,20 +10,6 @@ import {
   SplashScreen,
 } from '@/accounts/screens';
 import { BottomTabsScreen } from './BottomTabsScreen';
-
-export type RootStackParamList = {
-  OTP: { token: string };
-  Login: undefined;
-  BottomTabs: { fcmToken: string | null } | undefined;
-  MobileLogin: { version?: AppVersionInfo } | undefined;
-  /** `token`: the reset token of a reset link. */
-  SetPassword: { token?: string } | undefined;
-  SetProfile: undefined;
-  SplashScreen: undefined;
-  ForgotPassword: undefined;
-};
-
-export type RootRouteName = keyof RootStackParamList;
 
 /** The root stack's routes, in the order they are registered. */
 export const rootRoutes: { name: RootRouteName; component: ComponentType<any> }[] = [

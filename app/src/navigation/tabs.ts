@@ -1,4 +1,4 @@
-import type { RoleFlag, UserInfo } from '@/accounts/userInfo';
+import type { RoleFlag, UserInfo } from '@/core/auth/userInfo';
 
 export type TabRoute = 'Dashboard' | 'Actions' | 'Profile' | 'Utility';
 

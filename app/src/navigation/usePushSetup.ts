@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import type { Dispatch } from 'redux';
 import { pushNotifications } from '@/accounts/authApi';
-import { setUserFCMToken } from '@/accounts/authTypes';
+import { setUserFCMToken } from '@/core/auth/authTypes';
 import { nowInSeconds } from '@/core/network/offlineQueueActionTypes';
 import { localNotificationService, requestNotificationPermission } from '@/core/notifications';
 import { deviceUniqueId } from './deviceId';

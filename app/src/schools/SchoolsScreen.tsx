@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import { InstitutionList } from '@/core/institutions';
-import type { RootState } from '@/core/store/rootReducer';
+import type { SchoolInspectionsState } from './schoolsReducer';
 import { fetchSecretariatSchools } from '@/home/dashboard/dashboardApi';
 import type { SecretariatSchool } from './types';
 
@@ -12,7 +12,9 @@ export function SchoolsScreen({
   navigation: any;
   route: { params?: { id?: number | string } };
 }) {
-  const stored = useSelector((state: RootState) => state.schoolInspections.secretarySchools);
+  const stored = useSelector(
+    (state: { schoolInspections: SchoolInspectionsState }) => state.schoolInspections.secretarySchools,
+  );
   const id = route.params?.id;
   return (
     <InstitutionList<SecretariatSchool>

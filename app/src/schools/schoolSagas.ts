@@ -1,9 +1,9 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { CoreState } from '@/core/store/coreState';
 import { fetchSecretariatSchools } from '@/home/dashboard/dashboardApi';
 import { Types } from './schoolTypes';
 
-function regionIdOf(state: RootState): unknown {
+function regionIdOf(state: CoreState): unknown {
   const auth = state.auth as { userInfo?: { region?: { region_id?: unknown } | null } | null } | undefined;
   return auth?.userInfo?.region?.region_id ?? null;
 }

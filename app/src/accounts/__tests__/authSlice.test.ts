@@ -1,6 +1,6 @@
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/core/root/rootReducer';
 import { authReducer } from '../authReducer';
-import { setUserFCMToken, signOutRequest, userSuccess } from '../authTypes';
+import { setUserFCMToken, signOutRequest, userSuccess } from '@/core/auth/authTypes';
 
 describe('auth slice', () => {
   it('keeps the push token across a sign-in and changes nothing else on a token change', () => {

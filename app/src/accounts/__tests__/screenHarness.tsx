@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/core/root/rootReducer';
 
 /** A navigation object that records what a screen asks of it. */
 export function fakeNavigation() {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { TextField } from '@/core/components/TextField';
 import { showMessageToast } from '@/core/toast';
-import type { RootStackParamList } from '@/navigation/rootRoutes';
+import type { RootStackParamList } from '@/core/navigation';
 import { forgotPasswordApi } from '../authApi';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { TextField } from '@/core/components/TextField';
 import { crashReporting } from '@/core/crashReporting';
 import { showMessageToast } from '@/core/toast';
-import type { RootStackParamList } from '@/navigation/rootRoutes';
+import type { RootStackParamList } from '@/core/navigation';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';

@@ -6,7 +6,7 @@ import { Divider } from 'react-native-paper';
 import { TextField } from '@/core/components/TextField';
 import { logFailure } from '@/core/http';
 import { showFailureToast } from '@/core/toast';
-import type { RootStackParamList } from '@/navigation/rootRoutes';
+import type { RootStackParamList } from '@/core/navigation';
 import { generateCaptcha, generateOTPApi } from '../authApi';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';

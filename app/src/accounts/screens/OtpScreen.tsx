@@ -6,7 +6,7 @@ import { OtpInput } from 'react-native-otp-entry';
 import { useDispatch } from 'react-redux';
 import { logFailure } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
-import type { RootStackParamList } from '@/navigation/rootRoutes';
+import type { RootStackParamList } from '@/core/navigation';
 import { resendOTPApi } from '../authApi';
 import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { TextField } from '@/core/components/TextField';
 import { showMessageToast } from '@/core/toast';
-import type { RootStackParamList } from '@/navigation/rootRoutes';
+import type { RootStackParamList } from '@/core/navigation';
 import { setPasswordApi } from '../authApi';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';

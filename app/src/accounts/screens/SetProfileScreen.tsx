@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
 import { TextField } from '@/core/components/TextField';
 import { showMessageToast } from '@/core/toast';
-import type { RootStackParamList } from '@/navigation/rootRoutes';
+import type { RootStackParamList } from '@/core/navigation';
 import { setProfile } from '../authApi';
 import { AppLogo } from '../components/AppLogo';
 import { AuthButton } from '../components/AuthButton';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logFailure } from '@/core/http';
 import { checkLocationServices } from '@/core/location';
-import type { RootStackParamList } from '@/navigation/rootRoutes';
+import type { RootStackParamList } from '@/core/navigation';
 import { getAppVersion, type AppVersionInfo } from '../authApi';
 import { AppLogo } from '../components/AppLogo';
 import { startRoute } from '../startRoute';

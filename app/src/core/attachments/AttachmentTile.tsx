@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppColors } from '@/core/components/AppColors';
 import { logFailure } from '@/core/http';
-import type { RootState } from '@/core/store/rootReducer';
+import type { CoreState } from '@/core/store/coreState';
 import { showToast } from '@/core/toast';
 import type { FileEntry } from './types';
 import { uploadAttachment } from './uploadAttachment';
@@ -35,7 +35,7 @@ function useTileUpload({
   isCaptureImage = true,
   isOfflineCapable = false,
 }: AttachmentTileProps) {
-  const isConnected = useSelector((state: RootState) => state.network.isConnected);
+  const isConnected = useSelector((state: CoreState) => state.network.isConnected);
   const [uploading, setUploading] = useState(false);
   const running = useRef(false);
   const position = useRef(filePosition);

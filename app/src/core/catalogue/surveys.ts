@@ -1,5 +1,5 @@
 import { images, sdgImages } from '@/assets';
-import { hasRole, type UserInfo } from '@/accounts/userInfo';
+import { hasRole, type UserInfo } from '@/core/auth/userInfo';
 import {
   childSafetyCard,
   engineeringHostelCard,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { images } from '@/assets';
-import type { RootState } from '@/core/store/rootReducer';
+import type { CoreState } from '@/core/store/coreState';
 import { AppColors } from './AppColors';
 import { logout, unsentSubmissionCount, unsentWarning } from './logout';
 
@@ -24,8 +24,8 @@ export interface ScreenHeaderProps {
 /** The bar on top of every screen: back, the logo, and logout. */
 export function ScreenHeader({ screen, screenNavigation, refresh }: ScreenHeaderProps) {
   const dispatch = useDispatch();
-  const rootNavigation = useSelector((s: RootState) => s.navigationInstance.rootNavigationInstance);
-  const unsent = useSelector((s: RootState) => unsentSubmissionCount(s));
+  const rootNavigation = useSelector((s: CoreState) => s.navigationInstance.rootNavigationInstance);
+  const unsent = useSelector((s: CoreState) => unsentSubmissionCount(s));
   const [confirming, setConfirming] = useState(false);
   const [leaving, setLeaving] = useState(false);
 

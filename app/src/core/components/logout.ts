@@ -1,13 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import type { Dispatch } from 'redux';
-import { signOutRequest } from '@/accounts/authTypes';
+import { signOutRequest } from '@/core/auth/authTypes';
 import { clearDeviceStorage } from '@/core/http';
-import type { RootState } from '@/core/store/rootReducer';
+import { rootNavigationRef } from '@/core/navigation';
+import type { CoreState } from '@/core/store/coreState';
 
 type Navigator = { dispatch: (action: ReturnType<typeof StackActions.replace>) => void };
 
 /** Held while offline plus failed: what a logout would throw away. */
-export function unsentSubmissionCount(state: Pick<RootState, 'network' | 'offlineOutBox'>): number {
+export function unsentSubmissionCount(state: Pick<CoreState, 'network' | 'offlineOutBox'>): number {
   const held = (state.network as { actionQueue?: unknown[] } | undefined)?.actionQueue?.length ?? 0;
   const failed = state.offlineOutBox?.outBoxArray?.length ?? 0;
   return held + failed;
@@ -22,10 +23,7 @@ export function unsentWarning(count: number): string | undefined {
 
 function rootNavigator(held: Navigator | null | undefined): Navigator | undefined {
   if (held) return held;
-  // Loaded on use: the root navigator's module holds every screen, this header included.
-  const { rootNavigationRef } =
-    require('@/navigation/RootNavigator') as typeof import('@/navigation/RootNavigator');
-  return rootNavigationRef.isReady() ? (rootNavigationRef as unknown as Navigator) : undefined;
+  return rootNavigationRef.isReady() ? rootNavigationRef : undefined;
 }
 
 /** Drops the session: the device storage first, then every slice of the store. */

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { PARKED_WORK_PREFIX } from '@/core/outbox/parkedWork';
 import { keyValueStore } from '@/core/store/storage';
 import { tokenStore } from './tokenStore';

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { CoreState } from '@/core/store/coreState';
 import { OfflineError, OfflineGood, OfflinePending, type HeldRequest } from './OfflineBars';
 import { OutboxModal } from './OutboxModal';
 
 /** The connectivity and outbox bar below every screen; pressing it opens the outbox view. */
 export function OfflineStatusBanner() {
-  const isConnected = useSelector((s: RootState) => s.network.isConnected);
-  const actionQueue = useSelector((s: RootState) => s.network.actionQueue) as HeldRequest[];
-  const outBoxArray = useSelector((s: RootState) => s.offlineOutBox.outBoxArray);
+  const isConnected = useSelector((s: CoreState) => s.network.isConnected);
+  const actionQueue = useSelector((s: CoreState) => s.network.actionQueue) as HeldRequest[];
+  const outBoxArray = useSelector((s: CoreState) => s.offlineOutBox.outBoxArray);
   const [open, setOpen] = useState(false);
   const toggle = useCallback(() => setOpen((value) => !value), []);
 

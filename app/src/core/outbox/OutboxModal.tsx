@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { CoreState } from '@/core/store/coreState';
 import { heldRequestName, type HeldRequest } from './OfflineBars';
 import { formatOutboxTime } from './outboxTime';
 import { requestRemoveOutBoxRequest, resendRequest, type OutboxEntry } from './OutboxTypes';
@@ -65,8 +65,8 @@ function PendingRow({ request }: { request: HeldRequest }) {
 
 /** The full-screen list of failed submissions, each with RESEND and Delete, and of held requests. */
 export function OutboxModal({ onClose }: { onClose: () => void }) {
-  const outBoxArray = useSelector((s: RootState) => s.offlineOutBox.outBoxArray);
-  const actionQueue = useSelector((s: RootState) => s.network.actionQueue) as HeldRequest[];
+  const outBoxArray = useSelector((s: CoreState) => s.offlineOutBox.outBoxArray);
+  const actionQueue = useSelector((s: CoreState) => s.network.actionQueue) as HeldRequest[];
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.screen}>

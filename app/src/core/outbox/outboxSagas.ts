@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, delay, put, select, take, takeEvery } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
-import { signOutRequest, Types as AuthTypes } from '@/accounts/authTypes';
+import { signOutRequest, Types as AuthTypes } from '@/core/auth/authTypes';
 import { connectivity } from '@/core/config';
 import { readStoredUser } from '@/core/http/session';
 import { onSessionEnding } from '@/core/http/sessionEnd';

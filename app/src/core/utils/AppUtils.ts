@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
-import type { AppVersionInfo } from '@/accounts/authApi';
+import type { AppVersionInfo } from '@/core/auth/appVersion';
 import {
   FILES_CLOUD_FOLDER,
   getFormDataForFileUpload,

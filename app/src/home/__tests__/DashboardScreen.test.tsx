@@ -9,7 +9,6 @@ jest.mock('@/core/toast', () => ({
   showFailureToast: jest.fn(),
   showToast: jest.fn(),
 }));
-jest.mock('@/navigation/RootNavigator', () => ({ rootNavigationRef: { isReady: () => false } }));
 
 const figures = {
   district: 'Krishna',

@@ -15,7 +15,6 @@ jest.mock('@/core/toast', () => ({
   showFailureToast: jest.fn(),
   showToast: jest.fn(),
 }));
-jest.mock('@/navigation/RootNavigator', () => ({ rootNavigationRef: { isReady: () => false } }));
 
 const secretariat = (code: string) => ({ name: `S ${code}`, code, address: 'a', latitude: 1, longitude: 2 });
 const tree = [

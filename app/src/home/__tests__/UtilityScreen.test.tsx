@@ -13,7 +13,6 @@ jest.mock('@/core/toast', () => ({
   showFailureToast: jest.fn(),
   showToast: jest.fn(),
 }));
-jest.mock('@/navigation/RootNavigator', () => ({ rootNavigationRef: { isReady: () => false } }));
 
 const reset = weaVolunteerPasswordReset as jest.Mock;
 

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { homeCardsFor, locationLine, progressOf } from '../homeCards';
 
 const figures = {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import forge from 'node-forge';
 import { changePasswordApi, editProfile } from '@/accounts/authApi';
-import { Types } from '@/accounts/authTypes';
+import { Types } from '@/core/auth/authTypes';
 import { showFailureToast, showMessageToast } from '@/core/toast';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { renderWithStore } from './renderWithStore';
@@ -30,7 +30,6 @@ jest.mock('@/core/toast', () => ({
   showFailureToast: jest.fn(),
   showToast: jest.fn(),
 }));
-jest.mock('@/navigation/RootNavigator', () => ({ rootNavigationRef: { isReady: () => false } }));
 
 const { mockPrivateKey } = jest.requireMock('@/core/config');
 const decrypt = (base64: string) =>

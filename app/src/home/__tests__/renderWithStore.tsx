@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { render } from '@testing-library/react-native';
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { rootReducer, type RootState } from '@/core/root/rootReducer';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

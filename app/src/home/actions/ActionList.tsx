@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { EmptyState, LoadingIndicator } from '@/core/components';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { ActionCard } from './ActionCard';
 import { colorForIndex } from '@/core/constants';
 import { daysLeft, routeForAction } from './actionRules';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { ScreenHeader, type ScreenHeaderProps } from '@/core/components';
 import { ListTabs } from '@/core/lists';
 import { ACTION_TABS, HeadMasterGreeting } from './ActionTabs';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import type { TabChoice } from '@/core/lists';
 import { CLOSED, PENDING, type TabKey } from './types';
 

@@ -1,6 +1,6 @@
 import type { ScreenHeaderProps } from '@/core/components';
 import { useTabAnswers } from '@/core/lists';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { ActionList } from './ActionList';
 import { ActionListsScreen } from './ActionListsScreen';
 import { qcQuery } from './actionRules';

@@ -1,6 +1,6 @@
 import { formatDate, readDate, SHORT_DATE_FORMAT } from '@/core/dates';
 import { numOfDaysBtwDates } from '@/core/validation';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { CLOSED, type ActionRouteName, type FollowUpAction, type TabKey } from './types';
 
 /**

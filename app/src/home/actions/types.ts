@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 
 /** A follow-up action raised by an earlier inspection, as the backend lists it. */
 export interface FollowUpAction {

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { qcLevel } from './actionRules';
 import type { FollowUpAction } from './types';
 

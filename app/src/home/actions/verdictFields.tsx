@@ -9,7 +9,7 @@ import {
   type FieldDescriptor,
   type FieldTable,
 } from '@/core/forms';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { qcLevel } from './actionRules';
 import { isChildEnrolment } from './verdictBodies';
 import type { FollowUpAction } from './types';

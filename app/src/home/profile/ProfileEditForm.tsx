@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { editProfile, withoutEmptyEmail, type EditProfileBody } from '@/accounts/authApi';
 import { AuthButton } from '@/accounts/components/AuthButton';
 import { emailField, mobileNumberField } from '@/accounts/profileFields';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { TextField } from '@/core/components/TextField';
 import { showMessageToast } from '@/core/toast';
 import { logFailure, readStoredUser, writeStoredUser } from '@/core/http';

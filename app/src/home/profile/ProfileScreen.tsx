@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { TabScreenProps } from '@/navigation/tabContent';
+import type { TabScreenProps } from '@/navigation/TabHostContext';
 import { FormTabPage } from '../components/FormTabPage';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { ProfileEditForm } from './ProfileEditForm';

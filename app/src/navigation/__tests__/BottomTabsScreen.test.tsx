@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { pushNotifications } from '@/accounts/authApi';
-import { Types } from '@/accounts/authTypes';
+import { Types } from '@/core/auth/authTypes';
 import { localNotificationService } from '@/core/notifications';
 import { NavigationInstanceTypes } from '@/core/store/navigationInstance';
 import { renderWithStore } from '@/home/__tests__/renderWithStore';
@@ -19,7 +19,6 @@ jest.mock('@/accounts/authApi', () => ({
   pushNotifications: jest.fn(),
 }));
 jest.mock('../deviceId', () => ({ deviceUniqueId: async () => 'device-1' }));
-jest.mock('@/navigation/RootNavigator', () => ({ rootNavigationRef: { isReady: () => false } }));
 
 const Root = createNativeStackNavigator();
 const register = pushNotifications as jest.Mock;

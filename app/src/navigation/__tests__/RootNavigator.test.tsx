@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/core/root/createAppStore';
 import { RootNavigator } from '../RootNavigator';
 
 const mockActivate = jest.fn();

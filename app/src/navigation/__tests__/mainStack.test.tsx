@@ -12,7 +12,6 @@ jest.mock('@/core/notifications', () => ({
   requestNotificationPermission: jest.fn(async () => true),
 }));
 jest.mock('../deviceId', () => ({ deviceUniqueId: async () => 'device-1' }));
-jest.mock('@/navigation/RootNavigator', () => ({ rootNavigationRef: { isReady: () => false } }));
 
 // The home tab and the placeholder report the navigation objects they were handed.
 const mockSeen: Record<string, any> = {};

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { firstTab, tabsFor } from '../tabs';
 
 const user = (...flags: string[]): UserInfo => Object.fromEntries(flags.map((flag) => [flag, true]));

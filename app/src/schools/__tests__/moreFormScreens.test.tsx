@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/core/root/rootReducer';
 import { AttendanceEnrolmentScreen } from '../AttendanceEnrolmentScreen';
 import { ChildSafetyMeasuresScreen } from '../ChildSafetyMeasuresScreen';
 import { IFAScreen, IFATabletsScreen } from '../IfaScreens';

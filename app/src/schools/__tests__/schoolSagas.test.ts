@@ -1,6 +1,6 @@
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/core/root/rootReducer';
 import { watchFetchSecretarySchool } from '../schoolSagas';
 import { secretariatSchoolsRequest, Types } from '../schoolTypes';
 

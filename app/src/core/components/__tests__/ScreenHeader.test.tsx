@@ -4,14 +4,14 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Types } from '@/accounts/authTypes';
+import { Types } from '@/core/auth/authTypes';
 import { tokenStore } from '@/core/http';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/core/root/rootReducer';
 import { setNavigationInstance } from '@/core/store/navigationInstance';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
 
 const mockFallbackDispatch = jest.fn();
-jest.mock('@/navigation/RootNavigator', () => ({
+jest.mock('@/core/navigation/rootNavigation', () => ({
   rootNavigationRef: { isReady: () => true, dispatch: (action: unknown) => mockFallbackDispatch(action) },
 }));
 

@@ -11,12 +11,12 @@ import {
 } from '../session';
 import { createSessionEnder } from '../sessionEnd';
 import { tokenStore } from '../tokenStore';
-import { userSuccess } from '@/accounts/authTypes';
+import { userSuccess } from '@/core/auth/authTypes';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import { queuedSubmissionWatcher } from '@/core/outbox/submission';
-import { createAppStore } from '@/core/store/createAppStore';
-import { rootWorker } from '@/core/store/rootWorker';
+import { createAppStore } from '@/core/root/createAppStore';
+import { rootWorker } from '@/core/root/rootWorker';
 import { rehydrated, waitFor } from '../../../../test/storeHelpers';
 import { withoutTokens } from '../session';
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/core/root/createAppStore';
 import { OfflineStatusBanner } from '../OfflineStatusBanner';
 import { formatOutboxTime } from '../outboxTime';
 import { addOutboxEntry } from '../OutboxTypes';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
-import { createAppStore } from '@/core/store/createAppStore';
-import { rootWorker } from '@/core/store/rootWorker';
+import { createAppStore } from '@/core/root/createAppStore';
+import { rootWorker } from '@/core/root/rootWorker';
 import { rehydrated, waitFor } from '../../../../test/storeHelpers';
 import { INTERRUPTED_ERROR } from '../OutboxTypes';
 import { outboxWatchers } from '../outboxSagas';

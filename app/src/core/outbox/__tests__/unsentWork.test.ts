@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
-import { signOutRequest, userSuccess } from '@/accounts/authTypes';
+import { signOutRequest, userSuccess } from '@/core/auth/authTypes';
 import {
   clearDeviceStorage,
   getTokenIfNotExpired,
@@ -10,8 +10,8 @@ import {
 import { createSessionEnder } from '@/core/http/sessionEnd';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
-import { createAppStore } from '@/core/store/createAppStore';
-import { rootWorker } from '@/core/store/rootWorker';
+import { createAppStore } from '@/core/root/createAppStore';
+import { rootWorker } from '@/core/root/rootWorker';
 import { rehydrated, waitFor } from '../../../../test/storeHelpers';
 import { addOutboxEntry, INTERRUPTED_ERROR, submissionStarted } from '../OutboxTypes';
 import { outboxWatchers } from '../outboxSagas';

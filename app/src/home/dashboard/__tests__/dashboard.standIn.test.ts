@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { startStandIn, type StandIn } from '../../../../test/standIn';
 import { ApiClient, saveSessionTokens, tokenStore } from '@/core/http';
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { rootReducer, type RootState } from '@/core/root/rootReducer';
 import { watchFetchDashboardAnalytics } from '../dashboardSaga';
 import { dashboardAnalyticsRequest } from '../dashboardTypes';
 

@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/core/root/rootReducer';
 import { dashboardAnalytics } from '../dashboardApi';
 import { dashboardInitialState, dashboardReducer } from '../dashboardReducer';
 import { watchFetchDashboardAnalytics } from '../dashboardSaga';

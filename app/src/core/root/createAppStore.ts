@@ -9,7 +9,7 @@ import { probeReachability } from '@/core/network/probe';
 import { createQueueRelease } from '@/core/network/queueRelease';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './rootWorker';
-import { keyValueStore } from './storage';
+import { keyValueStore } from '@/core/store/storage';
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { crashReporting } from '@/core/crashReporting';
 import { ConnectivityProvider } from '@/core/network/ConnectivityProvider';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/core/root/createAppStore';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
 export const { store, persistor } = createAppStore();

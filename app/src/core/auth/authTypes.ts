@@ -9,6 +9,13 @@ export const Types = {
 
 export const AuthTypes = Types;
 
+/** The auth slice: the signed-in user and the push token. */
+export interface AuthState {
+  userInfo: UserInfo | null;
+  /** The push token last sent to the backend, so the same one is not registered again. */
+  fcmToken: string | null;
+}
+
 export type AuthAction =
   | { type: typeof Types.LOGIN_SUCCESS; payload: UserInfo }
   | { type: typeof Types.LOGOUT_REQUEST }

@@ -1,0 +1,2 @@
+export { rootNavigationRef } from './rootNavigation';
+export type { RootRouteName, RootStackParamList } from './routes';

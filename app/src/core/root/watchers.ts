@@ -1,0 +1,17 @@
+import type { Saga } from 'redux-saga';
+import * as accounts from '@/accounts';
+import * as anganwadi from '@/anganwadi';
+import { outboxWatchers } from '@/core/outbox/outboxSagas';
+import * as home from '@/home';
+import * as hostels from '@/hostels';
+import * as schools from '@/schools';
+
+/** Long-running request watchers, in the order the root worker starts them: core's, then each area's. */
+export const requestWatchers: Saga[] = [
+  ...outboxWatchers,
+  ...accounts.watchers,
+  ...home.watchers,
+  ...anganwadi.watchers,
+  ...hostels.watchers,
+  ...schools.watchers,
+];
