@@ -53,8 +53,9 @@ export default tseslint.config(
   },
   {
     // Core is the ground: areas import it, never the reverse; only the composition root puts them together.
+    // Tests may take an area's table as their fixture: nothing imports a test.
     files: ['app/src/core/**/*.{ts,tsx}'],
-    ignores: ['app/src/core/root/**'],
+    ignores: ['app/src/core/root/**', 'app/src/core/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',

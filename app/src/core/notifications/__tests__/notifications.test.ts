@@ -1,11 +1,7 @@
 import { createPushHandlers } from '@/navigation/pushRegistration';
-import {
-  buildAndroidNotification,
-  buildIOSNotification,
-  notificationChannels,
-} from '@/core/notifications/builders';
-import { LocalNotificationService } from '@/core/notifications/LocalNotificationService';
-import type { IncomingNotification, LocalNotification, PushPlatform } from '@/core/notifications/types';
+import { buildAndroidNotification, buildIOSNotification, notificationChannels } from '../builders';
+import { LocalNotificationService } from '../LocalNotificationService';
+import type { IncomingNotification, LocalNotification, PushPlatform } from '../types';
 
 function fakePlatform(token: string | null = 'device-token') {
   const listeners: ((n: IncomingNotification) => void)[] = [];
