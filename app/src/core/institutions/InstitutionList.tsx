@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { EmptyState, LoadingIndicator, ScreenHeader } from '@/core/components';
 import { AppColors } from '@/core/components/AppColors';
 import { readStoredUser } from '@/core/http';

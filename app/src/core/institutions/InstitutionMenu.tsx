@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import type { SurveyCard } from '@/core/catalogue';
 import { EmptyState, LoadingIndicator, ScreenHeader, SurveyListSkeleton } from '@/core/components';
 import { AppColors } from '@/core/components/AppColors';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { UserInfo } from '@/accounts/userInfo';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { readStoredUser } from '@/core/http';
 import { logFailure } from '@/core/http/failure';
 

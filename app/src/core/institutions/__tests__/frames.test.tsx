@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import type { SurveyCard } from '@/core/catalogue';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/core/root/rootReducer';
 import { keyValueStore } from '@/core/store/storage';
 import { InstitutionList, InstitutionMenu, type InstitutionRecord } from '..';
 

@@ -3,7 +3,7 @@ import { combineReducers } from 'redux';
 import { reducer as network } from 'react-native-offline';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
-import { heldRequestMiddlewares } from '@/core/store/createAppStore';
+import { heldRequestMiddlewares } from '@/core/root/createAppStore';
 
 const TYPE = 'SCHOOL_INSPECTIONS_REQUEST';
 
