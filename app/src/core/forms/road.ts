@@ -1,4 +1,5 @@
 import { backendMessage as errorMessage } from '@/core/http/failure';
+import { listenToSubmission, type SubmissionListener } from '@/core/outbox/callbacks';
 import { buildBody } from './body';
 import { sentPosition, type Place } from './gate';
 import { needsDistanceWarning } from './services';
@@ -11,6 +12,7 @@ import type {
   FormValues,
   GateMode,
   LocationFix,
+  QueuedSubmission,
   Submission,
 } from './types';
 
@@ -27,7 +29,14 @@ export interface RoadServices {
   onBusy: () => void;
   /** The device's position for forms that send it without the gate; 0 and 0 when none comes. */
   position?: () => Promise<DevicePosition>;
+  /** Whether the device is online now; queued forms that wait ask it. Offline unless given. */
+  isOnline?: () => boolean;
+  /** Holds a listener under a submission's local id; the in-memory callbacks unless given. */
+  listen?: (id: string, listener: SubmissionListener) => () => void;
 }
+
+/** The toast of an online wait that ended with the submission in the outbox. */
+export const NOT_SENT_TEXT = 'Not sent. It is kept in Failed items to resend.';
 
 export interface RoadPlan<I> {
   fields: FieldDescriptor<I>[];
@@ -41,11 +50,52 @@ export interface RoadPlan<I> {
   body?: BodyOptions;
 }
 
-export type RoadOutcome = 'sent' | 'checkFailed' | 'cancelled' | 'refused' | 'unanswered';
+/** `kept`: an online wait ended with an outbox entry; the form stays as filled. */
+export type RoadOutcome = 'sent' | 'checkFailed' | 'cancelled' | 'refused' | 'unanswered' | 'kept';
 
 function backendMessage(answer: unknown): string | undefined {
   const message = (answer as { message?: unknown } | undefined)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * The queued road: the form's callback is held in memory under the request's local id, then the
+ * request is dispatched. Without the online wait (or offline) the form goes back at once; with it
+ * the form stays until the worker's call (then back) or the outbox entry (then a toast, and stays).
+ */
+async function runQueued(
+  submission: QueuedSubmission,
+  body: Record<string, unknown>,
+  services: RoadServices,
+): Promise<RoadOutcome> {
+  const listen = services.listen ?? listenToSubmission;
+  const request = submission.request(body);
+  const id = request.meta?.submissionId;
+  const waited = !!submission.waitOnline && !!id && !!services.isOnline?.();
+  const { onAnswer } = submission;
+  if (id && onAnswer) listen(id, { answered: (answer) => onAnswer({ ...answer, waited }) });
+
+  let outcome: Promise<'answered' | 'filed'> | undefined;
+  let stop = () => {};
+  if (waited && id) {
+    outcome = new Promise((resolve) => {
+      stop = listen(id, { answered: () => resolve('answered'), filed: () => resolve('filed') });
+    });
+  }
+  services.dispatch(request);
+  submission.afterDispatch?.();
+  if (!outcome) {
+    services.goBack();
+    return 'sent';
+  }
+  const result = await outcome;
+  stop();
+  if (result === 'filed') {
+    services.toast(NOT_SENT_TEXT, 'error');
+    return 'kept';
+  }
+  services.goBack();
+  return 'sent';
 }
 
 /**
@@ -85,12 +135,7 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
     trailing: plan.trailing,
   });
   const { submission } = plan;
-  if (submission.kind === 'queued') {
-    services.dispatch(submission.request(body));
-    submission.afterDispatch?.();
-    services.goBack();
-    return 'sent';
-  }
+  if (submission.kind === 'queued') return runQueued(submission, body, services);
   try {
     const answer = await submission.send(body);
     const message = backendMessage(answer?.data);

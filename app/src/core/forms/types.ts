@@ -199,10 +199,20 @@ export interface DirectSubmission {
 
 export interface QueuedSubmission {
   kind: 'queued';
-  /** Makes the request action that the store's worker sends. */
-  request: (body: Record<string, unknown>) => { type: string };
+  /** Makes the request action that the store's worker sends; its meta names the submission. */
+  request: (body: Record<string, unknown>) => { type: string; meta?: { submissionId?: string } };
   /** Runs after the dispatch, before going back. */
   afterDispatch?: () => void;
+  /**
+   * The online wait: dispatched while online, the form stays busy until the worker calls back or
+   * the submission becomes an outbox entry, and goes back only on the call. Offline it goes back at once.
+   */
+  waitOnline?: boolean;
+  /**
+   * Called in memory by the worker once the backend accepted the survey (or its area answered the
+   * refusal itself), also after a RESEND in the same run; `waited` tells whether the form was waiting.
+   */
+  onAnswer?: (answer: { message?: string; status?: number; waited: boolean }) => void;
 }
 
 export type Submission = DirectSubmission | QueuedSubmission;

@@ -1,5 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { listenToSubmission } from '@/core/outbox/callbacks';
 import { runRoad, type RoadOutcome, type RoadPlan } from './road';
 import { getLatLong, permissions, showMessageToast, useDistancePrompt } from './services';
 import type { FormValues } from './types';
@@ -10,15 +12,29 @@ interface Options {
   isSchool: boolean;
 }
 
+type NetworkRoot = { network?: { isConnected?: boolean } };
+
 /**
  * Runs one submission at a time. Taps are ignored from the first press until the road ends, so one
- * press sends once; the button shows busy once the form's own checks have passed.
+ * press sends once; the button shows busy once the form's own checks have passed. An answer that
+ * comes after the user left the form goes back only while this form is still the one on show, so
+ * it never closes the screen below.
  */
 export function useSubmissionRoad({ goBack, isSchool }: Options) {
   const dispatch = useDispatch();
+  const store = useStore<NetworkRoot>();
+  const navigation = useContext(NavigationContext);
   const [busy, setBusy] = useState(false);
   const { prompt, setPrompt, confirmDistance, closePrompt } = useDistancePrompt<FormValues>(isSchool);
   const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   /** Takes the lock; false when a submission is already under way. */
   const begin = useCallback(() => {
@@ -32,6 +48,12 @@ export function useSubmissionRoad({ goBack, isSchool }: Options) {
     setBusy(false);
   }, []);
 
+  const backIfShown = useCallback(() => {
+    if (!mounted.current) return;
+    if (navigation && !navigation.isFocused()) return;
+    goBack();
+  }, [goBack, navigation]);
+
   const run = useCallback(
     async <I>(plan: RoadPlan<I>): Promise<RoadOutcome> => {
       try {
@@ -40,16 +62,18 @@ export function useSubmissionRoad({ goBack, isSchool }: Options) {
           confirmDistance,
           toast: (message, kind) => showMessageToast(message, kind),
           dispatch,
-          goBack,
+          goBack: backIfShown,
           onBusy: () => setBusy(true),
           position: getLatLong,
+          isOnline: () => store.getState().network?.isConnected === true,
+          listen: listenToSubmission,
         });
       } finally {
         closePrompt();
         release();
       }
     },
-    [closePrompt, confirmDistance, dispatch, goBack, release],
+    [backIfShown, closePrompt, confirmDistance, dispatch, release, store],
   );
 
   return { busy, prompt, setPrompt, begin, release, run };

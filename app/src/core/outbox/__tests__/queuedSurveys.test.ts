@@ -6,6 +6,7 @@ import {
 } from '@/core/network/offlineQueueActionTypes';
 import { childSafetySurveys } from '@/schools/childSafetySagas';
 import { queuedSurveys, type QueuedSurvey } from '../queuedSurveys';
+import { listenToSubmission } from '../callbacks';
 import { resendRequest } from '../OutboxTypes';
 
 /**
@@ -711,9 +712,13 @@ describe('the queued-survey table gives each area the names its lists spell', ()
 
 describe('a watcher made from a row', () => {
   /** Runs a generated watcher, hands it one request and collects what it puts. */
-  async function drive(made: { watchers: Record<string, Saga> }, watcher: string, request: SubmitRequest) {
+  async function drive(
+    made: { watchers: Record<string, Saga> },
+    watcher: string,
+    request: SubmitRequest,
+    seen: any[] = [],
+  ) {
     const channel = stdChannel();
-    const seen: any[] = [];
     const task = runSaga(
       {
         channel,
@@ -773,6 +778,30 @@ describe('a watcher made from a row', () => {
       expect(seen.some((action) => action.type === 'ADD_OFFLINE_OUTBOX_REQUEST')).toBe(false);
     },
   );
+
+  it('calls the form back in memory after the success put; a refusal it files calls nothing', async () => {
+    const seen: any[] = [];
+    const answers: unknown[] = [];
+    const request = homeDepartment.creators.requestOperationMuskaan({ village_secretariat: 2 });
+    const failing = homeDepartment.creators.requestOperationMuskaan({ village_secretariat: 3 });
+    const filed: string[] = [];
+    for (const sent of [request, failing])
+      listenToSubmission(sent.meta.submissionId!, {
+        answered: (answer) => answers.push(['answered', sent.payload, answer, seen.at(-1)?.type]),
+        filed: () => filed.push(sent.meta.submissionId!),
+      });
+    expect(JSON.stringify(request)).not.toContain('function');
+
+    post.mockResolvedValueOnce({ data: {} });
+    await drive(homeDepartment, 'operationMuskaansubmit', request, seen);
+    // Called once, right after the success put.
+    expect(answers).toEqual([['answered', { village_secretariat: 2 }, {}, 'OPERATION_MUSKAAN_SUCCESS']]);
+
+    post.mockRejectedValueOnce(new Error('offline'));
+    await drive(homeDepartment, 'operationMuskaansubmit', failing);
+    expect(answers).toHaveLength(1);
+    expect(filed).toEqual([failing.meta.submissionId]);
+  });
 
   it.each([
     {
