@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useBusy } from '@/core/components/useBusy';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -28,24 +28,23 @@ export const clusterCodeRules = {
 
 /** The Utility tab: a welfare assistant sets a new password for the volunteer of a cluster. */
 export function UtilityScreen({ rootNavigation }: TabScreenProps) {
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   const { control, handleSubmit, reset } = useForm<ResetValues>({ defaultValues: empty });
 
   // This endpoint takes the passwords as typed; they travel over HTTPS only.
-  const submit = handleSubmit(async (values) => {
-    setBusy(true);
-    try {
-      const answer = await weaVolunteerPasswordReset(values);
-      console.log('volunteer password reset', answer?.status);
-      showMessageToast(answer?.data?.message, 'success');
-      reset(empty);
-    } catch (error) {
-      console.log('volunteer password reset failed', failureStatus(error) ?? 'no answer');
-      showFailureToast(error);
-    } finally {
-      setBusy(false);
-    }
-  });
+  const submit = handleSubmit((values) =>
+    run(async () => {
+      try {
+        const answer = await weaVolunteerPasswordReset(values);
+        console.log('volunteer password reset', answer?.status);
+        showMessageToast(answer?.data?.message, 'success');
+        reset(empty);
+      } catch (error) {
+        console.log('volunteer password reset failed', failureStatus(error) ?? 'no answer');
+        showFailureToast(error);
+      }
+    }),
+  );
 
   return (
     <FormTabPage

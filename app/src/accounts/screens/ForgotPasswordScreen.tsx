@@ -9,7 +9,7 @@ import { forgotPasswordApi } from '../authApi';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';
-import { useBusyRequest } from '../useBusyRequest';
+import { useBusyRequest } from '@/core/components/useBusy';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
 import { TextField } from '@/core/components/TextField';
+import { useBusy } from '@/core/components/useBusy';
 import { crashReporting } from '@/core/crashReporting';
 import { showMessageToast } from '@/core/toast';
 import type { RootStackParamList } from '@/core/navigation';
@@ -23,12 +24,11 @@ export function LoginScreen({ navigation }: Props) {
   const dispatch = useDispatch();
   const encryptor = useMemo(() => createSecretEncryptor(), []);
   const version = useLatestVersion();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   const { control, handleSubmit } = useForm({ defaultValues: { username: '', password: '' } });
 
-  const signIn = handleSubmit(async (values) => {
-    setBusy(true);
-    try {
+  const signIn = handleSubmit((values) =>
+    run(async () => {
       const outcome = await signInWithPassword(values, encryptor, dispatch);
       switch (outcome.kind) {
         case 'admitted':
@@ -47,10 +47,8 @@ export function LoginScreen({ navigation }: Props) {
           }
           break;
       }
-    } finally {
-      setBusy(false);
-    }
-  });
+    }),
+  );
 
   return (
     <AuthCard testID="login-screen">

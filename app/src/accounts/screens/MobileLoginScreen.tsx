@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 import { Image, StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { TextField } from '@/core/components/TextField';
+import { useBusy } from '@/core/components/useBusy';
 import { logFailure } from '@/core/http';
 import { showFailureToast } from '@/core/toast';
 import type { RootStackParamList } from '@/core/navigation';
@@ -22,7 +23,7 @@ export function captchaPicture(captcha: string): string {
 }
 
 export function MobileLoginScreen({ navigation, route }: Props) {
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
   const [captcha, setCaptcha] = useState<string | null>(null);
   const { control, handleSubmit, getValues, setValue } = useForm({
     defaultValues: { username: '', captcha_code: '' },
@@ -40,9 +41,8 @@ export function MobileLoginScreen({ navigation, route }: Props) {
     }
   }
 
-  const submit = handleSubmit(async ({ username, captcha_code }) => {
-    setBusy(true);
-    try {
+  const submit = handleSubmit(({ username, captcha_code }) =>
+    run(async () => {
       if (!captcha) {
         await requestCaptcha(false);
         return;
@@ -58,10 +58,8 @@ export function MobileLoginScreen({ navigation, route }: Props) {
         await requestCaptcha(true);
         showFailureToast(error);
       }
-    } finally {
-      setBusy(false);
-    }
-  });
+    }),
+  );
 
   return (
     <AuthCard testID="mobile-login-screen">

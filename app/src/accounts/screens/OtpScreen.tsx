@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { OtpInput } from 'react-native-otp-entry';
 import { useDispatch } from 'react-redux';
-import { logFailure } from '@/core/http';
-import { showFailureToast, showMessageToast } from '@/core/toast';
+import { useBusyRequest } from '@/core/components/useBusy';
+import { showMessageToast } from '@/core/toast';
 import type { RootStackParamList } from '@/core/navigation';
 import { resendOTPApi } from '../authApi';
 import { AuthCard } from '../components/AuthCard';
@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OTP'>;
 export function OtpScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const encryptor = useMemo(() => createSecretEncryptor(), []);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run: sendAgain } = useBusyRequest('OTP resend');
   const token = route.params?.token ?? '';
 
   async function verify(code: string) {
@@ -31,17 +31,10 @@ export function OtpScreen({ navigation, route }: Props) {
     else if (outcome.kind === 'failed' && outcome.message) showMessageToast(outcome.message, 'error');
   }
 
-  async function resend() {
-    setSending(true);
-    try {
+  const resend = () =>
+    sendAgain(async () => {
       await resendOTPApi({ token });
-    } catch (error) {
-      logFailure('OTP resend', error);
-      showFailureToast(error);
-    } finally {
-      setSending(false);
-    }
-  }
+    });
 
   return (
     <AuthCard testID="otp-screen">

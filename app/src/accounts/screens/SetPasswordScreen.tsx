@@ -8,7 +8,7 @@ import { setPasswordApi } from '../authApi';
 import { AuthButton } from '../components/AuthButton';
 import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';
-import { useBusyRequest } from '../useBusyRequest';
+import { useBusyRequest } from '@/core/components/useBusy';
 import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetPassword'>;

@@ -14,7 +14,7 @@ import { endSession } from '../endSession';
 import { strongPasswordRules } from '../formRules';
 import { emailField, mobileNumberField } from '../profileFields';
 import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
-import { useBusyRequest } from '../useBusyRequest';
+import { useBusyRequest } from '@/core/components/useBusy';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetProfile'>;
 

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
+import { useBusy } from '@/core/components/useBusy';
 import { needsDistanceWarning, withLocationFix } from './distance';
 import { permissions } from './permissions';
 import type { Coordinates, LocationFix } from './types';
@@ -24,29 +25,26 @@ export function useDistanceGate<V extends object>(options: DistanceGateOptions<V
   const latest = useRef(options);
   latest.current = options;
   const { prompt, setPrompt, confirmDistance, closePrompt } = useDistancePrompt<V>(options.isSchool);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useBusy();
 
   const submit = useCallback(
     async (values: V): Promise<DistanceGateOutcome> => {
-      if (inFlight.current) return 'busy';
-      inFlight.current = true;
-      setBusy(true);
-      try {
-        const { institution } = latest.current;
-        const fix = await permissions(institution.latitude, institution.longitude);
-        if (fix && needsDistanceWarning(fix, institution) && !(await confirmDistance(fix, values))) {
-          return 'cancelled';
+      const outcome = await run(async (): Promise<DistanceGateOutcome> => {
+        try {
+          const { institution } = latest.current;
+          const fix = await permissions(institution.latitude, institution.longitude);
+          if (fix && needsDistanceWarning(fix, institution) && !(await confirmDistance(fix, values))) {
+            return 'cancelled';
+          }
+          await latest.current.send(withLocationFix(values, fix));
+          return 'sent';
+        } finally {
+          closePrompt();
         }
-        await latest.current.send(withLocationFix(values, fix));
-        return 'sent';
-      } finally {
-        inFlight.current = false;
-        setBusy(false);
-        closePrompt();
-      }
+      });
+      return outcome ?? 'busy';
     },
-    [confirmDistance, closePrompt],
+    [confirmDistance, closePrompt, run],
   );
 
   return { submit, busy, prompt, setPrompt, dialogProps: { isOpen: prompt, setIsOpen: setPrompt } };

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useBusy } from '@/core/components/useBusy';
 import { useTableForm, type FieldTable, type FormContext, type FormValues } from '@/core/forms';
 import { showToast } from '@/core/toast';
 import { failureMessage } from './failure';
@@ -10,32 +11,25 @@ export type VerdictCall = () => Promise<{ data?: MessageAnswer }>;
 
 /**
  * Sends one verdict at a time. From the first press until the call ends every button of the screen
- * is busy, and a second press (the same button twice, or the other one) sends nothing; the ref
- * catches presses that land before the busy state has been drawn.
+ * is busy, and a second press (the same button twice, or the other one) sends nothing.
  */
 export function useVerdict(refresh: Refresh | undefined) {
   const navigation = useNavigation();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
 
   const send = useCallback(
-    async (call: VerdictCall) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        const answer = await call();
-        refresh?.();
-        if (answer.data?.message) showToast({ type: 'success', text1: answer.data.message });
-        navigation.goBack();
-      } catch (error) {
-        showToast({ type: 'error', text1: failureMessage(error) });
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-    },
-    [navigation, refresh],
+    (call: VerdictCall) =>
+      run(async () => {
+        try {
+          const answer = await call();
+          refresh?.();
+          if (answer.data?.message) showToast({ type: 'success', text1: answer.data.message });
+          navigation.goBack();
+        } catch (error) {
+          showToast({ type: 'error', text1: failureMessage(error) });
+        }
+      }),
+    [navigation, refresh, run],
   );
 
   return { busy, send };

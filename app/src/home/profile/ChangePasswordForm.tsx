@@ -6,7 +6,7 @@ import { AuthButton } from '@/accounts/components/AuthButton';
 import { strongPasswordRules } from '@/accounts/formRules';
 import { createSecretEncryptor, secretLengthRule } from '@/accounts/secretEncryption';
 import { endSession } from '@/accounts/endSession';
-import { useBusyRequest } from '@/accounts/useBusyRequest';
+import { useBusyRequest } from '@/core/components/useBusy';
 import { TextField } from '@/core/components/TextField';
 import { showMessageToast } from '@/core/toast';
 import type { RootNavigation } from '@/navigation/TabHostContext';
