@@ -14,6 +14,25 @@ export function answered(key: string): Condition {
   };
 }
 
+/** Shown while the checkbox group under `key` has `value` among its ticks. */
+export function ticked(key: string, value: string): Condition {
+  return {
+    parents: [key],
+    test: (values) => Array.isArray(values[key]) && (values[key] as unknown[]).includes(value),
+  };
+}
+
+/**
+ * A condition of its own on the answers named in `parents` (they hide it when they are hidden), for
+ * rules such as comparing two counts: `when(['children', 'going'], (v) => ...)`.
+ */
+export function when<I = any>(
+  parents: string[],
+  test: (values: FormValues, context: FormContext<I>) => boolean,
+): Condition<I> {
+  return { parents, test };
+}
+
 /** A condition on the context alone (the institution, the clock). */
 export function whenContext<I = any>(test: (context: FormContext<I>) => boolean): Condition<I> {
   return { parents: [], test: (_values, context) => test(context) };

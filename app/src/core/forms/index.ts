@@ -15,7 +15,18 @@
  * Visibility passes down the chain (a follow-up of a hidden question is hidden), only shown fields
  * are checked, hidden follow-ups keep their values and are sent, and reset lists set follow-ups back
  * when their parent's answer changes. Form checks (`checks`) toast and stop after the field rules;
- * `gate` adds the 100 m distance warning. Tests of a table: `answerForm` of './testing'.
+ * `gate` adds the 100 m distance warning ('position' sends the bare device position instead).
+ * Tests of a table: `answerForm` of './testing'.
+ *
+ * Besides radios, selects, texts, counts, dates and photos, a table holds checkbox groups
+ * (`checkboxes`, `maxTicks`), issue checklists whose values are their captions (`issues`), single
+ * checkboxes (`checkbox`), offline videos (`offlineVideo`) and lists filled through a dialog
+ * (`entryList` with `useEntryDialog`). A reset list may depend on the change (`byAnswer`,
+ * `byPrevious`, or a function of `{ next, previous, values, context }`); `toNull` reaches keys
+ * never shown, `resetTarget` also drops the message. `defaultFrom` reads a first value from the
+ * context, `options` and `label` may follow the answers and fetched data, `id` lets two rows serve
+ * one key, `filter: digitsOnly` drops other characters as they are typed, `body` on the form sets
+ * which of values and trailing keys wins and reshapes the body, and `initialValues` reopens a survey.
  */
 export * from './types';
 export * from './fields';
@@ -23,6 +34,8 @@ export {
   all,
   answered,
   is,
+  ticked,
+  when,
   whenContext,
   shownKeys,
   shownRows,

@@ -1,5 +1,6 @@
 import { buildBody, resetsFor } from '../body';
-import { answered, is, optionsOf, shownRows, wholeNumber } from '../conditions';
+import { answered, is, optionsOf, shownRows, ticked, when, wholeNumber } from '../conditions';
+import { sameValueOf } from '../EntryList';
 import { toggleTick } from '../controls/CheckboxControl';
 import {
   byAnswer,
@@ -623,4 +624,56 @@ test('the digits filter drops every other character', () => {
     '',
     '3',
   ]);
+});
+
+describe('conditions on ticks and on two counts', () => {
+  const table: FieldTable = [
+    checkboxes('suggested_items_in_thr_kit', 'Suggestions', options('బాదం', 'ఇతరులు'), { maxTicks: 3 }),
+    remarks('other_suggested_food', ticked('suggested_items_in_thr_kit', 'ఇతరులు')),
+    { key: 'children', control: 'count' },
+    { key: 'going', control: 'count' },
+    remarks(
+      'remark1',
+      when(['children', 'going'], (v) => {
+        const [all, going] = [wholeNumber(v.children), wholeNumber(v.going)];
+        return typeof all === 'number' && typeof going === 'number' && going < all;
+      }),
+    ),
+  ];
+  test.each<[string, [string, unknown][], string[]]>([
+    ['nothing ticked or typed', [], ['suggested_items_in_thr_kit', 'children', 'going']],
+    [
+      '"others" ticked opens the remarks, fewer going opens the reason',
+      [
+        ['suggested_items_in_thr_kit', (held: string[]) => toggleTick(held, 'ఇతరులు', 3)],
+        ['children', '120'],
+        ['going', '100'],
+      ],
+      ['suggested_items_in_thr_kit', 'other_suggested_food', 'children', 'going', 'remark1'],
+    ],
+    [
+      'equal counts and "others" unticked hide both, their text kept',
+      [
+        ['suggested_items_in_thr_kit', ['ఇతరులు']],
+        ['other_suggested_food', 'dates'],
+        ['children', '120'],
+        ['going', '100'],
+        ['going', '120'],
+        ['suggested_items_in_thr_kit', []],
+      ],
+      ['suggested_items_in_thr_kit', 'children', 'going'],
+    ],
+  ])('%s', (_name, answers, shown) => {
+    const filled = answerForm(table, context, answers);
+    expect(filled.shown).toEqual(shown);
+    if (answers.length > 3)
+      expect(filled.body()).toMatchObject({ other_suggested_food: 'dates', remark1: '' });
+  });
+});
+
+test('a cross takes every entry of the same name only where a form asks for it', () => {
+  const sameName = sameValueOf('student_name');
+  expect(
+    [{ student_name: 'Ravi' }, { student_name: 'Anu' }].filter((e) => !sameName(e, { student_name: 'Ravi' })),
+  ).toEqual([{ student_name: 'Anu' }]);
 });
