@@ -1,4 +1,4 @@
-import type { FieldTable } from '@/core/forms';
+import type { FieldDescriptor, FieldTable, FormContext, FormValues } from '@/core/forms';
 import { answerForm } from '@/core/forms/testing';
 import { absenteeStudentFields, attendanceChecks, attendanceFields } from '../forms/attendance';
 import { childSafetyFields } from '../forms/childSafety';
@@ -21,11 +21,19 @@ const TUESDAY = new Date(2024, 2, 12);
 const context = (school: SecretariatSchool, now = TUESDAY) => ({ institution: school, now });
 const noDialog = { open: () => undefined, element: null as any };
 
+/** The values a field offers, as the form holds them at this point. */
+function optionValues(field: FieldDescriptor<any> | undefined, values: FormValues, ctx: FormContext<any>) {
+  const offered = typeof field?.options === 'function' ? field.options(values, ctx) : field?.options;
+  return offered?.map((o) => o.value) ?? [];
+}
+
 /** An entry of an "Add Student" dialog; its keys and its reason must be the dialog's own. */
 function entry(dialog: FieldTable, record: Record<string, string>) {
   expect(Object.keys(record).sort()).toEqual(dialog.map((f) => f.key).sort());
-  for (const field of dialog)
-    if (field.options) expect(field.options.map((o) => o.value)).toContain(record[field.key]);
+  for (const field of dialog) {
+    const offered = optionValues(field, record, context(schools.primary));
+    if (offered.length > 0) expect(offered).toContain(record[field.key]);
+  }
   return record;
 }
 
@@ -40,17 +48,17 @@ function bodyOf(
   answers: Answers,
   now: Date = TUESDAY,
 ) {
+  const played = answerForm(fields, context(school, now), answers);
   const byKey = new Map(fields.map((f) => [f.key, f]));
   for (const [key, value] of answers) {
-    const choices = byKey.get(key)?.options;
-    if (Array.isArray(choices) && choices.length > 0)
-      expect({ key, value, allowed: choices.map((o) => o.value).includes(value as string) }).toEqual({
+    const offered = optionValues(byKey.get(key), played.values, context(school, now));
+    if (offered.length > 0)
+      expect({ key, value, offered: offered.includes(value as string) }).toEqual({
         key,
         value,
-        allowed: true,
+        offered: true,
       });
   }
-  const played = answerForm(fields, context(school, now), answers);
   expect(played.errors).toEqual({});
   const body = played.body({ trailing: { school: school.id } });
   expect(Object.keys(body).at(-1)).toBe('school');
