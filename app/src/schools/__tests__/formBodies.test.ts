@@ -473,7 +473,7 @@ describe('attendance and enrolment', () => {
       },
     ],
   ])('%s', (_name, school, answers, body) => {
-    for (const [key, value] of answers)
+    for (const [, value] of answers)
       if (Array.isArray(value)) value.forEach((record) => entry(absenteeStudentFields, record));
     expect(bodyOf(fields, school, answers)).toEqual(body);
   });
