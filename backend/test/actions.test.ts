@@ -189,6 +189,16 @@ void describe('resolving', () => {
       400,
     ],
     [
+      // A stored photo of another user: its read link would go to the verifier.
+      "another user's photo",
+      'headmaster',
+      (ids) => ({
+        path: resolvePath(ids.library),
+        body: { resolution_remarks: 'Done', image_for_reference: ids.othersKey, action_status: 'Resolved' },
+      }),
+      400,
+    ],
+    [
       'a path as the photo',
       'headmaster',
       (ids) => ({
@@ -233,6 +243,7 @@ void describe('resolving', () => {
     fans: number;
     library: number;
     key: string;
+    othersKey: string;
   }
   for (const [what, username, request, status] of refusals) {
     void test(`refused: ${what} (${status})`, async () => {
@@ -241,6 +252,7 @@ void describe('resolving', () => {
         library: byTitle((await lists('headmaster')).pending_actions, 'Library register is not maintained')
           .id,
         key: await uploadPhoto('headmaster'),
+        othersKey: await uploadPhoto('wea'),
       };
       const { path, body } = request(ids);
       const answer = await call(server, 'PUT', path, { token: as(username), body });

@@ -105,3 +105,53 @@ export async function login(server: TestServer, username: string, password = SEE
 export function control(server: TestServer, method: string, path: string, body?: unknown) {
   return call(server, method, `/__control/${path}`, { body, headers: { 'x-control-token': CONTROL_TOKEN } });
 }
+
+/** A photo stored the way the client does it (a descriptor, then the storage post); gives its key. */
+export async function uploadPhoto(server: TestServer, token: string): Promise<string> {
+  const answer = await call(server, 'POST', '/api/get-upload-url/', {
+    token,
+    body: { filename: 'photo.jpg', folder: 'production', uploading_to_mirq: false, is_private_file: false },
+  });
+  const { url, fields } = answer.body.url as { url: string; fields: Record<string, string> };
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  form.append('file', new Blob([Buffer.alloc(32, 0xff)], { type: 'image/jpeg' }), 'photo.jpg');
+  const stored = await fetch(url, { method: 'POST', body: form });
+  if (stored.status !== 204) throw new Error(`the storage post answered ${stored.status}`);
+  return fields.key;
+}
+
+const OBJECT_KEY = /^[A-Za-z0-9_-]{1,64}(\/[A-Za-z0-9_-]{1,64}){0,5}\/[0-9a-f-]{36}\.[a-z0-9]{1,5}$/;
+
+/**
+ * Records the photo keys a fixture body names as objects the user stored, for form tests whose
+ * subject is the body and not the upload (uploads.test.ts covers that road).
+ */
+export async function ownPhotosIn(server: TestServer, username: string, body: unknown): Promise<void> {
+  const { db } = server.app.ctx;
+  const keys: string[] = [];
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string' && OBJECT_KEY.test(value)) keys.push(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk(body);
+  if (keys.length === 0) return;
+  const user = await db
+    .selectFrom('users')
+    .select('id')
+    .where('username', '=', username)
+    .executeTakeFirstOrThrow();
+  for (const key of keys) {
+    const row = {
+      size: 32,
+      content_type: 'image/jpeg',
+      created_at: new Date().toISOString(),
+      owner_id: user.id,
+    };
+    await db
+      .insertInto('objects')
+      .values({ key, ...row })
+      .onConflict((oc) => oc.column('key').doUpdateSet({ owner_id: user.id }))
+      .execute();
+  }
+}

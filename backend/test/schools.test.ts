@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { surveysOffered } from '../src/areas/schoolSurveys.ts';
 import { listSubmissions } from '../src/db/submissions.ts';
 import { demoSchools, demoSecretariats } from '../src/seed/fixtures.ts';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { call, login, ownPhotosIn, startServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 const tokens: Record<string, string> = {};
@@ -11,6 +11,9 @@ const as = async (username: string) => (tokens[username] ??= (await login(server
 
 before(async () => {
   server = await startServer();
+  // The fixture photos stand for objects their senders stored.
+  await ownPhotosIn(server, 'wea', [health(0), safety(0), midDayMeals(0), fullHealth(0), fullSafety(0)]);
+  await ownPhotosIn(server, 'mahila', childSafety(0));
 });
 after(() => server.close());
 
@@ -196,7 +199,7 @@ describe('form bodies', () => {
   const forms: [string, string, string, (school: number) => Record<string, unknown>][] = [
     ['mid-day meals', 'wea', '/api/qv-v2/mid-day-meals/', midDayMeals],
     ['school health', 'wea', '/api/qv-v2/school-health/', fullHealth],
-    ['school safety', 'wwdps', '/api/qv-v2/school-safety/', fullSafety],
+    ['school safety', 'wea', '/api/qv-v2/school-safety/', fullSafety],
     ['child safety measures', 'mahila', '/api/qv-v2/child-safety-measures/', childSafety],
   ];
   for (const [name, user, path, body] of forms) {

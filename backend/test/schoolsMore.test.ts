@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { listSubmissions } from '../src/db/submissions.ts';
 import { demoSchools } from '../src/seed/fixtures.ts';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { call, login, ownPhotosIn, startServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 const tokens: Record<string, string> = {};
@@ -10,6 +10,11 @@ const as = async (username: string) => (tokens[username] ??= (await login(server
 
 before(async () => {
   server = await startServer();
+  // The fixture photos stand for objects their senders stored.
+  await ownPhotosIn(server, 'wea', [attendance, withoutQuelbar]);
+  await ownPhotosIn(server, 'wwdps', quelbar);
+  await ownPhotosIn(server, 'engineer', infraOne);
+  await ownPhotosIn(server, 'amenities', infraTwo);
 });
 after(() => server.close());
 

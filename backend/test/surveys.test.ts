@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { listSubmissions } from '../src/db/submissions.ts';
 import { demoSchools } from '../src/seed/fixtures.ts';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { call, login, startServer, uploadPhoto, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 const tokens: Record<string, string> = {};
@@ -102,4 +102,38 @@ describe('a per-submission key', () => {
       assert.equal((await listSubmissions(server.app.ctx.db)).length, before);
     });
   }
+});
+
+describe('photos in a survey', () => {
+  test("only the sender's own stored photos are taken, in any photo field", async () => {
+    const own = await uploadPhoto(server, await as('wea'));
+    const others = await uploadPhoto(server, await as('wwdps'));
+    const never = 'production/00000000-0000-4000-8000-000000000000.jpg';
+    const withPhoto = (photo: string) => ({
+      ...safety,
+      is_first_aid_available: 'Yes',
+      first_aid_available_img: photo,
+      toll_number_on_board_img: own,
+    });
+    for (const [photo, status] of [
+      [others, 400],
+      [never, 400],
+      [own, 200],
+    ] as const) {
+      const answer = await post('wea', '/api/qv-v2/school-safety/', withPhoto(photo));
+      assert.equal(answer.status, status, `${photo}: ${JSON.stringify(answer.body)}`);
+    }
+    const mahila = await as('mahila');
+    const list = {
+      awareness_programs_conducted: 'Yes',
+      awareness_program_conducted_date: '2025-01-15',
+      awareness_programs_images: [await uploadPhoto(server, mahila), own],
+      any_person_nominated_for_discipline: 'No',
+      whether_helpline_numbers_displayed: 'No',
+      whether_school_has_complaint_box: 'No',
+      noticed_any_incidents: 'No',
+      school: demoSchools.primary.id,
+    };
+    assert.equal((await post('mahila', '/api/qv-v2/child-safety-measures/', list)).status, 400);
+  });
 });

@@ -82,6 +82,21 @@ void describe('upload descriptors and the embedded object store', () => {
     assert.equal((await fetch(expired)).status, 403);
   });
 
+  void test('a descriptor stores one object once; a refused post leaves it usable', async () => {
+    const upload = await descriptor();
+    assert.equal((await post(upload, jpeg(2000))).status, 400);
+    assert.equal((await post(upload, jpeg(100))).status, 204);
+    const again = await post(upload, jpeg(200));
+    assert.equal(again.status, 403);
+    assert.match(JSON.parse(again.text).message, /used already/);
+    assert.equal(readFileSync(join(server.dataDir, 'objects', upload.fields.key)).length, 100);
+
+    // Two posts racing with one descriptor: one stores.
+    const racing = await descriptor();
+    const answers = await Promise.all([post(racing, jpeg(10)), post(racing, jpeg(20))]);
+    assert.deepEqual(answers.map((a) => a.status).sort(), [204, 403]);
+  });
+
   void test('the descriptor calls need a bearer', async () => {
     const answer = await call(server, 'POST', IMAGE_URL, { body: uploadRequest('x.jpg') });
     assert.equal(answer.status, 401);

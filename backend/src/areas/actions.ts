@@ -3,6 +3,7 @@ import type { AuthUser } from '../auth/users.ts';
 import type { AppContext } from '../context.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http/errors.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
+import { assertOwnObjects } from '../storage/owners.ts';
 import { seedDemoActions } from './actionSeed.ts';
 import { actionsWithPlace, actionUid, findAction, type ActionRow, type ActionStage } from './actionStore.ts';
 
@@ -103,13 +104,6 @@ async function ifaAnswer(ctx: AppContext, row: ActionRow) {
     verified_image: await imageLink(ctx, row.image_key),
     verified_datetime: row.verified_at,
   };
-}
-
-/** A photo must be one the store holds (the embedded store records each object it takes). */
-async function checkImage(ctx: AppContext, key: string): Promise<void> {
-  if (ctx.settings.s3) return;
-  const stored = await ctx.db.selectFrom('objects').select('key').where('key', '=', key).executeTakeFirst();
-  if (!stored) throw badRequest('The photo has not been uploaded. Please upload it again.');
 }
 
 /** Moves an action on only from the stage it was read in, so two verdicts cannot both land. */
@@ -289,7 +283,7 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
         const forFunds = body.action_status === 'Pending at VOTR';
         if (forFunds && row.is_quelbar !== 1)
           throw badRequest('Only works-scheme actions can be referred for funds.');
-        await checkImage(ctx, body.image_for_reference);
+        await assertOwnObjects(ctx, request.user.id, [body.image_for_reference]);
         await advance(ctx, row.id, 'resolve', {
           stage: forFunds ? 'funds' : 'verify',
           status: body.action_status,
@@ -424,7 +418,7 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
           throw forbidden('Only the verifier of this action can verify it.');
         if (row.stage !== 'verify') throw conflict();
         const { verification_remarks, verified_image, action_status } = request.body;
-        if (verified_image) await checkImage(ctx, verified_image);
+        if (verified_image) await assertOwnObjects(ctx, request.user.id, [verified_image]);
         await advance(ctx, row.id, 'verify', {
           stage: 'closed',
           status: action_status,

@@ -75,6 +75,15 @@ export interface Database {
     size: number;
     content_type: string;
     created_at: string;
+    /** The user the upload descriptor was issued to. */
+    owner_id: number | null;
+  };
+  /** Every upload descriptor issued: to whom, and whether it has been used. */
+  upload_grants: {
+    key: string;
+    user_id: number;
+    issued_at: string;
+    used_at: string | null;
   };
   settings_store: { name: string; value: string };
 }

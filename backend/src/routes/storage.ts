@@ -11,6 +11,7 @@ import {
   UPLOAD_PATH,
 } from '../storage/embedded.ts';
 import { contentTypeFits } from '../storage/objectStore.ts';
+import { claimGrant, releaseGrant } from '../storage/owners.ts';
 
 const SIGNED_FIELDS = new Set(['key', 'Content-Type', 'policy', 'signature']);
 
@@ -78,21 +79,32 @@ export const storageRoutes: FastifyPluginAsync = async (app) => {
             await drain(part.file);
             throw denied(refusal ?? 'The upload form is not signed.');
           }
+          // Each descriptor stores one object once: a second post with it would overwrite the first.
+          const owner = await claimGrant(db, policy.key);
+          if (owner === undefined) {
+            await drain(part.file);
+            throw denied('This upload form has been used already.');
+          }
           let size: number;
           try {
             size = await store.write(policy.key, part.file, policy.maxBytes);
           } catch (error) {
+            await releaseGrant(db, policy.key);
             if (error instanceof ObjectTooLarge || part.file.truncated) {
               throw new HttpError(400, `The file is larger than ${policy.maxBytes} bytes.`);
             }
             if (error instanceof EmptyObject) throw new HttpError(400, 'The file is empty.');
             throw error;
           }
-          const row = { size, content_type: policy.contentType, created_at: new Date().toISOString() };
           await db
             .insertInto('objects')
-            .values({ key: policy.key, ...row })
-            .onConflict((oc) => oc.column('key').doUpdateSet(row))
+            .values({
+              key: policy.key,
+              size,
+              content_type: policy.contentType,
+              created_at: new Date().toISOString(),
+              owner_id: owner,
+            })
             .execute();
           // Like S3's default: stored, nothing to say.
           return reply.status(204).send();

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { defineRoute } from '../http/routes.ts';
 import { planObjectKey, type UploadFamily } from '../storage/objectStore.ts';
+import { recordGrant } from '../storage/owners.ts';
 
 interface UploadUrlRequest {
   filename: string;
@@ -36,6 +37,8 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
         handler: async (request) => {
           // Every object is private whatever is_private_file says; reading one takes a signed link.
           const { key, contentType } = planObjectKey(family, request.body.folder, request.body.filename);
+          // The object will be the caller's own: routes that take object keys take only theirs.
+          await recordGrant(ctx.db, key, request.user.id);
           const descriptor = await ctx.objects.createUpload({
             key,
             contentType,

@@ -20,7 +20,8 @@ import {
 } from '../db/submissions.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import { defineRoute, type ResolvedInstitution } from '../http/routes.ts';
-import { formBody, idParams, messageAnswer, type Schema } from './schema.ts';
+import { assertOwnObjects } from '../storage/owners.ts';
+import { formBody, idParams, messageAnswer, objectKeysIn, type Schema } from './schema.ts';
 
 type Route = RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, any>;
 
@@ -80,22 +81,22 @@ function idempotencyKeyOf(request: FastifyRequest): string | undefined {
  */
 export function surveyRoute(spec: SurveyRouteSpec): Route {
   const answer = { message: spec.message };
+  const body = formBody(spec.asked, spec.followUps ?? {}, {
+    institution: spec.place.key,
+    positioned: spec.positioned,
+  });
   return defineRoute<{ Body: Record<string, unknown> }>({
     method: 'POST',
     url: spec.url,
-    schema: {
-      body: formBody(spec.asked, spec.followUps ?? {}, {
-        institution: spec.place.key,
-        positioned: spec.positioned,
-      }),
-      response: { 200: messageAnswer },
-    },
+    schema: { body, response: { 200: messageAnswer } },
     roles: spec.roles,
     institution: { kind: spec.place.kind, at: `body.${spec.place.key}` },
     handler: async (request) => {
       const where = request.institutions[spec.place.kind];
       spec.allowed?.(request.user, where);
-      const { db } = request.server.ctx;
+      const { ctx } = request.server;
+      const { db } = ctx;
+      await assertOwnObjects(ctx, request.user.id, objectKeysIn(body, request.body));
       const entry = {
         kind: spec.kind,
         userId: request.user.id,

@@ -107,3 +107,28 @@ export const messageAnswer = {
   required: ['message'],
   properties: { message: { type: 'string' } },
 } as const;
+
+/**
+ * The object keys a body names, found by walking the body beside its schema: every value given to
+ * `objectKey` (alone, in a photo field or in a list), however deep. The route checks them all.
+ */
+export function objectKeysIn(schema: unknown, value: unknown, found: string[] = []): string[] {
+  if (schema === objectKey) {
+    if (typeof value === 'string' && value !== '') found.push(value);
+    return found;
+  }
+  if (!schema || typeof schema !== 'object' || value === undefined || value === null) return found;
+  const node = schema as {
+    anyOf?: unknown[];
+    items?: unknown;
+    properties?: Record<string, unknown>;
+  };
+  for (const option of node.anyOf ?? []) objectKeysIn(option, value, found);
+  if (node.items && Array.isArray(value)) for (const item of value) objectKeysIn(node.items, item, found);
+  if (node.properties && typeof value === 'object' && !Array.isArray(value)) {
+    for (const [name, part] of Object.entries(node.properties)) {
+      objectKeysIn(part, (value as Record<string, unknown>)[name], found);
+    }
+  }
+  return found;
+}

@@ -3,6 +3,7 @@ import * as initial from './001_initial.ts';
 import * as signInChallenges from './002_sign_in_challenges.ts';
 import * as followUpActions from './003_follow_up_actions.ts';
 import * as surveyStatus from './004_survey_status.ts';
+import * as objectOwners from './005_object_owners.ts';
 
 /**
  * Every migration, in order. Add a file `NNN_<what>.ts` exporting `up` (and `down`) and one line here;
@@ -13,4 +14,5 @@ export const migrations: Record<string, Migration> = {
   '002_sign_in_challenges': signInChallenges,
   '003_follow_up_actions': followUpActions,
   '004_survey_status': surveyStatus,
+  '005_object_owners': objectOwners,
 };

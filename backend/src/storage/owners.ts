@@ -1,0 +1,61 @@
+import type { AppContext } from '../context.ts';
+import type { Db } from '../db/database.ts';
+import { badRequest } from '../http/errors.ts';
+
+/** Records that the descriptor for `key` was issued to `userId`. */
+export async function recordGrant(db: Db, key: string, userId: number): Promise<void> {
+  await db
+    .insertInto('upload_grants')
+    .values({ key, user_id: userId, issued_at: new Date().toISOString(), used_at: null })
+    .execute();
+}
+
+/**
+ * Takes the descriptor of `key` for one upload: the owner it was issued to, or undefined when it was
+ * never issued or is already used. One conditional update decides, so two racing uploads get one.
+ */
+export async function claimGrant(db: Db, key: string): Promise<number | undefined> {
+  const row = await db
+    .updateTable('upload_grants')
+    .set({ used_at: new Date().toISOString() })
+    .where('key', '=', key)
+    .where('used_at', 'is', null)
+    .returning('user_id')
+    .executeTakeFirst();
+  return row?.user_id;
+}
+
+/** Gives a claimed descriptor back after an upload that stored nothing (too large, empty, broken off). */
+export async function releaseGrant(db: Db, key: string): Promise<void> {
+  await db.updateTable('upload_grants').set({ used_at: null }).where('key', '=', key).execute();
+}
+
+/**
+ * Refuses unless every key names an object the caller stored: with the embedded store, one it holds
+ * under the caller's name; with S3, whose uploads this server never sees, one whose descriptor was
+ * issued to the caller. Another user's object is refused exactly like one that does not exist.
+ */
+export async function assertOwnObjects(
+  ctx: Pick<AppContext, 'db' | 'settings'>,
+  userId: number,
+  keys: readonly string[],
+): Promise<void> {
+  const wanted = [...new Set(keys)];
+  if (wanted.length === 0) return;
+  const rows = ctx.settings.s3
+    ? await ctx.db
+        .selectFrom('upload_grants')
+        .select('key')
+        .where('key', 'in', wanted)
+        .where('user_id', '=', userId)
+        .execute()
+    : await ctx.db
+        .selectFrom('objects')
+        .select('key')
+        .where('key', 'in', wanted)
+        .where('owner_id', '=', userId)
+        .execute();
+  if (rows.length !== wanted.length) {
+    throw badRequest('The photo has not been uploaded. Please upload it again.');
+  }
+}
