@@ -455,3 +455,84 @@ void test('an inspection can raise an action for its secretariat; nobody to reso
   });
   assert.equal(none, undefined);
 });
+
+void describe('verdicts that read the same stage', () => {
+  /**
+   * Holds every read of an action until `readers` requests have read it, so each goes on to store its
+   * verdict having seen the same stage: only the stored stage check can then keep the second out.
+   */
+  function holdReadsUntil(readers: number): () => void {
+    const { ctx } = server.app;
+    const db = ctx.db;
+    const reads = new Set<object>();
+    let seen = 0;
+    let releaseAll!: () => void;
+    const allRead = new Promise<void>((resolve) => (releaseAll = resolve));
+    ctx.db = db.withPlugin({
+      transformQuery: ({ node, queryId }) => {
+        if (node.kind === 'SelectQueryNode' && JSON.stringify(node).includes('"follow_up_actions"'))
+          reads.add(queryId);
+        return node;
+      },
+      transformResult: async ({ queryId, result }) => {
+        if (reads.has(queryId)) {
+          if (++seen === readers) releaseAll();
+          await allRead;
+        }
+        return result;
+      },
+    });
+    return () => {
+      ctx.db = db;
+    };
+  }
+
+  const races: [string, string, (id: number, photo: string) => { path: string; body: unknown }][] = [
+    [
+      'two resolutions',
+      'wea',
+      (id, photo) => ({
+        path: resolvePath(id),
+        body: { resolution_remarks: 'Taps fixed', image_for_reference: photo, action_status: 'Resolved' },
+      }),
+    ],
+    [
+      'two verifications',
+      'panchayat',
+      (id) => ({
+        path: verifyPath(id),
+        body: { verifying_user_remarks: 'Seen', action_status: 'Not Verified' },
+      }),
+    ],
+  ];
+  for (const [what, username, verdict] of races) {
+    void test(`${what}: one lands, the other gets 409`, async () => {
+      const raised = await raiseFollowUpAction(server.app.ctx.db, {
+        institution: { kind: 'school', id: demoSchools.primary.id },
+        title: `Race: ${what}`,
+        slaDays: 3,
+        resolverRole: 'is_welfare_and_edu_assistant',
+        verifierRole: 'is_panchayat_secretary',
+      });
+      assert.ok(raised);
+      const photo = await uploadPhoto('wea');
+      if (username === 'panchayat') {
+        const resolved = await call(server, 'PUT', resolvePath(raised.id), {
+          token: as('wea'),
+          body: { resolution_remarks: 'Taps fixed', image_for_reference: photo, action_status: 'Resolved' },
+        });
+        assert.equal(resolved.status, 200);
+      }
+      const release = holdReadsUntil(2);
+      try {
+        const { path, body } = verdict(raised.id, photo);
+        const answers = await Promise.all(
+          [1, 2].map(() => call(server, 'PUT', path, { token: as(username), body })),
+        );
+        assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 409]);
+      } finally {
+        release();
+      }
+    });
+  }
+});
