@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 import { freePort, startProcess } from './processes.ts';
+import { measureStatusCost } from './statusCost.ts';
 import { median, type Measure } from './stats.ts';
 
 const CONNECTIONS = 16;
@@ -16,7 +17,10 @@ async function load(options: autocannon.Options) {
   return { perSecond: result.requests.average, p99: result.latency.p99 };
 }
 
-/** Survey posts against the stand-in, and a bare Fastify route answering {}, alternately, `runs` times. */
+/**
+ * Survey posts against the stand-in, a bare Fastify route answering {} and a route doing the same
+ * durable work (bearer check and SQLite insert), alternately, `runs` times; then the status cost.
+ */
 export async function measureStandIn(runs: number): Promise<Measure[]> {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-standin-'));
   const controlToken = randomBytes(16).toString('hex');
@@ -34,6 +38,7 @@ export async function measureStandIn(runs: number): Promise<Measure[]> {
     () => rmSync(dataDir, { recursive: true, force: true }),
   );
   const bare = await startProcess(['bench/bareFastify.ts'], { PORT: String(await freePort()) });
+  const durable = await startProcess(['bench/durableFloor.ts'], { PORT: String(await freePort()) });
   try {
     const tokens = await fetch(`${standIn.url}/__control/tokens`, {
       method: 'POST',
@@ -53,24 +58,52 @@ export async function measureStandIn(runs: number): Promise<Measure[]> {
       }),
     };
     const floor = { method: 'GET' as const, url: `${bare.url}/` };
-    // Warm both up before anything is counted.
-    await autocannon({ ...survey, connections: 4, duration: 2 });
-    await autocannon({ ...floor, connections: 4, duration: 2 });
+    const floorToken = ((await (await fetch(`${durable.url}/token`)).json()) as { token: string }).token;
+    const durableWork = {
+      ...survey,
+      url: `${durable.url}/survey`,
+      headers: { ...survey.headers, authorization: `Bearer ${floorToken}` },
+    };
+    // Warm them up before anything is counted.
+    for (const target of [survey, floor, durableWork])
+      await autocannon({ ...target, connections: 4, duration: 2 });
     const posts: { perSecond: number; p99: number }[] = [];
     const floors: { perSecond: number; p99: number }[] = [];
+    const durables: { perSecond: number; p99: number }[] = [];
     for (let run = 0; run < runs; run++) {
       posts.push(await load(survey));
       floors.push(await load(floor));
+      durables.push(await load(durableWork));
     }
     const common = { samples: runs, floorName: 'bare Fastify route answering {}' };
+    const sameWork = {
+      samples: runs,
+      floorName: 'bare Fastify route checking the bearer and inserting into SQLite, same pragmas',
+    };
+    const statusCost = await measureStatusCost(standIn.url, access, runs);
     return [
+      {
+        ...sameWork,
+        measure: `Stand-in: survey posts per second against the same durable work (${CONNECTIONS} clients)`,
+        unit: 'req/s',
+        value: median(posts.map((p) => p.perSecond)),
+        floor: median(durables.map((f) => f.perSecond)),
+        goal: 0.5,
+        higherIsBetter: true,
+      },
+      {
+        ...sameWork,
+        measure: 'Stand-in: survey post latency against the same durable work, 99th percentile',
+        unit: 'ms',
+        value: median(posts.map((p) => p.p99)),
+        floor: median(durables.map((f) => f.p99)),
+      },
       {
         ...common,
         measure: `Stand-in: survey posts per second (${CONNECTIONS} clients)`,
         unit: 'req/s',
         value: median(posts.map((p) => p.perSecond)),
         floor: median(floors.map((f) => f.perSecond)),
-        goal: 0.5,
         higherIsBetter: true,
       },
       {
@@ -80,8 +113,9 @@ export async function measureStandIn(runs: number): Promise<Measure[]> {
         value: median(posts.map((p) => p.p99)),
         floor: median(floors.map((f) => f.p99)),
       },
+      ...statusCost,
     ];
   } finally {
-    await Promise.all([standIn.stop(), bare.stop()]);
+    await Promise.all([standIn.stop(), bare.stop(), durable.stop()]);
   }
 }
