@@ -9,12 +9,16 @@ export function showToast(params: ToastShowParams): void {
   Toast.show({ position: 'top', ...params });
 }
 
-/** A toast whose title is `text` (a backend `message`, or a fixed text such as "Invalid Credentials"). */
+/**
+ * A toast whose title is `text` (a backend `message`, or a fixed text such as "Invalid Credentials"),
+ * with `detail` as a second line when given.
+ */
 export function showMessageToast(
   text: string | undefined,
   type: 'success' | 'error' | 'info' = 'info',
+  detail?: string,
 ): void {
-  showToast({ type, text1: text ?? '' });
+  showToast(detail ? { type, text1: text ?? '', text2: detail } : { type, text1: text ?? '' });
 }
 
 /** The backend's `message` of a failed call as an error toast; a failure without one shows nothing. */

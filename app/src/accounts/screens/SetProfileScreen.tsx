@@ -43,8 +43,9 @@ export function SetProfileScreen({ navigation }: Props) {
         new_password: encryptor.encrypt(values.new_password),
         confirm_password: encryptor.encrypt(values.confirm_password),
       });
-      showMessageToast('Profile set successfully, Please login using new password', 'success');
-      await endSession(dispatch, navigation);
+      await endSession(dispatch, navigation, 'first-login profile completed', (kept) =>
+        showMessageToast('Profile set successfully, Please login using new password', 'success', kept),
+      );
     }),
   );
 

@@ -37,6 +37,12 @@ export {
   writeStoredUser,
   type SessionTokens,
 } from './session';
-export { clearAndRestart, createSessionEnder, onSessionEnding, type SessionEnder } from './sessionEnd';
+export {
+  clearAndRestart,
+  createSessionEnder,
+  onSessionEnding,
+  prepareSessionEnd,
+  type SessionEnder,
+} from './sessionEnd';
 export { tokenStore } from './tokenStore';
 export type { TokenName, TokenStore } from './tokenTypes';

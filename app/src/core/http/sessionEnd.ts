@@ -2,11 +2,12 @@ import { restartApp } from './restartApp';
 import { clearDeviceStorage } from './session';
 
 /**
- * The end of a session the user did not choose: the sign-in could not be renewed. Before the device
- * storage is cleared, every registered preparation runs (the outbox keeps the user's unsent work
- * aside); then the app restarts and shows the sign-in.
+ * The end of a session other than logout: the sign-in could not be renewed, the password was changed
+ * or the first-login profile was completed. Before the device storage is cleared, every registered
+ * preparation runs (the outbox keeps the user's unsent work aside); a preparation may answer how many
+ * unsent submissions it kept.
  */
-export type SessionEndPreparation = (reason: string) => Promise<void>;
+export type SessionEndPreparation = (reason: string) => Promise<number | void>;
 
 const preparations = new Set<SessionEndPreparation>();
 
@@ -18,21 +19,31 @@ export function onSessionEnding(preparation: SessionEndPreparation): () => void 
 
 const PREPARATION_LIMIT_MS = 5000;
 
-function withinLimit(work: Promise<void>): Promise<void> {
+function withinLimit(work: Promise<number | void>): Promise<number> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       console.warn('session end: a preparation did not finish in time');
-      resolve();
+      resolve(0);
     }, PREPARATION_LIMIT_MS);
     work.then(
-      () => (clearTimeout(timer), resolve()),
+      (kept) => (clearTimeout(timer), resolve(typeof kept === 'number' ? kept : 0)),
       (error) => {
         clearTimeout(timer);
         console.warn('session end: a preparation failed', (error as Error)?.message);
-        resolve();
+        resolve(0);
       },
     );
   });
+}
+
+/**
+ * Runs every registered preparation, one after the other, each within its time limit. Returns how
+ * many unsent submissions they kept aside for the user.
+ */
+export async function prepareSessionEnd(reason: string): Promise<number> {
+  let kept = 0;
+  for (const prepare of [...preparations]) kept += await withinLimit(prepare(reason));
+  return kept;
 }
 
 export interface SessionEnder {
@@ -46,7 +57,7 @@ export function createSessionEnder(restart: () => Promise<void> = restartApp): S
     // Several failing calls may end the session at once: it ends one time.
     ending ??= (async () => {
       console.warn(`session ended: ${reason}`);
-      for (const prepare of [...preparations]) await withinLimit(prepare(reason));
+      await prepareSessionEnd(reason);
       try {
         await clearDeviceStorage();
       } catch (error) {

@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, delay, put, select, take, takeEvery } from 'redux-saga/effects';
+import { call, delay, getContext, put, select, take, takeEvery } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 import { signOutRequest, Types as AuthTypes } from '@/core/auth/authTypes';
 import { connectivity } from '@/core/config';
 import { readStoredUser } from '@/core/http/session';
 import { onSessionEnding } from '@/core/http/sessionEnd';
-import { parkWork, takeParkedWork, type ParkedWork } from './parkedWork';
+import { keepRestOfParkedWork, parkWork, readParkedWork, type ParkedWork } from './parkedWork';
 import {
   addOutboxEntry,
   INTERRUPTED_ERROR,
@@ -49,33 +49,44 @@ export function unsentWorkOf(state: OutboxRoot): ParkedWork {
   );
 }
 
-/** Keeps the user's unsent work aside, then empties every slice so the next snapshot holds none of it. */
-export function* keepUnsentWorkAside(): Generator<any, void, any> {
+/**
+ * Keeps the user's unsent work aside, then empties every slice so the next snapshot holds none of
+ * it. Returns how many submissions were kept.
+ */
+export function* keepUnsentWorkAside(): Generator<any, number, any> {
   const state: OutboxRoot = yield select();
+  const work = unsentWorkOf(state);
+  const count = work.actionQueue.length + work.outBoxArray.length;
   let userId = state.auth?.userInfo?.user_id;
   if (userId === undefined || userId === null)
     userId = ((yield call(readStoredUser)) as { user_id?: string | number } | null)?.user_id;
-  if (userId !== undefined && userId !== null) yield call(parkWork, userId, unsentWorkOf(state));
-  else console.warn('session end: no user to keep the unsent work for');
+  let kept = 0;
+  if (count === 0) kept = 0;
+  else if (userId !== undefined && userId !== null) {
+    yield call(parkWork, userId, work);
+    kept = count;
+  } else console.warn('session end: no user to keep the unsent work for');
   yield put(signOutRequest());
+  return kept;
 }
 
-type EndRequest = { done: () => void };
+type EndRequest = { done: (kept: number) => void };
 
-/** Answers the HTTP client's session end: the work is kept aside before the storage is cleared. */
+/** Answers the session end: the work is kept aside before the storage is cleared. */
 export function* watchSessionEnd(): Generator<any, void, any> {
   const channel: EventChannel<EndRequest> = eventChannel((emit) =>
-    onSessionEnding(() => new Promise<void>((resolve) => emit({ done: resolve }))),
+    onSessionEnding(() => new Promise<number>((resolve) => emit({ done: resolve }))),
   );
   try {
     for (;;) {
       const request: EndRequest = yield take(channel);
+      let kept = 0;
       try {
-        yield call(keepUnsentWorkAside);
+        kept = yield call(keepUnsentWorkAside);
       } catch (error) {
         console.warn('unsent work could not be kept aside', (error as Error)?.message);
       } finally {
-        request.done();
+        request.done(kept);
       }
     }
   } finally {
@@ -83,20 +94,33 @@ export function* watchSessionEnd(): Generator<any, void, any> {
   }
 }
 
+/** Writes the store's snapshot now, where the store gave one (see `createAppStore`). */
+function* writeSnapshot(): Generator<any, void, any> {
+  const flush: (() => Promise<unknown>) | undefined = yield getContext('flushSnapshot');
+  if (flush) yield call(flush);
+}
+
 /**
- * Gives a user back the work kept aside at their last involuntary session end: failed entries are
- * listed again, and held requests are dispatched again (held while offline, otherwise sent one at a
- * time like a released queue). Only the user it was kept for gets it.
+ * Gives a user back the work kept aside at their last session end: failed entries are listed again,
+ * and held requests are dispatched again (held while offline, otherwise sent one at a time like a
+ * released queue). Only the user it was kept for gets it. Each part is in the store's snapshot before
+ * it leaves the kept-aside copy, so an end of the app on the way loses none of it.
  */
 export function* restoreUnsentWork(userId: string | number | null | undefined): Generator<any, void, any> {
   if (userId === undefined || userId === null) return;
-  const work: ParkedWork | null = yield call(takeParkedWork, userId);
+  const work: ParkedWork | null = yield call(readParkedWork, userId);
   if (!work) return;
   for (const entry of work.outBoxArray) yield put(addOutboxEntry(entry));
-  for (const held of work.actionQueue) {
+  yield call(writeSnapshot);
+  let held = work.actionQueue;
+  yield call(keepRestOfParkedWork, userId, { actionQueue: held, outBoxArray: [] });
+  while (held.length > 0) {
     const online: boolean = yield select((s: OutboxRoot) => s.network.isConnected);
-    yield put(held);
-    if (online) yield delay(connectivity.queueReleaseThrottleMs);
+    yield put(held[0]);
+    yield call(writeSnapshot);
+    held = held.slice(1);
+    yield call(keepRestOfParkedWork, userId, { actionQueue: held, outBoxArray: [] });
+    if (online && held.length > 0) yield delay(connectivity.queueReleaseThrottleMs);
   }
 }
 

@@ -2,9 +2,10 @@ import { keyValueStore } from '@/core/store/storage';
 import type { OutboxEntry } from './OutboxTypes';
 
 /**
- * Unsent work of a user whose session ended without their choice (a refresh token that was refused,
- * expired or missing). It is kept aside under the user's id while the rest of the device storage is
- * cleared, and given back only to the same user at their next sign-in.
+ * Unsent work of a user whose session ended other than by logout (a refresh token that was refused,
+ * expired or missing, a password change, a completed first-login profile). It is kept aside under
+ * the user's id while the rest of the device storage is cleared, and given back only to the same
+ * user at their next sign-in.
  */
 export interface ParkedWork {
   /** Requests that were held while offline, in the order held. */
@@ -45,9 +46,13 @@ export async function readParkedWork(userId: string | number): Promise<ParkedWor
   }
 }
 
-/** Takes the user's kept-aside work out of storage: it is then the store's again. */
-export async function takeParkedWork(userId: string | number): Promise<ParkedWork | null> {
-  const work = await readParkedWork(userId);
-  if (work) await keyValueStore.removeItem(parkedWorkKey(userId));
-  return work;
+/**
+ * Replaces what is kept aside for the user with `rest`, or removes the key once nothing is left. The
+ * caller has first made the given-back part the store's own (and written its snapshot), so at every
+ * moment the work is in one place or both, never in neither.
+ */
+export async function keepRestOfParkedWork(userId: string | number, rest: ParkedWork): Promise<void> {
+  if (rest.actionQueue.length === 0 && rest.outBoxArray.length === 0)
+    await keyValueStore.removeItem(parkedWorkKey(userId));
+  else await keyValueStore.setItem(parkedWorkKey(userId), JSON.stringify(rest));
 }

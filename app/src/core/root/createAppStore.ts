@@ -56,6 +56,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
       store.dispatch(connectionChange(reachable));
     });
   });
+  // Workers that move work between storage places write the snapshot before deleting the old copy.
+  sagaMiddleware.setContext({ flushSnapshot: () => persistor.flush() });
   sagaMiddleware.run(options.worker ?? rootWorker);
   return { store, persistor };
 }

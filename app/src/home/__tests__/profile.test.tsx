@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import forge from 'node-forge';
 import { changePasswordApi, editProfile } from '@/accounts/authApi';
 import { Types } from '@/core/auth/authTypes';
+import { onSessionEnding } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { renderWithStore } from './renderWithStore';
@@ -141,9 +142,28 @@ describe('password change', () => {
       'New-Pass-1',
     ]);
     expect(body.new_password).not.toBe('New-Pass-1');
-    expect(showMessageToast).toHaveBeenCalledWith('Password changed', 'success');
+    expect(showMessageToast).toHaveBeenCalledWith('Password changed', 'success', undefined);
     expect(actions.map((a) => a.type)).toContain(Types.LOGOUT_REQUEST);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('says in its confirmation how many unsent submissions are kept for the next sign-in', async () => {
+    (changePasswordApi as jest.Mock).mockResolvedValue({ data: { message: 'Password changed' } });
+    // The outbox's answer to a session end: what it kept aside for the user.
+    const unregister = onSessionEnding(async () => 2);
+    try {
+      await openPasswordSection();
+      await fill('Old-Pass-1', 'New-Pass-1');
+      await waitFor(() =>
+        expect(showMessageToast).toHaveBeenCalledWith(
+          'Password changed',
+          'success',
+          '2 unsent submissions are kept for your next sign-in.',
+        ),
+      );
+    } finally {
+      unregister();
+    }
   });
 
   it('shows the refusal and keeps the session and the values', async () => {

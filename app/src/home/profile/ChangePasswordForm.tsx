@@ -38,8 +38,9 @@ export function ChangePasswordForm({ rootNavigation }: { rootNavigation: RootNav
         new_password: encryptor.encrypt(values.new_password),
         confirm_password: encryptor.encrypt(values.confirm_password),
       });
-      showMessageToast(answer?.data?.message, 'success');
-      await endSession(dispatch, rootNavigation);
+      await endSession(dispatch, rootNavigation, 'password changed', (kept) =>
+        showMessageToast(answer?.data?.message, 'success', kept),
+      );
     }),
   );
 
