@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { endSession } from '@/accounts/endSession';
-import { userSuccess } from '@/accounts/authTypes';
+import { userSuccess } from '@/core/auth/authTypes';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/core/root/createAppStore';
 import { all, call, race, take } from 'redux-saga/effects';
-import { rehydrated, waitFor } from '../../../../test/storeHelpers';
-import { outboxWatchers } from '../outboxSagas';
-import { addOutboxEntry } from '../OutboxTypes';
-import { parkedWorkKey } from '../parkedWork';
+import { rehydrated, waitFor } from '../../../test/storeHelpers';
+import { outboxWatchers } from '@/core/outbox/outboxSagas';
+import { addOutboxEntry } from '@/core/outbox/OutboxTypes';
+import { parkedWorkKey } from '@/core/outbox/parkedWork';
 
 jest.mock('@/navigation/RootNavigator', () => ({ rootNavigationRef: { isReady: () => false } }));
 
