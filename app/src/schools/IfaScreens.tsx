@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
 import { InspectionForm } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
+import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { SchoolFormScreen } from './SchoolFormScreen';
 import { ifaApi, schoolIfaTablets } from './SchoolSurveyApi';
@@ -12,14 +13,14 @@ type Props = { navigation: any; route: any };
 
 /** The IFA-tablet survey of a school; the one form whose success reloads the menu before going back. */
 export function IFATabletsScreen(props: Props) {
-  const refresh: (() => void) | undefined = props.route?.params?.refresh;
+  const refresh: unknown = props.route?.params?.refresh;
   return (
     <SchoolFormScreen
       {...props}
       screen="IFATablets"
       title="IFA Tablets"
       fields={ifaTabletsFields}
-      submission={{ kind: 'direct', send: schoolIfaTablets, afterSuccess: () => refresh?.() }}
+      submission={{ kind: 'direct', send: schoolIfaTablets, afterSuccess: () => callHeldCallback(refresh) }}
       gate="none"
       backReloadsMenu
     />

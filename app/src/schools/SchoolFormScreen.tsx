@@ -1,3 +1,4 @@
+import { heldCallback } from '@/core/navigation/heldCallbacks';
 import {
   InspectionForm,
   useEntryDialog,
@@ -48,7 +49,7 @@ export function SchoolFormScreen({
       screen={screen}
       navigation={navigation}
       institution={route.params?.school}
-      headerRefresh={backReloadsMenu ? route.params?.refresh : undefined}
+      headerRefresh={backReloadsMenu ? heldCallback(route.params?.refresh) : undefined}
       title={title}
     >
       {(school) => (

@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 import { InstitutionList } from '@/core/institutions';
+import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import type { SchoolInspectionsState } from './schoolsReducer';
 import { fetchSecretariatSchools } from '@/home/dashboard/dashboardApi';
 import type { SecretariatSchool } from './types';
@@ -16,6 +17,7 @@ export function SchoolsScreen({
     (state: { schoolInspections: SchoolInspectionsState }) => state.schoolInspections.secretarySchools,
   );
   const id = route.params?.id;
+  const hold = useHeldCallbacks();
   return (
     <InstitutionList<SecretariatSchool>
       kind="school"
@@ -27,7 +29,9 @@ export function SchoolsScreen({
       what="School list"
       reloadOn={id}
       lastInspected={(school) => school.last_survey_datetime}
-      onOpen={(school, reload) => navigation.navigate('Surveys', { details: school, refreshSchools: reload })}
+      onOpen={(school, reload) =>
+        navigation.navigate('Surveys', { details: school, refreshSchools: hold(reload) })
+      }
     />
   );
 }

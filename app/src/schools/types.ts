@@ -1,3 +1,5 @@
+import type { CallbackKey } from '@/core/navigation/heldCallbacks';
+
 /** One school of the secretariat, as the school list answers it; other fields are ignored. */
 export interface SecretariatSchool {
   id: number | string;
@@ -15,7 +17,7 @@ export interface SecretariatSchool {
 
 /** The parameters every school form is opened with from the survey menu. */
 export interface SchoolFormParams {
-  navigationMain?: unknown;
   school: SecretariatSchool;
-  refresh?: () => void;
+  /** The key of the survey menu's reload (`@/core/navigation/heldCallbacks`). */
+  refresh?: CallbackKey;
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { EmptyState, LoadingIndicator } from '@/core/components';
+import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import type { UserInfo } from '@/core/auth/userInfo';
 import { ActionCard } from './ActionCard';
 import { colorForIndex } from '@/core/constants';
@@ -14,27 +15,20 @@ export interface ActionListProps {
   refresh: Refresh;
   activeTab: TabKey;
   userDetails: UserInfo | null | undefined;
-  navigationMain?: unknown;
 }
 
 /** The cards of the follow-up actions; a press opens what the user is to do with the action. */
-export function ActionList({
-  loading,
-  data,
-  refresh,
-  activeTab,
-  userDetails,
-  navigationMain,
-}: ActionListProps) {
+export function ActionList({ loading, data, refresh, activeTab, userDetails }: ActionListProps) {
   // The detail routes live in the main stack, so they are opened with its navigation.
   const navigation = useNavigation<NativeStackNavigationProp<ActionRouteParams>>();
+  const hold = useHeldCallbacks();
   if (loading) return <LoadingIndicator />;
   if (!data) return null;
   if (data.length === 0) return <EmptyState />;
   const showDeadline = userDetails?.is_head_master !== true;
 
   const open = (action: FollowUpAction, days: number | null) => {
-    const params = { refresh, data: action, activeTab, navigationMain, days_left: days };
+    const params = { refresh: hold(refresh), data: action, activeTab, days_left: days };
     const route = routeForAction(action);
     if (route === 'Qc1ActionVerify') navigation.navigate(route, { ...params, userDetails });
     else navigation.navigate(route as 'Resolve' | 'Verify', params);

@@ -63,7 +63,6 @@ export function ActionsScreen({ rootNavigation }: Props) {
         refresh={refresh}
         activeTab={tab}
         userDetails={user}
-        navigationMain={rootNavigation}
       />
       {held.ifaSettled === true ? (
         <IfaActionList
@@ -72,7 +71,6 @@ export function ActionsScreen({ rootNavigation }: Props) {
           refresh={refresh}
           activeTab={tab}
           userDetails={user}
-          navigationMain={rootNavigation}
         />
       ) : null}
     </ActionListsScreen>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { LoadingIndicator } from '@/core/components';
+import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import type { UserInfo } from '@/core/auth/userInfo';
 import { ActionCard } from './ActionCard';
 import { colorForIndex } from '@/core/constants';
@@ -14,19 +15,12 @@ export interface IfaActionListProps {
   refresh: Refresh;
   activeTab: TabKey;
   userDetails: UserInfo | null | undefined;
-  navigationMain?: unknown;
 }
 
 /** The school IFA-tablet actions under the ordinary list; an empty list draws nothing. */
-export function IfaActionList({
-  ifaLoading,
-  data,
-  refresh,
-  activeTab,
-  userDetails,
-  navigationMain,
-}: IfaActionListProps) {
+export function IfaActionList({ ifaLoading, data, refresh, activeTab, userDetails }: IfaActionListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ActionRouteParams>>();
+  const hold = useHeldCallbacks();
   if (ifaLoading) return <LoadingIndicator />;
   if (!data?.length) return null;
   const showDeadline = userDetails?.is_head_master !== true;
@@ -45,10 +39,9 @@ export function IfaActionList({
             showDeadline={showDeadline}
             onPress={() =>
               navigation.navigate('IfaVerify', {
-                refresh,
+                refresh: hold(refresh),
                 data: action,
                 activeTab,
-                navigationMain,
                 action_id: action.action_id,
                 days_left: days,
               })

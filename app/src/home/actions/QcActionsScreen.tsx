@@ -34,14 +34,7 @@ export function QcActionsScreen({ rootNavigation, user: tabUser }: Props) {
       tab={tab}
       onTab={setTab}
     >
-      <ActionList
-        loading={loading}
-        data={answer}
-        refresh={refresh}
-        activeTab={tab}
-        userDetails={user}
-        navigationMain={rootNavigation}
-      />
+      <ActionList loading={loading} data={answer} refresh={refresh} activeTab={tab} userDetails={user} />
     </ActionListsScreen>
   );
 }

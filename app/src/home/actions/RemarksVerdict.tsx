@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { RemarksBox } from './RemarksBox';
 import { VerdictButtons } from './VerdictButtons';
 import type { MessageAnswer } from './actionsApi';
-import type { Refresh } from './types';
+import type { CallbackKey } from '@/core/navigation/heldCallbacks';
 import { useVerdict } from './useVerdict';
 
 export const REMARKS_REQUIRED = 'Remarks are required';
@@ -12,7 +12,8 @@ export type VerifyStatus = 'Verified' | 'Not Verified';
 interface Props {
   /** Names the test ids: `<testID>-remarks`, `<testID>-not-resolved`, `<testID>-verified`. */
   testID: string;
-  refresh: Refresh | undefined;
+  /** The key of the list's reload. */
+  refresh: CallbackKey | undefined;
   /** A last check once the remarks are given; false holds the verdict back. */
   ready?: () => boolean;
   call: (remarks: string, action_status: VerifyStatus) => Promise<{ data?: MessageAnswer }>;

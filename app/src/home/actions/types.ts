@@ -1,3 +1,4 @@
+import type { CallbackKey } from '@/core/navigation/heldCallbacks';
 import type { UserInfo } from '@/core/auth/userInfo';
 
 /** A follow-up action raised by an earlier inspection, as the backend lists it. */
@@ -63,8 +64,8 @@ interface DetailParams<A> {
   activeTab: TabKey;
   /** Signed days left; null when the action's days or date cannot be read. */
   days_left: number | null;
-  refresh?: Refresh;
-  navigationMain?: unknown;
+  /** The key of the list's reload (`@/core/navigation/heldCallbacks`). */
+  refresh?: CallbackKey;
 }
 
 /** Route parameters of the action screens of the main stack. */

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useBusy } from '@/core/components/useBusy';
 import { useTableForm, type FieldTable, type FormContext, type FormValues } from '@/core/forms';
+import { callHeldCallback, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { showToast } from '@/core/toast';
 import { failureMessage } from './failure';
 import type { MessageAnswer } from './actionsApi';
-import type { Refresh } from './types';
 
 export type VerdictCall = () => Promise<{ data?: MessageAnswer }>;
 
@@ -13,7 +13,7 @@ export type VerdictCall = () => Promise<{ data?: MessageAnswer }>;
  * Sends one verdict at a time. From the first press until the call ends every button of the screen
  * is busy, and a second press (the same button twice, or the other one) sends nothing.
  */
-export function useVerdict(refresh: Refresh | undefined) {
+export function useVerdict(refresh: CallbackKey | undefined) {
   const navigation = useNavigation();
   const { busy, run } = useBusy();
 
@@ -22,7 +22,7 @@ export function useVerdict(refresh: Refresh | undefined) {
       run(async () => {
         try {
           const answer = await call();
-          refresh?.();
+          callHeldCallback(refresh);
           if (answer.data?.message) showToast({ type: 'success', text1: answer.data.message });
           navigation.goBack();
         } catch (error) {
@@ -36,7 +36,7 @@ export function useVerdict(refresh: Refresh | undefined) {
 }
 
 /** A verdict drawn by the form engine: a press checks the shown fields, then sends their values. */
-export function useFormVerdict(fields: FieldTable, institution: unknown, refresh: Refresh | undefined) {
+export function useFormVerdict(fields: FieldTable, institution: unknown, refresh: CallbackKey | undefined) {
   const context = useMemo<FormContext>(() => ({ institution, now: new Date() }), [institution]);
   const { form } = useTableForm(fields, context);
   const { busy, send } = useVerdict(refresh);

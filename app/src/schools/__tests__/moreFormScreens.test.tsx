@@ -7,6 +7,7 @@ import { AttendanceEnrolmentScreen } from '../AttendanceEnrolmentScreen';
 import { ChildSafetyMeasuresScreen } from '../ChildSafetyMeasuresScreen';
 import { IFAScreen, IFATabletsScreen } from '../IfaScreens';
 import { SorvaneScreen } from '../SorvaneScreen';
+import { holdCallback } from '@/core/navigation/heldCallbacks';
 
 const mockLocate = jest.fn();
 const mockToast = jest.fn();
@@ -111,7 +112,10 @@ describe('child safety measures', () => {
 
   test('500 m away: "Cancel" keeps the form; "Proceed" dispatches once, without a position, and goes back without a reload', async () => {
     const refresh = jest.fn();
-    const { navigation, actions } = await show(ChildSafetyMeasuresScreen, { school, refresh });
+    const { navigation, actions } = await show(ChildSafetyMeasuresScreen, {
+      school,
+      refresh: holdCallback('menu', refresh),
+    });
     await answerAll();
 
     await press('submit');
@@ -154,7 +158,10 @@ describe('child safety measures', () => {
   test('without a position the survey goes at once; the header back control reloads the menu', async () => {
     mockLocate.mockResolvedValue(null);
     const refresh = jest.fn();
-    const { navigation, actions } = await show(ChildSafetyMeasuresScreen, { school, refresh });
+    const { navigation, actions } = await show(ChildSafetyMeasuresScreen, {
+      school,
+      refresh: holdCallback('menu', refresh),
+    });
     await answerAll();
     await press('submit');
     expect(screen.queryByTestId('distance-warning')).toBeNull();
@@ -180,7 +187,10 @@ describe('attendance and enrolment', () => {
   test('the toasts come in order, one dialog fills the list it was opened for, and a cross removes one entry', async () => {
     mockAttendance.mockResolvedValue({ data: { message: 'Attendance saved' } });
     const refresh = jest.fn();
-    const { navigation } = await show(AttendanceEnrolmentScreen, { school, refresh });
+    const { navigation } = await show(AttendanceEnrolmentScreen, {
+      school,
+      refresh: holdCallback('menu', refresh),
+    });
     await press('any_long_absentee_children=Yes');
     await press('any_dropout_children=Yes');
     await press('is_previous_visited_and_awareness=No');
@@ -304,7 +314,7 @@ describe('IFA tablets', () => {
       response: { status: 400, data: { message: 'Count is too high' } },
     });
     mockIfaTablets.mockResolvedValueOnce({ data: { message: 'IFA saved' } });
-    const { navigation } = await show(IFATabletsScreen, { school, refresh });
+    const { navigation } = await show(IFATabletsScreen, { school, refresh: holdCallback('menu', refresh) });
     await type('input-anaemic_adolescent_girls_count', '12');
     await press('is_ifa_tablets_shortage=false');
     await press('submit');

@@ -6,6 +6,7 @@ import { rootReducer } from '@/core/root/rootReducer';
 import { SchoolsScreen } from '../SchoolsScreen';
 import { SurveysScreen } from '../SurveysScreen';
 import { Types } from '../schoolTypes';
+import { callHeldCallback, holdCallback } from '@/core/navigation/heldCallbacks';
 
 const mockStatus = jest.fn();
 const mockHistory = jest.fn();
@@ -53,7 +54,7 @@ describe('the survey menu', () => {
   const menu = () => (
     <SurveysScreen
       navigation={navigation}
-      route={{ params: { details: school, refreshSchools: jest.fn() } }}
+      route={{ params: { details: school, refreshSchools: holdCallback('schools', jest.fn()) } }}
     />
   );
 
@@ -133,10 +134,12 @@ describe('the survey menu', () => {
     expect(screen.queryByTestId('done-school_safety_')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('card-midday_meals_'));
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'MidDayMeals',
-      expect.objectContaining({ school, navigationMain: navigation, refresh: expect.any(Function) }),
-    );
+    expect(navigation.navigate).toHaveBeenCalledWith('MidDayMeals', { school, refresh: expect.any(String) });
+    // The key calls the menu's reload: the status is fetched again.
+    const { refresh } = navigation.navigate.mock.calls[0][1];
+    await act(async () => callHeldCallback(refresh));
+    await settle();
+    expect(mockStatus).toHaveBeenCalledTimes(2);
   });
 
   test('the history tab lists past surveys, its empty state says so, and each tab shows only its own answer', async () => {
@@ -200,7 +203,7 @@ describe('the school list', () => {
     await fireEvent.press(screen.getByTestId('school-3'));
     expect(navigation.navigate).toHaveBeenCalledWith('Surveys', {
       details: expect.objectContaining({ id: 3 }),
-      refreshSchools: expect.any(Function),
+      refreshSchools: expect.any(String),
     });
   });
 

@@ -70,7 +70,9 @@ describe('action list', () => {
     expect(screen.getByTestId('opened')).toHaveTextContent(route);
     const params = currentRoute()?.params as any;
     expect(params).toMatchObject({ data: { id: 9 }, activeTab: PENDING, days_left: 5 });
-    expect(typeof params.refresh).toBe('function');
+    // The list's reload travels as a key: the params stay plain data.
+    expect(typeof params.refresh).toBe('string');
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     if (route === 'Qc1ActionVerify') expect(params.userDetails).toEqual(user);
   });
 

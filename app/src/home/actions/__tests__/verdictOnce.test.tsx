@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useVerdict } from '../useVerdict';
+import { holdCallback } from '@/core/navigation/heldCallbacks';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: mockGoBack }) }));
@@ -13,7 +14,7 @@ describe('a verdict', () => {
     ['refused', () => Promise.reject(new Error('Request failed with status code 409'))],
   ])('pressed twice before the busy state is drawn is sent once (%s)', async (_name, answer) => {
     const refresh = jest.fn();
-    const { result } = await renderHook(() => useVerdict(refresh));
+    const { result } = await renderHook(() => useVerdict(holdCallback('verdict-once', refresh)));
     const calls: number[] = [];
     const call = () => {
       calls.push(calls.length);

@@ -7,6 +7,7 @@ import { PHOTO_STILL_UPLOADING } from '../IfaVerifyScreen';
 import { CLOSED, PENDING, type FollowUpAction } from '../types';
 import { STORED_KEY } from './fakeAttachments';
 import { deferred, noAnswer, openDetail, refused, renderInStack } from './harness';
+import { holdCallback } from '@/core/navigation/heldCallbacks';
 
 jest.mock('../actionsApi');
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
@@ -31,7 +32,12 @@ const ok = (message: string) => Promise.resolve({ data: { message } });
 async function open(route: string, params: object) {
   const refresh = jest.fn();
   await renderInStack(<Text testID="list">the list</Text>);
-  await openDetail(route, { activeTab: PENDING, days_left: 3, refresh, ...params });
+  await openDetail(route, {
+    activeTab: PENDING,
+    days_left: 3,
+    refresh: holdCallback('list', refresh),
+    ...params,
+  });
   return refresh;
 }
 

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Callbacks that a screen hands to the screens it opens (a list's reload, a menu's reload), kept in
+ * memory. Route params carry only their key, a text, so the navigation state stays plain data; a
+ * key whose screen has gone, or one restored from a link, finds nothing and calls nothing.
+ */
+export type CallbackKey = string;
+
+const held = new Map<CallbackKey, () => void>();
+let screens = 0;
+
+/** Keeps a callback under the key and returns the key (for a screen, `useHeldCallbacks` does it). */
+export function holdCallback(key: CallbackKey, callback: () => void): CallbackKey {
+  held.set(key, callback);
+  return key;
+}
+
+/** Calls the callback held under the key, when there is one. */
+export function callHeldCallback(key: unknown): void {
+  if (typeof key === 'string') held.get(key)?.();
+}
+
+/** The call of the key's callback as a function, or nothing when the params carry no key. */
+export function heldCallback(key: unknown): (() => void) | undefined {
+  return typeof key === 'string' ? () => callHeldCallback(key) : undefined;
+}
+
+/**
+ * Gives a screen `hold`, which keeps a callback under a key of this screen and returns the key for
+ * the params. What the screen holds is let go when it unmounts.
+ */
+export function useHeldCallbacks(): (callback: () => void, name?: string) => CallbackKey {
+  const base = useRef<string | null>(null);
+  base.current ??= `screen-${++screens}`;
+  const mine = useRef(new Set<CallbackKey>());
+
+  useEffect(() => {
+    const keys = mine.current;
+    return () => {
+      for (const key of keys) held.delete(key);
+      keys.clear();
+    };
+  }, []);
+
+  return useCallback((callback: () => void, name = 'refresh') => {
+    const key = holdCallback(`${base.current}:${name}`, callback);
+    mine.current.add(key);
+    return key;
+  }, []);
+}
