@@ -7,6 +7,8 @@ import globals from 'globals';
 const appAreas = 'accounts|navigation|home|schools|hostels|anganwadi|sdg|households|education|homedept';
 const coreImportsNoArea = 'Core imports no area: the area imports core, or app/src/core/root composes both.';
 
+const colourInTheme = 'Take colours from the theme (@/core/theme), not literals.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -65,6 +67,19 @@ export default tseslint.config(
             { regex: `^(\\.\\./){2,}(${appAreas})(/|$)`, message: coreImportsNoArea },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Colours live in one theme (core/theme), which reads the list palette of the constants module.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/core/theme/**', 'app/src/core/constants/palette.ts', 'app/src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]', message: colourInTheme },
+        { selector: 'Property[key.name=/([cC]olou?r|^fill)$/] > Literal[value=/^[a-z]+$/]', message: colourInTheme },
+        { selector: "JSXAttribute[name.name=/([cC]olou?r|^fill)$/] > Literal[value!='none']", message: colourInTheme },
       ],
     },
   },

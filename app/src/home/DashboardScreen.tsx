@@ -9,6 +9,7 @@ import type { TabScreenProps } from '@/navigation/TabHostContext';
 import { Greeting } from './components/Greeting';
 import { HomeCardView } from './components/HomeCardView';
 import { homeCardsFor, locationLine } from './homeCards';
+import { colours } from '@/core/theme';
 
 /** The Inspections tab: where the user works, a greeting, and one card per kind of work. */
 export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenProps) {
@@ -52,7 +53,7 @@ export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F6' },
+  screen: { flex: 1, backgroundColor: colours.page },
   page: { paddingBottom: 24 },
-  location: { fontSize: 13, color: '#6B6B6B', marginHorizontal: 16, marginTop: 12 },
+  location: { fontSize: 13, color: colours.grey, marginHorizontal: 16, marginTop: 12 },
 });

@@ -18,6 +18,7 @@ import { getRegionsData } from './dashboard/dashboardApi';
 import { dashboardSecretoryLogoutRequest } from './dashboard/dashboardTypes';
 import { districtOptions, holdsAggregates, type DistrictOption } from './secretariatChoice';
 import { readStoredUser } from '@/core/http';
+import { colours } from '@/core/theme';
 
 interface Choice {
   district: string;
@@ -150,7 +151,7 @@ export function SecretariatDashboardScreen({ navigation, rootNavigation }: TabSc
           ) : null}
           <Button
             mode="contained"
-            buttonColor="#281034"
+            buttonColor={colours.brand}
             style={styles.proceed}
             onPress={proceed}
             testID="proceed"
@@ -164,9 +165,9 @@ export function SecretariatDashboardScreen({ navigation, rootNavigation }: TabSc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F6' },
+  screen: { flex: 1, backgroundColor: colours.page },
   page: { paddingBottom: 24 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, marginHorizontal: 16, marginTop: 8 },
+  card: { backgroundColor: colours.white, borderRadius: 10, padding: 16, marginHorizontal: 16, marginTop: 8 },
   loader: { marginVertical: 8 },
   proceed: { marginTop: 20, borderRadius: 6 },
 });

@@ -10,6 +10,7 @@ import { failureStatus } from '@/core/http';
 import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { TabScreenProps } from '@/navigation/TabHostContext';
 import { FormTabPage } from './components/FormTabPage';
+import { colours } from '@/core/theme';
 
 interface ResetValues {
   cluster_code: string;
@@ -89,5 +90,5 @@ export function UtilityScreen({ rootNavigation }: TabScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: '#281034', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: colours.brand, marginBottom: 12 },
 });

@@ -7,10 +7,11 @@ import { usePushSetup } from './usePushSetup';
 import { tabContent } from './tabContent';
 import { firstTab, tabsFor, type TabContent } from './tabs';
 import { useTabHost, type TabScreenProps } from './TabHostContext';
+import { colours } from '@/core/theme';
 
 const Tab = createBottomTabNavigator();
 
-const accent = '#f05a1f';
+const accent = colours.bottomTabAccent;
 
 // One stable component per content, so a tab keeps its screen across re-renders of the bar.
 const handedScreens = new Map<TabContent, ComponentType<any>>();
@@ -51,13 +52,13 @@ export function MainTabs({ navigation }: { navigation: any }) {
           options={{
             tabBarButtonTestID: `tab-${tab.route}`,
             tabBarLabel: ({ focused }) => (
-              <Text style={{ color: focused ? accent : 'grey', fontSize: focused ? 12 : 10 }}>
+              <Text style={{ color: focused ? accent : colours.bottomTabIdle, fontSize: focused ? 12 : 10 }}>
                 {tab.label}
               </Text>
             ),
             tabBarIcon: ({ focused, size }) => {
               const Icon = tab.iconSet === 'Ionicons' ? Ionicons : MaterialCommunityIcons;
-              return <Icon name={tab.icon as any} size={size} color={focused ? accent : 'black'} />;
+              return <Icon name={tab.icon as any} size={size} color={focused ? accent : colours.black} />;
             },
           }}
         />

@@ -8,6 +8,7 @@ import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { SchoolFormScreen } from './SchoolFormScreen';
 import { ifaApi, schoolIfaTablets } from './SchoolSurveyApi';
 import { ifaReportFields, ifaTabletsFields } from './forms/ifaTablets';
+import { colours } from '@/core/theme';
 
 type Props = { navigation: any; route: any };
 
@@ -57,6 +58,6 @@ export function IFAScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1, backgroundColor: colours.page },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 10 },
 });

@@ -1,17 +1,33 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colours } from '@/core/theme';
 
 /** The app's emblem: a clipboard with a tick, over the app's name. */
 export function AppLogo({ size = 72, light = false }: { size?: number; light?: boolean }) {
-  const ink = light ? '#FFFFFF' : '#281034';
+  const ink = light ? colours.white : colours.brand;
   return (
     <View style={styles.box} accessibilityRole="image" accessibilityLabel="Field Inspections">
       <Svg width={size} height={size} viewBox="0 0 64 64">
-        <Circle cx={32} cy={32} r={31} fill={light ? '#3d1d4c' : '#f6eef2'} />
-        <Rect x={18} y={14} width={28} height={36} rx={4} fill="#FFFFFF" stroke={ink} strokeWidth={2.5} />
-        <Rect x={25} y={10} width={14} height={8} rx={2} fill="#C64D3A" />
-        <Path d="M24 33 l6 6 l11 -12" fill="none" stroke="#128807" strokeWidth={4} strokeLinecap="round" />
+        <Circle cx={32} cy={32} r={31} fill={light ? colours.brandSoft : colours.blush} />
+        <Rect
+          x={18}
+          y={14}
+          width={28}
+          height={36}
+          rx={4}
+          fill={colours.white}
+          stroke={ink}
+          strokeWidth={2.5}
+        />
+        <Rect x={25} y={10} width={14} height={8} rx={2} fill={colours.accent} />
+        <Path
+          d="M24 33 l6 6 l11 -12"
+          fill="none"
+          stroke={colours.success}
+          strokeWidth={4}
+          strokeLinecap="round"
+        />
       </Svg>
       <Text variant="titleMedium" style={[styles.name, { color: ink }]}>
         Field Inspections

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
+import { colours } from '@/core/theme';
 
 /** The card's main button; while busy it shows the busy caption with a spinner and takes no press. */
 export function AuthButton(props: {
@@ -12,7 +13,7 @@ export function AuthButton(props: {
   return (
     <Button
       mode="contained"
-      buttonColor="#281034"
+      buttonColor={colours.brand}
       style={styles.button}
       loading={props.busy}
       disabled={props.busy}

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import { colours } from '@/core/theme';
 
 export function AuthLink(props: {
   title: string;
@@ -20,5 +21,5 @@ export function AuthLink(props: {
 }
 
 const styles = StyleSheet.create({
-  link: { color: '#C64D3A', fontWeight: '600', paddingVertical: 8 },
+  link: { color: colours.accent, fontWeight: '600', paddingVertical: 8 },
 });

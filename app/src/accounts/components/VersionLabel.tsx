@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { AppVersionInfo } from '../authApi';
+import { colours } from '@/core/theme';
 
 /** The backend's latest version, not the installed one. */
 export function VersionLabel({ version }: { version?: AppVersionInfo | null }) {
@@ -12,5 +13,5 @@ export function VersionLabel({ version }: { version?: AppVersionInfo | null }) {
 }
 
 const styles = StyleSheet.create({
-  label: { textAlign: 'center', color: '#6B6B6B', marginTop: 4 },
+  label: { textAlign: 'center', color: colours.grey, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 import { AppUtils } from '@/core/utils/AppUtils';
 import type { AppVersionInfo } from '../authApi';
 import { UpdatePicture } from '../components/UpdatePicture';
+import { colours } from '@/core/theme';
 
 interface Props {
   version: AppVersionInfo;
@@ -25,7 +26,7 @@ export function AppUpdatePrompt({ version, onLater }: Props) {
           </Text>
           <Button
             mode="contained"
-            buttonColor="#C64D3A"
+            buttonColor={colours.accent}
             style={styles.button}
             onPress={() => void AppUtils.launchURL(version.app_download_link ?? '')}
             testID="update-now"
@@ -44,15 +45,15 @@ export function AppUpdatePrompt({ version, onLater }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.scrim },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 24,
     alignItems: 'stretch',
   },
   title: { textAlign: 'center', fontWeight: '700', marginTop: 12 },
-  text: { textAlign: 'center', color: '#6B6B6B', marginVertical: 12 },
+  text: { textAlign: 'center', color: colours.grey, marginVertical: 12 },
   button: { marginTop: 8, borderRadius: 6 },
 });

@@ -13,6 +13,7 @@ import { AuthLink } from '../components/AuthLink';
 import { createSecretEncryptor } from '../secretEncryption';
 import { SessionBootstrap } from '../SessionBootstrap';
 import { signInWithOtp } from '../signIn';
+import { colours } from '@/core/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OTP'>;
 
@@ -45,7 +46,7 @@ export function OtpScreen({ navigation, route }: Props) {
         numberOfDigits={6}
         type="numeric"
         autoFocus
-        focusColor="#281034"
+        focusColor={colours.brand}
         onFilled={(code) => void verify(code)}
         textInputProps={{ testID: 'otp-code', accessibilityLabel: 'One-time password' }}
         theme={{ pinCodeContainerStyle: styles.box }}

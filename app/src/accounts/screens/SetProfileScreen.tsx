@@ -15,6 +15,7 @@ import { strongPasswordRules } from '../formRules';
 import { emailField, mobileNumberField } from '../profileFields';
 import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
 import { useBusyRequest } from '@/core/components/useBusy';
+import { colours } from '@/core/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetProfile'>;
 
@@ -107,8 +108,8 @@ export function SetProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#281034' },
+  page: { flex: 1, backgroundColor: colours.brand },
   content: { alignItems: 'center', paddingVertical: 32 },
-  card: { width: '85%', maxWidth: 480, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  card: { width: '85%', maxWidth: 480, backgroundColor: colours.white, borderRadius: 12, padding: 20 },
   title: { textAlign: 'center', marginBottom: 12, fontWeight: '700' },
 });

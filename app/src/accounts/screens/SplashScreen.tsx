@@ -9,6 +9,7 @@ import { AppLogo } from '../components/AppLogo';
 import { startRoute } from '../startRoute';
 import { updatePromptFor } from '../updatePrompt';
 import { AppUpdatePrompt } from './AppUpdatePrompt';
+import { colours } from '@/core/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -71,5 +72,5 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#281034' },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.brand },
 });

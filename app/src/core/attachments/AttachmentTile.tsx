@@ -10,6 +10,7 @@ import type { CoreState } from '@/core/store/coreState';
 import { showToast } from '@/core/toast';
 import type { FileEntry } from './types';
 import { uploadAttachment } from './uploadAttachment';
+import { colours } from '@/core/theme';
 
 export const NO_CONNECTION = 'Please check your internet connection';
 
@@ -144,14 +145,14 @@ export function AttachmentTile(props: AttachmentTileProps) {
 
 const styles = StyleSheet.create({
   tile: { width: 100, marginRight: 8, marginBottom: 8 },
-  preview: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden', backgroundColor: '#000000' },
+  preview: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden', backgroundColor: colours.black },
   shade: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colours.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },

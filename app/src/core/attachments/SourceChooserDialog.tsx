@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '@/core/components/AppColors';
 import type { MediaSource } from './types';
+import { colours } from '@/core/theme';
 
 export interface ChooserEntry {
   /** The text shown: "Camera" or "Gallery". */
@@ -60,7 +61,7 @@ export function SourceChooserDialog({ sources = [], title, closeModal }: SourceC
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colours.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -3,6 +3,7 @@ import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { colours } from '@/core/theme';
 
 export interface VideoViewParams {
   /** Local address of the compressed copy. */
@@ -41,7 +42,7 @@ export function VideoViewScreen({ route, navigation }: VideoViewScreenProps) {
             hitSlop={12}
             testID="video-back"
           >
-            <MaterialCommunityIcons name="arrow-left" size={28} color="#FFFFFF" />
+            <MaterialCommunityIcons name="arrow-left" size={28} color={colours.white} />
           </Pressable>
           <Pressable
             onPress={() => setFit((current) => (current === 'contain' ? 'cover' : 'contain'))}
@@ -53,7 +54,7 @@ export function VideoViewScreen({ route, navigation }: VideoViewScreenProps) {
             <MaterialCommunityIcons
               name={fit === 'contain' ? 'fullscreen' : 'fullscreen-exit'}
               size={28}
-              color="#FFFFFF"
+              color={colours.white}
             />
           </Pressable>
         </View>
@@ -65,7 +66,7 @@ export function VideoViewScreen({ route, navigation }: VideoViewScreenProps) {
 export default VideoViewScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colours.black },
   frame: { flex: 1 },
   video: { flex: 1 },
   controls: {

@@ -1,19 +1,20 @@
+import { colours } from '@/core/theme';
 /** The app's named colours. */
 export class AppColors {
   /** Accent of selected options and tabs. */
-  static readonly primaryColor = '#C64D3A';
+  static readonly primaryColor = colours.accent;
   /** Secondary texts. */
-  static readonly greyColor = '#6B6B6B';
+  static readonly greyColor = colours.grey;
   /** A finished upload. */
-  static readonly successColor = '#128807';
+  static readonly successColor = colours.success;
   /** Removal and failure. */
-  static readonly errorColor = '#E55c55';
+  static readonly errorColor = colours.error;
   /** Text on tags and buttons. */
-  static readonly whiteColor = '#FFFFFF';
+  static readonly whiteColor = colours.white;
   /** Primary buttons and the header bar. */
-  static readonly buttonPrimaryColor = '#281034';
+  static readonly buttonPrimaryColor = colours.brand;
   /** Icons on light ground. */
-  static readonly blackColor = '#212121';
+  static readonly blackColor = colours.ink;
   /** Tags on list cards. */
-  static readonly tagColor = '#1A8062';
+  static readonly tagColor = colours.tag;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { colours } from '@/core/theme';
 
 /** The scrolling body of a form; on iOS the keyboard pushes it up instead of covering it. */
 export function FormScroll({ children }: { children: ReactNode }) {
@@ -18,7 +19,7 @@ export function FormCard({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#f4f4f6' },
+  body: { flex: 1, backgroundColor: colours.page },
   content: { padding: 12, paddingBottom: 40 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+  card: { backgroundColor: colours.white, borderRadius: 10, padding: 14 },
 });

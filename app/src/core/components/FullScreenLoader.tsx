@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colours } from '@/core/theme';
 
 export interface FullScreenLoaderProps {
   /** Merged over the panel's own look. */
@@ -23,5 +24,5 @@ export function FullScreenLoader({ containerStyles }: FullScreenLoaderProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: colours.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colours } from '@/core/theme';
 
 export interface LoadingIndicatorProps {
   loadingText?: string;
@@ -8,7 +9,7 @@ export interface LoadingIndicatorProps {
 /** A spinner with a line of text, for lists that are being fetched. */
 export function LoadingIndicator({
   loadingText = 'Please wait while we are fetching data...',
-  loaderColor = '#000',
+  loaderColor = colours.black,
 }: LoadingIndicatorProps) {
   return (
     <View style={styles.box} testID="loading-indicator">
@@ -20,5 +21,5 @@ export function LoadingIndicator({
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '60%', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, fontWeight: '600', color: '#000', marginTop: 12, textAlign: 'center' },
+  text: { fontSize: 16, fontWeight: '600', color: colours.black, marginTop: 12, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { colours } from '@/core/theme';
 
 const CARDS = 8;
 
@@ -38,12 +39,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginHorizontal: 16,
     marginVertical: 8,
-    backgroundColor: '#E1E9EE',
+    backgroundColor: colours.skeleton,
     justifyContent: 'flex-end',
     padding: 12,
   },
   bars: { flexDirection: 'row', gap: 12 },
-  bar: { height: 16, borderRadius: 8, backgroundColor: '#F2F8FC' },
+  bar: { height: 16, borderRadius: 8, backgroundColor: colours.skeletonBar },
   wide: { width: 120 },
   narrow: { width: 60 },
 });

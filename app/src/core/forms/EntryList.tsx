@@ -5,6 +5,7 @@ import type { UseFormReturn } from 'react-hook-form';
 import { FormFields } from './FormFields';
 import type { Condition, FieldDescriptor, FieldTable, FormContext, FormValues } from './types';
 import { useTableForm } from './useTableForm';
+import { colours } from '@/core/theme';
 
 type Entry = Record<string, unknown>;
 
@@ -82,7 +83,7 @@ export function useEntryDialog<I = null>({
             testID="entry-dialog-submit"
             onPress={() => void add()}
             style={styles.submit}
-            buttonColor="#281034"
+            buttonColor={colours.brand}
           >
             Submit
           </Button>
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colours.lineFaint,
     borderRadius: 8,
     padding: 8,
     marginVertical: 4,

@@ -11,6 +11,7 @@ import { RadioControl } from './controls/RadioControl';
 import { SelectControl } from './controls/SelectControl';
 import { TextControl } from './controls/TextControl';
 import type { FieldDescriptor, FormContext, FormValues } from './types';
+import { colours } from '@/core/theme';
 
 interface Props {
   field: FieldDescriptor;
@@ -145,8 +146,8 @@ function AnswerRow({ field, control, context, values, onAnswer, markRequired = f
 
 const styles = StyleSheet.create({
   row: { marginVertical: 8 },
-  caption: { fontSize: 15, fontWeight: '500', marginVertical: 8, color: '#212121' },
-  heading: { fontSize: 16, fontWeight: '700', marginVertical: 10, color: '#212121' },
+  caption: { fontSize: 15, fontWeight: '500', marginVertical: 8, color: colours.ink },
+  heading: { fontSize: 16, fontWeight: '700', marginVertical: 10, color: colours.ink },
   image: { width: 100, height: 100, alignSelf: 'center', marginVertical: 8 },
   divider: { marginVertical: 10 },
 });

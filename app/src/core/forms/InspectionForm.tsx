@@ -16,6 +16,7 @@ import type {
 import { useClock } from './useClock';
 import { useSubmissionRoad } from './useSubmissionRoad';
 import { useTableForm } from './useTableForm';
+import { colours } from '@/core/theme';
 
 export interface InspectionFormProps<I> {
   fields: FieldTable<I>;
@@ -96,8 +97,8 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
         loading={road.busy}
         onPress={onSubmit}
         style={styles.submit}
-        buttonColor="#281034"
-        textColor="#FFFFFF"
+        buttonColor={colours.brand}
+        textColor={colours.white}
       >
         {road.busy ? 'Submitting...' : (props.submitLabel ?? 'Submit')}
       </Button>

@@ -5,6 +5,7 @@ import { EmptyState, ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InstitutionIcon } from './InstitutionIcon';
 import { institutionKinds, placeOf, type InstitutionKind, type InstitutionRecord } from './kinds';
+import { colours } from '@/core/theme';
 
 export interface InstitutionFormFrameProps<I extends InstitutionRecord> {
   kind: InstitutionKind;
@@ -84,7 +85,7 @@ export function institutionFormProps<I extends InstitutionRecord>(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1, backgroundColor: colours.page },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   heading: { fontSize: 16, fontWeight: '700', flex: 1 },
   afterIcon: { marginLeft: 8 },

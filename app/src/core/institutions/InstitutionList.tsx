@@ -9,10 +9,7 @@ import { logFailure } from '@/core/http/failure';
 import { shortDate } from '@/core/dates';
 import { InstitutionIcon } from './InstitutionIcon';
 import type { InstitutionGlyph, InstitutionKind, InstitutionRecord } from './kinds';
-
-/** The code chips of an institution list cycle through these colours by position. */
-export const codeChipColours = ['#5e3575', 'teal', '#96621e'] as const;
-export const codeChipColour = (index: number) => codeChipColours[index % codeChipColours.length];
+import { codeChipColour, colours } from '@/core/theme';
 
 export interface InstitutionListProps<I extends InstitutionRecord> {
   kind: InstitutionKind;
@@ -134,13 +131,13 @@ export function InstitutionList<I extends InstitutionRecord>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1, backgroundColor: colours.page },
   title: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginTop: 14, marginBottom: 6 },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colours.white,
     borderRadius: 10,
     padding: 12,
     marginVertical: 5,
@@ -155,7 +152,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 6,
   },
-  chipText: { color: '#fff', fontSize: 12 },
+  chipText: { color: colours.white, fontSize: 12 },
   right: { alignItems: 'flex-end' },
   caption: { fontSize: 12, color: AppColors.greyColor },
   date: { fontSize: 13, fontWeight: '600', marginTop: 2 },

@@ -11,6 +11,7 @@ import { TabBar, useTabAnswers, type TabChoice } from '@/core/lists';
 import { InstitutionIcon } from './InstitutionIcon';
 import { institutionKinds, type InstitutionKind, type InstitutionRecord } from './kinds';
 import type { InstitutionSurveyStatus } from './status';
+import { colours } from '@/core/theme';
 
 export type MenuTab = 'survey' | 'history';
 const MENU_TABS: readonly TabChoice<MenuTab>[] = [
@@ -236,12 +237,12 @@ function HistoryRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1, backgroundColor: colours.page },
   title: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginTop: 14 },
   institutionCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colours.white,
     margin: 12,
     marginBottom: 2,
     padding: 12,
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colours.white,
     borderRadius: 10,
     padding: 10,
     marginVertical: 5,

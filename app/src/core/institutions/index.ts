@@ -21,12 +21,7 @@ export {
   type InstitutionSurveyStatus,
 } from './status';
 export { InstitutionIcon } from './InstitutionIcon';
-export {
-  InstitutionList,
-  codeChipColour,
-  codeChipColours,
-  type InstitutionListProps,
-} from './InstitutionList';
+export { InstitutionList, type InstitutionListProps } from './InstitutionList';
 export {
   InstitutionMenu,
   type InstitutionMenuProps,

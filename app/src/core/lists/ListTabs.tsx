@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { TabBar, type TabChoice } from './TabBar';
+import { colours } from '@/core/theme';
 
 /** The tabs of a list that splits its entries by state; such lists open on "Pending". */
 export type ListState = 'pending' | 'completed';
@@ -53,7 +54,7 @@ export function ListTabs<T extends string = ListState>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F6' },
+  screen: { flex: 1, backgroundColor: colours.page },
   page: { paddingBottom: 24 },
   title: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginTop: 14 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { AppColors } from '@/core/components/AppColors';
+import { colours } from '@/core/theme';
 
 export interface TabChoice<T extends string> {
   key: T;
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: '#E4E4E4',
+    backgroundColor: colours.tabIdle,
   },
   chosen: { backgroundColor: AppColors.primaryColor },
   text: { fontWeight: '600', color: AppColors.greyColor },

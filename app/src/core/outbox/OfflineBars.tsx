@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { colours } from '@/core/theme';
 
 /** The one-line bars below every screen. The dot is the middle dot between single blanks. */
 export const SEARCHING_TEXT = 'Searching for internet';
@@ -46,7 +47,11 @@ function Bar({
 
 export function OfflineGood() {
   return (
-    <Bar color="#F0AD4E" icon={<ActivityIndicator size="small" color="#FFFFFF" />} text={SEARCHING_TEXT} />
+    <Bar
+      color={colours.searching}
+      icon={<ActivityIndicator size="small" color={colours.white} />}
+      text={SEARCHING_TEXT}
+    />
   );
 }
 
@@ -61,8 +66,8 @@ export function OfflinePending({
 }) {
   return (
     <Bar
-      color="#D9544F"
-      icon={<ActivityIndicator size="small" color="#FFFFFF" />}
+      color={colours.offline}
+      icon={<ActivityIndicator size="small" color={colours.white} />}
       text={pendingText(heldRequestName(request), count)}
       onPress={onPress}
     />
@@ -72,8 +77,8 @@ export function OfflinePending({
 export function OfflineError({ list, onPress }: { list: unknown[]; onPress: () => void }) {
   return (
     <Bar
-      color="#D9544F"
-      icon={<MaterialCommunityIcons name="alert" size={18} color="#FFFFFF" />}
+      color={colours.offline}
+      icon={<MaterialCommunityIcons name="alert" size={18} color={colours.white} />}
       text={failedText(list.length)}
       onPress={onPress}
     />
@@ -82,5 +87,5 @@ export function OfflineError({ list, onPress }: { list: unknown[]; onPress: () =
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  text: { color: colours.white, fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

@@ -7,14 +7,15 @@ import type { CoreState } from '@/core/store/coreState';
 import { heldRequestName, type HeldRequest } from './OfflineBars';
 import { formatOutboxTime } from './outboxTime';
 import { requestRemoveOutBoxRequest, resendRequest, type OutboxEntry } from './OutboxTypes';
+import { colours } from '@/core/theme';
 
-const FAILED_COLOR = '#C93C46';
-const PENDING_COLOR = '#FFA300';
+const FAILED_COLOR = colours.failed;
+const PENDING_COLOR = colours.pending;
 
 function TimeLine({ timeStamp }: { timeStamp: unknown }) {
   return (
     <View style={styles.detail}>
-      <MaterialCommunityIcons name="clock-outline" size={14} color="#6B6B6B" />
+      <MaterialCommunityIcons name="clock-outline" size={14} color={colours.grey} />
       <Text style={styles.detailText}>{formatOutboxTime(timeStamp)}</Text>
     </View>
   );
@@ -34,14 +35,14 @@ function FailedRow({ entry }: { entry: OutboxEntry }) {
         <Text style={styles.name}>{entry.name}</Text>
         <TimeLine timeStamp={entry.timeStamp} />
         <View style={styles.detail}>
-          <MaterialCommunityIcons name="information-outline" size={14} color="#6B6B6B" />
+          <MaterialCommunityIcons name="information-outline" size={14} color={colours.grey} />
           <Text style={styles.detailText}>{typeof entry.error === 'string' ? entry.error : ''}</Text>
         </View>
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" style={styles.action} onPress={resend}>
-          <MaterialCommunityIcons name="send" size={16} color="#1A8062" />
-          <Text style={[styles.actionText, { color: '#1A8062' }]}>RESEND</Text>
+          <MaterialCommunityIcons name="send" size={16} color={colours.tag} />
+          <Text style={[styles.actionText, { color: colours.tag }]}>RESEND</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.action} onPress={remove}>
           <MaterialCommunityIcons name="trash-can-outline" size={16} color={FAILED_COLOR} />
@@ -73,7 +74,7 @@ export function OutboxModal({ onClose }: { onClose: () => void }) {
         <View style={styles.header}>
           <Text style={styles.title}>Pending Request</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={12}>
-            <MaterialCommunityIcons name="close" size={24} color="#212121" />
+            <MaterialCommunityIcons name="close" size={24} color={colours.ink} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body}>
@@ -100,7 +101,7 @@ export function OutboxModal({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colours.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,9 +109,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D0D0D0',
+    borderBottomColor: colours.lineLight,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  title: { fontSize: 18, fontWeight: '700', color: colours.ink },
   body: { padding: 16, gap: 8 },
   section: { fontSize: 14, fontWeight: '700', marginTop: 8 },
   row: {
@@ -118,13 +119,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colours.outboxHead,
     gap: 8,
   },
   rowBody: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontWeight: '600', color: '#212121' },
+  name: { fontSize: 15, fontWeight: '600', color: colours.ink },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  detailText: { fontSize: 13, color: '#6B6B6B', flexShrink: 1 },
+  detailText: { fontSize: 13, color: colours.grey, flexShrink: 1 },
   actions: { gap: 8 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   actionText: { fontSize: 13, fontWeight: '700' },

@@ -9,6 +9,7 @@ import { crashReporting } from '@/core/crashReporting';
 import { ConnectivityProvider } from '@/core/network/ConnectivityProvider';
 import { createAppStore } from '@/core/root/createAppStore';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { appTheme } from '@/core/theme';
 
 export const { store, persistor } = createAppStore();
 
@@ -20,7 +21,7 @@ export function AppRoot() {
         <PersistGate loading={null} persistor={persistor}>
           <ConnectivityProvider>
             <SafeAreaProvider>
-              <PaperProvider>
+              <PaperProvider theme={appTheme}>
                 <RootNavigator />
                 <Toast />
               </PaperProvider>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { Badge } from './Badge';
 import { daysLeftLabel } from './actionRules';
+import { colours } from '@/core/theme';
 
 interface Props {
   title?: string;
@@ -51,9 +52,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colours.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

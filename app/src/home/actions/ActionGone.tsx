@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { EmptyState, ScreenHeader } from '@/core/components';
+import { colours } from '@/core/theme';
 
 /**
  * A detail screen opened without its action: in the browser the address keeps only plain values, so
@@ -19,5 +20,5 @@ export function ActionGone({ navigation }: { navigation: any }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: colours.listPage },
 });

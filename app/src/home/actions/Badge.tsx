@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { colours } from '@/core/theme';
 
 /** A small coloured tag on an action card. */
 export function Badge({ text, colour, testID }: { text: string; colour: string; testID?: string }) {
@@ -12,5 +13,5 @@ export function Badge({ text, colour, testID }: { text: string; colour: string; 
 
 const styles = StyleSheet.create({
   badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, marginTop: 4 },
-  text: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  text: { color: colours.white, fontSize: 12, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/components';
 import { Badge } from './Badge';
 import { hasText, hasValue, isClosedTab, lastUpdatedLine, timeLine } from './actionRules';
 import type { TabKey } from './types';
+import { colours } from '@/core/theme';
 
 /** A heading with its text, after a divider. */
 export function DetailSection({ title, children }: { title: string; children: ReactNode }) {
@@ -82,7 +83,7 @@ export function DeadlineLine({ activeTab, updated, days_left, verb }: DeadlinePr
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { margin: 16, padding: 14, borderRadius: 8, backgroundColor: '#FFFFFF', elevation: 2 },
+  card: { margin: 16, padding: 14, borderRadius: 8, backgroundColor: colours.white, elevation: 2 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   title: { marginTop: 8, fontWeight: '600' },
   timeLine: { fontWeight: '600' },

@@ -5,6 +5,7 @@ import { ScreenHeader } from '@/core/components';
 import { ActionGone } from './ActionGone';
 import { isClosedTab } from './actionRules';
 import type { ActionRouteName, ActionRouteParams, TabKey } from './types';
+import { colours } from '@/core/theme';
 
 export interface DetailFormProps<R extends ActionRouteName> {
   params: Readonly<ActionRouteParams[R]>;
@@ -45,6 +46,6 @@ export function detailScreen<R extends ActionRouteName>({ testID, Card, Form }: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: colours.listPage },
   form: { paddingHorizontal: 16, paddingBottom: 32 },
 });

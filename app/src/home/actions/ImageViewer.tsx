@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { colours } from '@/core/theme';
 
 interface Props {
   images: { uri: string }[];
@@ -24,7 +25,7 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Pro
         ) : null}
         <IconButton
           icon="close"
-          iconColor="#FFFFFF"
+          iconColor={colours.white}
           size={28}
           style={styles.close}
           onPress={onRequestClose}
@@ -37,7 +38,7 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Pro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colours.black, justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 24, right: 12 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { ImageViewer } from './ImageViewer';
+import { colours } from '@/core/theme';
 
 /** An action's photo at full card width; a press shows it full screen. */
 export function ReferencePhoto({ uri }: { uri: string }) {
@@ -21,5 +22,5 @@ export function ReferencePhoto({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  photo: { width: '100%', height: 220, borderRadius: 6, backgroundColor: '#EEEEEE' },
+  photo: { width: '100%', height: 220, borderRadius: 6, backgroundColor: colours.placeholder },
 });

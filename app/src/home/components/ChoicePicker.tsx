@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import { DropDownBox, DropDownList, type DropDownOption } from '@/core/forms/controls/DropDown';
+import { colours } from '@/core/theme';
 
 interface Props {
   label: string;
@@ -51,6 +52,6 @@ export function ChoicePicker({ label, choices, value, onChange, error, testID }:
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '600', color: '#212121', marginTop: 12, marginBottom: 6 },
-  box: { backgroundColor: '#FFFFFF' },
+  label: { fontSize: 14, fontWeight: '600', color: colours.ink, marginTop: 12, marginBottom: 6 },
+  box: { backgroundColor: colours.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import type { RootNavigation } from '@/navigation/TabHostContext';
+import { colours } from '@/core/theme';
 
 interface Props {
   rootNavigation: RootNavigation | null;
@@ -26,5 +27,5 @@ export function FormTabPage({ rootNavigation, above, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F6' },
+  screen: { flex: 1, backgroundColor: colours.page },
 });

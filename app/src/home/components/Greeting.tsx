@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { raisedCard } from './raisedCard';
+import { colours } from '@/core/theme';
 
 /** "Hi " and the first name, over the welcome line. */
 export function Greeting({ firstName }: { firstName?: string | null }) {
@@ -14,6 +15,6 @@ export function Greeting({ firstName }: { firstName?: string | null }) {
 
 const styles = StyleSheet.create({
   card: { ...raisedCard, marginVertical: 8 },
-  hi: { fontSize: 20, fontWeight: '700', color: '#212121' },
-  welcome: { fontSize: 14, color: '#6B6B6B', marginTop: 4 },
+  hi: { fontSize: 20, fontWeight: '700', color: colours.ink },
+  welcome: { fontSize: 14, color: colours.grey, marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 import { progressOf, type HomeCard } from '../homeCards';
 import { raisedCard } from './raisedCard';
+import { colours } from '@/core/theme';
 
 /** One home card: its title, and for counting cards the figures and a progress bar. */
 export function HomeCardView({ card, onPress }: { card: HomeCard; onPress: () => void }) {
@@ -20,7 +21,9 @@ export function HomeCardView({ card, onPress }: { card: HomeCard; onPress: () =>
           </Text>
         ) : null}
       </View>
-      {card.counter ? <ProgressBar progress={progressOf(card)} color="#128807" style={styles.bar} /> : null}
+      {card.counter ? (
+        <ProgressBar progress={progressOf(card)} color={colours.success} style={styles.bar} />
+      ) : null}
     </Pressable>
   );
 }
@@ -28,7 +31,7 @@ export function HomeCardView({ card, onPress }: { card: HomeCard; onPress: () =>
 const styles = StyleSheet.create({
   card: { ...raisedCard, marginVertical: 6 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: '#281034', flex: 1 },
-  counter: { fontSize: 15, fontWeight: '600', color: '#212121', marginLeft: 8 },
+  title: { fontSize: 16, fontWeight: '600', color: colours.brand, flex: 1 },
+  counter: { fontSize: 15, fontWeight: '600', color: colours.ink, marginLeft: 8 },
   bar: { marginTop: 10, height: 6, borderRadius: 3 },
 });

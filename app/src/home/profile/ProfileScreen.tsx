@@ -5,11 +5,12 @@ import type { TabScreenProps } from '@/navigation/TabHostContext';
 import { FormTabPage } from '../components/FormTabPage';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { ProfileEditForm } from './ProfileEditForm';
+import { colours } from '@/core/theme';
 
 type Section = 'profile' | 'password';
 
-const primary = '#281034';
-const grey = '#9e9e9e';
+const primary = colours.brand;
+const grey = colours.line;
 
 /** The Profile tab: edit the account's names and contacts, or change the password. */
 export function ProfileScreen({ rootNavigation }: TabScreenProps) {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { FieldDescriptor, Option } from '../types';
 import { RequiredMark } from './FieldLabel';
+import { colours } from '@/core/theme';
 
 /**
  * The ticks after one tap: a ticked value goes, an unticked one joins at the end; with a limit, a
@@ -42,7 +43,7 @@ function Tick({
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={22}
-        color={checked ? '#C64D3A' : invalid ? '#E55c55' : '#6B6B6B'}
+        color={checked ? colours.accent : invalid ? colours.error : colours.grey}
       />
       <Text style={styles.title}>
         {title}

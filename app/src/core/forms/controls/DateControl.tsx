@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import type { FieldDescriptor, FormContext } from '../types';
 import { fieldStyles } from './FieldLabel';
+import { colours } from '@/core/theme';
 
 registerTranslation('en', en);
 
@@ -33,7 +34,7 @@ export function DateControl({ field, value, onChange, invalid, context }: Props)
         onPress={() => setOpen(true)}
         style={[styles.button, invalid && fieldStyles.invalidBorder]}
       >
-        <MaterialCommunityIcons name="calendar" size={20} color="#281034" />
+        <MaterialCommunityIcons name="calendar" size={20} color={colours.brand} />
         <Text style={styles.text}>{buttonDate(value) ?? field.placeholder ?? 'Select Date of visit'}</Text>
       </Pressable>
       {open ? (
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: colours.line,
     borderRadius: 6,
     padding: 12,
   },

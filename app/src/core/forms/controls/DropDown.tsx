@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { fieldStyles } from './FieldLabel';
+import { colours } from '@/core/theme';
 
 export interface DropDownOption {
   value: string;
@@ -32,7 +33,7 @@ export function DropDownBox({ chosenTitle, prompt, invalid, onPress, testID, sty
       <Text style={chosenTitle !== undefined ? styles.value : styles.placeholder}>
         {chosenTitle ?? prompt}
       </Text>
-      <MaterialCommunityIcons name="chevron-down" size={22} color="#6B6B6B" />
+      <MaterialCommunityIcons name="chevron-down" size={22} color={colours.grey} />
     </Pressable>
   );
 }
@@ -98,15 +99,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: colours.line,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
   value: { fontSize: 15, flex: 1 },
-  placeholder: { fontSize: 15, flex: 1, color: '#6B6B6B' },
+  placeholder: { fontSize: 15, flex: 1, color: colours.grey },
   scroll: { paddingHorizontal: 0 },
   item: { paddingVertical: 14, paddingHorizontal: 24 },
-  chosenItem: { color: '#C64D3A', fontWeight: '600' },
-  disabledItem: { color: '#9e9e9e' },
+  chosenItem: { color: colours.accent, fontWeight: '600' },
+  disabledItem: { color: colours.line },
 });

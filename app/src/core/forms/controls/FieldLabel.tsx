@@ -2,6 +2,7 @@ import { AppColors } from '@/core/components/AppColors';
 import { Image, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import type { FieldDescriptor } from '../types';
+import { colours } from '@/core/theme';
 
 interface LabelProps {
   text?: string;
@@ -48,11 +49,11 @@ export function FieldError({ message, fieldKey }: { message?: string; fieldKey: 
 }
 
 export const fieldStyles = StyleSheet.create({
-  invalidBorder: { borderColor: '#E55c55' },
+  invalidBorder: { borderColor: colours.error },
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, fontWeight: '500', color: '#212121', marginBottom: 6 },
+  label: { fontSize: 15, fontWeight: '500', color: colours.ink, marginBottom: 6 },
   image: { width: 100, height: 100, marginVertical: 6 },
   error: { paddingHorizontal: 0 },
   mark: { color: AppColors.errorColor },

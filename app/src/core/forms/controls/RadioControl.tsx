@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { FieldDescriptor } from '../types';
+import { colours } from '@/core/theme';
 
 interface Props {
   field: FieldDescriptor;
@@ -31,7 +32,7 @@ export function RadioControl({ field, value, onChange, invalid }: Props) {
             <MaterialCommunityIcons
               name={checked ? 'radiobox-marked' : 'radiobox-blank'}
               size={22}
-              color={checked ? '#C64D3A' : invalid ? '#E55c55' : '#6B6B6B'}
+              color={checked ? colours.accent : invalid ? colours.error : colours.grey}
             />
             <Text style={styles.title}>{capitalise(option.title)}</Text>
           </Pressable>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { FieldDescriptor } from '../types';
+import { colours } from '@/core/theme';
 
 interface Props {
   field: FieldDescriptor;
@@ -47,6 +48,6 @@ export function TextControl({ field, value, onChange, onBlur, invalid }: Props) 
 }
 
 const styles = StyleSheet.create({
-  single: { backgroundColor: '#fff' },
-  multiline: { backgroundColor: '#fff', minHeight: 100 },
+  single: { backgroundColor: colours.white },
+  multiline: { backgroundColor: colours.white, minHeight: 100 },
 });

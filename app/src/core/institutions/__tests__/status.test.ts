@@ -1,11 +1,7 @@
 import { surveys } from '@/core/catalogue';
 import { shortDate } from '@/core/dates';
-import {
-  codeChipColour,
-  institutionKinds,
-  visitedScopeDone as cardsWithStatus,
-  type InstitutionKind,
-} from '..';
+import { codeChipColour } from '@/core/theme';
+import { institutionKinds, visitedScopeDone as cardsWithStatus, type InstitutionKind } from '..';
 
 describe('the survey menu', () => {
   test('the status answer fills the matching card only', () => {
