@@ -7,7 +7,8 @@ import { signIn } from './steps/signIn.ts';
  * Reliability of the queued road in the browser: a series of child safety surveys with photos is
  * sent while faults are injected, chosen and ordered by a seed (RELIABILITY_SEED) so that a failing
  * run can be replayed. Whatever happens, each survey ends received by the stand-in or in the outbox
- * with its photos still sendable, and after RESEND every one is received. Duplicates are reported.
+ * with its photos still sendable, and after RESEND every one is received, once: each submission
+ * carries its local id as the Idempotency-Key header, so a repeated POST is answered, not stored.
  */
 
 const seed = Number(process.env.RELIABILITY_SEED ?? 20260317);
@@ -342,6 +343,7 @@ test.describe('reliability of the queued road', () => {
       `${twice.length} arrived more than once${twice.length ? `: ${twice.map(([label, count]) => `${label} (${count})`).join('; ')}` : ''}`;
     test.info().annotations.push({ type: 'duplicates', description: report });
     console.log(`Reliability (seed ${seed}): ${report}`);
+    expect(twice, report).toEqual([]);
   });
 });
 

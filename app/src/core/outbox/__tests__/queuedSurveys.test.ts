@@ -7,7 +7,8 @@ import {
 import { childSafetySurveys } from '@/schools/childSafetySagas';
 import { queuedSurveys, type QueuedSurvey } from '../queuedSurveys';
 import { listenToSubmission } from '../callbacks';
-import { resendRequest } from '../OutboxTypes';
+import { offlineOutBoxReducer } from '../outboxReducer';
+import { recoverInterruptedSubmissions, resendRequest, submissionStarted } from '../OutboxTypes';
 
 /**
  * The areas' surveys as each area declares them, with stand-in API functions; the expected names
@@ -846,4 +847,17 @@ describe('a watcher made from a row', () => {
       ]);
     },
   );
+
+  it('a submission cut off by a restart is filed under its local id, and its RESEND carries it', () => {
+    const request = childSafetySurveys.creators.requestSchoolInspections({ school: 5001 });
+    const id = request.meta.submissionId!;
+    const record = { id, name: request.meta.name, responsibleType: request.type, payload: request.payload };
+    const before = offlineOutBoxReducer(
+      undefined,
+      submissionStarted({ ...record, timeStamp: 1, run: 'earlier' }),
+    );
+    const after = offlineOutBoxReducer(before, recoverInterruptedSubmissions('now'));
+    expect(after.outBoxArray.map((entry) => entry.id)).toEqual([id]);
+    expect(resendRequest(after.outBoxArray[0]!).meta.submissionId).toBe(id);
+  });
 });
