@@ -7,6 +7,7 @@ import { InspectionForm, type InspectionFormProps } from '../InspectionForm';
 import {
   checkbox,
   checkboxes,
+  clear,
   digitsOnly,
   is,
   issues,
@@ -15,6 +16,7 @@ import {
   radio,
   remarks,
   resetTarget,
+  select,
   yesNoAsBoolean,
 } from '../index';
 import type { FieldTable, FormValues } from '../types';
@@ -209,5 +211,50 @@ test('a video field is the offline picker in its video mode', async () => {
     maxFiles: 1,
     returnType: 'string',
     placeholder: 'Take / Upload Video',
+  });
+});
+
+test('a drop-down lists what the answers and fetched data give; one key switches between its two controls', async () => {
+  type Tree = { id: number; name: string; isCompelted?: boolean; mandals: { id: number; name: string }[] }[];
+  const tree: Tree = [
+    { id: 1, name: 'East', mandals: [{ id: 11, name: 'Alpha' }] },
+    { id: 2, name: 'West', isCompelted: true, mandals: [{ id: 21, name: 'Beta' }] },
+  ];
+  const fields: FieldTable<Tree> = [
+    select('individual_migrated_state_id', 'Choose District', (_v, c: { institution: Tree }) =>
+      c.institution.map((d) => ({ title: d.name, value: String(d.id), disabled: d.isCompelted === true })),
+    ),
+    select('individual_migrated_mandal_id', 'Choose Mandals', (v, c: { institution: Tree }) =>
+      (c.institution.find((d) => String(d.id) === v.individual_migrated_state_id)?.mandals ?? []).map(
+        (m) => ({
+          title: m.name,
+          value: String(m.id),
+        }),
+      ),
+    ),
+    radio('individual_enrolled', 'Enrolled?', options('YES', 'NO'), { resets: [clear('class_name')] }),
+    { id: 'class_number', key: 'class_name', control: 'text', shownWhen: is('individual_enrolled', 'YES') },
+    radio('class_name', 'Highest qualification', options('8th', 'degree'), {
+      id: 'class_passed',
+      shownWhen: is('individual_enrolled', 'NO'),
+    }),
+  ];
+  const { submit } = await draw({ fields, institution: tree });
+  await press('select-individual_migrated_state_id');
+  expect(screen.getByTestId('individual_migrated_state_id=2')).toBeDisabled();
+  await press('individual_migrated_state_id=1');
+  await press('select-individual_migrated_mandal_id');
+  expect(screen.queryByTestId('individual_migrated_mandal_id=21')).toBeNull();
+  await press('individual_migrated_mandal_id=11');
+  await press('individual_enrolled=YES');
+  await fireEvent.changeText(screen.getByTestId('input-class_name'), '7');
+  await press('individual_enrolled=NO');
+  expect(screen.queryByTestId('input-class_name')).toBeNull();
+  await press('class_name=degree');
+  expect(await submit()).toEqual({
+    individual_migrated_state_id: '1',
+    individual_migrated_mandal_id: '11',
+    individual_enrolled: 'NO',
+    class_name: 'degree',
   });
 });
