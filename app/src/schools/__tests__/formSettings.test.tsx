@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { holdCallback } from '@/core/navigation/heldCallbacks';
 import * as screens from '../screens';
 import { schools } from './formAnswers';
 
@@ -149,9 +150,15 @@ async function show(Screen: any, params: Record<string, unknown>) {
 describe('the settings of each school form', () => {
   test.each(rows)('$route posts to $path, gate $gate, back reloads the menu: $backReloads', async (row) => {
     const refresh = jest.fn();
-    const { form, header } = await show(screens[row.screen], { school: schools.primary, refresh });
+    const { form, header } = await show(screens[row.screen], {
+      school: schools.primary,
+      refresh: holdCallback('menu', refresh),
+    });
     expect(header.screen).toBe(row.route);
-    expect(header.refresh).toBe(row.backReloads ? refresh : undefined);
+    expect(typeof header.refresh).toBe(row.backReloads ? 'function' : 'undefined');
+    header.refresh?.();
+    expect(refresh).toHaveBeenCalledTimes(row.backReloads ? 1 : 0);
+    refresh.mockClear();
     expect(form.gate ?? 'none').toBe(row.gate);
     expect(form.trailing).toEqual({ school: 5001 });
     const keys = form.fields.map((f: { key: string }) => f.key);
@@ -191,7 +198,10 @@ describe('the settings of each school form', () => {
   ])(
     'the monthly IFA report %s posts to its own path, ungated, and back does not reload',
     async (_n, params, trailing) => {
-      const { form, header } = await show(screens.IFAScreen, { ...params, refresh: jest.fn() });
+      const { form, header } = await show(screens.IFAScreen, {
+        ...params,
+        refresh: holdCallback('menu', jest.fn()),
+      });
       expect(header.screen).toBe('IFA');
       expect(header.refresh).toBeUndefined();
       expect(form.gate ?? 'none').toBe('none');
