@@ -176,10 +176,11 @@ describe('the settings of each school form', () => {
     const refresh = jest.fn();
     const { form, header } = await show(screens.ChildSafetyMeasuresScreen, {
       school: schools.primary,
-      refresh,
+      refresh: holdCallback('menu', refresh),
     });
     expect(header.screen).toBe('ChildSafetyMeasures');
-    expect(header.refresh).toBe(refresh);
+    header.refresh();
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(form.gate).toBe('distanceWithoutPosition');
     expect(form.fields.map((f: { key: string }) => f.key)).toContain('noticed_any_incidents');
     expect(form.trailing).toEqual({ school: 5001 });
