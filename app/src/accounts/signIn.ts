@@ -4,6 +4,7 @@ import {
   logFailure,
   removeSessionTokens,
   saveSessionTokens,
+  TokenStorageFailure,
   withoutTokens,
   writeStoredUser,
 } from '@/core/http';
@@ -17,7 +18,19 @@ export type SetUpOutcome =
   /** A role this client does not serve: tokens removed again, nothing stored or dispatched. */
   | { kind: 'refused' }
   /** The meta-data call failed: the tokens stay, no user record. */
-  | { kind: 'unavailable' };
+  | { kind: 'unavailable' }
+  /** The device's secure storage could not read or write the tokens: nothing is signed in. */
+  | { kind: 'storageFailed' };
+
+/** What a sign-in whose tokens the device could not keep or read shows. */
+export const TOKEN_STORAGE_FAILED_TEXT = 'Your sign-in could not be saved on this device. Please try again.';
+
+async function storageFailed(error: unknown): Promise<{ kind: 'storageFailed' }> {
+  logFailure('sign-in tokens', error);
+  // Half-written tokens must not count as a session at the next start.
+  await removeSessionTokens().catch(() => undefined);
+  return { kind: 'storageFailed' };
+}
 
 export type PasswordSignInOutcome =
   | SetUpOutcome
@@ -37,6 +50,7 @@ export async function setUpUser(
   try {
     body = (await getUserMetaData()).data;
   } catch (error) {
+    if (error instanceof TokenStorageFailure) return storageFailed(error);
     logFailure('user meta data', error);
     return { kind: 'unavailable' };
   }
@@ -69,7 +83,11 @@ export async function signInWithPassword(
     return { kind: 'failed', message: backendMessage(error) };
   }
   // Later calls take their bearer token from the secure store, so the tokens go there first.
-  await saveSessionTokens(payload);
+  try {
+    await saveSessionTokens(payload);
+  } catch (error) {
+    return storageFailed(error);
+  }
   if (payload.is_set_profile_completed !== true) return { kind: 'profileIncomplete' };
   return setUpUser(dispatch);
 }
@@ -88,6 +106,10 @@ export async function signInWithOtp(
     logFailure('OTP verification', error);
     return { kind: 'failed', message: backendMessage(error) };
   }
-  await saveSessionTokens(payload);
+  try {
+    await saveSessionTokens(payload);
+  } catch (error) {
+    return storageFailed(error);
+  }
   return setUpUser(dispatch, onAdmitted);
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { crashReporting } from '@/core/crashReporting';
-import { tokenStore } from '@/core/http';
+import { getTokenIfNotExpired, tokenStore } from '@/core/http';
 import * as authApi from '../authApi';
 import { LoginScreen } from '../screens/LoginScreen';
 import { renderScreen } from './screenHarness';
@@ -122,6 +122,35 @@ describe('password sign-in screen', () => {
       expect(screen.getByTestId('username-input').props.value).toBe('apm');
     },
   );
+
+  it.each([
+    [
+      'cannot be written',
+      () => jest.spyOn(tokenStore, 'set').mockRejectedValue(new Error('keystore locked')),
+    ],
+    [
+      'cannot be read for the meta data',
+      () => jest.spyOn(tokenStore, 'get').mockRejectedValue(new Error('keystore locked')),
+    ],
+  ])('shows a failure text when the secure token storage %s', async (_what, fail) => {
+    api.loginApi.mockResolvedValue({
+      data: { payload: { ...tokens, is_set_profile_completed: true } },
+    } as any);
+    // The shared client reads the bearer token before it sends the meta-data call.
+    api.getUserMetaData.mockImplementation(async () => {
+      await getTokenIfNotExpired();
+      return { data: { user_id: 1, first_name: 'Lakshmi' } } as any;
+    });
+    const failing = fail();
+    const { navigation, dispatched } = await signIn('wea', 'secret-1');
+    await waitFor(() =>
+      expect(toastTitles()).toEqual(['Your sign-in could not be saved on this device. Please try again.']),
+    );
+    failing.mockRestore();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(dispatched.map((a) => a.type)).not.toContain('LOGIN_SUCCESS');
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
 
   it('refuses a password too long for the encryption with a message', async () => {
     const { screen } = await signIn('wea', 'x'.repeat(200));

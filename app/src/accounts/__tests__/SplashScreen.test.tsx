@@ -117,4 +117,36 @@ describe('routing after the version check', () => {
     const { navigation } = await renderScreen(SplashScreen);
     await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
   });
+
+  it.each([
+    [
+      'the secure token read fails',
+      { user_id: 1, first_name: 'Lakshmi' },
+      () => jest.spyOn(tokenStore, 'get').mockRejectedValue(new Error('keystore locked')),
+    ],
+    [
+      'clearing an incomplete record fails',
+      { user_id: 1 },
+      () => jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk full')),
+    ],
+  ])('goes to Login when %s, with the stored record cleared where it can be', async (_what, user, fail) => {
+    await AsyncStorage.setItem('user', JSON.stringify(user));
+    await tokenStore.set('access_token', 'a.b.c');
+    const failing = fail();
+    api.getAppVersion.mockResolvedValue({ data: {} } as any);
+    const { navigation } = await renderScreen(SplashScreen);
+    await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
+    failing.mockRestore();
+    if ('first_name' in user) expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(checkLocationServices).not.toHaveBeenCalled();
+  });
+
+  it('opens the tabs for a stored session even when the location permission cannot be asked', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ user_id: 1, first_name: 'Lakshmi' }));
+    await tokenStore.set('access_token', 'a.b.c');
+    (checkLocationServices as jest.Mock).mockRejectedValueOnce(new Error('no location service'));
+    api.getAppVersion.mockResolvedValue({ data: {} } as any);
+    const { navigation } = await renderScreen(SplashScreen);
+    await waitFor(() => expect(routed(navigation)).toEqual(['BottomTabs']), { timeout: 3000 });
+  });
 });

@@ -15,7 +15,7 @@ import { AuthLink } from '../components/AuthLink';
 import { VersionLabel } from '../components/VersionLabel';
 import { signInPasswordRules } from '../formRules';
 import { createSecretEncryptor, secretLengthRule } from '../secretEncryption';
-import { signInWithPassword } from '../signIn';
+import { signInWithPassword, TOKEN_STORAGE_FAILED_TEXT } from '../signIn';
 import { useLatestVersion } from '../useLatestVersion';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -39,6 +39,9 @@ export function LoginScreen({ navigation }: Props) {
           break;
         case 'refused':
           showMessageToast('Invalid Credentials', 'error');
+          break;
+        case 'storageFailed':
+          showMessageToast(TOKEN_STORAGE_FAILED_TEXT, 'error');
           break;
         case 'failed':
           if (outcome.message) {

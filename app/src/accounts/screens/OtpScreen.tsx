@@ -12,7 +12,7 @@ import { AuthCard } from '../components/AuthCard';
 import { AuthLink } from '../components/AuthLink';
 import { createSecretEncryptor } from '../secretEncryption';
 import { SessionBootstrap } from '../SessionBootstrap';
-import { signInWithOtp } from '../signIn';
+import { signInWithOtp, TOKEN_STORAGE_FAILED_TEXT } from '../signIn';
 import { colours } from '@/core/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OTP'>;
@@ -30,6 +30,7 @@ export function OtpScreen({ navigation, route }: Props) {
     if (outcome.kind === 'admitted') navigation.replace('BottomTabs', undefined);
     else if (outcome.kind === 'refused') showMessageToast('Invalid Credentials', 'error');
     else if (outcome.kind === 'failed' && outcome.message) showMessageToast(outcome.message, 'error');
+    else if (outcome.kind === 'storageFailed') showMessageToast(TOKEN_STORAGE_FAILED_TEXT, 'error');
   }
 
   const resend = () =>

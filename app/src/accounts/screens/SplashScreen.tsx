@@ -28,8 +28,11 @@ export function SplashScreen({ navigation }: Props) {
     if (routed.current) return;
     routed.current = true;
     const next = await startRoute();
-    // The permission answer is awaited, whatever it is, before the tabs open.
-    if (next === 'BottomTabs') await checkLocationServices();
+    // The permission answer is awaited, whatever it is (a failure included), before the tabs open.
+    if (next === 'BottomTabs')
+      await checkLocationServices().catch((error) =>
+        console.warn('location permission could not be asked', (error as Error)?.message),
+      );
     await wait(SPLASH_DELAY_MS);
     if (next === 'BottomTabs') navigation.replace('BottomTabs', undefined);
     else navigation.replace('Login');

@@ -32,6 +32,7 @@ export {
   removeSessionTokens,
   saveSessionTokens,
   setItem,
+  TokenStorageFailure,
   USER_KEY,
   withoutTokens,
   writeStoredUser,

@@ -21,9 +21,21 @@ export function withoutTokens<T extends object | null | undefined>(user: T): T {
   return rest as T;
 }
 
-/** The stored access token, or null when none is stored. */
+/** The platform's secure storage failed to read or write a token (a locked or reset keystore). */
+export class TokenStorageFailure extends Error {
+  constructor(what: string, cause: unknown) {
+    super(`${what}: ${(cause as Error)?.message ?? String(cause)}`);
+    this.name = 'TokenStorageFailure';
+  }
+}
+
+/** The stored access token, or null when none is stored; a storage that cannot be read throws. */
 export async function getTokenIfNotExpired(): Promise<string | null> {
-  return (await tokenStore.get('access_token')) || null;
+  try {
+    return (await tokenStore.get('access_token')) || null;
+  } catch (error) {
+    throw new TokenStorageFailure('access token could not be read', error);
+  }
 }
 
 /** The stored refresh token, or null when none is stored or it cannot be read (the failure is logged). */
@@ -52,8 +64,12 @@ export async function isAuthenticated(): Promise<boolean> {
 
 /** Stores the tokens of a sign-in, the access token first (the next call needs it as its bearer). */
 export async function saveSessionTokens(tokens: SessionTokens): Promise<void> {
-  await tokenStore.set('access_token', String(tokens.access_token));
-  await tokenStore.set('refresh_token', String(tokens.refresh_token));
+  try {
+    await tokenStore.set('access_token', String(tokens.access_token));
+    await tokenStore.set('refresh_token', String(tokens.refresh_token));
+  } catch (error) {
+    throw new TokenStorageFailure('sign-in tokens could not be stored', error);
+  }
 }
 
 /** Removes both tokens (a refused role is turned away after its tokens were stored). */
