@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardScroll } from '@/core/components/FormScroll';
 import { AppLogo } from './AppLogo';
 import { colours } from '@/core/theme';
 
 /** The sign-in screens' frame: a full-screen background with one white card at 85 % of the width. */
 export function AuthCard({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <KeyboardAvoidingView style={styles.background} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={styles.band} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card} testID={testID}>
-          <AppLogo />
-          {children}
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <KeyboardScroll
+      style={styles.background}
+      contentStyle={styles.scroll}
+      behind={<View style={styles.band} />}
+    >
+      <View style={styles.card} testID={testID}>
+        <AppLogo />
+        {children}
+      </View>
+    </KeyboardScroll>
   );
 }
 

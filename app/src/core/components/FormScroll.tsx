@@ -1,15 +1,41 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colours } from '@/core/theme';
 
-/** The scrolling body of a form; on iOS the keyboard pushes it up instead of covering it. */
-export function FormScroll({ children }: { children: ReactNode }) {
+interface KeyboardScrollProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Drawn behind the scrolling content, such as a coloured band. */
+  behind?: ReactNode;
+}
+
+/** A page that scrolls and, on iOS, is pushed up by the keyboard instead of being covered. */
+export function KeyboardScroll({ children, style, contentStyle, behind }: KeyboardScrollProps) {
   return (
-    <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView style={style} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {behind}
+      <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
     </KeyboardAvoidingView>
+  );
+}
+
+/** The scrolling body of a form. */
+export function FormScroll({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardScroll style={styles.body} contentStyle={styles.content}>
+      {children}
+    </KeyboardScroll>
   );
 }
 

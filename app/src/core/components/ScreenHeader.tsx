@@ -6,6 +6,7 @@ import { images } from '@/assets';
 import type { CoreState } from '@/core/store/coreState';
 import { AppColors } from './AppColors';
 import { logout, unsentSubmissionCount, unsentWarning } from './logout';
+import { useBusy } from './useBusy';
 
 /** Screens reached from the tabs themselves have nowhere to go back to. */
 const SCREENS_WITHOUT_BACK = new Set(['Dashboard', 'Inspections', 'Profile']);
@@ -27,7 +28,7 @@ export function ScreenHeader({ screen, screenNavigation, refresh }: ScreenHeader
   const rootNavigation = useSelector((s: CoreState) => s.navigationInstance.rootNavigationInstance);
   const unsent = useSelector((s: CoreState) => unsentSubmissionCount(s));
   const [confirming, setConfirming] = useState(false);
-  const [leaving, setLeaving] = useState(false);
+  const { busy: leaving, run: leave } = useBusy();
 
   const goBack = () => {
     refresh?.();
@@ -38,16 +39,14 @@ export function ScreenHeader({ screen, screenNavigation, refresh }: ScreenHeader
     }
   };
 
-  const confirmLogout = async () => {
-    if (leaving) return;
-    setLeaving(true);
-    try {
-      await logout(dispatch, rootNavigation);
-    } finally {
-      setLeaving(false);
-      setConfirming(false);
-    }
-  };
+  const confirmLogout = () =>
+    leave(async () => {
+      try {
+        await logout(dispatch, rootNavigation);
+      } finally {
+        setConfirming(false);
+      }
+    });
 
   const warning = unsentWarning(unsent);
 

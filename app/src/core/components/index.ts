@@ -19,3 +19,5 @@ export {
   type ConditionalRemarksInputProps,
 } from './ConditionalRemarksInput';
 export { logout, unsentSubmissionCount, unsentWarning } from './logout';
+export { useBusy, useBusyRequest } from './useBusy';
+export { FormCard, FormScroll, KeyboardScroll } from './FormScroll';
