@@ -24,6 +24,8 @@ function warn(what: string, error: unknown) {
 /** The app's one door to push and local notifications. */
 export class LocalNotificationService {
   private subscriptions: Subscription[] = [];
+  /** Tapped notifications already handed over; `Home` configures anew each time it mounts. */
+  private readonly handledTaps = new Set<string>();
 
   constructor(
     private readonly platform: PushPlatform = pushPlatform,
@@ -35,12 +37,21 @@ export class LocalNotificationService {
   /**
    * Registers for push: asks for alert, badge and sound, hands the device token to `onRegister`
    * and every notification that carries data to `onNotification`, the one that opened the app first.
+   * A tapped notification is handed over once, however often this is called.
    */
   configure(onRegister: RegistrationHandler, onNotification: NotificationHandler): void {
     this.removeSubscriptions();
     const deliver = (notification: IncomingNotification) => {
       const { data } = notification;
       if (data === null || data === undefined) return;
+      if (!notification.foreground) {
+        // A tap is handled once; the platform then forgets it, so no later start reports it again.
+        if (this.handledTaps.has(notification.id)) return;
+        this.handledTaps.add(notification.id);
+        this.platform
+          .clearInitialNotification()
+          .catch((error) => warn('Tapped notification could not be cleared', error));
+      }
       const marked = { ...notification, userInteraction: true };
       // iOS local notifications carry the caller's data under `item`.
       const item = (data as { item?: NotificationData }).item;

@@ -66,6 +66,10 @@ export const pushPlatform: PushPlatform = {
     return response ? incoming(response.notification, false) : null;
   },
 
+  async clearInitialNotification() {
+    Notifications.clearLastNotificationResponse();
+  },
+
   async present(notification: LocalNotification) {
     const android = Platform.OS === 'android';
     await Notifications.scheduleNotificationAsync({

@@ -31,6 +31,7 @@ export const pushPlatform: PushPlatform = {
   async getInitialNotification() {
     return null;
   },
+  async clearInitialNotification() {},
   async present(notification: LocalNotification) {
     const Browser = browserNotification();
     if (Browser?.permission !== 'granted') return;

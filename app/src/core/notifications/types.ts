@@ -91,6 +91,8 @@ export interface PushPlatform {
   onNotification(listener: (notification: IncomingNotification) => void): Subscription;
   /** The notification whose tap opened the app, if any. */
   getInitialNotification(): Promise<IncomingNotification | null>;
+  /** Forgets the last tapped notification, so it is not reported as the opening one again. */
+  clearInitialNotification(): Promise<void>;
   present(notification: LocalNotification): Promise<void>;
   cancelAll(): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;

@@ -31,6 +31,7 @@ function fakePlatform(token: string | null = 'device-token') {
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
     }),
     getInitialNotification: jest.fn(async () => null),
+    clearInitialNotification: jest.fn(async () => {}),
     present: jest.fn(async (n: LocalNotification) => {
       presented.push(n);
     }),
@@ -167,6 +168,48 @@ describe('push registration', () => {
     await settle();
     expect(onNotification).toHaveBeenCalledWith(expect.objectContaining({ id: 'x' }), { a: 1 });
     expect(onRegister).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the one that opened the app', 'opening'],
+    ['one tapped while the app ran', 'running'],
+  ])('hands %s over once, however often Home mounts again', async (_what, how) => {
+    const platform = fakePlatform(null);
+    const tapped = {
+      id: 't1',
+      title: 'T',
+      message: 'M',
+      data: { a: 1 },
+      foreground: false,
+      userInteraction: false,
+    };
+    const service = new LocalNotificationService(platform, 'android');
+    const onNotification = jest.fn();
+    // A platform that keeps reporting its last tapped notification until it is cleared.
+    let last: IncomingNotification | null = how === 'opening' ? tapped : null;
+    (platform.getInitialNotification as jest.Mock).mockImplementation(async () => last);
+    (platform.clearInitialNotification as jest.Mock).mockImplementation(async () => {
+      last = null;
+    });
+
+    service.configure(jest.fn(), onNotification);
+    await settle();
+    if (how === 'running') {
+      platform.emit(tapped);
+      // Without a clear the platform would report it as the opening one at the next start.
+      if ((platform.clearInitialNotification as jest.Mock).mock.calls.length === 0) last = tapped;
+    }
+    for (let mount = 0; mount < 3; mount++) {
+      service.unRegister();
+      service.configure(jest.fn(), onNotification);
+      await settle();
+    }
+    expect(onNotification).toHaveBeenCalledTimes(1);
+    expect(platform.clearInitialNotification).toHaveBeenCalled();
+
+    // A later tap of another notification still goes through.
+    platform.emit({ ...tapped, id: 't2' });
+    expect(onNotification).toHaveBeenCalledTimes(2);
   });
 
   it('shows a foreground push again exactly once, and its tap opens Actions', async () => {
