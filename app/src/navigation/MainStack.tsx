@@ -2,28 +2,37 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type RouteProp,
   type Router,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
-import { leaveMainAddress, mainLinking } from './mainLinking';
-import { mainRoutes, type MainRoute, type MainStackParamList } from './mainRoutes';
-import { useTabHost } from './TabHostContext';
+import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import type { MainNavigation, MainRoute, MainStackParamList } from '@/core/navigation';
+import { leaveMainAddress, mainLinkingFor } from './mainLinking';
+import { useTabHost, type RootNavigation } from './TabHostContext';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+interface HandedProps {
+  navigation: MainNavigation;
+  route?: RouteProp<MainStackParamList>;
+  rootNavigation?: RootNavigation | null;
+}
+type StackScreenProps = Required<Pick<HandedProps, 'navigation' | 'route'>>;
+
 /** Wraps a route's screen so it is handed what the registry says it takes. */
-function handing({ component: Screen, hands }: MainRoute): ComponentType<any> {
-  if (hands === 'none') return ({ navigation }: any) => <Screen navigation={navigation} />;
-  if (hands === 'route')
-    return ({ navigation, route }: any) => <Screen navigation={navigation} route={route} />;
-  return function WithRootNavigation(props: any) {
+function handing({ component, hands }: MainRoute): (props: StackScreenProps) => ReactElement {
+  // Each screen types the part of these props it reads; the registry says which it is handed.
+  const Screen = component as ComponentType<HandedProps>;
+  if (hands === 'none') return ({ navigation }) => <Screen navigation={navigation} />;
+  if (hands === 'route') return ({ navigation, route }) => <Screen navigation={navigation} route={route} />;
+  return function WithRootNavigation(props: StackScreenProps) {
     const { rootNavigation } = useTabHost();
     return <Screen {...props} rootNavigation={rootNavigation} />;
   };
 }
-
-const screens = mainRoutes.map((route) => ({ name: route.name, component: handing(route) }));
 
 const tabRouteNames = new Set<string>(['Dashboard', 'Actions', 'Profile', 'Utility']);
 
@@ -32,18 +41,20 @@ const tabRouteNames = new Set<string>(['Dashboard', 'Actions', 'Profile', 'Utili
  * the tab in `screen`): the stack returns to `Home`, closing the screens above it, and `Home` selects
  * the tab. Navigating never stacks a second `Home`.
  */
-function reachTabsByName(original: Router<any, any>): Partial<Router<any, any>> {
+function reachTabsByName<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      const name = action.type === 'NAVIGATE' ? action.payload?.name : undefined;
-      if (name !== 'Home' && !tabRouteNames.has(name))
+      const payload = action.payload as { name?: string; params?: object } | undefined;
+      const name = action.type === 'NAVIGATE' ? payload?.name : undefined;
+      if (name !== 'Home' && !tabRouteNames.has(name ?? ''))
         return original.getStateForAction(state, action, options);
-      const params =
-        name === 'Home' ? action.payload.params : { screen: name, params: action.payload.params };
+      const params = name === 'Home' ? payload?.params : { screen: name, params: payload?.params };
       const toHome = StackActions.popTo('Home', params);
       return original.getStateForAction(
         state,
-        { ...toHome, source: action.source, target: action.target },
+        { ...toHome, source: action.source, target: action.target } as Action,
         options,
       );
     },
@@ -54,11 +65,16 @@ function reachTabsByName(original: Router<any, any>): Partial<Router<any, any>> 
  * The working screens of the signed-in area, in a navigation container of their own: screens reach
  * one another by route name, and the root routes only through the root stack's navigation object.
  */
-export function MainStack() {
+export function MainStack({ routes }: { routes: readonly MainRoute[] }) {
   useEffect(() => leaveMainAddress, []);
+  const screens = useMemo(
+    () => routes.map((route) => ({ name: route.name, component: handing(route) })),
+    [routes],
+  );
+  const linking = useMemo(() => mainLinkingFor(routes.map((route) => route.name)), [routes]);
   return (
     <NavigationIndependentTree>
-      <NavigationContainer linking={mainLinking}>
+      <NavigationContainer linking={linking}>
         <Stack.Navigator
           initialRouteName="Home"
           screenOptions={{ headerShown: false }}

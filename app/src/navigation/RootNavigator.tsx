@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionBootstrap } from '@/accounts/SessionBootstrap';
 import { OfflineStatusBanner } from '@/core/outbox/OfflineStatusBanner';
 import type { CoreState } from '@/core/store/coreState';
-import { rootNavigationRef, type RootStackParamList } from '@/core/navigation';
-import { rootRoutes } from './rootRoutes';
+import { rootNavigationRef, type RootRoute, type RootStackParamList } from '@/core/navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -15,7 +14,8 @@ function isSignedIn(user: unknown): user is Record<string, unknown> {
   return !!user && typeof user === 'object' && Object.keys(user).length > 0;
 }
 
-export function RootNavigator() {
+/** The root stack with the routes the composition root hands it; the splash comes first. */
+export function RootNavigator({ routes }: { routes: readonly RootRoute[] }) {
   const dispatch = useDispatch();
   const userInfo = useSelector((s: CoreState) => s.auth.userInfo);
   const fcmToken = useSelector((s: CoreState) => s.auth.fcmToken);
@@ -30,11 +30,11 @@ export function RootNavigator() {
       <View style={styles.window}>
         <View style={styles.stack}>
           <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-            {rootRoutes.map(({ name, component }) => (
+            {routes.map(({ name, component }) => (
               <Stack.Screen
                 key={name}
                 name={name}
-                component={component}
+                component={component as ComponentType}
                 initialParams={name === 'BottomTabs' ? { fcmToken } : undefined}
               />
             ))}

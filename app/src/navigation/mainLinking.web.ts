@@ -1,5 +1,5 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
-import { mainRoutes } from './mainRoutes';
+import type { MainRouteName, MainStackParamList } from '@/core/navigation';
 
 type AnyState = { routes: { params?: object; state?: AnyState }[] } & Record<string, any>;
 
@@ -23,31 +23,34 @@ function withPlainParams(state: AnyState): AnyState {
  * In the browser every main route has its own address (`/Schools?id=12`), so a route can be opened
  * by its URL once the session is up; `Home`'s tabs are `/Dashboard`, `/Actions`, ...
  */
-export const mainLinking: LinkingOptions<any> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'Home',
-    screens: Object.fromEntries(
-      mainRoutes.map(({ name }) =>
-        name === 'Home'
-          ? [
-              name,
-              {
-                path: '',
-                screens: {
-                  Dashboard: 'Dashboard',
-                  Actions: 'Actions',
-                  Profile: 'Profile',
-                  Utility: 'Utility',
+export function mainLinkingFor(names: readonly MainRouteName[]): LinkingOptions<MainStackParamList> {
+  return {
+    prefixes: [],
+    config: {
+      initialRouteName: 'Home',
+      screens: Object.fromEntries(
+        names.map((name) =>
+          name === 'Home'
+            ? [
+                name,
+                {
+                  path: '',
+                  screens: {
+                    Dashboard: 'Dashboard',
+                    Actions: 'Actions',
+                    Profile: 'Profile',
+                    Utility: 'Utility',
+                  },
                 },
-              },
-            ]
-          : [name, name],
+              ]
+            : [name, name],
+        ),
       ),
-    ),
-  },
-  getPathFromState: (state, options) => getPathFromState(withPlainParams(state as AnyState) as any, options),
-};
+    },
+    getPathFromState: (state, options) =>
+      getPathFromState(withPlainParams(state as AnyState) as any, options),
+  };
+}
 
 /**
  * When the signed-in area closes (logout, password change) the address goes back to the start, so

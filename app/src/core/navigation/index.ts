@@ -1,5 +1,15 @@
 export { rootNavigationRef } from './rootNavigation';
-export type { RootRouteName, RootStackParamList } from './routes';
+export { placeholderRoutes, type PlaceholderRouteName } from './placeholderRoutes';
+export type { RouteHands, RouteParams } from './params';
+export type {
+  MainNavigation,
+  MainRoute,
+  MainRouteName,
+  MainStackParamList,
+  RootRoute,
+  RootRouteName,
+  RootStackParamList,
+} from './routes';
 export {
   callHeldCallback,
   heldCallback,

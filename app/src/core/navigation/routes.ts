@@ -1,4 +1,9 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import type { AppVersionInfo } from '@/core/auth/appVersion';
+import type { VideoViewParams } from '@/core/attachments/VideoViewScreen';
+import type { RouteHands } from './params';
+import type { PlaceholderParamList } from './placeholderRoutes';
 
 /** The root stack: the sign-in screens and `BottomTabs`, the host of the signed-in area. */
 export type RootStackParamList = {
@@ -14,3 +19,33 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/**
+ * The main stack's routes and their params: core's own here, the routes not built yet in
+ * `placeholderRoutes`, and each area's added by its `routes.ts` through
+ * `declare module '@/core/navigation/routes' { interface MainStackRoutes { ... } }`.
+ */
+export interface MainStackRoutes extends PlaceholderParamList {
+  VideoView: Partial<VideoViewParams> | undefined;
+}
+
+/** The main stack's param list, as the navigators take it. */
+export type MainStackParamList = { [Name in keyof MainStackRoutes]: MainStackRoutes[Name] };
+
+export type MainRouteName = keyof MainStackParamList;
+
+/** The main stack's navigation object: `navigate` takes the registered route names. */
+export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
+
+/** A main route as its area registers it. The screen reads what `hands` gives it, typed as it needs. */
+export interface MainRoute<Name extends MainRouteName = MainRouteName> {
+  name: Name;
+  component: ComponentType<never>;
+  hands: RouteHands;
+}
+
+/** A root route as its area registers it. */
+export interface RootRoute {
+  name: RootRouteName;
+  component: ComponentType<never>;
+}

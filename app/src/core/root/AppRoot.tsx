@@ -10,6 +10,7 @@ import { ConnectivityProvider } from '@/core/network/ConnectivityProvider';
 import { createAppStore } from '@/core/root/createAppStore';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { appTheme } from '@/core/theme';
+import { rootRoutes } from './rootRoutes';
 
 export const { store, persistor } = createAppStore();
 
@@ -22,7 +23,7 @@ export function AppRoot() {
           <ConnectivityProvider>
             <SafeAreaProvider>
               <PaperProvider theme={appTheme}>
-                <RootNavigator />
+                <RootNavigator routes={rootRoutes} />
                 <Toast />
               </PaperProvider>
             </SafeAreaProvider>

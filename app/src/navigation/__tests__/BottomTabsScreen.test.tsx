@@ -8,7 +8,7 @@ import { Types } from '@/core/auth/authTypes';
 import { localNotificationService } from '@/core/notifications';
 import { NavigationInstanceTypes } from '@/core/store/navigationInstance';
 import { renderWithStore } from '@/home/__tests__/renderWithStore';
-import { BottomTabsScreen } from '../BottomTabsScreen';
+import { TabHost } from '@/core/root/rootRoutes';
 
 jest.mock('@/core/notifications', () => ({
   localNotificationService: { configure: jest.fn(), unRegister: jest.fn(), showNotification: jest.fn() },
@@ -29,7 +29,7 @@ async function signedIn(user: object | null, fcmToken: string | null = null) {
   const result = await renderWithStore(
     <NavigationContainer>
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="BottomTabs" component={BottomTabsScreen} initialParams={{ fcmToken }} />
+        <Root.Screen name="BottomTabs" component={TabHost} initialParams={{ fcmToken }} />
         <Root.Screen name="SetProfile" component={() => <Text>set profile</Text>} />
         <Root.Screen name="Login" component={() => <Text>login screen</Text>} />
       </Root.Navigator>

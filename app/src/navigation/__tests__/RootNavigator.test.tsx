@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { createAppStore } from '@/core/root/createAppStore';
@@ -10,20 +11,17 @@ jest.mock('@/accounts/SessionBootstrap', () => ({
   SessionBootstrap: jest.fn().mockImplementation(() => ({ activate: mockActivate })),
 }));
 jest.mock('@/core/outbox/OfflineStatusBanner', () => ({ OfflineStatusBanner: () => null }));
-jest.mock('../rootRoutes', () => {
-  const { Text } = require('react-native');
-  function Splash() {
-    return <Text>splash</Text>;
-  }
-  return { rootRoutes: [{ name: 'SplashScreen', component: Splash }] };
-});
+function Splash() {
+  return <Text>splash</Text>;
+}
+const routes = [{ name: 'SplashScreen', component: Splash }] as const;
 
 async function start() {
   const { store, persistor } = createAppStore({ probe: async () => false, worker: function* idle() {} });
   const screen = await render(
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <RootNavigator />
+        <RootNavigator routes={routes} />
       </PersistGate>
     </Provider>,
   );

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithStore } from '@/home/__tests__/renderWithStore';
-import { BottomTabsScreen } from '../BottomTabsScreen';
-import { mainRoutes } from '../mainRoutes';
+import { TabHost } from '@/core/root/rootRoutes';
+import { mainRoutes } from '@/core/root/mainRoutes';
 
 jest.mock('@/core/notifications', () => ({
   localNotificationService: { configure: jest.fn(), unRegister: jest.fn(), showNotification: jest.fn() },
@@ -44,7 +44,7 @@ async function openShell() {
   await renderWithStore(
     <NavigationContainer>
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="BottomTabs" component={BottomTabsScreen} />
+        <Root.Screen name="BottomTabs" component={TabHost} />
         <Root.Screen name="Login" component={() => <Text>login</Text>} />
       </Root.Navigator>
     </NavigationContainer>,

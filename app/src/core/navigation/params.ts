@@ -1,0 +1,8 @@
+/** Params that travel as a plain record, read by the screen as it needs them. */
+export type RouteParams = object | undefined;
+
+/**
+ * What a route's screen is handed besides its own navigation object: `all` = the route and the root
+ * stack's navigation object (`rootNavigation`), `route` = the route only, `none` = neither.
+ */
+export type RouteHands = 'all' | 'route' | 'none';

@@ -1,0 +1,35 @@
+import { VideoViewScreen } from '@/core/attachments/VideoViewScreen';
+import { NotAvailableScreen } from '@/core/components/NotAvailableScreen';
+import {
+  placeholderRoutes,
+  type MainRoute,
+  type MainRouteName,
+  type PlaceholderRouteName,
+} from '@/core/navigation';
+import { homeRoutes } from '@/home/routes';
+import { navigationRoutes } from '@/navigation/routes';
+import { schoolsRoutes } from '@/schools/routes';
+
+const coreRoutes = [
+  { name: 'VideoView', component: VideoViewScreen, hands: 'all' },
+] as const satisfies readonly MainRoute[];
+
+const builtRoutes = [...navigationRoutes, ...coreRoutes, ...homeRoutes, ...schoolsRoutes];
+
+/**
+ * Every route of the signed-in area: `Home` (the tabs) first, as the initial route, then core's and
+ * each area's, then the routes not built yet, which show the shared placeholder.
+ */
+export const mainRoutes: readonly MainRoute[] = [
+  ...builtRoutes,
+  ...placeholderRoutes.map(({ name, hands }) => ({ name, component: NotAvailableScreen, hands })),
+];
+
+type Assert<Check extends true> = Check;
+type Registered<Name extends MainRouteName> =
+  Exclude<MainRouteName, Name> extends never ? true : { unregistered: Exclude<MainRouteName, Name> };
+
+/** Compiles only while every name of the main param list has its route. */
+export type EveryMainRouteRegistered = Assert<
+  Registered<(typeof builtRoutes)[number]['name'] | PlaceholderRouteName>
+>;

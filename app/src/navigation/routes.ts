@@ -1,0 +1,19 @@
+import type { MainRoute, RootRoute } from '@/core/navigation';
+import { BottomTabsScreen } from './BottomTabsScreen';
+import { MainTabs } from './MainTabs';
+import type { TabRoute } from './tabs';
+
+declare module '@/core/navigation/routes' {
+  interface MainStackRoutes {
+    /** The tabs; `screen` names the one to select. */
+    Home: { screen?: TabRoute; params?: object } | undefined;
+  }
+}
+
+/** The shell's main route: `Home`, the tabs, which is the main stack's first and initial route. */
+export const navigationRoutes = [
+  { name: 'Home', component: MainTabs, hands: 'all' },
+] as const satisfies readonly MainRoute[];
+
+/** The shell's root route, the host of the main stack (handed to it by the composition root). */
+export const tabHostRoute = { name: 'BottomTabs', component: BottomTabsScreen } satisfies RootRoute;
