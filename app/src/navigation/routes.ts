@@ -1,5 +1,4 @@
-import type { MainRoute, RootRoute } from '@/core/navigation';
-import { BottomTabsScreen } from './BottomTabsScreen';
+import type { MainRoute } from '@/core/navigation';
 import { MainTabs } from './MainTabs';
 import type { TabRoute } from './tabs';
 
@@ -14,6 +13,3 @@ declare module '@/core/navigation/routes' {
 export const navigationRoutes = [
   { name: 'Home', component: MainTabs, hands: 'all' },
 ] as const satisfies readonly MainRoute[];
-
-/** The shell's root route, the host of the main stack (handed to it by the composition root). */
-export const tabHostRoute = { name: 'BottomTabs', component: BottomTabsScreen } satisfies RootRoute;

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { accountsRoutes } from '@/accounts/routes';
 import type { RootRoute } from '@/core/navigation';
-import { tabHostRoute } from '@/navigation/routes';
+import { tabHostRoute } from '@/navigation/tabHostRoute';
 import { MainStack } from './MainStackLoader';
 
 const TabHostScreen = tabHostRoute.component;
