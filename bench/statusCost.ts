@@ -27,7 +27,7 @@ async function fill(base: string, headers: Record<string, string>, from: number,
       greenery_school_remarks: 'no plants yet',
       extracurricular_activities_organized: 'No',
     }),
-    connections: CONNECTIONS,
+    connections: Math.min(CONNECTIONS, total - from),
     amount: total - from,
   });
   if (result.non2xx > 0 || result.errors > 0)
