@@ -67,8 +67,14 @@ export async function buildApp(
   const app = Fastify({
     logger: { level: settings.logLevel, redact: logRedactions, serializers: { req: requestSerializer } },
     genReqId: () => randomUUID(),
+    // One line per request, when it is answered, in place of Fastify's two.
+    disableRequestLogging: true,
     bodyLimit: 2 * 1024 * 1024,
     trustProxy: false,
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
   });
 
   let listening: AddressInfo | undefined;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { listSubmissions } from '../src/db/submissions.ts';
+import { lastInspectionTaken, takenThisWeek, visitedThisMonth } from '../src/surveys/routes.ts';
 import { demoSchools } from '../src/seed/fixtures.ts';
 import { call, login, startServer, uploadPhoto, type TestServer } from './helpers.ts';
 
@@ -136,4 +137,72 @@ describe('photos in a survey', () => {
     };
     assert.equal((await post('mahila', '/api/qv-v2/child-safety-measures/', list)).status, 400);
   });
+});
+
+describe('status fields of a survey card', () => {
+  const card = { key: 'cleanliness_survey_', kind: 'anganwadi_cleanliness', title: 'Cleanliness' };
+  const last = (createdAt: string) => ({ submissionId: 1, createdAt });
+  // Wednesday 2026-12-16; that week began on Monday 2026-12-14, the month on 2026-12-01.
+  const now = new Date('2026-12-16T10:00:00Z');
+  const cases: [string, ReturnType<typeof last> | undefined, Record<string, unknown>[]][] = [
+    [
+      'never taken',
+      undefined,
+      [
+        {
+          cleanliness_survey_visited_date: null,
+          cleanliness_survey_scope: null,
+          is_cleanliness_survey_done: false,
+        },
+        { cleanliness_survey_taken_date: '', cleanliness_survey_done: false },
+        {},
+      ],
+    ],
+    [
+      'taken on the Monday',
+      last('2026-12-14T00:00:00.000Z'),
+      [
+        {
+          cleanliness_survey_visited_date: '2026-12-14',
+          cleanliness_survey_scope: null,
+          is_cleanliness_survey_done: true,
+        },
+        { cleanliness_survey_taken_date: '2026-12-14', cleanliness_survey_done: true },
+        { cleanliness_survey_: { last_inspection_taken: '2026-12-14' } },
+      ],
+    ],
+    [
+      'taken the Sunday before, in the same month',
+      last('2026-12-13T23:59:59.000Z'),
+      [
+        {
+          cleanliness_survey_visited_date: '2026-12-13',
+          cleanliness_survey_scope: null,
+          is_cleanliness_survey_done: true,
+        },
+        { cleanliness_survey_taken_date: '2026-12-13', cleanliness_survey_done: false },
+        { cleanliness_survey_: { last_inspection_taken: '2026-12-13' } },
+      ],
+    ],
+    [
+      'taken last month',
+      last('2026-11-30T23:00:00.000Z'),
+      [
+        {
+          cleanliness_survey_visited_date: '2026-11-30',
+          cleanliness_survey_scope: null,
+          is_cleanliness_survey_done: false,
+        },
+        { cleanliness_survey_taken_date: '2026-11-30', cleanliness_survey_done: false },
+        { cleanliness_survey_: { last_inspection_taken: '2026-11-30' } },
+      ],
+    ],
+  ];
+  for (const [name, taken, [visited, weekly, home]] of cases) {
+    test(name, () => {
+      assert.deepEqual(visitedThisMonth(card, taken, now), visited);
+      assert.deepEqual(takenThisWeek(card, taken, now), weekly);
+      assert.deepEqual(lastInspectionTaken(card, taken), home);
+    });
+  }
 });

@@ -138,23 +138,52 @@ export const visitedThisMonth: StatusShape = (survey, last, now) => ({
   [`is_${survey.key}done`]: last ? last.createdAt >= startOfMonth(now) : false,
 });
 
-const statusAnswer = {
+function startOfWeek(now: Date): string {
+  const monday = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+  monday.setUTCDate(monday.getUTCDate() - ((monday.getUTCDay() + 6) % 7));
+  return monday.toISOString();
+}
+
+/** Anganwadi centres' weekly forms: K+"taken_date" (the last one's day, or empty) and K+"done" (one since Monday). */
+export const takenThisWeek: StatusShape = (survey, last, now) => ({
+  [`${survey.key}taken_date`]: last ? dateOf(last.createdAt) : '',
+  [`${survey.key}done`]: last ? last.createdAt >= startOfWeek(now) : false,
+});
+
+/** The home department: each surveyed key maps to the day of its last survey; keys never surveyed are absent. */
+export const lastInspectionTaken = (survey: SurveyEntry, last: LastSurvey | undefined) =>
+  last ? { [survey.key]: { last_inspection_taken: dateOf(last.createdAt) } } : {};
+
+const flatStatus = {
   type: 'object',
   additionalProperties: { type: ['string', 'boolean', 'null'] },
+} as const;
+
+/** The answer schema of `lastInspectionTaken`. */
+export const lastInspectionAnswer = {
+  type: 'object',
+  additionalProperties: {
+    type: 'object',
+    properties: { last_inspection_taken: { type: 'string' } },
+  },
 } as const;
 
 /** GET url/:id: the status of each survey of the place, from one indexed row per survey kind. */
 export function statusRoute(spec: {
   url: string;
+  /** Whether the path ends with "/" after the id. */
+  trailingSlash?: boolean;
   place: SurveyPlace;
   surveys: readonly SurveyEntry[];
-  shape: StatusShape;
+  shape: (survey: SurveyEntry, last: LastSurvey | undefined, now: Date) => Record<string, unknown>;
+  /** The answer's schema when the shape's values are not flat texts, flags and nulls. */
+  answer?: Schema;
 }): Route {
   const kinds = spec.surveys.map((survey) => survey.kind);
   return defineRoute<{ Params: { id: string } }>({
     method: 'GET',
-    url: `${spec.url}:id`,
-    schema: { params: idParams(), response: { 200: statusAnswer } },
+    url: `${spec.url}:id${spec.trailingSlash ? '/' : ''}`,
+    schema: { params: idParams(), response: { 200: spec.answer ?? flatStatus } },
     institution: { kind: spec.place.kind, at: 'params.id' },
     handler: async (request) => {
       const where = request.institutions[spec.place.kind];
@@ -186,6 +215,8 @@ const historyAnswer = {
 /** GET url/:id: the place's newest surveys (at most a hundred), each with its title and day. */
 export function historyRoute(spec: {
   url: string;
+  /** Whether the path ends with "/" after the id. */
+  trailingSlash?: boolean;
   place: SurveyPlace;
   surveys: readonly SurveyEntry[];
 }): Route {
@@ -193,7 +224,7 @@ export function historyRoute(spec: {
   const kinds = [...titleOf.keys()];
   return defineRoute<{ Params: { id: string } }>({
     method: 'GET',
-    url: `${spec.url}:id`,
+    url: `${spec.url}:id${spec.trailingSlash ? '/' : ''}`,
     schema: { params: idParams(), response: { 200: historyAnswer } },
     institution: { kind: spec.place.kind, at: 'params.id' },
     handler: async (request) => {
