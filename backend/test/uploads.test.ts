@@ -180,6 +180,8 @@ void describe('an expired upload descriptor', () => {
 void describe('with an S3-compatible store configured', () => {
   let server: TestServer;
   before(async () => {
+    // The SDK announces that its later releases leave Node 20 behind; that is no fault of this run.
+    process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
     server = await startServer({
       S3_BUCKET: 'field-photos',
       S3_ENDPOINT: 'http://127.0.0.1:9',
@@ -210,5 +212,25 @@ void describe('with an S3-compatible store configured', () => {
     assert.equal(read.pathname, `/field-photos/${fields.key}`);
     assert.ok(read.searchParams.get('X-Amz-Signature'));
     assert.equal((await fetch(`${server.url}/storage/upload`, { method: 'POST' })).status, 404);
+  });
+
+  void test("a survey takes a photo key whose descriptor went to its sender, and no other user's", async () => {
+    const wea = (await login(server, 'wea')).access_token;
+    const answer = await call(server, 'POST', IMAGE_URL, { token: wea, body: uploadRequest('proof.jpg') });
+    const key = (answer.body.url as Descriptor).fields.key;
+    const safety = {
+      is_first_aid_available: 'Yes',
+      first_aid_available_img: key,
+      safety_pledge_on_wall: 'No',
+      is_environmental_safety_observed: 'No',
+      is_cooking_shed: 'No',
+      is_teasing_noticed: 'No',
+      toll_number_on_board: 'No',
+      school: 5001,
+    };
+    const other = (await login(server, 'wwdps')).access_token;
+    const path = '/api/qv-v2/school-safety/';
+    assert.equal((await call(server, 'POST', path, { token: other, body: safety })).status, 400);
+    assert.equal((await call(server, 'POST', path, { token: wea, body: safety })).status, 200);
   });
 });
