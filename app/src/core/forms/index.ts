@@ -27,6 +27,16 @@
  * context, `options` and `label` may follow the answers and fetched data, `id` lets two rows serve
  * one key, `filter: digitsOnly` drops other characters as they are typed, `body` on the form sets
  * which of values and trailing keys wins and reshapes the body, and `initialValues` reopens a survey.
+ *
+ * A queued form that must learn its outcome waits online (`waitOnline`) and takes the worker's call
+ * in memory (`onAnswer`), never through its payload or params:
+ *
+ *   submission={{ kind: 'queued', request: requestMissingIncidents, waitOnline: true,
+ *     onAnswer: ({ message, waited }) => { showMessageToast(message ?? 'Details saved successfully', 'success');
+ *       if (waited) stampMenu(); } }}
+ *
+ * Online the button stays busy until that call (then the form goes back) or the outbox entry (then
+ * "Not sent. It is kept in Failed items to resend." and the values stay); offline it goes back at once.
  */
 export * from './types';
 export * from './fields';
