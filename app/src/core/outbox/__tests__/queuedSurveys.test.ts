@@ -300,6 +300,19 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     {
       area: 'hostels',
       made: hostels,
+      creators: [
+        'requestHostelsAttendanceEnrollment',
+        'requestHostelInfrastructure',
+        'requestHostelQuelbar',
+        'requestHostelMidDayMeal',
+        'requestHostelEntitlement',
+        'requestHostelHealth',
+        'requestHostelGirlSafety',
+        'requestHostelParentMeeting',
+        'requestHostelFeedback',
+        'requestEAHostelInfrastructure',
+        'requestMPHostelGirlSafety',
+      ],
       types: [
         ...trio('HOSTELS_ATTENDANCE_AND_ENROLLMENT'),
         ...[
@@ -381,6 +394,7 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     {
       area: 'Anganwadi centres',
       made: anganwadi,
+      creators: ['requestAWCCleanliness', 'requestAWCWater', 'requestAWCCookedFood'],
       types: [
         'AWC_CLEANLINESS_REQUEST',
         'AWC_CLEANLINESS_SUCCESS',
@@ -408,6 +422,16 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     {
       area: 'SDG indicators',
       made: sdg,
+      creators: [
+        'requestAnaemicWomenSurvey',
+        'requestPregnantWomenSurvey',
+        'requestStuntedChildrenSurvey',
+        'requestUnderweightChildrenSurvey',
+        'requestANERElementarySurvey',
+        'requestGERElementarySurvey',
+        'requestSchoolInfraSurvey',
+        'requestSchoolAmenitiesSurvey',
+      ],
       types: [
         ...[
           'SDG_ANAEMIC_WOMEN_SURVEY_REQUEST',
@@ -490,6 +514,13 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     {
       area: 'households',
       made: households,
+      creators: [
+        'startChildUnderWeight',
+        'startChildrenEducation',
+        'startPregnentWomen',
+        'requestAdolescentGirl',
+        'requestMarkCompleted',
+      ],
       types: [
         'CHILDREN_0_TO_5_YEARS_START',
         'CHILDREN_0_TO_5_YEARS_SUCCESS',
@@ -532,6 +563,15 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     {
       area: 'the home department',
       made: homeDepartment,
+      creators: [
+        'requestMissingIncidents',
+        'requestTraffickingIncidents',
+        'requestInstitutionalIrregularities',
+        'requestOperationMuskaan',
+        'requestChildWelfareCommittee',
+        'requestFamilyCounseling',
+        'requestAwarenessPrograms',
+      ],
       types: [
         ...['MISSING_INCIDENTS_REQUEST', 'MISSING_INCIDENTS_SUCCESS', 'MISSING_INCIDENTS_FAILED'],
         ...['TRAFFICKING_INCIDENTS_REQUEST', 'TRAFFICKING_INCIDENTS_SUCCESS', 'TRAFFICKING_INCIDENTS_FAILED'],
@@ -563,12 +603,14 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     {
       area: 'child safety',
       made: childSafetySurveys,
+      creators: ['requestSchoolInspections'],
       types: ['SCHOOL_INSPECTIONS_REQUEST', 'SCHOOL_INSPECTIONS_SUCCESS'],
       watchers: ['schoolInspections'],
       flags: [],
     },
-  ])('$area', ({ made, types, watchers, flags }) => {
+  ])('$area', ({ made, types, creators, watchers, flags }) => {
     expect(Object.keys(made.Types)).toEqual(types);
+    expect(Object.keys(made.creators)).toEqual(creators);
     expect(Object.keys(made.watchers)).toEqual(watchers);
     expect(Object.values(made.watchers).map((watcher) => watcher.name)).toEqual(watchers);
     expect(Object.keys(made.initialFlags)).toEqual(flags);
