@@ -18,6 +18,22 @@ export async function keepCopy(uri: string, fileName: string): Promise<string> {
   return copy.uri;
 }
 
+/** The names of the copies kept on this device. */
+export async function keptCopyNames(): Promise<string[]> {
+  return copiesDirectory()
+    .list()
+    .flatMap((entry) => (entry instanceof File ? [entry.name] : []));
+}
+
+/** Deletes the kept copies of these files; one already gone is skipped. */
+export async function dropCopies(fileNames: string[]): Promise<void> {
+  const directory = copiesDirectory();
+  for (const name of fileNames) {
+    const copy = new File(directory, name);
+    if (copy.exists) copy.delete();
+  }
+}
+
 /** The file part of the storage post: on a phone the networking layer reads the file from its address. */
 export async function appendFilePart(form: FormData, file: PickedFile): Promise<void> {
   form.append('file', { uri: file.uri, name: file.fileName, type: file.type } as unknown as Blob);

@@ -1,3 +1,4 @@
+import { indexedDbStore } from '@/core/store/indexedDbStore';
 import type { PickedFile } from './types';
 
 /*
@@ -5,39 +6,13 @@ import type { PickedFile } from './types';
  * bytes are kept in IndexedDB under the file's unique name for a later upload (a queued submission
  * sent after a reload, or a RESEND from the outbox).
  */
-const databaseName = 'attachments';
-const storeName = 'copies';
-
-function openDatabase(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(databaseName, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-async function inStore<T>(
-  mode: IDBTransactionMode,
-  use: (store: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  const database = await openDatabase();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const request = use(database.transaction(storeName, mode).objectStore(storeName));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  } finally {
-    database.close();
-  }
-}
+const copies = indexedDbStore('attachments', 'copies');
 
 /** Keeps the bytes at `uri` under `fileName`; the page keeps using the address it has. */
 export async function keepCopy(uri: string, fileName: string): Promise<string> {
   try {
     const blob = await (await fetch(uri)).blob();
-    await inStore('readwrite', (store) => store.put(blob, fileName));
+    await copies.put(fileName, blob);
   } catch (error) {
     // Without IndexedDB (a private window) the file still uploads while this page lives.
     console.warn('could not keep a copy of the attachment', (error as Error)?.message);
@@ -45,10 +20,18 @@ export async function keepCopy(uri: string, fileName: string): Promise<string> {
   return uri;
 }
 
+/** The names of the copies kept on this device. */
+export async function keptCopyNames(): Promise<string[]> {
+  return copies.keys().catch(() => []);
+}
+
+/** Deletes the kept copies of these files. */
+export async function dropCopies(fileNames: string[]): Promise<void> {
+  for (const name of fileNames) await copies.delete(name);
+}
+
 async function readCopy(file: PickedFile): Promise<Blob> {
-  const kept = await inStore<Blob | undefined>('readonly', (store) => store.get(file.fileName)).catch(
-    () => undefined,
-  );
+  const kept = (await copies.get(file.fileName).catch(() => undefined)) as Blob | undefined;
   if (kept) return kept;
   return (await fetch(file.uri)).blob();
 }

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { Dispatch } from 'redux';
+import { sweepLocalCopies } from '@/core/attachments/copyCleanup';
 import { signOutRequest } from '@/core/auth/authTypes';
 import { clearDeviceStorage } from '@/core/http';
 import { rootNavigationRef } from '@/core/navigation';
@@ -32,8 +33,12 @@ export async function discardSession(dispatch: Dispatch): Promise<void> {
   dispatch(signOutRequest());
 }
 
-/** Ends the session: storage first, then the store, then the root stack shows Login in place of the tabs. */
+/**
+ * Ends the session: storage first, then the store, then the root stack shows Login in place of the
+ * tabs. The local copies of the discarded submissions' photos and videos go too.
+ */
 export async function logout(dispatch: Dispatch, heldNavigator: Navigator | null | undefined): Promise<void> {
   await discardSession(dispatch);
+  await sweepLocalCopies();
   rootNavigator(heldNavigator)?.dispatch(StackActions.replace('Login'));
 }

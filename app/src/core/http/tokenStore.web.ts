@@ -1,3 +1,4 @@
+import { indexedDbStore } from '@/core/store/indexedDbStore';
 import { createMemoryTokenStore } from './memoryTokenStore';
 import { tokenNames, type TokenName, type TokenStore } from './tokenTypes';
 
@@ -73,41 +74,9 @@ export function createWebTokenStore(
   };
 }
 
-const DB_NAME = 'session-vault';
-const STORE = 'entries';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 /** The vault in the browser's IndexedDB. */
-export function indexedDbVault(factory: IDBFactory = globalThis.indexedDB): Vault {
-  let dbPromise: Promise<IDBDatabase> | null = null;
-  const open = () => {
-    dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = factory.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    return dbPromise;
-  };
-  const run = async <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>) => {
-    const db = await open();
-    return request(work(db.transaction(STORE, mode).objectStore(STORE)));
-  };
-  return {
-    get: (key) => run('readonly', (s) => s.get(key)),
-    put: async (key, value) => {
-      await run('readwrite', (s) => s.put(value, key));
-    },
-    delete: async (key) => {
-      await run('readwrite', (s) => s.delete(key));
-    },
-  };
+export function indexedDbVault(factory?: IDBFactory): Vault {
+  return indexedDbStore('session-vault', 'entries', factory);
 }
 
 function browserTokenStore(): TokenStore {

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
+import { releaseLocalCopies } from '@/core/attachments/copyCleanup';
 import { AttachmentResolver } from '@/core/attachments/resolver';
 import { logFailure } from '@/core/http/failure';
 import { nowInSeconds, type SubmitRequest } from '@/core/network/offlineQueueActionTypes';
@@ -122,6 +123,8 @@ export function* runQueuedSubmission(
     logFailure(`${label}: step after acceptance failed`, error);
   }
   answer();
+  // The photos and videos are in the object store now: their local copies may go.
+  yield call(releaseLocalCopies, kept.payload);
 }
 
 /** A watcher that runs the submission for every request of the type, each run on its own. */
