@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import { ensureLoginKeys } from './auth/loginKeys.ts';
 import { ensureSigningSecret, TokenService } from './auth/tokens.ts';
 import { areas } from './areas/index.ts';
@@ -11,7 +10,8 @@ import { FaultInjector } from './control/faults.ts';
 import { TestHooks } from './control/hooks.ts';
 import { controlRoutes } from './control/routes.ts';
 import { migrate, openDatabase } from './db/database.ts';
-import { errorHandler, HttpError } from './http/errors.ts';
+import { errorHandler } from './http/errors.ts';
+import { installRateLimits } from './http/rateLimits.ts';
 import { installAccessChecks } from './http/routes.ts';
 import { logRedactions, requestSerializer } from './logging.ts';
 import { accountRoutes } from './routes/accounts.ts';
@@ -70,7 +70,7 @@ export async function buildApp(
     // One line per request, when it is answered, in place of Fastify's two.
     disableRequestLogging: true,
     bodyLimit: 2 * 1024 * 1024,
-    trustProxy: false,
+    trustProxy: settings.trustProxy,
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -106,6 +106,7 @@ export async function buildApp(
 
   app.setErrorHandler(errorHandler);
   installAccessChecks(app);
+  installRateLimits(app);
 
   const faults = new FaultInjector();
   if (settings.controlToken) {
@@ -118,10 +119,6 @@ export async function buildApp(
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
-  });
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () => new HttpError(429, 'Too many attempts. Please wait a minute and try again.'),
   });
 
   await app.register(healthRoutes);

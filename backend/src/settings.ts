@@ -33,7 +33,16 @@ export interface Settings {
   corsOrigins: string[];
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** Sign-in tries per minute per address and username (or OTP token), and per user for password calls. */
   rateLimitLoginPerMinute: number;
+  /** Unauthenticated sign-in calls per minute from one address, whatever names they try. */
+  rateLimitAddressPerMinute: number;
+  rateLimitResetPerHour: number;
+  rateLimitResetAddressPerHour: number;
+  /** OTPs (requests and resends) texted to one mobile number per hour. */
+  otpSendsPerHour: number;
+  /** Which proxies to believe about the client's address (Fastify's trustProxy); false: none. */
+  trustProxy: boolean | string[];
   bcryptRounds: number;
   uploadUrlTtlSeconds: number;
   readUrlTtlSeconds: number;
@@ -56,6 +65,17 @@ function int(env: Env, name: string, fallback: number): number {
 function text(env: Env, name: string): string | undefined {
   const raw = env[name]?.trim();
   return raw ? raw : undefined;
+}
+
+/** "true" (any proxy) or a comma list of proxy addresses and ranges. */
+function trustProxy(env: Env): Settings['trustProxy'] {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === undefined || raw === 'false') return false;
+  if (raw === 'true') return true;
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
 }
 
 /** Reads the settings from environment variables; every one has a working default for a local run. */
@@ -91,6 +111,11 @@ export function loadSettings(env: Env = process.env): Settings {
     accessTokenTtlSeconds: int(env, 'ACCESS_TOKEN_TTL_SECONDS', 15 * 60),
     refreshTokenTtlSeconds: int(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),
     rateLimitLoginPerMinute: int(env, 'RATE_LIMIT_LOGIN_PER_MINUTE', 20),
+    rateLimitAddressPerMinute: int(env, 'RATE_LIMIT_ADDRESS_PER_MINUTE', 120),
+    rateLimitResetPerHour: int(env, 'RATE_LIMIT_RESET_PER_HOUR', 5),
+    rateLimitResetAddressPerHour: int(env, 'RATE_LIMIT_RESET_ADDRESS_PER_HOUR', 30),
+    otpSendsPerHour: int(env, 'OTP_SENDS_PER_HOUR', 5),
+    trustProxy: trustProxy(env),
     bcryptRounds: int(env, 'BCRYPT_ROUNDS', 12),
     uploadUrlTtlSeconds: int(env, 'UPLOAD_URL_TTL_SECONDS', 15 * 60),
     readUrlTtlSeconds: int(env, 'READ_URL_TTL_SECONDS', 10 * 60),

@@ -58,7 +58,7 @@ void describe('settings and the data directory', () => {
       demoUsers.length,
     );
     // The same key pair: a secret encrypted before the restart still decrypts.
-    assert.equal(second.app.ctx.loginKeys.decrypt(firstKey), 'x');
+    assert.equal(await second.app.ctx.loginKeys.decrypt(firstKey), 'x');
     await second.close();
   });
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import { demoClusters, demoUsersByRole } from '../src/seed/fixtures.ts';
 import {
@@ -163,6 +164,79 @@ describe('volunteer password reset', () => {
       const answer = await call(server, 'POST', RESET, { token: await token(caller), body: sent });
       assert.equal(answer.status, status);
       assert.equal(typeof answer.body.message, 'string');
+    });
+  }
+});
+
+describe('password change limits', () => {
+  test('are counted per user: one user past the limit does not lock out another behind the same address', async () => {
+    const limited = await startServer({ RATE_LIMIT_LOGIN_PER_MINUTE: '3' });
+    try {
+      const bearers = {
+        sho: (await login(limited, 'sho')).access_token,
+        rdo: (await login(limited, 'rdo')).access_token,
+      };
+      const tryWrong = async (username: keyof typeof bearers) => {
+        const key = publicKeyOf(limited);
+        const body = {
+          old_password: encryptSecret(key, 'Wrong-Pass-1'),
+          new_password: encryptSecret(key, 'New-Pass-1'),
+          confirm_password: encryptSecret(key, 'New-Pass-1'),
+        };
+        return call(limited, 'PUT', CHANGE, { token: bearers[username], body });
+      };
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) statuses.push((await tryWrong('sho')).status);
+      assert.deepEqual(statuses, [400, 400, 400, 429]);
+      const other = await tryWrong('rdo');
+      assert.equal(other.status, 400);
+      assert.equal(other.body.message, 'Old password is incorrect.');
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('reading encrypted passwords', () => {
+  // Blocks built by hand and put through raw RSA, as a client with a broken padding would send them.
+  const rawBlock = (bytes: number[], message: Buffer) => {
+    const keyBytes = createPublicKey(publicKeyOf(server)).asymmetricKeyDetails!.modulusLength! / 8;
+    const block = Buffer.alloc(keyBytes, 0x5a);
+    Buffer.from(bytes).copy(block);
+    message.copy(block, keyBytes - message.length);
+    return block;
+  };
+  const sealed = (block: Buffer) =>
+    publicEncrypt({ key: publicKeyOf(server), padding: constants.RSA_NO_PADDING }, block).toString('base64');
+  const padded = (message: Buffer, type = 2, separatorAt?: number) => {
+    const block = rawBlock([0, type], message);
+    block[separatorAt ?? block.length - message.length - 1] = 0;
+    return block;
+  };
+  const old = Buffer.from('Wrong-Pass-1');
+
+  for (const [what, block, message] of [
+    ['a well padded block', () => padded(old), 'Old password is incorrect.'],
+    ['block type 1', () => padded(old, 1), 'Password could not be read. Please try again.'],
+    ['no separator', () => rawBlock([0, 2], old), 'Password could not be read. Please try again.'],
+    ['padding of seven bytes', () => padded(old, 2, 9), 'Password could not be read. Please try again.'],
+    [
+      'a message that is not UTF-8',
+      () => padded(Buffer.from([0xc3, 0x28])),
+      'Password could not be read. Please try again.',
+    ],
+  ] as const) {
+    test(`${what}: ${message}`, async () => {
+      const answer = await call(server, 'PUT', CHANGE, {
+        token: await token('hod'),
+        body: {
+          old_password: sealed(block()),
+          new_password: secret('New-Pass-1'),
+          confirm_password: secret('New-Pass-1'),
+        },
+      });
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.message, message);
     });
   }
 });

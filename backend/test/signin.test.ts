@@ -192,15 +192,19 @@ void describe('mobile sign-in with captcha and OTP', () => {
 void describe('rate limits of the sign-in calls', () => {
   let server: TestServer;
   before(async () => {
-    server = await startServer({ RATE_LIMIT_LOGIN_PER_MINUTE: '3' });
+    server = await startServer({
+      RATE_LIMIT_LOGIN_PER_MINUTE: '3',
+      RATE_LIMIT_RESET_PER_HOUR: '2',
+      RATE_LIMIT_RESET_ADDRESS_PER_HOUR: '4',
+    });
   });
   after(() => server.close());
 
   for (const [path, body] of [
     [CAPTCHA, { username: '9000000001' }],
     [OTP_VERIFY, { token: 'some-token', otp: 'AAAA' }],
-    [OTP_RESEND, { token: 'some-token' }],
-    [RESET, { username: 'wea' }],
+    [OTP_RESEND, { token: 'another-token' }],
+    [SET_PASSWORD, { token: 'a-third-token', new_password: 'AAAA', confirm_password: 'AAAA' }],
   ] as const) {
     void test(`${path} answers 429 past the limit`, async () => {
       const statuses: number[] = [];
@@ -209,6 +213,71 @@ void describe('rate limits of the sign-in calls', () => {
       assert.equal(statuses[3], 429);
     });
   }
+
+  void test('reset links are limited per username from anywhere, and per address', async () => {
+    const reset = (username: string, from: string) =>
+      call(server, 'POST', RESET, { body: { username }, headers: { 'x-forwarded-for': from } });
+    assert.deepEqual(
+      [(await reset('wea', '203.0.113.1')).status, (await reset('wea', '203.0.113.2')).status],
+      [200, 200],
+    );
+    const third = await reset('wea', '203.0.113.3');
+    assert.equal(third.status, 429);
+    assert.equal(typeof third.body.message, 'string');
+    // Without TRUST_PROXY every call above came from this one address: two more are allowed.
+    assert.equal((await reset('engineer', '203.0.113.4')).status, 200);
+    assert.equal((await reset('panchayat', '203.0.113.5')).status, 429);
+    await new Promise((r) => setTimeout(r, 50));
+    assert.equal(sentMessages(server).filter((m) => m.kind === 'password_reset').length, 3);
+  });
+});
+
+void describe('the per-address limit of unauthenticated sign-in calls', () => {
+  const secretOf = (server: TestServer) => encryptSecret(publicKeyOf(server), 'Made-up#123');
+  // Made-up names and tokens, each new: only a count per address can stop them.
+  const madeUp = (server: TestServer, i: number, headers: Record<string, string>) => {
+    const secret = secretOf(server);
+    const [path, body] = [
+      ['/api/accounts/functionaries-login-v2/', { username: `nobody-${i}`, password: secret }],
+      [SET_PASSWORD, { token: `made-up-${i}`, new_password: secret, confirm_password: secret }],
+      [OTP_VERIFY, { token: `made-up-${i}`, otp: secret }],
+      [CAPTCHA, { username: `99999${String(i).padStart(5, '0')}` }],
+    ][i % 4] as [string, unknown];
+    return call(server, 'POST', path, { body, headers });
+  };
+
+  void test('made-up usernames and tokens from one address are refused past its limit; other addresses still sign in', async () => {
+    const server = await startServer({ RATE_LIMIT_ADDRESS_PER_MINUTE: '10', TRUST_PROXY: '127.0.0.1' });
+    try {
+      const from = { 'x-forwarded-for': '203.0.113.10' };
+      const statuses: number[] = [];
+      for (let i = 0; i < 14; i++) statuses.push((await madeUp(server, i, from)).status);
+      assert.ok(
+        statuses.slice(0, 10).every((status) => status !== 429),
+        statuses.join(),
+      );
+      assert.deepEqual(statuses.slice(10), [429, 429, 429, 429]);
+      const body = { username: wea.username, password: encryptSecret(publicKeyOf(server), SEED_PASSWORD) };
+      const login = '/api/accounts/functionaries-login-v2/';
+      assert.equal((await call(server, 'POST', login, { body, headers: from })).status, 429);
+      const elsewhere = { 'x-forwarded-for': '203.0.113.11' };
+      assert.equal((await call(server, 'POST', login, { body, headers: elsewhere })).status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  void test('without TRUST_PROXY a forwarded address is not believed', async () => {
+    const server = await startServer({ RATE_LIMIT_ADDRESS_PER_MINUTE: '10' });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 12; i++)
+        statuses.push((await madeUp(server, i, { 'x-forwarded-for': `203.0.113.${i}` })).status);
+      assert.deepEqual(statuses.slice(10), [429, 429]);
+    } finally {
+      await server.close();
+    }
+  });
 });
 
 void describe('first-login profile', () => {
@@ -359,12 +428,35 @@ void describe('forgotten and new password', () => {
     assert.ok((await login(server, wea.username, 'Longer#123')).access_token);
   });
 
-  void test('a made-up token is refused without saying anything about accounts', async () => {
-    const answer = await call(server, 'POST', SET_PASSWORD, {
-      body: { token: 'made-up', new_password: secret('Longer#123'), confirm_password: secret('Longer#123') },
+  void test('a made-up token is refused before its passwords are read', async () => {
+    for (const passwords of [
+      { new_password: secret('Longer#123'), confirm_password: secret('Longer#123') },
+      { new_password: 'not a ciphertext', confirm_password: 'short' },
+    ]) {
+      const answer = await call(server, 'POST', SET_PASSWORD, { body: { token: 'made-up', ...passwords } });
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.message, 'The reset link is invalid or has expired.');
+    }
+  });
+
+  void test('a new password must meet the password rule too; the link stays usable', async () => {
+    await call(server, 'POST', RESET, { body: { username: 'engineer' } });
+    await new Promise((r) => setTimeout(r, 50));
+    const token = resetToken(demoUsersByRole.is_engineering_assistant.contactNumber)!;
+    for (const weak of ['password', 'Password1', 'password#1']) {
+      const answer = await call(server, 'POST', SET_PASSWORD, {
+        body: { token, new_password: secret(weak), confirm_password: secret(weak) },
+      });
+      assert.equal(answer.status, 400, weak);
+      assert.equal(
+        answer.body.message,
+        'Use 6 or more characters with a mix of lowercase and uppercase letters, numbers & symbols.',
+      );
+    }
+    const strong = await call(server, 'POST', SET_PASSWORD, {
+      body: { token, new_password: secret('Strong#123'), confirm_password: secret('Strong#123') },
     });
-    assert.equal(answer.status, 400);
-    assert.equal(answer.body.message, 'The reset link is invalid or has expired.');
+    assert.equal(strong.status, 200);
   });
 });
 

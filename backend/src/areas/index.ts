@@ -24,7 +24,7 @@
  * unless it says `public: true`; `roles` refuses other callers with 403; each `institution` rule (kinds
  * "secretariat", "mandal", "district", "cluster", or an institutions-table kind; `by: 'code'` to look up
  * by code) answers 400 when the value is missing, 404 when unknown and 403 outside the caller's region.
- * `rateLimit: 'login'` puts sign-in, captcha and OTP calls under the login limit.
+ * `limits` (../http/rateLimits.ts) caps how often a caller may try a sign-in or a password.
  * Fail with `HttpError` (../http/errors.ts): the one error handler turns it into `{message, code?, error?}`.
  * The caller is `request.user` (an AuthUser: id, roles, secretariatId, scope, row); services are
  * `app.ctx` (db, settings, tokens, loginKeys, objects.readUrl for signed links, testHooks.record for

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { verifyPassword } from '../auth/passwords.ts';
 import { findUserById, parseRoles, setPassword } from '../auth/users.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { perUserLimits } from '../http/rateLimits.ts';
 import { defineRoute } from '../http/routes.ts';
 import { EMAIL, MOBILE_NUMBER, STRONG_PASSWORD, STRONG_PASSWORD_MESSAGE } from './signin/rules.ts';
 
@@ -51,8 +52,8 @@ export const profileArea: FastifyPluginAsync = async (app) => {
     defineRoute<{ Body: { old_password: string; new_password: string; confirm_password: string } }>({
       method: 'PUT',
       url: '/api/accounts/change-password/',
-      // Each try tests the old password, so tries are limited like sign-ins.
-      rateLimit: 'login',
+      // Each try tests the old password: limited per user, so colleagues behind one address do not share it.
+      limits: perUserLimits('change-password'),
       schema: {
         body: {
           type: 'object',
@@ -62,9 +63,11 @@ export const profileArea: FastifyPluginAsync = async (app) => {
       },
       handler: async (request) => {
         const { loginKeys } = ctx;
-        const oldPassword = loginKeys.decrypt(request.body.old_password);
-        const newPassword = loginKeys.decrypt(request.body.new_password);
-        const confirmPassword = loginKeys.decrypt(request.body.confirm_password);
+        const [oldPassword, newPassword, confirmPassword] = await Promise.all([
+          loginKeys.decrypt(request.body.old_password),
+          loginKeys.decrypt(request.body.new_password),
+          loginKeys.decrypt(request.body.confirm_password),
+        ]);
         if (oldPassword === undefined || newPassword === undefined || confirmPassword === undefined) {
           throw badRequest('Password could not be read. Please try again.');
         }

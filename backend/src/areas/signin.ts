@@ -1,9 +1,9 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { RateLimitOptions } from '@fastify/rate-limit';
+import type { FastifyPluginAsync } from 'fastify';
 import { hashPassword } from '../auth/passwords.ts';
 import { findUserByContactNumber, findUserById, findUserByUsername, setPassword } from '../auth/users.ts';
 import { readStored } from '../db/database.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
+import { challengeLimits, perUserLimits, resetLimits, signInLimits } from '../http/rateLimits.ts';
 import { defineRoute } from '../http/routes.ts';
 import { signInPayload } from '../routes/accounts.ts';
 import { randomCaptchaText, renderCaptcha } from './signin/captchaImage.ts';
@@ -34,23 +34,11 @@ const text = (maxLength: number, minLength = 0) => ({ type: 'string', maxLength,
 
 const otpExpired = () => badRequest('OTP has expired. Please request a new one.');
 const unreadablePassword = () => badRequest('Password could not be read. Please try again.');
+const invalidResetLink = () => badRequest('The reset link is invalid or has expired.');
 const passwordsDiffer = () => badRequest('New password and confirm password do not match.');
 // The first-login profile sets a password without the old one: once set, only the password change may.
 const profileAlreadySet = () =>
   forbidden('Your profile is already set. Change your password from the profile tab.');
-
-/** Verification and resend carry no username: they are limited per client and OTP token. */
-function perTokenLimit(): RateLimitOptions {
-  return {
-    max: (request) => request.server.ctx.settings.rateLimitLoginPerMinute,
-    timeWindow: 60_000,
-    hook: 'preHandler',
-    keyGenerator: (request: FastifyRequest) => {
-      const token = (request.body as { token?: unknown } | undefined)?.token;
-      return `${request.ip}|${typeof token === 'string' ? digest(token).slice(0, 24) : ''}`;
-    },
-  };
-}
 
 /**
  * Sign-in beyond the password: captcha, OTP request, resend and verification, the first-login
@@ -76,7 +64,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
         method: 'POST',
         url: '/api/accounts/generate-captcha/',
         public: true,
-        rateLimit: 'login',
+        limits: signInLimits,
         schema: {
           body: {
             type: 'object',
@@ -109,7 +97,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
         method: 'POST',
         url: '/api/accounts/mobile-login/qv/',
         public: true,
-        rateLimit: 'login',
+        limits: signInLimits,
         schema: {
           body: {
             type: 'object',
@@ -174,7 +162,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
         method: 'POST',
         url: '/api/accounts/resend-otp/qv/',
         public: true,
-        rateLimit: perTokenLimit(),
+        limits: challengeLimits,
         schema: { body: { type: 'object', required: ['token'], properties: { token: text(200, 1) } } },
         handler: async (request) => {
           const tokenHash = digest(request.body.token);
@@ -218,7 +206,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
         method: 'POST',
         url: '/api/accounts/verify-otp-v2/qv/',
         public: true,
-        rateLimit: perTokenLimit(),
+        limits: challengeLimits,
         schema: {
           body: {
             type: 'object',
@@ -249,7 +237,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             }
             throw otpExpired();
           }
-          const code = ctx.loginKeys.decrypt(request.body.otp);
+          const code = await ctx.loginKeys.decrypt(request.body.otp);
           if (code === undefined || !sameDigest(challenge.code_hash, saltedDigest(challenge.salt, code))) {
             throw badRequest('Invalid OTP. Please try again.');
           }
@@ -279,6 +267,8 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
       }>({
         method: 'POST',
         url: '/api/accounts/functionaries-set-profile/',
+        // It sets a password without the old one.
+        limits: perUserLimits('set-profile'),
         schema: {
           body: {
             type: 'object',
@@ -299,8 +289,10 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
         },
         handler: async (request) => {
           const body = request.body;
-          const password = ctx.loginKeys.decrypt(body.new_password);
-          const confirmation = ctx.loginKeys.decrypt(body.confirm_password);
+          const [password, confirmation] = await Promise.all([
+            ctx.loginKeys.decrypt(body.new_password),
+            ctx.loginKeys.decrypt(body.confirm_password),
+          ]);
           if (password === undefined || confirmation === undefined) throw unreadablePassword();
           if (password !== confirmation) throw passwordsDiffer();
           if (!STRONG_PASSWORD.test(password)) throw badRequest(STRONG_PASSWORD_MESSAGE);
@@ -352,7 +344,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
         method: 'POST',
         url: '/api/accounts/reset-password/',
         public: true,
-        rateLimit: 'login',
+        limits: resetLimits,
         schema: { body: { type: 'object', required: ['username'], properties: { username: text(150, 1) } } },
         handler: async (request) => {
           const user = await findUserByUsername(ctx.db, request.body.username);
@@ -389,7 +381,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
         method: 'POST',
         url: '/api/accounts/set-password/',
         public: true,
-        rateLimit: perTokenLimit(),
+        limits: challengeLimits,
         schema: {
           body: {
             type: 'object',
@@ -398,21 +390,35 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
           },
         },
         handler: async (request) => {
-          const password = ctx.loginKeys.decrypt(request.body.new_password);
-          const confirmation = ctx.loginKeys.decrypt(request.body.confirm_password);
+          const tokenHash = digest(request.body.token);
+          const live = () =>
+            db
+              .selectFrom('password_resets')
+              .select('user_id')
+              .where('token_hash', '=', tokenHash)
+              .where('used', '=', 0)
+              .where('expires_at', '>=', nowSeconds());
+          // The link first: a made-up token costs one lookup, never a decryption.
+          if (!(await live().executeTakeFirst())) throw invalidResetLink();
+          const [password, confirmation] = await Promise.all([
+            ctx.loginKeys.decrypt(request.body.new_password),
+            ctx.loginKeys.decrypt(request.body.confirm_password),
+          ]);
           if (password === undefined || confirmation === undefined) throw unreadablePassword();
           if (password.length < SET_PASSWORD_MIN_LENGTH)
             throw badRequest('Password must be atleast 8 characters');
           if (password !== confirmation) throw passwordsDiffer();
+          if (!STRONG_PASSWORD.test(password)) throw badRequest(STRONG_PASSWORD_MESSAGE);
+          // Claimed only now, so a refused password keeps the link; two calls racing claim it once.
           const reset = await db
             .updateTable('password_resets')
             .set({ used: 1 })
-            .where('token_hash', '=', digest(request.body.token))
+            .where('token_hash', '=', tokenHash)
             .where('used', '=', 0)
             .where('expires_at', '>=', nowSeconds())
             .returning('user_id')
             .executeTakeFirst();
-          if (!reset) throw badRequest('The reset link is invalid or has expired.');
+          if (!reset) throw invalidResetLink();
           await setPassword(ctx.db, [reset.user_id], password, ctx.settings.bcryptRounds);
           await db
             .updateTable('password_resets')

@@ -1,12 +1,15 @@
 import { createPrivateKey, createPublicKey, generateKeyPairSync } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import forge from 'node-forge';
+import { secretWork } from './secretWork.ts';
 
 export interface LoginKeys {
   publicKeyPem: string;
-  /** Decrypts a secret the client encrypted under the public key; undefined when it does not decrypt. */
-  decrypt(ciphertextBase64: unknown): string | undefined;
+  /**
+   * Decrypts a secret the client encrypted under the public key (RSAES-PKCS1-v1_5, Base64); undefined
+   * when it does not decrypt. The work runs off the event loop.
+   */
+  decrypt(ciphertextBase64: unknown): Promise<string | undefined>;
 }
 
 /**
@@ -24,29 +27,24 @@ export function ensureLoginKeys(privateKeyFile: string, publicKeyFile: string, b
     writeFileSync(privateKeyFile, privateKey, { mode: 0o600 });
   }
   const privatePem = readFileSync(privateKeyFile, 'utf8');
-  // node:crypto reads both PKCS#1 and PKCS#8 files; forge gets the key re-exported in PKCS#1.
+  // node:crypto reads both PKCS#1 and PKCS#8 files.
   const keyObject = createPrivateKey(privatePem);
   const publicKeyPem = createPublicKey(keyObject).export({ type: 'spki', format: 'pem' }).toString();
   if (!existsSync(publicKeyFile) || readFileSync(publicKeyFile, 'utf8') !== publicKeyPem) {
     mkdirSync(dirname(publicKeyFile), { recursive: true });
     writeFileSync(publicKeyFile, publicKeyPem);
   }
-  const forgeKey = forge.pki.privateKeyFromPem(keyObject.export({ type: 'pkcs1', format: 'pem' }).toString());
-  const blockBytes = Math.ceil(forgeKey.n.bitLength() / 8);
+  const keyPem = keyObject.export({ type: 'pkcs8', format: 'pem' }).toString();
+  const blockBytes = Math.ceil((keyObject.asymmetricKeyDetails?.modulusLength ?? 0) / 8);
 
   return {
     publicKeyPem,
-    decrypt(ciphertextBase64) {
+    async decrypt(ciphertextBase64) {
+      // Checked here, so text that cannot be a ciphertext of this key costs no thread time.
       if (typeof ciphertextBase64 !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(ciphertextBase64))
         return undefined;
-      const bytes = forge.util.decode64(ciphertextBase64);
-      if (bytes.length !== blockBytes) return undefined;
-      try {
-        const plain = forgeKey.decrypt(bytes, 'RSAES-PKCS1-V1_5');
-        return forge.util.decodeUtf8(plain);
-      } catch {
-        return undefined;
-      }
+      if (Buffer.byteLength(ciphertextBase64, 'base64') !== blockBytes) return undefined;
+      return secretWork.run<string | undefined>({ kind: 'decrypt', keyPem, ciphertext: ciphertextBase64 });
     },
   };
 }

@@ -1,7 +1,8 @@
-import bcrypt from 'bcryptjs';
+import { secretWork } from './secretWork.ts';
 
+/** bcrypt runs on the secret-work threads: at the production cost one hash takes a quarter second. */
 export async function hashPassword(password: string, rounds: number): Promise<string> {
-  return bcrypt.hash(password, rounds);
+  return secretWork.run<string>({ kind: 'hash', password, rounds });
 }
 
 // Compared against when the user is unknown or the ciphertext is unreadable, so that every refusal
@@ -14,9 +15,9 @@ export async function verifyPassword(
   rounds: number,
 ): Promise<boolean> {
   if (password === undefined || hash === undefined) {
-    decoyHash ??= bcrypt.hash('decoy-password', rounds);
-    await bcrypt.compare('not-the-decoy', await decoyHash);
+    decoyHash ??= hashPassword('decoy-password', rounds);
+    await secretWork.run<boolean>({ kind: 'compare', password: 'not-the-decoy', hash: await decoyHash });
     return false;
   }
-  return bcrypt.compare(password, hash);
+  return secretWork.run<boolean>({ kind: 'compare', password, hash });
 }

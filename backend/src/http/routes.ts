@@ -7,10 +7,10 @@ import type {
   RouteGenericInterface,
   RouteOptions,
 } from 'fastify';
-import type { RateLimitOptions } from '@fastify/rate-limit';
 import { toAuthUser, findUserById, type AuthUser } from '../auth/users.ts';
 import type { AnyRoleFlag } from '../auth/roles.ts';
 import { badRequest, forbidden, HttpError, notFound, tokenRefused } from './errors.ts';
+import type { RateLimit } from './rateLimits.ts';
 
 /**
  * Names an institution, secretariat or cluster that a request carries and that must lie in the
@@ -56,33 +56,16 @@ type Spec<G extends RouteGenericInterface> = Omit<
   public?: boolean;
   roles?: readonly AnyRoleFlag[];
   institution?: InstitutionRule | readonly InstitutionRule[];
-  /** "login": the limit of sign-in, captcha and OTP calls (RATE_LIMIT_LOGIN_PER_MINUTE per client and username). */
-  rateLimit?: 'login' | RateLimitOptions;
+  /** How often a caller may call it (`rateLimits.ts`); unlimited when absent. */
+  limits?: readonly RateLimit[];
   config?: Record<string, unknown>;
-};
-
-/** Per client address and username, so one busy office does not lock out its colleagues. */
-export const loginRateLimit: RateLimitOptions = {
-  max: (request) => request.server.ctx.settings.rateLimitLoginPerMinute,
-  timeWindow: 60_000,
-  hook: 'preHandler',
-  keyGenerator: (request) => {
-    const body = request.body as { username?: unknown; contact_number?: unknown } | undefined;
-    const who =
-      typeof body?.username === 'string'
-        ? body.username
-        : typeof body?.contact_number === 'string'
-          ? body.contact_number
-          : '';
-    return `${request.ip}|${who.trim().toLowerCase()}`;
-  },
 };
 
 /** Declares a route with its schema and who may call it; the checks themselves run centrally. */
 export function defineRoute<G extends RouteGenericInterface = RouteGenericInterface>(
   spec: Spec<G>,
 ): RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G> {
-  const { public: isPublic, roles, institution, rateLimit, config, ...route } = spec;
+  const { public: isPublic, roles, institution, limits, config, ...route } = spec;
   const rules =
     institution === undefined
       ? []
@@ -94,7 +77,7 @@ export function defineRoute<G extends RouteGenericInterface = RouteGenericInterf
     config: {
       ...config,
       access: { public: isPublic ?? false, roles: roles ?? [], institution: rules },
-      ...(rateLimit ? { rateLimit: rateLimit === 'login' ? loginRateLimit : rateLimit } : {}),
+      ...(limits ? { limits } : {}),
     },
   } as RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G>;
 }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { verifyPassword } from '../auth/passwords.ts';
 import { findUserById, findUserByUsername, userMetaData, type UserRow } from '../auth/users.ts';
 import { HttpError } from '../http/errors.ts';
+import { signInLimits } from '../http/rateLimits.ts';
 import { defineRoute } from '../http/routes.ts';
 import type { AppContext } from '../context.ts';
 
@@ -29,7 +30,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       method: 'POST',
       url: '/api/accounts/functionaries-login-v2/',
       public: true,
-      rateLimit: 'login',
+      limits: signInLimits,
       schema: {
         body: {
           type: 'object',
@@ -41,7 +42,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
         },
       },
       handler: async (request) => {
-        const password = ctx.loginKeys.decrypt(request.body.password);
+        const password = await ctx.loginKeys.decrypt(request.body.password);
         const user =
           password === undefined ? undefined : await findUserByUsername(ctx.db, request.body.username);
         // The hash is checked (or a decoy one) on every road, so refusals all take the same time.

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { call, encryptSecret, login, publicKeyOf, startServer, type TestServer } from './helpers.ts';
+
+/**
+ * One unauthenticated client floods the sign-in calls with bad values (made-up usernames and
+ * tokens, each new) while a signed-in user reads. The server must go on serving the reader, and
+ * past the address's allowance the flood must cost no decryption: it is answered 429.
+ * The production key size, since each decryption of it is what a flood is made of.
+ */
+
+const LOOPS = 8;
+const CALLS_PER_LOOP = 30;
+const READS = 40;
+const ADDRESS_ALLOWANCE = 120; // RATE_LIMIT_ADDRESS_PER_MINUTE's default
+
+void describe('an unauthenticated flood from one address', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ LOGIN_KEY_BITS: '4096' });
+  });
+  after(() => server.close());
+
+  void test('leaves a signed-in reader served, and is refused past the address allowance', async () => {
+    const secret = encryptSecret(publicKeyOf(server), 'Flood#1234');
+    const { access_token } = await login(server, 'wea');
+    const floodCall = (loop: number, i: number) => {
+      const n = loop * CALLS_PER_LOOP + i;
+      const [path, body] = [
+        [
+          '/api/accounts/set-password/',
+          { token: `made-up-${n}`, new_password: secret, confirm_password: secret },
+        ],
+        ['/api/accounts/functionaries-login-v2/', { username: `nobody-${n}`, password: secret }],
+        ['/api/accounts/verify-otp-v2/qv/', { token: `made-up-${n}`, otp: secret }],
+        [
+          '/api/accounts/mobile-login/qv/',
+          { username: '9000000001', captcha_code: 'WRONG', contact_number: '9000000001' },
+        ],
+      ][n % 4] as [string, unknown];
+      return call(server, 'POST', path, { body });
+    };
+
+    const flood = Promise.all(
+      Array.from({ length: LOOPS }, async (_, loop) => {
+        const answers = [];
+        for (let i = 0; i < CALLS_PER_LOOP; i++) answers.push(await floodCall(loop, i));
+        return answers;
+      }),
+    );
+    const reads = (async () => {
+      const statuses = [];
+      for (let i = 0; i < READS; i++)
+        statuses.push(
+          (await call(server, 'GET', '/api/accounts/get-user-meta-data/', { token: access_token })).status,
+        );
+      return statuses;
+    })();
+
+    const [floodAnswers, readStatuses] = await Promise.all([flood, reads]);
+    assert.deepEqual(readStatuses, Array(READS).fill(200));
+    const answers = floodAnswers.flat();
+    for (const answer of answers) {
+      assert.ok([400, 429].includes(answer.status), `${answer.status} ${JSON.stringify(answer.body)}`);
+      assert.equal(typeof answer.body?.message, 'string');
+    }
+    const admitted = answers.filter((answer) => answer.status !== 429).length;
+    assert.ok(admitted <= ADDRESS_ALLOWANCE, `${admitted} flood calls got past the address limit`);
+  });
+});
