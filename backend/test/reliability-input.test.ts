@@ -101,7 +101,14 @@ void describe('bad input to every route', () => {
   };
 
   before(async () => {
-    server = await startServer({ RATE_LIMIT_LOGIN_PER_MINUTE: '1000000' });
+    // Thousands of calls from one address: the limits are not what this suite checks.
+    const unlimited = '1000000';
+    server = await startServer({
+      RATE_LIMIT_LOGIN_PER_MINUTE: unlimited,
+      RATE_LIMIT_ADDRESS_PER_MINUTE: unlimited,
+      RATE_LIMIT_RESET_PER_HOUR: unlimited,
+      RATE_LIMIT_RESET_ADDRESS_PER_HOUR: unlimited,
+    });
     routes = (await control(server, 'GET', 'routes')).body as RouteInfo[];
     bodyRoutes = routes.filter((route) => hasBody(route.method));
   });
