@@ -11,8 +11,8 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
-/** The latest OTP the stand-in's sender wrote for a mobile number. */
-function sentOtp(dataDir: string, mobile: string): string | undefined {
+/** The latest message of a kind that the stand-in's sender wrote for a mobile number. */
+function sentMessage(dataDir: string, kind: string, mobile: string): string | undefined {
   let text = '';
   try {
     text = readFileSync(join(dataDir, 'messages', 'sent.jsonl'), 'utf8');
@@ -24,8 +24,19 @@ function sentOtp(dataDir: string, mobile: string): string | undefined {
     .split('\n')
     .filter(Boolean)
     .map((line) => JSON.parse(line));
-  const latest = messages.filter((m) => m.kind === 'otp' && m.to === mobile).at(-1);
-  return latest ? /\b(\d{6})\b/.exec(latest.text)?.[1] : undefined;
+  return messages.filter((m) => m.kind === kind && m.to === mobile).at(-1)?.text;
+}
+
+/** The latest OTP the stand-in's sender wrote for a mobile number. */
+function sentOtp(dataDir: string, mobile: string): string | undefined {
+  const text = sentMessage(dataDir, 'otp', mobile);
+  return text ? /\b(\d{6})\b/.exec(text)?.[1] : undefined;
+}
+
+/** The reset link of the latest reset message for a mobile number. */
+function sentResetLink(dataDir: string, mobile: string): string | undefined {
+  const text = sentMessage(dataDir, 'password_reset', mobile);
+  return text ? /(https?:\/\/\S+\/SetPassword\?token=\S+)/.exec(text)?.[1] : undefined;
 }
 
 test.describe('sign-in', () => {
@@ -97,6 +108,39 @@ test.describe('sign-in', () => {
     await signIn(page, 'newwea', 'Abc#12');
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
     await expect(page.getByText('Hi Sravani')).toBeVisible();
+  });
+
+  test('a forgotten password is reset through the link the stand-in sent, and the new one signs in', async ({
+    page,
+    backend,
+  }) => {
+    const mobile = '9000000004';
+    await openLogin(page);
+    await page.getByText('Forgot Password?').click();
+    await page.getByTestId('forgot-password-screen').getByTestId('username-input').fill('amenities');
+    await page.getByTestId('request-reset').click();
+    await expect(
+      page.getByText(
+        'If the username is registered, a password reset link has been sent to its mobile number.',
+      ),
+    ).toBeVisible();
+    await expect.poll(() => sentResetLink(backend.dataDir, mobile)).toBeTruthy();
+    const link = sentResetLink(backend.dataDir, mobile)!;
+
+    await page.goto(link);
+    await expect(page.getByTestId('set-password-screen')).toBeVisible();
+    // The token leaves the address bar once the screen has it.
+    await expect.poll(() => new URL(page.url()).search).not.toContain('token=');
+    await page.getByTestId('new_password-input').fill('Fresh#Pass9');
+    await page.getByTestId('confirm_password-input').fill('Fresh#Pass9');
+    await page.getByTestId('set-password-submit').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+
+    await signIn(page, 'amenities', backend.seedPassword);
+    await expect(page.getByText('Invalid username or password.')).toBeVisible();
+    await signIn(page, 'amenities', 'Fresh#Pass9');
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+    await expect(page.getByText('Hi Padma')).toBeVisible();
   });
 
   test('a forced update shows no "Later" and lets nobody past it', async ({ page, backend }) => {

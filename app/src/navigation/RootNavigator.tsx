@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { followResetLinks } from '@/accounts/resetLink';
 import { SessionBootstrap } from '@/accounts/SessionBootstrap';
 import { OfflineStatusBanner } from '@/core/outbox/OfflineStatusBanner';
 import type { CoreState } from '@/core/store/coreState';
@@ -19,6 +20,15 @@ export function RootNavigator({ routes }: { routes: readonly RootRoute[] }) {
   const dispatch = useDispatch();
   const userInfo = useSelector((s: CoreState) => s.auth.userInfo);
   const fcmToken = useSelector((s: CoreState) => s.auth.fcmToken);
+
+  // A reset link followed while the app runs opens its screen over whatever is shown.
+  useEffect(
+    () =>
+      followResetLinks((token) => {
+        if (rootNavigationRef.isReady()) rootNavigationRef.navigate('SetPassword', { token });
+      }),
+    [],
+  );
 
   useEffect(() => {
     const bootstrap = new SessionBootstrap(dispatch);

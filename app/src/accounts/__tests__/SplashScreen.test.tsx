@@ -149,4 +149,22 @@ describe('routing after the version check', () => {
     const { navigation } = await renderScreen(SplashScreen);
     await waitFor(() => expect(routed(navigation)).toEqual(['BottomTabs']), { timeout: 3000 });
   });
+
+  it('opens the screen of the reset link that started the app, with its token, whatever is stored', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify({ user_id: 1, first_name: 'Lakshmi' }));
+    await tokenStore.set('access_token', 'a.b.c');
+    const opening = jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('fieldinspections://SetPassword?token=reset-42');
+    api.getAppVersion.mockResolvedValue({ data: {} } as any);
+    const { navigation } = await renderScreen(SplashScreen);
+    await waitFor(
+      () => expect(navigation.replace).toHaveBeenCalledWith('SetPassword', { token: 'reset-42' }),
+      {
+        timeout: 3000,
+      },
+    );
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    opening.mockRestore();
+  });
 });

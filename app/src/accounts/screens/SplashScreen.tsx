@@ -6,6 +6,7 @@ import { checkLocationServices } from '@/core/location';
 import type { RootStackParamList } from '@/core/navigation';
 import { getAppVersion, type AppVersionInfo } from '../authApi';
 import { AppLogo } from '../components/AppLogo';
+import { takeStartingResetToken } from '../resetLink';
 import { startRoute } from '../startRoute';
 import { updatePromptFor } from '../updatePrompt';
 import { AppUpdatePrompt } from './AppUpdatePrompt';
@@ -27,6 +28,13 @@ export function SplashScreen({ navigation }: Props) {
   const route = useCallback(async () => {
     if (routed.current) return;
     routed.current = true;
+    // A reset link opens its screen whatever session is stored.
+    const resetToken = await takeStartingResetToken();
+    if (resetToken) {
+      await wait(SPLASH_DELAY_MS);
+      navigation.replace('SetPassword', { token: resetToken });
+      return;
+    }
     const next = await startRoute();
     // The permission answer is awaited, whatever it is (a failure included), before the tabs open.
     if (next === 'BottomTabs')
