@@ -42,13 +42,20 @@ function sentMessages(server: TestServer): { kind: string; to: string; text: str
   }
 }
 
-function latestOtp(server: TestServer, mobile: string): string {
-  const message = sentMessages(server)
-    .filter((m) => m.kind === 'otp' && m.to === mobile)
-    .at(-1);
-  const code = message && /\b(\d{6})\b/.exec(message.text)?.[1];
-  if (!code) throw new Error(`no OTP was sent to ${mobile}`);
-  return code;
+async function latestOtp(server: TestServer, mobile: string): Promise<string> {
+  const answer = await control(server, 'GET', `otp?mobile=${mobile}`);
+  if (answer.status !== 200) throw new Error(`no OTP was sent to ${mobile}`);
+  return answer.body.otp;
+}
+
+/** The sender's file, once it holds a text for the number: the answer does not wait for the sender. */
+async function sentOtpTexts(server: TestServer, mobile: string) {
+  for (let i = 0; i < 100; i++) {
+    const texts = sentMessages(server).filter((m) => m.kind === 'otp' && m.to === mobile);
+    if (texts.length > 0) return texts;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  return [];
 }
 
 async function captchaFor(server: TestServer, mobile: string): Promise<string> {
@@ -73,7 +80,7 @@ const verify = (server: TestServer, token: string, code: string) =>
 void describe('mobile sign-in with captcha and OTP', () => {
   let server: TestServer;
   before(async () => {
-    server = await startServer();
+    server = await startServer({ OTP_SENDS_PER_HOUR: '100' });
   });
   after(() => server.close());
 
@@ -83,8 +90,9 @@ void describe('mobile sign-in with captcha and OTP', () => {
     assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
     const token = await requestOtp(server, wea.contactNumber);
-    const code = latestOtp(server, wea.contactNumber);
+    const code = await latestOtp(server, wea.contactNumber);
     assert.match(code, /^\d{6}$/);
+    assert.match((await sentOtpTexts(server, wea.contactNumber)).at(-1)!.text, new RegExp(code));
     // Only the operator may read what the sender wrote.
     assert.equal(statSync(sentFile(server)).mode & 0o777, 0o600);
     assert.equal(statSync(join(server.dataDir, 'messages')).mode & 0o777, 0o700);
@@ -102,7 +110,7 @@ void describe('mobile sign-in with captcha and OTP', () => {
 
   void test('OTPs are stored only as digests', async () => {
     const token = await requestOtp(server, wea.contactNumber);
-    const code = latestOtp(server, wea.contactNumber);
+    const code = await latestOtp(server, wea.contactNumber);
     const rows = await signInDb(server.app.ctx.db).selectFrom('signin_otps').selectAll().execute();
     const values = rows.flatMap((row) => Object.values(row).map(String));
     assert.ok(rows.length > 0);
@@ -112,18 +120,13 @@ void describe('mobile sign-in with captcha and OTP', () => {
   for (const [name, body, message] of [
     ['a wrong captcha', { captcha_code: 'WRONG' }, 'Invalid captcha. Please try again.'],
     [
-      'a number that belongs to no user',
-      { username: '9999999999', contact_number: '9999999999' },
-      'This mobile number is not registered.',
-    ],
-    [
       'a contact number that differs from the username',
       { contact_number: '9000000002' },
       'This mobile number is not registered.',
     ],
   ] as const) {
     void test(`the OTP request is refused for ${name}`, async () => {
-      const mobile = 'username' in body ? body.username : wea.contactNumber;
+      const mobile = wea.contactNumber;
       const captcha_code = await captchaFor(server, mobile);
       const answer = await call(server, 'POST', OTP_REQUEST, {
         body: { username: mobile, captcha_code, contact_number: mobile, ...body },
@@ -144,8 +147,10 @@ void describe('mobile sign-in with captcha and OTP', () => {
   });
 
   void test('five wrong codes use up the OTP, even for the right one afterwards', async () => {
-    const token = await requestOtp(server, wea.contactNumber);
-    const code = latestOtp(server, wea.contactNumber);
+    // A number of its own: its wrong codes hold up its next OTP.
+    const mobile = demoUsersByRole.is_engineering_assistant.contactNumber;
+    const token = await requestOtp(server, mobile);
+    const code = await latestOtp(server, mobile);
     const wrongCode = code === '000000' ? '111111' : '000000';
     const wrong = await Promise.all(Array.from({ length: 5 }, () => verify(server, token, wrongCode)));
     for (const answer of wrong) assert.equal(answer.body.message, 'Invalid OTP. Please try again.');
@@ -160,16 +165,16 @@ void describe('mobile sign-in with captcha and OTP', () => {
       .updateTable('signin_otps')
       .set({ expires_at: Math.floor(Date.now() / 1000) - 1 })
       .execute();
-    const answer = await verify(server, token, latestOtp(server, wea.contactNumber));
+    const answer = await verify(server, token, await latestOtp(server, wea.contactNumber));
     assert.equal(answer.body.message, 'OTP has expired. Please request a new one.');
   });
 
   void test('a resend replaces the code, and resends are limited', async () => {
     const token = await requestOtp(server, wea.contactNumber);
-    const first = latestOtp(server, wea.contactNumber);
+    const first = await latestOtp(server, wea.contactNumber);
     const resent = await call(server, 'POST', OTP_RESEND, { body: { token } });
     assert.equal(resent.status, 200);
-    const second = latestOtp(server, wea.contactNumber);
+    const second = await latestOtp(server, wea.contactNumber);
     if (first !== second)
       assert.equal((await verify(server, token, first)).body.message, 'Invalid OTP. Please try again.');
     for (let i = 0; i < 2; i++)
@@ -177,7 +182,7 @@ void describe('mobile sign-in with captcha and OTP', () => {
     const beyond = await call(server, 'POST', OTP_RESEND, { body: { token } });
     assert.equal(beyond.status, 400);
     assert.match(beyond.body.message, /limit of OTP resends/);
-    assert.equal((await verify(server, token, latestOtp(server, wea.contactNumber))).status, 200);
+    assert.equal((await verify(server, token, await latestOtp(server, wea.contactNumber))).status, 200);
   });
 
   void test('an unknown OTP token cannot be resent or verified', async () => {
@@ -186,6 +191,88 @@ void describe('mobile sign-in with captcha and OTP', () => {
       'OTP has expired. Please request a new one.',
     );
     assert.equal((await verify(server, 'made-up', '123456')).status, 400);
+  });
+});
+
+void describe('OTP sign-in counted per mobile number', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ OTP_SENDS_PER_HOUR: '3' });
+  });
+  after(() => server.close());
+
+  const resend = (token: string) => call(server, 'POST', OTP_RESEND, { body: { token } });
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  void test('a registered and an unregistered number get answers of the same shape, all the way', async () => {
+    const shapes = [];
+    for (const mobile of [demoUsersByRole.is_sho.contactNumber, '9999999990']) {
+      const captcha_code = await captchaFor(server, mobile);
+      const request = await call(server, 'POST', OTP_REQUEST, {
+        body: { username: mobile, captcha_code, contact_number: mobile },
+      });
+      const token = request.body.token as string;
+      const steps = [request, await resend(token)];
+      for (let i = 0; i < 6; i++) steps.push(await verify(server, token, '000000'));
+      shapes.push(
+        steps.map((answer) => ({
+          status: answer.status,
+          keys: Object.keys(answer.body).sort(),
+          message: answer.body.message,
+          token: typeof answer.body.token === 'string' ? answer.body.token.length : undefined,
+        })),
+      );
+    }
+    assert.deepEqual(shapes[1], shapes[0]);
+    assert.equal(shapes[0][0].status, 200);
+    assert.equal(shapes[0].at(-1)!.message, 'Too many wrong attempts. Please request a new OTP.');
+    await new Promise((r) => setTimeout(r, 50));
+    assert.deepEqual(
+      [...new Set(sentMessages(server).map((m) => m.to))],
+      [demoUsersByRole.is_sho.contactNumber],
+    );
+  });
+
+  void test('wrong codes count per number across resends and new OTPs', async () => {
+    const mobile = demoUsersByRole.is_rdo.contactNumber;
+    const token = await requestOtp(server, mobile);
+    for (let i = 0; i < 3; i++)
+      assert.equal((await verify(server, token, wrongFor(await latestOtp(server, mobile)))).status, 400);
+    assert.equal((await resend(token)).status, 200);
+    const code = await latestOtp(server, mobile);
+    for (let i = 0; i < 2; i++)
+      assert.equal(
+        (await verify(server, token, wrongFor(code))).body.message,
+        'Invalid OTP. Please try again.',
+      );
+    // Five wrong codes in all: the right one no longer signs in, and a new OTP must wait.
+    assert.equal(
+      (await verify(server, token, code)).body.message,
+      'Too many wrong attempts. Please request a new OTP.',
+    );
+    const captcha_code = await captchaFor(server, mobile);
+    const again = await call(server, 'POST', OTP_REQUEST, {
+      body: { username: mobile, captcha_code, contact_number: mobile },
+    });
+    assert.equal(again.status, 429);
+    assert.match(again.body.message, /wait \d+ minutes? before requesting a new OTP/);
+  });
+
+  void test('OTPs texted to a number are limited per hour, resends included; other numbers are not held up', async () => {
+    const mobile = demoUsersByRole.is_deputy_deo.contactNumber;
+    const token = await requestOtp(server, mobile);
+    assert.deepEqual([(await resend(token)).status, (await resend(token)).status], [200, 200]);
+    const beyond = await resend(token);
+    assert.equal(beyond.status, 429);
+    assert.match(beyond.body.message, /wait \d+ minutes? before requesting a new OTP/);
+    const captcha_code = await captchaFor(server, mobile);
+    const fresh = await call(server, 'POST', OTP_REQUEST, {
+      body: { username: mobile, captcha_code, contact_number: mobile },
+    });
+    assert.equal(fresh.status, 429);
+    // The code already sent still signs in.
+    assert.equal((await verify(server, token, await latestOtp(server, mobile))).status, 200);
+    assert.ok(await requestOtp(server, demoUsersByRole.is_cdpo.contactNumber));
   });
 });
 

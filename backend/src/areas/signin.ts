@@ -1,8 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { sql } from 'kysely';
 import { hashPassword } from '../auth/passwords.ts';
 import { findUserByContactNumber, findUserById, findUserByUsername, setPassword } from '../auth/users.ts';
 import { readStored } from '../db/database.ts';
-import { badRequest, forbidden } from '../http/errors.ts';
+import { badRequest, forbidden, HttpError } from '../http/errors.ts';
 import { challengeLimits, perUserLimits, resetLimits, signInLimits } from '../http/rateLimits.ts';
 import { defineRoute } from '../http/routes.ts';
 import { signInPayload } from '../routes/accounts.ts';
@@ -50,13 +51,16 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
     const db = signInDb(ctx.db);
     const sender = options.sender ?? fileMessageSender(ctx.settings.dataDir);
 
-    async function sendOtp(to: string, code: string) {
+    /** Texts the code without waiting for the sender, so the answer's time does not tell a registered number. */
+    function sendOtp(request: FastifyRequest, to: string, code: string) {
       ctx.testHooks.record('otp', to, code);
-      await sender.send({
-        kind: 'otp',
-        to,
-        text: `${code} is your one-time password to sign in. It is valid for 5 minutes.`,
-      });
+      sender
+        .send({
+          kind: 'otp',
+          to,
+          text: `${code} is your one-time password to sign in. It is valid for 5 minutes.`,
+        })
+        .catch((error) => request.log.error({ err: { message: (error as Error)?.message } }, 'OTP not sent'));
     }
 
     app.route(
@@ -92,6 +96,43 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
       }),
     );
 
+    /**
+     * Counts one OTP sent, or one code tried, against the number's hourly window (a new window once
+     * the last has ended), and gives the window as it stands after.
+     */
+    async function countForNumber(contactNumber: string, what: 'sends' | 'attempts') {
+      const now = nowSeconds();
+      const fresh = (column: 'sends' | 'attempts') =>
+        sql<number>`CASE WHEN window_ends_at <= ${now} THEN ${what === column ? 1 : 0} ELSE ${sql.ref(column)} + ${what === column ? 1 : 0} END`;
+      return db
+        .insertInto('signin_otp_numbers')
+        .values({
+          contact_number: contactNumber,
+          window_ends_at: now + limits.otpNumberWindowSeconds,
+          sends: what === 'sends' ? 1 : 0,
+          attempts: what === 'attempts' ? 1 : 0,
+        })
+        .onConflict((oc) =>
+          oc.column('contact_number').doUpdateSet({
+            sends: fresh('sends'),
+            attempts: fresh('attempts'),
+            window_ends_at: sql<number>`CASE WHEN window_ends_at <= ${now} THEN ${now + limits.otpNumberWindowSeconds} ELSE window_ends_at END`,
+          }),
+        )
+        .returning(['sends', 'attempts', 'window_ends_at'])
+        .executeTakeFirstOrThrow();
+    }
+
+    /** Past the number's allowance of OTPs (or of codes tried) a new OTP waits for the window's end. */
+    function mustWait(window: { sends: number; attempts: number; window_ends_at: number }) {
+      if (window.sends <= ctx.settings.otpSendsPerHour && window.attempts < limits.otpAttempts) return;
+      const minutes = Math.max(1, Math.ceil((window.window_ends_at - nowSeconds()) / 60));
+      throw new HttpError(
+        429,
+        `Too many OTP requests for this number. Please wait ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} before requesting a new OTP.`,
+      );
+    }
+
     app.route(
       defineRoute<{ Body: { username: string; captcha_code: string; contact_number: string } }>({
         method: 'POST',
@@ -122,17 +163,20 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             throw badRequest('Invalid captcha. Please try again.');
           }
           const number = request.body.contact_number.trim();
-          const user =
-            number === username && MOBILE_NUMBER.test(number)
-              ? await findUserByContactNumber(ctx.db, number)
-              : undefined;
-          if (!user || user.is_active !== 1) throw badRequest('This mobile number is not registered.');
+          if (number !== username || !MOBILE_NUMBER.test(number)) {
+            throw badRequest('This mobile number is not registered.');
+          }
+          // From here a number of no user takes the same road, without the text: the answer, its
+          // shape and its time do not tell whether the number is registered.
+          const found = await findUserByContactNumber(ctx.db, number);
+          const user = found && found.is_active === 1 ? found : undefined;
+          mustWait(await countForNumber(number, 'sends'));
 
-          // One live OTP per user: an earlier one stops working.
+          // One live OTP per number: an earlier one stops working.
           await db
             .updateTable('signin_otps')
             .set({ used: 1 })
-            .where('user_id', '=', user.id)
+            .where('contact_number', '=', number)
             .where('used', '=', 0)
             .execute();
           const token = newHandle();
@@ -142,7 +186,8 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             .insertInto('signin_otps')
             .values({
               token_hash: digest(token),
-              user_id: user.id,
+              user_id: user?.id ?? null,
+              contact_number: number,
               code_hash: saltedDigest(salt, code),
               salt,
               expires_at: nowSeconds() + limits.otpTtlSeconds,
@@ -151,7 +196,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
               used: 0,
             })
             .execute();
-          await sendOtp(user.contact_number, code);
+          if (user) sendOtp(request, user.contact_number, code);
           return { message: 'OTP sent successfully', token };
         },
       }),
@@ -166,40 +211,43 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
         schema: { body: { type: 'object', required: ['token'], properties: { token: text(200, 1) } } },
         handler: async (request) => {
           const tokenHash = digest(request.body.token);
+          const challenge = await db
+            .selectFrom('signin_otps')
+            .select(['contact_number', 'resends'])
+            .where('token_hash', '=', tokenHash)
+            .where('used', '=', 0)
+            .where('expires_at', '>=', nowSeconds())
+            .executeTakeFirst();
+          if (!challenge) throw otpExpired();
+          if (challenge.resends >= limits.otpResends) {
+            throw badRequest('You have reached the limit of OTP resends. Please request a new OTP.');
+          }
+          mustWait(await countForNumber(challenge.contact_number, 'sends'));
           const code = newOtp();
           const salt = newSalt();
+          // A new code, but the wrong tries so far still count against this OTP.
           const updated = await db
             .updateTable('signin_otps')
             .set((eb) => ({
               code_hash: saltedDigest(salt, code),
               salt,
-              attempts: 0,
               resends: eb('resends', '+', 1),
               expires_at: nowSeconds() + limits.otpTtlSeconds,
             }))
             .where('token_hash', '=', tokenHash)
             .where('used', '=', 0)
-            .where('expires_at', '>=', nowSeconds())
             .where('resends', '<', limits.otpResends)
             .returning('user_id')
             .executeTakeFirst();
-          if (!updated) {
-            const row = await db
-              .selectFrom('signin_otps')
-              .select(['resends', 'used', 'expires_at'])
-              .where('token_hash', '=', tokenHash)
-              .executeTakeFirst();
-            if (row && row.used === 0 && row.expires_at >= nowSeconds()) {
-              throw badRequest('You have reached the limit of OTP resends. Please request a new OTP.');
-            }
-            throw otpExpired();
-          }
-          const user = await findUserById(ctx.db, updated.user_id);
-          if (user) await sendOtp(user.contact_number, code);
+          if (!updated) throw otpExpired();
+          const user = updated.user_id === null ? undefined : await findUserById(ctx.db, updated.user_id);
+          if (user) sendOtp(request, user.contact_number, code);
           return { message: 'OTP resent successfully' };
         },
       }),
     );
+
+    const tooManyTries = () => badRequest('Too many wrong attempts. Please request a new OTP.');
 
     app.route(
       defineRoute<{ Body: { otp: string; token: string } }>({
@@ -232,11 +280,12 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
               .select(['used', 'expires_at'])
               .where('token_hash', '=', tokenHash)
               .executeTakeFirst();
-            if (row && row.used === 0 && row.expires_at >= nowSeconds()) {
-              throw badRequest('Too many wrong attempts. Please request a new OTP.');
-            }
+            if (row && row.used === 0 && row.expires_at >= nowSeconds()) throw tooManyTries();
             throw otpExpired();
           }
+          // And one of the number's, which resends and new OTPs do not give back.
+          const window = await countForNumber(challenge.contact_number, 'attempts');
+          if (window.attempts > limits.otpAttempts) throw tooManyTries();
           const code = await ctx.loginKeys.decrypt(request.body.otp);
           if (code === undefined || !sameDigest(challenge.code_hash, saltedDigest(challenge.salt, code))) {
             throw badRequest('Invalid OTP. Please try again.');
@@ -247,8 +296,14 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             .where('token_hash', '=', tokenHash)
             .where('used', '=', 0)
             .executeTakeFirst();
-          const user = await findUserById(ctx.db, challenge.user_id);
+          const user = challenge.user_id === null ? undefined : await findUserById(ctx.db, challenge.user_id);
           if (Number(claimed.numUpdatedRows) !== 1 || !user || user.is_active !== 1) throw otpExpired();
+          // Signed in: the number's tries start again.
+          await db
+            .updateTable('signin_otp_numbers')
+            .set({ attempts: 0 })
+            .where('contact_number', '=', challenge.contact_number)
+            .execute();
           return signInPayload(ctx, user);
         },
       }),

@@ -10,7 +10,10 @@ export const SET_PASSWORD_MIN_LENGTH = 8;
 export const limits = {
   captchaTtlSeconds: 5 * 60,
   otpTtlSeconds: 5 * 60,
+  /** Wrong codes per OTP, and per mobile number in its hourly window. */
   otpAttempts: 5,
   otpResends: 3,
+  /** The window in which a number's OTPs sent (OTP_SENDS_PER_HOUR) and codes tried are counted. */
+  otpNumberWindowSeconds: 3600,
   resetTtlSeconds: 30 * 60,
 } as const;

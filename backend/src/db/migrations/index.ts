@@ -5,6 +5,7 @@ import * as followUpActions from './003_follow_up_actions.ts';
 import * as surveyStatus from './004_survey_status.ts';
 import * as objectOwners from './005_object_owners.ts';
 import * as surveyIndexTrim from './006_survey_index_trim.ts';
+import * as otpNumbers from './007_otp_numbers.ts';
 
 /**
  * Every migration, in order. Add a file `NNN_<what>.ts` exporting `up` (and `down`) and one line here;
@@ -17,4 +18,5 @@ export const migrations: Record<string, Migration> = {
   '004_survey_status': surveyStatus,
   '005_object_owners': objectOwners,
   '006_survey_index_trim': surveyIndexTrim,
+  '007_otp_numbers': otpNumbers,
 };
