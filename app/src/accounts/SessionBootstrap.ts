@@ -1,13 +1,13 @@
 import type { Dispatch } from 'redux';
 import { dashboardAnalyticsRequest } from '@/home/dashboard';
+import { secretariatHostelRequest } from '@/hostels';
 import { secretariatSchoolsRequest } from '@/schools';
 import { hasRole, type UserInfo } from '@/core/auth/userInfo';
 
 /*
- * The hostel and Anganwadi areas are not part of this build yet; their list requests go out by
- * their plain types, which their workers will take when they come.
+ * The Anganwadi area is not part of this build yet; its list request goes out by its plain type,
+ * which its worker will take when it comes.
  */
-const secretariatHostelRequest = () => ({ type: 'SECRETARY_HOSTEL_REQUEST' });
 const secretariatAnganwadiRequest = () => ({ type: 'SECRETARY_ANGANWADI_REQUEST' });
 
 /** What a user gets prefetched, by role flags (each area's worker reads the secretariat from the store). */

@@ -1,11 +1,13 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import type { MainRouteName, MainStackParamList } from '@/core/navigation';
+import { isCallbackKey } from '@/core/navigation/heldCallbacks';
 
 type AnyState = { routes: { params?: object; state?: AnyState }[] } & Record<string, any>;
 
-const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+const isPlain = (value: unknown) =>
+  ['string', 'number', 'boolean'].includes(typeof value) && !isCallbackKey(value);
 
-/** Only plain values go into the address; callbacks and navigation objects stay in memory. */
+/** Only plain values go into the address; callbacks, their keys and navigation objects stay in memory. */
 function withPlainParams(state: AnyState): AnyState {
   return {
     ...state,

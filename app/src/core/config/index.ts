@@ -29,3 +29,7 @@ export const connectivity = {
   providerProbeTimeoutMs: 5000,
   queueReleaseThrottleMs: 1000,
 } as const;
+
+/** The address that takes requests to change which hostels a secretariat holds. */
+export const hostelMappingEmail: string =
+  process.env.EXPO_PUBLIC_HOSTEL_MAPPING_EMAIL || 'hostel.mapping@example.org';

@@ -37,6 +37,8 @@ export interface InstitutionListProps<I extends InstitutionRecord> {
   note?: ReactNode;
   /** In place of the kind's own mark on each card. */
   glyph?: InstitutionGlyph;
+  /** With a filter: the list stays loading until the user record has been read, so it never shows unfiltered. */
+  waitForUser?: boolean;
 }
 
 /**
@@ -58,6 +60,7 @@ export function InstitutionList<I extends InstitutionRecord>({
   emptyWhenNone = false,
   note,
   glyph,
+  waitForUser = false,
 }: InstitutionListProps<I>) {
   const [institutions, setInstitutions] = useState<I[] | null>(null);
   const [user, setUser] = useState<UserInfo | null>(null);
@@ -68,11 +71,17 @@ export function InstitutionList<I extends InstitutionRecord>({
   useEffect(() => {
     let current = true;
     setInstitutions(stored ?? null);
-    setLoading(false);
+    const waits = waitForUser && !!filter;
+    if (!waits) setLoading(false);
     if (filter) {
-      void readStoredUser().then((record) => {
-        if (current && record) setUser(record);
-      });
+      void readStoredUser()
+        .then((record) => {
+          if (current && record) setUser(record);
+        })
+        .catch((failure) => logFailure('User record', failure))
+        .finally(() => {
+          if (current && waits) setLoading(false);
+        });
     }
     fetch?.()
       .then((answer) => {

@@ -16,6 +16,13 @@ export function holdCallback(key: CallbackKey, callback: () => void): CallbackKe
   return key;
 }
 
+const KEY_SHAPE = /^screen-\d+:/;
+
+/** Whether a param value is a key of this registry; such params stay out of a web address. */
+export function isCallbackKey(value: unknown): boolean {
+  return typeof value === 'string' && KEY_SHAPE.test(value);
+}
+
 /** Calls the callback held under the key, when there is one. */
 export function callHeldCallback(key: unknown): void {
   if (typeof key === 'string') held.get(key)?.();

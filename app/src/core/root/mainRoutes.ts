@@ -7,6 +7,7 @@ import {
   type PlaceholderRouteName,
 } from '@/core/navigation';
 import { homeRoutes } from '@/home/routes';
+import { hostelsRoutes } from '@/hostels/routes';
 import { navigationRoutes } from '@/navigation/routes';
 import { schoolsRoutes } from '@/schools/routes';
 
@@ -14,7 +15,7 @@ const coreRoutes = [
   { name: 'VideoView', component: VideoViewScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];
 
-const builtRoutes = [...navigationRoutes, ...coreRoutes, ...homeRoutes, ...schoolsRoutes];
+const builtRoutes = [...navigationRoutes, ...coreRoutes, ...homeRoutes, ...schoolsRoutes, ...hostelsRoutes];
 
 /**
  * Every route of the signed-in area: `Home` (the tabs) first, as the initial route, then core's and

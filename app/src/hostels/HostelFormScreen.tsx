@@ -1,0 +1,92 @@
+import {
+  InspectionForm,
+  type BodyOptions,
+  type FieldTable,
+  type InspectionFormProps,
+  type QueuedSubmission,
+} from '@/core/forms';
+import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
+import { heldCallback } from '@/core/navigation/heldCallbacks';
+import type { HostelFormParams, SecretariatHostel } from './types';
+
+export interface HostelFormSetup {
+  /** The route's name, handed to the header. */
+  screen: string;
+  /** The card's first line. */
+  title: string;
+  fields: FieldTable<SecretariatHostel>;
+  /** The survey's request creator. */
+  request: QueuedSubmission['request'];
+  /** The header's back control makes the menu reload its tab first. */
+  backReloadsMenu?: boolean;
+  /** The school mark before the hostel's name. */
+  icon?: boolean;
+  checks?: InspectionFormProps<SecretariatHostel>['checks'];
+  footer?: InspectionFormProps<SecretariatHostel>['footer'];
+  body?: BodyOptions;
+}
+
+/** An id read back from a web address is text; the backend takes the number. */
+function idOf(value: unknown): number | string | undefined {
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** The hostel as the form knows it, from the menu's params; none without an id. */
+export function hostelOfParams(params: Partial<HostelFormParams> | undefined): SecretariatHostel | null {
+  const id = idOf(params?.hotelId);
+  if (id === undefined) return null;
+  return { id, name: params?.schoolName ?? '', hostel_type: params?.hostel_type ?? null };
+}
+
+/**
+ * The frame every hostel form shares: the header, the hostel's name, one white card with the
+ * title, the fields and "Submit". A valid form dispatches its request with its values and
+ * `hostel_code`, `hostel_name` and `hostel`, makes the menu reload, and goes back at once; the
+ * worker and the outbox do the rest. A form opened by its address has no menu to reload and still sends.
+ */
+export function HostelFormScreen({
+  navigation,
+  route,
+  screen,
+  title,
+  fields,
+  request,
+  backReloadsMenu = false,
+  icon = true,
+  checks,
+  footer,
+  body,
+}: HostelFormSetup & { navigation: any; route: { params?: Partial<HostelFormParams> } }) {
+  const hostel = hostelOfParams(route.params);
+  const refresh = heldCallback(route.params?.refresh);
+  return (
+    <InstitutionFormFrame
+      kind="hostel"
+      screen={screen}
+      navigation={navigation}
+      institution={hostel}
+      headerRefresh={backReloadsMenu ? refresh : undefined}
+      title={title}
+      icon={icon}
+    >
+      {(held) => (
+        <InspectionForm
+          {...institutionFormProps('hostel', held, navigation)}
+          fields={fields}
+          submission={{ kind: 'queued', request, afterDispatch: refresh }}
+          checks={checks}
+          footer={footer}
+          body={body}
+        />
+      )}
+    </InstitutionFormFrame>
+  );
+}
+
+/** The screen of a hostel form that is its setup and nothing more. */
+export function hostelForm(setup: HostelFormSetup) {
+  const Screen = (props: { navigation: any; route: any }) => <HostelFormScreen {...props} {...setup} />;
+  Screen.displayName = `${setup.screen}Screen`;
+  return Screen;
+}

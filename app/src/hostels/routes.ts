@@ -1,0 +1,19 @@
+import type { MainRoute, RouteParams } from '@/core/navigation';
+import { FeedbackScreen, HostelSurveysScreen, HostelsScreen, ParentsMeetingScreen } from './screens';
+
+declare module '@/core/navigation/routes' {
+  interface MainStackRoutes {
+    Hostels: RouteParams;
+    HostelSurveys: RouteParams;
+    Feedback: RouteParams;
+    ParentsMeeting: RouteParams;
+  }
+}
+
+/** The hostel inspections' routes: the list, the survey menu and each form. */
+export const hostelsRoutes = [
+  { name: 'Hostels', component: HostelsScreen, hands: 'all' },
+  { name: 'HostelSurveys', component: HostelSurveysScreen, hands: 'all' },
+  { name: 'Feedback', component: FeedbackScreen, hands: 'all' },
+  { name: 'ParentsMeeting', component: ParentsMeetingScreen, hands: 'all' },
+] as const satisfies readonly MainRoute[];
