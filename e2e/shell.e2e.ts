@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
 
-// Demo data: the welfare assistant's secretariat holds three schools and two hostels; its first
+// Demo data: the welfare assistant's secretariat holds three schools and four hostels; its first
 // cluster's volunteer is "volunteer"; "hod" heads departments across the district.
 const HOME_CLUSTER = '10190001001';
 
@@ -38,7 +38,7 @@ test.describe('signed-in shell', () => {
     );
     await expect(page.getByText('Hi Lakshmi')).toBeVisible();
     await expect(page.getByTestId('home-card-Schools-counter')).toHaveText(/^\d+\/3$/);
-    await expect(page.getByTestId('home-card-Hostels-counter')).toHaveText(/^\d+\/2$/);
+    await expect(page.getByTestId('home-card-Hostels-counter')).toHaveText(/^\d+\/4$/);
     await expect(page.getByTestId('home-card-ZBNBeneficiaryList-counter')).toHaveText('0/0');
     for (const title of ['Anganwadi Audit', 'Education Survey', 'ZBN Survey']) {
       await expect(page.getByText(title, { exact: true })).toBeVisible();

@@ -27,7 +27,7 @@ describe('home figures', () => {
       completed_surveys: 0,
       total_schools: 3,
       completed_hostel_inspections: 0,
-      total_hostels: 2,
+      total_hostels: 4,
       completed_anganwadi_surveys: 0,
       total_anganwadi_centers: 2,
       completed_zbn_surveys: 0,
@@ -68,7 +68,7 @@ describe('home figures', () => {
       token: await asUser('meo'),
     });
     assert.equal(answer.body.total_schools, 4);
-    assert.equal(answer.body.total_hostels, 3);
+    assert.equal(answer.body.total_hostels, 5);
     assert.equal(answer.body.completed_surveys, 2);
   });
 
@@ -142,7 +142,13 @@ describe('hostel list of a secretariat', () => {
     assert.equal(answer.status, 200);
     assert.deepEqual(
       answer.body.map((h: any) => [h.id, h.name, h.code]),
-      [demoHostels.home, demoHostels.homeNoPosition].map((h) => [h.id, h.name, h.code]),
+      [demoHostels.home, demoHostels.homeNoPosition, demoHostels.girlsPadded, demoHostels.untyped].map(
+        (h) => [h.id, h.name, h.code],
+      ),
+    );
+    assert.deepEqual(
+      answer.body.map((h: any) => h.hostel_type),
+      ['B ', 'G', 'G ', null],
     );
     assert.match(answer.body[0].last_inspection_date, /^\d{4}-\d{2}-\d{2}$/);
     assert.equal(answer.body[1].last_inspection_date, '');

@@ -34,6 +34,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { actionsArea } from './actions.ts';
 import { dashboardArea } from './dashboard.ts';
+import { hostelsArea } from './hostels.ts';
 import { profileArea } from './profile.ts';
 import { schoolsArea } from './schools.ts';
 import { signInArea } from './signin.ts';
@@ -44,4 +45,5 @@ export const areas: FastifyPluginAsync[] = [
   profileArea,
   actionsArea,
   schoolsArea,
+  hostelsArea,
 ];

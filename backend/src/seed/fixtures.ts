@@ -115,6 +115,7 @@ export const demoSchools = {
 } satisfies Record<string, DemoInstitution>;
 
 export const demoHostels = {
+  /** A boys' hostel: its type carries a trailing blank, as the department's list sends it. */
   home: {
     id: 6001,
     kind: 'hostel',
@@ -123,8 +124,9 @@ export const demoHostels = {
     code: 'H1019001',
     latitude: 16.5461,
     longitude: 80.6931,
-    details: { hostel_type: 'BC Welfare' },
+    details: { hostel_type: 'B ', is_primary_school: false },
   },
+  /** A girls' hostel without coordinates. */
   homeNoPosition: {
     id: 6002,
     kind: 'hostel',
@@ -133,7 +135,29 @@ export const demoHostels = {
     code: 'H1019002',
     latitude: 0,
     longitude: 0,
-    details: { hostel_type: 'SC Welfare' },
+    details: { hostel_type: 'G', is_primary_school: false },
+  },
+  /** A girls' hostel whose type carries a trailing blank. */
+  girlsPadded: {
+    id: 6003,
+    kind: 'hostel',
+    secretariatId: 101,
+    name: 'KGBV Girls Hostel Nidamanuru',
+    code: 'H1019003',
+    latitude: 16.5455,
+    longitude: 80.6928,
+    details: { hostel_type: 'G ', is_primary_school: true },
+  },
+  /** A hostel without a type, which counts as a girls' hostel. */
+  untyped: {
+    id: 6004,
+    kind: 'hostel',
+    secretariatId: 101,
+    name: 'Government Integrated Hostel Nidamanuru',
+    code: 'H1019004',
+    latitude: 16.5444,
+    longitude: 80.6935,
+    details: { hostel_type: null, is_primary_school: false },
   },
   neighbour: {
     id: 6101,
@@ -143,7 +167,7 @@ export const demoHostels = {
     code: 'H1029001',
     latitude: 16.5275,
     longitude: 80.7095,
-    details: { hostel_type: 'Tribal Welfare' },
+    details: { hostel_type: 'B', is_primary_school: false },
   },
 } satisfies Record<string, DemoInstitution>;
 

@@ -59,8 +59,11 @@ export interface SurveyRouteSpec {
   positioned?: boolean;
   /** The `message` of the answer. */
   message: string;
-  /** A further check of the caller against the place, after the role and region checks; throws to refuse. */
-  allowed?: (user: AuthUser, place: ResolvedInstitution) => void;
+  /**
+   * A further check of the caller against the place (and the body, which has passed its schema),
+   * after the role and region checks; throws to refuse.
+   */
+  allowed?: (user: AuthUser, place: ResolvedInstitution, body: Record<string, unknown>) => void;
 }
 
 // Long enough for a UUID or any client's local id, short enough to keep the index small.
@@ -93,7 +96,7 @@ export function surveyRoute(spec: SurveyRouteSpec): Route {
     institution: { kind: spec.place.kind, at: `body.${spec.place.key}` },
     handler: async (request) => {
       const where = request.institutions[spec.place.kind];
-      spec.allowed?.(request.user, where);
+      spec.allowed?.(request.user, where, request.body);
       const { ctx } = request.server;
       const { db } = ctx;
       await assertOwnObjects(ctx, request.user.id, objectKeysIn(body, request.body));
@@ -168,7 +171,39 @@ export const lastInspectionAnswer = {
   },
 } as const;
 
-/** GET url/:id: the status of each survey of the place, from one indexed row per survey kind. */
+/**
+ * Hostels: like `visitedThisMonth`, with the scope `scope` and the mark for a survey taken within the
+ * last `days` days.
+ */
+export function visitedWithin(days: number, scope: string): StatusShape {
+  return (survey, last, now) => ({
+    [`${survey.key}visited_date`]: last ? dateOf(last.createdAt) : null,
+    [`${survey.key}scope`]: scope,
+    [`is_${survey.key}done`]: last
+      ? Date.parse(last.createdAt) >= now.getTime() - days * 24 * 60 * 60 * 1000
+      : false,
+  });
+}
+
+/** The newest of the surveys that share one card key, from the newest row of each kind. */
+function newestByKey(
+  surveys: readonly SurveyEntry[],
+  latest: Map<string, LastSurvey>,
+): [SurveyEntry, LastSurvey | undefined][] {
+  const byKey = new Map<string, [SurveyEntry, LastSurvey | undefined]>();
+  for (const survey of surveys) {
+    const last = latest.get(survey.kind);
+    const held = byKey.get(survey.key);
+    if (!held) byKey.set(survey.key, [survey, last]);
+    else if (last && (!held[1] || last.createdAt > held[1].createdAt)) byKey.set(survey.key, [held[0], last]);
+  }
+  return [...byKey.values()];
+}
+
+/**
+ * GET url/:id: the status of each survey of the place, from one indexed row per survey kind; kinds
+ * that share a card key (two roles' forms of one card) give that key their newest survey.
+ */
 export function statusRoute(spec: {
   url: string;
   /** Whether the path ends with "/" after the id. */
@@ -193,7 +228,10 @@ export function statusRoute(spec: {
         kinds,
       );
       const now = new Date();
-      return Object.assign({}, ...spec.surveys.map((s) => spec.shape(s, latest.get(s.kind), now)));
+      return Object.assign(
+        {},
+        ...newestByKey(spec.surveys, latest).map(([survey, last]) => spec.shape(survey, last, now)),
+      );
     },
   });
 }

@@ -56,7 +56,7 @@ describe('home figures from the stand-in', () => {
       district: 'Krishna',
       secretariat: 'Nidamanuru Secretariat',
       total_schools: 3,
-      total_hostels: 2,
+      total_hostels: 4,
     });
   });
 

@@ -1,0 +1,39 @@
+import { digits, oneOf, text, yesNo, yesNoOrEmpty, type Schema } from '../surveys/schema.ts';
+
+/**
+ * The keys of every hostel form besides `hostel`: the questions always asked (required) and the
+ * follow-ups, which may arrive with the last value they held while hidden (empty text for an answer
+ * never given). Every form names its hostel again as `hostel_code` and by its name.
+ */
+export interface HostelFormKeys {
+  asked: Record<string, Schema>;
+  followUps: Record<string, Schema>;
+}
+
+const named = { hostel_code: { type: 'integer' }, hostel_name: { type: 'string', maxLength: 300 } };
+
+const form = (asked: Record<string, Schema>, followUps: Record<string, Schema> = {}): HostelFormKeys => ({
+  asked: { ...asked, ...named },
+  followUps,
+});
+
+/** A count typed into a text field; emptied after typing it is empty text. */
+const typedCount = { anyOf: [digits(6), { type: 'string', maxLength: 0 }] } as const;
+
+const rating = oneOf('Good', 'Average', 'Poor');
+
+export const feedbackBody = form({
+  hostel_maintenance: rating,
+  menu_implementation: rating,
+  hygenic_condition: rating,
+  quality_of_food: rating,
+});
+
+export const parentsMeetingBody = form(
+  { parents_meeting_conducted: yesNo },
+  {
+    parents_meeting_count: typedCount,
+    suggestive_measures_provided: yesNoOrEmpty,
+    suggestive_measures_details: text,
+  },
+);

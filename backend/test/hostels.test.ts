@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { listSubmissions, saveSubmission } from '../src/db/submissions.ts';
+import { demoHostels, demoSecretariats, demoUsersByRole } from '../src/seed/fixtures.ts';
+import { call, login, startServer, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
+
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const named = (hostel: { id: number; name: string }) => ({
+  hostel_code: hostel.id,
+  hostel_name: hostel.name,
+  hostel: hostel.id,
+});
+
+const feedback = (hostel: { id: number; name: string } = demoHostels.homeNoPosition) => ({
+  hostel_maintenance: 'Good',
+  menu_implementation: 'Average',
+  hygenic_condition: 'Poor',
+  quality_of_food: 'Good',
+  ...named(hostel),
+});
+
+const FEEDBACK = '/api/qv-v2/hostel-student-feedback/';
+const PARENTS = '/api/qv-v2/hostel-parents-meeting/';
+const today = () => new Date().toISOString().slice(0, 10);
+
+describe('hostel forms', () => {
+  test('take a feedback and a parents meeting with its hidden answers', async () => {
+    const token = await as('wea');
+    const sent = await call(server, 'POST', FEEDBACK, { token, body: feedback() });
+    assert.equal(sent.status, 200);
+    assert.equal(sent.body.message, 'Hostel student feedback submitted successfully');
+
+    for (const body of [
+      { parents_meeting_conducted: 'No', ...named(demoHostels.untyped) },
+      {
+        parents_meeting_conducted: 'No',
+        parents_meeting_count: '12',
+        suggestive_measures_provided: 'Yes',
+        suggestive_measures_details: 'More fans',
+        ...named(demoHostels.untyped),
+      },
+    ]) {
+      const answer = await call(server, 'POST', PARENTS, { token, body });
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    }
+    const stored = await listSubmissions(server.app.ctx.db, 'hostel_parents_meeting');
+    assert.equal(stored.at(-1)?.body.suggestive_measures_details, 'More fans');
+  });
+
+  const refusals: [string, string, string, Record<string, unknown>, number][] = [
+    ['an engineering assistant', 'engineer', FEEDBACK, feedback(), 403],
+    ['Mahila Police', 'mahila', FEEDBACK, feedback(), 403],
+    ["another secretariat's hostel", 'wea', FEEDBACK, feedback(demoHostels.neighbour), 403],
+    ['an unknown hostel', 'wea', FEEDBACK, feedback({ id: 99999, name: 'None' }), 404],
+    ['a school id as hostel', 'wea', FEEDBACK, feedback({ id: 5001, name: 'A school' }), 404],
+    [
+      'a hostel_code of another hostel',
+      'wea',
+      FEEDBACK,
+      { ...feedback(), hostel_code: demoHostels.home.id },
+      400,
+    ],
+    ['a rating not offered', 'wea', FEEDBACK, { ...feedback(), quality_of_food: 'good' }, 400],
+    ['a missing rating', 'wea', FEEDBACK, { ...feedback(), quality_of_food: undefined }, 400],
+    ['an unknown key', 'wea', FEEDBACK, { ...feedback(), latitude: 16.5 }, 400],
+    ['no hostel_name', 'wea', FEEDBACK, { ...feedback(), hostel_name: undefined }, 400],
+    [
+      'a count with a letter',
+      'wea',
+      PARENTS,
+      { parents_meeting_conducted: 'Yes', parents_meeting_count: '1a', ...named(demoHostels.untyped) },
+      400,
+    ],
+    ['a meeting answer not offered', 'wea', PARENTS, { parents_meeting_conducted: 'yes', ...named(demoHostels.untyped) }, 400],
+  ];
+  for (const [what, user, path, body, status] of refusals) {
+    test(`refuse ${what} with a message`, async () => {
+      const answer = await call(server, 'POST', path, { token: await as(user), body });
+      assert.equal(answer.status, status);
+      assert.equal(typeof answer.body.message, 'string');
+    });
+  }
+
+  test('without a bearer refuse with 401', async () => {
+    const answer = await call(server, 'POST', FEEDBACK, { body: feedback() });
+    assert.equal(answer.status, 401);
+  });
+});
+
+describe('hostel status and history', () => {
+  const status = async (id: number, user = 'wea') =>
+    call(server, 'GET', `/api/qv-v2/hostel-inspections-last-taken/${id}`, { token: await as(user) });
+
+  test('give every card the monthly scope, and date and mark a survey of the last 30 days', async () => {
+    const { db } = server.app.ctx;
+    const hostel = demoHostels.girlsPadded;
+    const userId = demoUsersByRole.is_welfare_and_edu_assistant.id;
+    const daysAgo = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000);
+    const save = (kind: string, createdAt: Date) =>
+      saveSubmission(db, {
+        kind,
+        userId,
+        institutionKind: 'hostel',
+        institutionId: hostel.id,
+        secretariatId: hostel.secretariatId,
+        body: {},
+        createdAt,
+      });
+    const before = await status(hostel.id);
+    assert.equal(before.status, 200);
+    assert.equal(before.body.student_feedback_visited_date, null);
+    assert.equal(before.body.student_feedback_scope, 'Monthly');
+    assert.equal(before.body.is_student_feedback_done, false);
+
+    await save('hostel_feedback', daysAgo(31));
+    await save('hostel_parents_meeting', daysAgo(29));
+    // The engineer's form dates the infrastructure card the welfare assistant's form shares.
+    await save('hostel_infrastructure', daysAgo(40));
+    await save('hostel_ea_infrastructure', daysAgo(2));
+    const answer = (await status(hostel.id)).body;
+    assert.equal(answer.student_feedback_visited_date, daysAgo(31).toISOString().slice(0, 10));
+    assert.equal(answer.is_student_feedback_done, false);
+    assert.equal(answer.is_parents_meeting_done, true);
+    assert.equal(answer.hostel_infrastructure_visited_date, daysAgo(2).toISOString().slice(0, 10));
+    assert.equal(answer.is_hostel_infrastructure_done, true);
+    assert.equal(answer.child_safety_scope, 'Monthly');
+
+    const history = await call(server, 'GET', `/api/qv-v2/hostel-inspections-history/${hostel.id}`, {
+      token: await as('wea'),
+    });
+    assert.deepEqual(
+      new Set(history.body.records.map((r: any) => r.type)),
+      new Set([
+        'Hostels Student Feedback',
+        'Hostels Parents Meeting',
+        'Hostels Infrastructure',
+        'Engineering Assistant Hostels Infrastructure',
+      ]),
+    );
+    for (const record of history.body.records) assert.match(record.created_at__date, /^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  test('a submitted feedback dates its card today', async () => {
+    const token = await as('wea');
+    await call(server, 'POST', FEEDBACK, { token, body: feedback(demoHostels.home) });
+    const answer = (await status(demoHostels.home.id)).body;
+    assert.equal(answer.student_feedback_visited_date, today());
+    assert.equal(answer.is_student_feedback_done, true);
+  });
+
+  for (const [what, path, status_] of [
+    ["another secretariat's hostel", `/api/qv-v2/hostel-inspections-last-taken/${demoHostels.neighbour.id}`, 403],
+    ['a history of an unknown hostel', '/api/qv-v2/hostel-inspections-history/99999', 404],
+    ['the list of another secretariat', `/api/qv-v2/fetch-secretariat-hostels/${demoSecretariats.neighbour.id}`, 403],
+    ['the list of "null"', '/api/qv-v2/fetch-secretariat-hostels/null', 400],
+  ] as const) {
+    test(`refuse ${what}`, async () => {
+      const answer = await call(server, 'GET', path, { token: await as('wea') });
+      assert.equal(answer.status, status_);
+      assert.equal(typeof answer.body.message, 'string');
+    });
+  }
+});
