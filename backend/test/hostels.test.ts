@@ -51,7 +51,7 @@ describe('hostel forms', () => {
       const answer = await call(server, 'POST', PARENTS, { token, body });
       assert.equal(answer.status, 200, JSON.stringify(answer.body));
     }
-    const stored = await listSubmissions(server.app.ctx.db, 'hostel_parents_meeting');
+    const stored = await listSubmissions(server.app.ctx.db, { kind: 'hostel_parents_meeting' });
     assert.equal(stored.at(-1)?.body.suggestive_measures_details, 'More fans');
   });
 
@@ -79,7 +79,13 @@ describe('hostel forms', () => {
       { parents_meeting_conducted: 'Yes', parents_meeting_count: '1a', ...named(demoHostels.untyped) },
       400,
     ],
-    ['a meeting answer not offered', 'wea', PARENTS, { parents_meeting_conducted: 'yes', ...named(demoHostels.untyped) }, 400],
+    [
+      'a meeting answer not offered',
+      'wea',
+      PARENTS,
+      { parents_meeting_conducted: 'yes', ...named(demoHostels.untyped) },
+      400,
+    ],
   ];
   for (const [what, user, path, body, status] of refusals) {
     test(`refuse ${what} with a message`, async () => {
@@ -157,9 +163,17 @@ describe('hostel status and history', () => {
   });
 
   for (const [what, path, status_] of [
-    ["another secretariat's hostel", `/api/qv-v2/hostel-inspections-last-taken/${demoHostels.neighbour.id}`, 403],
+    [
+      "another secretariat's hostel",
+      `/api/qv-v2/hostel-inspections-last-taken/${demoHostels.neighbour.id}`,
+      403,
+    ],
     ['a history of an unknown hostel', '/api/qv-v2/hostel-inspections-history/99999', 404],
-    ['the list of another secretariat', `/api/qv-v2/fetch-secretariat-hostels/${demoSecretariats.neighbour.id}`, 403],
+    [
+      'the list of another secretariat',
+      `/api/qv-v2/fetch-secretariat-hostels/${demoSecretariats.neighbour.id}`,
+      403,
+    ],
     ['the list of "null"', '/api/qv-v2/fetch-secretariat-hostels/null', 400],
   ] as const) {
     test(`refuse ${what}`, async () => {

@@ -25,9 +25,17 @@ export const hostelSurveys = {
     kind: 'hostel_student_entitlements',
     title: 'Hostels Student Entitlement',
   },
-  health: { key: 'health_and_hygiene_', kind: 'hostel_health_and_hygiene', title: 'Hostels Health and Hygiene' },
+  health: {
+    key: 'health_and_hygiene_',
+    kind: 'hostel_health_and_hygiene',
+    title: 'Hostels Health and Hygiene',
+  },
   girlSafety: { key: 'girl_safety_', kind: 'hostel_girl_safety', title: 'Hostels Girls Safety' },
-  parentsMeeting: { key: 'parents_meeting_', kind: 'hostel_parents_meeting', title: 'Hostels Parents Meeting' },
+  parentsMeeting: {
+    key: 'parents_meeting_',
+    kind: 'hostel_parents_meeting',
+    title: 'Hostels Parents Meeting',
+  },
   feedback: { key: 'student_feedback_', kind: 'hostel_feedback', title: 'Hostels Student Feedback' },
   engineerInfrastructure: {
     key: 'hostel_infrastructure_',

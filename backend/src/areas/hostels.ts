@@ -25,7 +25,10 @@ import {
  */
 
 const hostel = place('hostel');
-const welfareRoles: AnyRoleFlag[] = ['is_welfare_and_edu_assistant', 'is_ward_welfare_data_processing_secretary'];
+const welfareRoles: AnyRoleFlag[] = [
+  'is_welfare_and_edu_assistant',
+  'is_ward_welfare_data_processing_secretary',
+];
 
 /** Days a hostel survey keeps its done mark, and the scope every card shows. */
 export const HOSTEL_DONE_DAYS = 30;

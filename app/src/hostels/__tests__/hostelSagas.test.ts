@@ -231,7 +231,7 @@ describe('failures of one survey', () => {
   ])('%s files one entry', async (_what, arrange, error) => {
     arrange();
     const { store } = await storeOf();
-    store.dispatch(hostels.requestHostelFeedback(payload));
+    store.dispatch(hostels.requestHostelFeedback(payload) as never);
     await waitFor(() => outbox(store).length === 1);
     await new Promise((r) => setTimeout(r, 20));
     expect(outbox(store)).toHaveLength(1);
@@ -242,11 +242,11 @@ describe('failures of one survey', () => {
     mockPost.mockRejectedValueOnce({ isAxiosError: true, message: 'x', response: { status: 500 } });
     mockPost.mockResolvedValue({ data: { message: 'ok' } });
     const { store, seen } = await storeOf();
-    store.dispatch(hostels.requestHostelFeedback(payload));
+    store.dispatch(hostels.requestHostelFeedback(payload) as never);
     await waitFor(() => outbox(store).length === 1);
     const entry = outbox(store)[0];
     store.dispatch(requestRemoveOutBoxRequest(entry.id));
-    store.dispatch(resendRequest(entry));
+    store.dispatch(resendRequest(entry) as never);
     await waitFor(() => seen.some((a) => a.type === 'HOSTEL_FEEDBACK_SUCCESS'));
     expect(mockResolve).toHaveBeenCalledTimes(2);
     expect(mockResolve.mock.calls[1][0]).toEqual(payload);
