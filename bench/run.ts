@@ -3,7 +3,7 @@
  * writes the medians beside their floors to bench/results.md. Shared machines are noisy, so each
  * figure is read as a ratio to a floor measured in the same run, not as an absolute time.
  *
- * BENCH_RUNS (default 5) repeats each measure; BENCH_ONLY=browser,store,standin picks measures.
+ * BENCH_RUNS (default 5) repeats each measure; BENCH_ONLY=browser,store,standin,signin picks measures.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
@@ -12,11 +12,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { join } from 'node:path';
 import { measureBrowser, serveBuild } from './browser.ts';
 import { repoRoot, startProcess } from './processes.ts';
+import { measureSignIn } from './signin.ts';
 import { measureStandIn } from './standin.ts';
 import { meetsGoal, median, percentile, ratio, type Measure } from './stats.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const only = new Set((process.env.BENCH_ONLY ?? 'browser,store,standin').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'browser,store,standin,signin').split(','));
 const buildRoot = join(repoRoot, 'bench', 'results', 'tmp');
 const expo = join(repoRoot, 'node_modules', '.bin', 'expo');
 
@@ -147,6 +148,10 @@ if (only.has('store')) measures.push(...storeMeasures());
 if (only.has('standin')) {
   console.log('Loading the stand-in and the bare route with autocannon…');
   measures.push(...(await measureStandIn(RUNS)));
+}
+if (only.has('signin')) {
+  console.log('Flooding the sign-in calls while a signed-in user reads…');
+  measures.push(...(await measureSignIn(RUNS)));
 }
 
 const machine = `${cpus().length} cores (${cpus()[0]?.model.trim() ?? 'unknown'}), Node ${process.version}`;
