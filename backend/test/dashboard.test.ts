@@ -28,7 +28,8 @@ describe('home figures', () => {
       total_schools: 3,
       completed_hostel_inspections: 0,
       total_hostels: 4,
-      completed_anganwadi_surveys: 0,
+      // The demo data holds one earlier survey of centre 7002.
+      completed_anganwadi_surveys: 1,
       total_anganwadi_centers: 2,
       completed_zbn_surveys: 0,
       total_zbn_students: 0,

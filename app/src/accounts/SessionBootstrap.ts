@@ -1,14 +1,9 @@
 import type { Dispatch } from 'redux';
 import { dashboardAnalyticsRequest } from '@/home/dashboard';
+import { secretariatAnganwadiRequest } from '@/anganwadi';
 import { secretariatHostelRequest } from '@/hostels';
 import { secretariatSchoolsRequest } from '@/schools';
 import { hasRole, type UserInfo } from '@/core/auth/userInfo';
-
-/*
- * The Anganwadi area is not part of this build yet; its list request goes out by its plain type,
- * which its worker will take when it comes.
- */
-const secretariatAnganwadiRequest = () => ({ type: 'SECRETARY_ANGANWADI_REQUEST' });
 
 /** What a user gets prefetched, by role flags (each area's worker reads the secretariat from the store). */
 export function prefetchPlan(user: UserInfo): { type: string }[] {

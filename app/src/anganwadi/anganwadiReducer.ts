@@ -1,12 +1,31 @@
+import type { UnknownAction } from 'redux';
+import { anganwadiSurveys, SECRETARY_ANGANWADI_FAILURE, SECRETARY_ANGANWADI_SUCCESS } from './anganwadiSagas';
+import type { SecretariatAnganwadiCentre } from './types';
+
 export interface AnganwadiInspectionsState {
-  anganwadiSecretary: unknown[] | null;
+  /** The secretariat's centres as last loaded; null until the first load. */
+  anganwadiSecretary: SecretariatAnganwadiCentre[] | null;
+  /** The text of the last failed load, never the failure itself. */
+  anganwadiSecretaryFailure: string | null;
+  /** The request, success and failure fields of the three queued forms. */
+  [flag: string]: unknown;
 }
 
-const initialState: AnganwadiInspectionsState = { anganwadiSecretary: null };
+export const anganwadiInspectionsInitialState: AnganwadiInspectionsState = {
+  anganwadiSecretary: null,
+  anganwadiSecretaryFailure: null,
+  ...anganwadiSurveys.initialFlags,
+};
 
 export function anganwadiInspectionsReducer(
-  state: AnganwadiInspectionsState = initialState,
-  _action: { type: string },
+  state: AnganwadiInspectionsState = anganwadiInspectionsInitialState,
+  action: UnknownAction,
 ): AnganwadiInspectionsState {
-  return state;
+  if (action.type === SECRETARY_ANGANWADI_SUCCESS) {
+    return { ...state, anganwadiSecretary: (action.data as SecretariatAnganwadiCentre[]) ?? [] };
+  }
+  if (action.type === SECRETARY_ANGANWADI_FAILURE) {
+    return { ...state, anganwadiSecretaryFailure: (action.error as string | null) ?? null };
+  }
+  return anganwadiSurveys.flagsReducer(state, action) as AnganwadiInspectionsState;
 }

@@ -33,6 +33,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { actionsArea } from './actions.ts';
+import { anganwadiArea } from './anganwadi.ts';
 import { dashboardArea } from './dashboard.ts';
 import { hostelsArea } from './hostels.ts';
 import { profileArea } from './profile.ts';
@@ -46,4 +47,5 @@ export const areas: FastifyPluginAsync[] = [
   actionsArea,
   schoolsArea,
   hostelsArea,
+  anganwadiArea,
 ];

@@ -153,6 +153,17 @@ export const takenThisWeek: StatusShape = (survey, last, now) => ({
   [`${survey.key}done`]: last ? last.createdAt >= startOfWeek(now) : false,
 });
 
+/**
+ * Anganwadi centres' weekly forms as the menu marks them: K+"taken_date" (the last one's day, or
+ * empty) and K+"done" (one taken within the last `days` days, today included).
+ */
+export const takenWithinDays =
+  (days: number): StatusShape =>
+  (survey, last, now) => ({
+    [`${survey.key}taken_date`]: last ? dateOf(last.createdAt) : '',
+    [`${survey.key}done`]: last ? now.getTime() - Date.parse(last.createdAt) < days * 86_400_000 : false,
+  });
+
 /** The home department: each surveyed key maps to the day of its last survey; keys never surveyed are absent. */
 export const lastInspectionTaken = (survey: SurveyEntry, last: LastSurvey | undefined) =>
   last ? { [survey.key]: { last_inspection_taken: dateOf(last.createdAt) } } : {};
@@ -213,12 +224,15 @@ export function statusRoute(spec: {
   shape: (survey: SurveyEntry, last: LastSurvey | undefined, now: Date) => Record<string, unknown>;
   /** The answer's schema when the shape's values are not flat texts, flags and nulls. */
   answer?: Schema;
+  /** The role flags that may ask; any signed-in user when absent. */
+  roles?: readonly AnyRoleFlag[];
 }): Route {
   const kinds = spec.surveys.map((survey) => survey.kind);
   return defineRoute<{ Params: { id: string } }>({
     method: 'GET',
     url: `${spec.url}:id${spec.trailingSlash ? '/' : ''}`,
     schema: { params: idParams(), response: { 200: spec.answer ?? flatStatus } },
+    roles: spec.roles,
     institution: { kind: spec.place.kind, at: 'params.id' },
     handler: async (request) => {
       const where = request.institutions[spec.place.kind];
@@ -257,6 +271,8 @@ export function historyRoute(spec: {
   trailingSlash?: boolean;
   place: SurveyPlace;
   surveys: readonly SurveyEntry[];
+  /** The role flags that may ask; any signed-in user when absent. */
+  roles?: readonly AnyRoleFlag[];
 }): Route {
   const titleOf = new Map(spec.surveys.map((survey) => [survey.kind, survey.title]));
   const kinds = [...titleOf.keys()];
@@ -264,6 +280,7 @@ export function historyRoute(spec: {
     method: 'GET',
     url: `${spec.url}:id${spec.trailingSlash ? '/' : ''}`,
     schema: { params: idParams(), response: { 200: historyAnswer } },
+    roles: spec.roles,
     institution: { kind: spec.place.kind, at: 'params.id' },
     handler: async (request) => {
       const where = request.institutions[spec.place.kind];
@@ -300,6 +317,8 @@ export interface InstitutionListSpec {
   last: { key: string; as: 'datetime' | 'date' };
   /** The kind-specific fields the list carries, by name. */
   details: Record<string, DetailField>;
+  /** The role flags that may ask; any signed-in user when absent. */
+  roles?: readonly AnyRoleFlag[];
 }
 
 /** The one serialiser of an institution row: its place, the newest survey's time and the details listed. */
@@ -342,6 +361,7 @@ export function institutionListRoute(spec: InstitutionListSpec): Route {
     method: 'GET',
     url: `${spec.url}:id${spec.trailingSlash ? '/' : ''}`,
     schema: { params: idParams(), response: { 200: { type: 'array', items: item } } },
+    roles: spec.roles,
     institution: { kind: 'secretariat', at: 'params.id' },
     handler: async (request) => {
       const { db } = request.server.ctx;

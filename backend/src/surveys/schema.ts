@@ -29,6 +29,13 @@ export const oneOf = (...values: string[]) => ({ type: 'string', enum: values })
 /** A follow-up shown and never answered travels as empty text. */
 export const oneOfOrEmpty = (...values: string[]) => oneOf(...values, '');
 export const yesNo = oneOf('Yes', 'No');
+/** A checkbox group: each ticked option once, from the listed values only (empty once its field was left unticked). */
+export const ticks = (...values: string[]) => ({
+  type: 'array',
+  maxItems: values.length,
+  uniqueItems: true,
+  items: oneOf(...values),
+});
 export const yesNoOrEmpty = oneOfOrEmpty('Yes', 'No');
 export const trueFalse = oneOf('true', 'false');
 /** A count typed into a text field: digits only, at most `max` of them. */

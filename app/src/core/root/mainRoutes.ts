@@ -1,3 +1,4 @@
+import { anganwadiRoutes } from '@/anganwadi/routes';
 import { VideoViewScreen } from '@/core/attachments/VideoViewScreen';
 import { NotAvailableScreen } from '@/core/components/NotAvailableScreen';
 import {
@@ -15,7 +16,14 @@ const coreRoutes = [
   { name: 'VideoView', component: VideoViewScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];
 
-const builtRoutes = [...navigationRoutes, ...coreRoutes, ...homeRoutes, ...schoolsRoutes, ...hostelsRoutes];
+const builtRoutes = [
+  ...navigationRoutes,
+  ...coreRoutes,
+  ...homeRoutes,
+  ...schoolsRoutes,
+  ...hostelsRoutes,
+  ...anganwadiRoutes,
+];
 
 /**
  * Every route of the signed-in area: `Home` (the tabs) first, as the initial route, then core's and

@@ -4,6 +4,7 @@ import {
   offlineQueueDisplayNames,
   type SubmitRequest,
 } from '@/core/network/offlineQueueActionTypes';
+import { anganwadiSurveys } from '@/anganwadi/anganwadiSagas';
 import { childSafetySurveys } from '@/schools/childSafetySagas';
 import { queuedSurveys, type QueuedSurvey } from '../queuedSurveys';
 import { listenToSubmission } from '../callbacks';
@@ -101,26 +102,7 @@ const hostels = queuedSurveys({
   ],
 });
 
-const anganwadi = queuedSurveys({
-  errorRule: 'message',
-  surveys: [
-    row(
-      'AWC_CLEANLINESS',
-      'requestAWCCleanliness',
-      'AWCCleanliness',
-      'Submit AWC cleanliness',
-      'cleanliness',
-    ),
-    row(
-      'AWC_DRINKING_WATER',
-      'requestAWCWater',
-      'AWCDrinkingWater',
-      'Submit AWC Drinking water',
-      'drinkingWater',
-    ),
-    row('AWC_COOKED_FOOD', 'requestAWCCookedFood', 'AWCCookedFood', 'Submit AWC cooked food', 'cookedFood'),
-  ],
-});
+const anganwadi = anganwadiSurveys;
 
 const sdg = queuedSurveys({
   errorRule: 'message',

@@ -1,0 +1,21 @@
+import type { CallbackKey } from '@/core/navigation/heldCallbacks';
+
+/** One Anganwadi centre of the user's secretariat, as the centre list sends it. */
+export interface SecretariatAnganwadiCentre {
+  id: number;
+  name?: string;
+  code?: string | number | null;
+  /** The newest survey's time, or empty when the centre has none. */
+  last_survey_datetime?: string | null;
+  latitude?: number;
+  longitude?: number;
+}
+
+/** What the weekly menu hands each of its seven forms: plain data, the reload as a held key. */
+export interface WeeklyFormParams {
+  /** The centre's id; after a reload of the web page it comes back from the address as text. */
+  id?: number | string;
+  /** The key of the menu's reload. */
+  refresh?: CallbackKey;
+  schoolName?: string;
+}

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { takenWithinDays } from '../src/surveys/routes.ts';
+import { demoAnganwadis, demoSecretariats } from '../src/seed/fixtures.ts';
+import { call, control, login, uploadPhoto, startServer, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
+
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const HOME = demoAnganwadis.home.id;
+const NEIGHBOUR = demoAnganwadis.neighbour.id;
+const ZWNJ = '\u200c';
+
+const cleanAll = (centre = HOME) => ({
+  is_cooking_place_clean: 'true',
+  is_utensils_cleaning_place_clean: 'true',
+  is_angan_clean: 'true',
+  is_food_storage_place_clean: 'true',
+  is_food_serving_place_clean: 'true',
+  anganwadi_center: centre,
+});
+
+const post = async (username: string, path: string, body: unknown) =>
+  call(server, 'POST', path, { token: await as(username), body });
+
+describe('the centre list', () => {
+  test('the officer gets the centres of the secretariat; one has a last survey, one none', async () => {
+    const list = await call(
+      server,
+      'GET',
+      `/api/qv-v2/fetch-secretariat-anganwadi-centers/${demoSecretariats.home.id}/`,
+      { token: await as('mahila') },
+    );
+    assert.equal(list.status, 200);
+    assert.deepEqual(
+      list.body.map((c: any) => [c.id, c.name, c.code, c.last_survey_datetime === null]),
+      [
+        [7001, 'AWC Nidamanuru-1', '28160100501', true],
+        [7002, 'AWC Nidamanuru-2', '28160100502', false],
+      ],
+    );
+  });
+
+  for (const [what, username, id, status] of [
+    ['another secretariat', 'mahila', String(demoSecretariats.neighbour.id), 403],
+    ['"null" for a user without a region', 'mahila', 'null', 400],
+    ['a caller without the role', 'wea', String(demoSecretariats.home.id), 403],
+  ] as const) {
+    test(`refuses ${what} with a message`, async () => {
+      const answer = await call(server, 'GET', `/api/qv-v2/fetch-secretariat-anganwadi-centers/${id}/`, {
+        token: await as(username),
+      });
+      assert.equal(answer.status, status);
+      assert.equal(typeof answer.body.message, 'string');
+    });
+  }
+});
+
+describe('the weekly forms', () => {
+  test('a survey is stored with its centre; the status marks it done and the history names it', async () => {
+    const sent = await post('mahila', '/api/qv-v2/anganwadi-cleanliness/', cleanAll());
+    assert.deepEqual(sent, { status: 200, body: { message: 'Cleanliness survey submitted successfully' } });
+
+    const token = await as('mahila');
+    const status = await call(server, 'GET', `/api/qv-v2/anganwadi-surveys-last-taken/${HOME}/`, { token });
+    assert.equal(status.status, 200);
+    assert.equal(status.body.cleanliness_survey_done, true);
+    assert.match(status.body.cleanliness_survey_taken_date, /^\d{4}-\d{2}-\d{2}$/);
+    assert.equal(status.body.food_stock_availablity_survey_done, false);
+    assert.equal(status.body.food_stock_availablity_survey_taken_date, '');
+
+    const history = await call(server, 'GET', `/api/qv-v2/anganwadi-surveys-history/${HOME}/`, { token });
+    assert.equal(history.body.records[0].type, 'Cleanliness');
+    const stored = await control(server, 'GET', 'submissions?kind=anganwadi_cleanliness');
+    assert.deepEqual(stored.body.at(-1).body, cleanAll());
+  });
+
+  test('photos and the Telugu texts with their joiner are taken when the caller stored the objects', async () => {
+    const token = await as('mahila');
+    const photo = await uploadPhoto(server, token);
+    const bad = {
+      ...cleanAll(),
+      is_cooking_place_clean: 'false',
+      cooking_place_cleanliness_issues: [`సాలిగూడు${ZWNJ}లతో, దుమ్ముతో కూడిన వంటగది`],
+      cooking_place_img: photo,
+      is_angan_clean: 'false',
+      angan_issues: [`తడి/పొడి వ్యర్థాలు పారవేయకుండా అంగన్${ZWNJ}వాడీ కేంద్రంలో లేదా ప్రక్కన పడి ఉన్నాయి`],
+    };
+    assert.equal((await post('mahila', '/api/qv-v2/anganwadi-cleanliness/', bad)).status, 200);
+    // Without the joiner the text is not one of the options.
+    const joinerless = { ...bad, angan_issues: ['తడి/పొడి వ్యర్థాలు పారవేయకుండా అంగన్వాడీ కేంద్రంలో లేదా ప్రక్కన పడి ఉన్నాయి'] };
+    assert.equal((await post('mahila', '/api/qv-v2/anganwadi-cleanliness/', joinerless)).status, 400);
+    const toilets = {
+      is_toilets_available: 'true',
+      functional_toilet: 'false',
+      functional_toilet_issues: ['నిర్మాణ మరమ్మతులు అవసరమా'],
+      functional_toilet_img: photo,
+      anganwadi_center: HOME,
+    };
+    assert.equal((await post('mahila', '/api/qv-v2/anganwadi-toilets/', toilets)).status, 200);
+    const caption = { ...toilets, functional_toilet_issues: ['నిర్మాణ మరమ్మతులు అవసరం'] };
+    assert.equal((await post('mahila', '/api/qv-v2/anganwadi-toilets/', caption)).status, 400);
+    const someoneElses = { ...toilets, functional_toilet_img: await uploadPhoto(server, await as('wea')) };
+    const refused = await post('mahila', '/api/qv-v2/anganwadi-toilets/', someoneElses);
+    assert.equal(refused.status, 400);
+    assert.equal(typeof refused.body.message, 'string');
+  });
+
+  const refusals: [string, string, string, Record<string, unknown>, number][] = [
+    [
+      'a centre of another secretariat',
+      'mahila',
+      '/api/qv-v2/anganwadi-cleanliness/',
+      cleanAll(NEIGHBOUR),
+      403,
+    ],
+    ['a caller without the role', 'wea', '/api/qv-v2/anganwadi-cleanliness/', cleanAll(), 403],
+    ['an unknown key', 'mahila', '/api/qv-v2/anganwadi-cleanliness/', { ...cleanAll(), remarks: 'x' }, 400],
+    [
+      'a missing answer',
+      'mahila',
+      '/api/qv-v2/anganwadi-food-stock-availability/',
+      { anganwadi_center: HOME },
+      400,
+    ],
+  ];
+  for (const [what, username, path, body, status] of refusals) {
+    test(`refuses ${what} with a message`, async () => {
+      const answer = await post(username, path, body);
+      assert.equal(answer.status, status);
+      assert.equal(typeof answer.body.message, 'string');
+    });
+  }
+});
+
+test('a weekly form is done when taken within the last seven days', () => {
+  const card = { key: 'toilets_survey_', kind: 'anganwadi_toilets', title: 'Functional Toilets' };
+  const now = new Date('2026-12-16T10:00:00Z');
+  const shape = takenWithinDays(7);
+  const at = (createdAt: string) => shape(card, { submissionId: 1, createdAt }, now);
+  assert.deepEqual(shape(card, undefined, now), {
+    toilets_survey_taken_date: '',
+    toilets_survey_done: false,
+  });
+  assert.deepEqual(at('2026-12-09T10:00:01.000Z'), {
+    toilets_survey_taken_date: '2026-12-09',
+    toilets_survey_done: true,
+  });
+  assert.deepEqual(at('2026-12-09T09:59:59.000Z'), {
+    toilets_survey_taken_date: '2026-12-09',
+    toilets_survey_done: false,
+  });
+});
