@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose } from './steps/schoolForms.ts';
+import { choose, takePhoto } from './steps/schoolForms.ts';
 
 // Demo hostels of the welfare assistant's secretariat, by type.
 const BOYS = 6001; // "B "
@@ -157,6 +157,49 @@ test.describe('hostel inspections of a welfare assistant', () => {
     await expect(page.getByText('Submit hostel feedback', { exact: true })).toHaveCount(0);
     await page.waitForTimeout(1500);
     expect(await backend.control.submissions('hostel_feedback')).toHaveLength(before + 1);
+  });
+
+  test('hostel infrastructure: a "Good" asks for its photo; the photo is stored and its key sent', async ({
+    page,
+    backend,
+  }) => {
+    const before = (await backend.control.submissions('hostel_infrastructure')).length;
+    await signIn(page, 'wea', backend.seedPassword);
+    await openHostels(page);
+    await openHostel(page, BOYS);
+    await page.getByTestId('card-hostel_infrastructure_').click();
+    await expect(page.getByText('A. Toilets with running water')).toBeVisible();
+    await choose(page, 'toilets_with_running_water', 'Good');
+    for (const key of [
+      'drinking_water_supply',
+      'electrification_with_fans_and_lights',
+      'painting_of_hostels',
+      'compound_walls',
+    ]) {
+      await choose(page, key, 'Not Available');
+    }
+    await choose(page, 'sanitation_meterial_provides', 'false');
+    await page.getByTestId('input-sanitation_meterial_remarks').fill('Brooms not supplied');
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('error-toilets_with_running_water_img')).toHaveText('Field is required');
+
+    await takePhoto(page, 'toilets_with_running_water_img');
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('tab-survey')).toBeVisible();
+    await expect
+      .poll(async () => (await backend.control.submissions('hostel_infrastructure')).length, {
+        timeout: 20_000,
+      })
+      .toBe(before + 1);
+    const body = (await backend.control.submissions('hostel_infrastructure')).at(-1).body;
+    expect(body).toMatchObject({
+      toilets_with_running_water: 'Good',
+      sanitation_meterial_provides: 'false',
+      sanitation_meterial_remarks: 'Brooms not supplied',
+      hostel: BOYS,
+    });
+    const stored = (await backend.control.objects()).map((object: { key: string }) => object.key);
+    expect(stored).toContain(body.toilets_with_running_water_img);
   });
 
   test("a boys' hostel offers eight cards, without girl safety", async ({ page, backend }) => {

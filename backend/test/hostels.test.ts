@@ -2,14 +2,33 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { listSubmissions, saveSubmission } from '../src/db/submissions.ts';
 import { demoHostels, demoSecretariats, demoUsersByRole } from '../src/seed/fixtures.ts';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { call, login, ownPhotosIn, startServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 const tokens: Record<string, string> = {};
 const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
 
+const photo = (name: string) =>
+  `production/${name.padEnd(8, '0').slice(0, 8)}-1111-4111-8111-111111111111.jpg`;
+
+const infrastructure = (extra: Record<string, unknown> = {}) => ({
+  toilets_with_running_water: 'Good',
+  toilets_with_running_water_img: photo('aaaaaaaa'),
+  drinking_water_supply: 'Poor',
+  drinking_water_supply_remarks: 'Tap leaks',
+  drinking_water_supply_img: photo('bbbbbbbb'),
+  electrification_with_fans_and_lights: 'Not Available',
+  painting_of_hostels: 'Not Available',
+  compound_walls: 'Not Available',
+  sanitation_meterial_provides: 'false',
+  sanitation_meterial_remarks: 'Not supplied',
+  ...named(demoHostels.home),
+  ...extra,
+});
+
 before(async () => {
   server = await startServer();
+  await ownPhotosIn(server, 'wea', infrastructure());
 });
 after(() => server.close());
 
@@ -29,6 +48,7 @@ const feedback = (hostel: { id: number; name: string } = demoHostels.homeNoPosit
 
 const FEEDBACK = '/api/qv-v2/hostel-student-feedback/';
 const PARENTS = '/api/qv-v2/hostel-parents-meeting/';
+const INFRASTRUCTURE = '/api/qv-v2/hostel-infrastructure/';
 const today = () => new Date().toISOString().slice(0, 10);
 
 describe('hostel forms', () => {
@@ -55,7 +75,36 @@ describe('hostel forms', () => {
     assert.equal(stored.at(-1)?.body.suggestive_measures_details, 'More fans');
   });
 
+  test('take an infrastructure survey with photos the caller stored', async () => {
+    const answer = await call(server, 'POST', INFRASTRUCTURE, {
+      token: await as('wea'),
+      body: infrastructure(),
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  });
+
   const refusals: [string, string, string, Record<string, unknown>, number][] = [
+    [
+      'a photo the caller never stored',
+      'wea',
+      INFRASTRUCTURE,
+      infrastructure({ compound_walls: 'Good', compound_walls_img: photo('cccccccc') }),
+      400,
+    ],
+    [
+      'a rating in other words',
+      'wea',
+      INFRASTRUCTURE,
+      infrastructure({ compound_walls: 'Not available' }),
+      400,
+    ],
+    [
+      'a sanitation answer as Yes',
+      'wea',
+      INFRASTRUCTURE,
+      infrastructure({ sanitation_meterial_provides: 'Yes' }),
+      400,
+    ],
     ['an engineering assistant', 'engineer', FEEDBACK, feedback(), 403],
     ['Mahila Police', 'mahila', FEEDBACK, feedback(), 403],
     ["another secretariat's hostel", 'wea', FEEDBACK, feedback(demoHostels.neighbour), 403],

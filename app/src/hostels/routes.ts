@@ -1,5 +1,11 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
-import { FeedbackScreen, HostelSurveysScreen, HostelsScreen, ParentsMeetingScreen } from './screens';
+import {
+  FeedbackScreen,
+  HostelInfrastructureScreen,
+  HostelSurveysScreen,
+  HostelsScreen,
+  ParentsMeetingScreen,
+} from './screens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
@@ -7,6 +13,7 @@ declare module '@/core/navigation/routes' {
     HostelSurveys: RouteParams;
     Feedback: RouteParams;
     ParentsMeeting: RouteParams;
+    HostelInfrastructureHostel: RouteParams;
   }
 }
 
@@ -16,4 +23,5 @@ export const hostelsRoutes = [
   { name: 'HostelSurveys', component: HostelSurveysScreen, hands: 'all' },
   { name: 'Feedback', component: FeedbackScreen, hands: 'all' },
   { name: 'ParentsMeeting', component: ParentsMeetingScreen, hands: 'all' },
+  { name: 'HostelInfrastructureHostel', component: HostelInfrastructureScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];

@@ -1,7 +1,12 @@
 import { feedbackFields } from './forms/feedback';
+import { infrastructureFields } from './forms/infrastructure';
 import { parentsMeetingFields } from './forms/parentsMeeting';
 import { hostelForm } from './HostelFormScreen';
-import { requestHostelFeedback, requestHostelParentMeeting } from './hostelSurveys';
+import {
+  requestHostelFeedback,
+  requestHostelInfrastructure,
+  requestHostelParentMeeting,
+} from './hostelSurveys';
 
 /** The hostel area's screens, as the main route registry takes them. */
 export { HostelsScreen } from './HostelsScreen';
@@ -23,4 +28,11 @@ export const ParentsMeetingScreen = hostelForm({
   request: requestHostelParentMeeting,
   backReloadsMenu: true,
   icon: false,
+});
+
+export const HostelInfrastructureScreen = hostelForm({
+  screen: 'HostelInfrastructureHostel',
+  title: 'Hostel Infrastructure',
+  fields: infrastructureFields,
+  request: requestHostelInfrastructure,
 });

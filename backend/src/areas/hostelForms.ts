@@ -1,4 +1,14 @@
-import { digits, oneOf, text, yesNo, yesNoOrEmpty, type Schema } from '../surveys/schema.ts';
+import {
+  digits,
+  each,
+  oneOf,
+  photoKey,
+  text,
+  trueFalse,
+  yesNo,
+  yesNoOrEmpty,
+  type Schema,
+} from '../surveys/schema.ts';
 
 /**
  * The keys of every hostel form besides `hostel`: the questions always asked (required) and the
@@ -35,5 +45,28 @@ export const parentsMeetingBody = form(
     parents_meeting_count: typedCount,
     suggestive_measures_provided: yesNoOrEmpty,
     suggestive_measures_details: text,
+  },
+);
+
+const facilities = [
+  'toilets_with_running_water',
+  'drinking_water_supply',
+  'electrification_with_fans_and_lights',
+  'painting_of_hostels',
+  'compound_walls',
+];
+
+export const infrastructureBody = form(
+  { ...each(facilities, oneOf('Good', 'Poor', 'Not Available')), sanitation_meterial_provides: trueFalse },
+  {
+    ...each(
+      facilities.map((key) => `${key}_remarks`),
+      text,
+    ),
+    ...each(
+      facilities.map((key) => `${key}_img`),
+      photoKey,
+    ),
+    sanitation_meterial_remarks: text,
   },
 );

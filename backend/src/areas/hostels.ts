@@ -9,7 +9,7 @@ import {
   visitedWithin,
   type SurveyRouteSpec,
 } from '../surveys/routes.ts';
-import { feedbackBody, parentsMeetingBody, type HostelFormKeys } from './hostelForms.ts';
+import { feedbackBody, infrastructureBody, parentsMeetingBody, type HostelFormKeys } from './hostelForms.ts';
 import {
   allHostelSurveys,
   hostelSurveys as s,
@@ -58,6 +58,13 @@ function card(
 }
 
 export const hostelFormRoutes: SurveyRouteSpec[] = [
+  card(
+    s.infrastructure,
+    '/api/qv-v2/hostel-infrastructure/',
+    welfareRoles,
+    infrastructureBody,
+    'Hostel infrastructure submitted successfully',
+  ),
   card(
     s.parentsMeeting,
     '/api/qv-v2/hostel-parents-meeting/',

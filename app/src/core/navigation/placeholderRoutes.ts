@@ -36,7 +36,6 @@ export const placeholderRoutes = [
   { name: 'AnganwadiSurvey', hands: 'all' },
   { name: 'AnganwadiForm', hands: 'all' },
   { name: 'AttendanceEnrolmentHostel', hands: 'all' },
-  { name: 'HostelInfrastructureHostel', hands: 'all' },
   { name: 'QuelbarHostel', hands: 'all' },
   { name: 'MidDayMealsHostel', hands: 'all' },
   { name: 'StudentEntitlementsHostel', hands: 'all' },
