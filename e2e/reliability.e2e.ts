@@ -104,8 +104,78 @@ async function restart(app: App, { online }: { online: boolean }) {
 
 const sleep = (page: Page, ms: number) => page.waitForTimeout(ms);
 
-/** One way for a survey's road to go wrong; each submits the filled form. */
-const faults: Record<string, (app: App, label: string) => Promise<void>> = {
+/** The address the app probes while offline. */
+const PROBE_PATTERN = '**/api/health/**';
+
+/** The connectivity slice as the app last wrote it. */
+const storedNetwork = (page: Page) =>
+  page.evaluate(() => String(JSON.parse(localStorage.getItem('persist:root') ?? '{}').network ?? ''));
+
+/** A submitted survey of `label` more, filled and sent as the officer would (while offline, held). */
+async function submitAnother(app: App, label: string) {
+  await openForm(app);
+  await fill(app.page, label);
+  await submit(app.page);
+}
+
+/**
+ * One way for a survey's road to go wrong; each submits the filled form. A fault that sends more
+ * surveys gives back their labels; those it names as `onePost` must each be posted once at most
+ * before the RESEND phase (a held request handed over twice is posted twice).
+ */
+type Fault = (app: App, label: string) => Promise<{ more?: string[]; onePost?: string[] } | void>;
+
+const faults: Record<string, Fault> = {
+  'a flap while three held surveys are released': async (app, label) => {
+    await app.context.setOffline(true);
+    await submit(app.page);
+    const more = [`${label} (2)`, `${label} (3)`];
+    for (const next of more) await submitAnother(app, next);
+    await expect(app.page.getByText(/^Offline · Submit School inspections: \d+$/)).toBeVisible();
+    await app.context.setOffline(false);
+    // Into the release (1000 ms between two requests), the connection drops and returns.
+    await sleep(app.page, 100 + Math.floor(app.random() * 2200));
+    await app.context.setOffline(true);
+    await sleep(app.page, 50 + Math.floor(app.random() * 600));
+    await app.context.setOffline(false);
+    return { more, onePost: [label, ...more] };
+  },
+  'a probe that fails after the connection came back': async (app) => {
+    // The first probe sent while offline is held, and fails only once the app is online again.
+    let holding = true;
+    let held = false;
+    let fail = () => undefined as void;
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    await app.context.route(PROBE_PATTERN, async (route) => {
+      if (!holding) return route.continue();
+      holding = false;
+      held = true;
+      await failed;
+      await route.abort();
+    });
+    try {
+      await app.context.setOffline(true);
+      await submit(app.page);
+      await expect.poll(() => held, { timeout: 20_000, message: 'no probe while offline' }).toBe(true);
+      await app.context.setOffline(false);
+      // Online again (the device's own probe got through), well within the held probe's time-out.
+      await expect
+        .poll(() => storedNetwork(app.page), { timeout: 3000, intervals: [50] })
+        .toContain('"isConnected":true');
+      fail();
+      // The late failure is older than the return of the connection: the app stays online.
+      await sleep(app.page, 1500);
+      expect(await storedNetwork(app.page), 'a late probe failure set the app offline').toContain(
+        '"isConnected":true',
+      );
+      await expect
+        .poll(async () => (await keptWork(app.page)).held, { timeout: 20_000, message: 'never released' })
+        .toBe(0);
+    } finally {
+      fail();
+      await app.context.unroute(PROBE_PATTERN);
+    }
+  },
   'offline flaps': async (app) => {
     await app.context.setOffline(true);
     await submit(app.page);
@@ -261,6 +331,14 @@ test.describe('reliability of the queued road', () => {
     const app: App = { page, context, backend, random: seeded(seed) };
     const plan = shuffled(Object.keys(faults), app.random);
     const labels = plan.map((fault, i) => `Reliability ${seed}-${i}: ${fault}`);
+    // The survey posts the browser sends, by label, whether they are answered or not.
+    const posts = new Map<string, number>();
+    context.on('request', (request) => {
+      if (request.method() !== 'POST' || !request.url().includes(SURVEY_PATH)) return;
+      const label = /"awareness_programs_remarks":"([^"]*)"/.exec(request.postData() ?? '')?.[1];
+      if (label) posts.set(label, (posts.get(label) ?? 0) + 1);
+    });
+    const postedOnce: string[] = [];
     await signIn(page, 'mahila', backend.seedPassword);
     await openSchool(page, SCHOOL.id);
 
@@ -268,7 +346,9 @@ test.describe('reliability of the queued road', () => {
       await test.step(fault, async () => {
         await openForm(app);
         await fill(app.page, labels[i]);
-        await faults[fault](app, labels[i]);
+        const outcome = await faults[fault](app, labels[i]);
+        if (outcome?.more) labels.push(...outcome.more);
+        if (outcome?.onePost) postedOnce.push(...outcome.onePost);
       });
     }
 
@@ -311,6 +391,9 @@ test.describe('reliability of the queued road', () => {
           expect(kept.files, `${label}: ${photo} is not kept`).toContain(photo);
       }
     }
+
+    for (const label of postedOnce)
+      expect(posts.get(label) ?? 0, `${label} was handed over more than once`).toBeLessThanOrEqual(1);
 
     // RESEND everything the outbox holds.
     if (kept.outbox.length > 0) {
