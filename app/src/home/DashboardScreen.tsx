@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
+import { navigateTo } from '@/core/navigation';
 import { LoadingIndicator, ScreenHeader } from '@/core/components';
 import type { DashboardState } from '@/home/dashboard/dashboardReducer';
 import { showMessageToast } from '@/core/toast';
@@ -42,7 +43,7 @@ export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenP
               <HomeCardView
                 key={card.route}
                 card={card}
-                onPress={() => navigation.navigate(card.route, card.params)}
+                onPress={() => navigateTo(navigation, card.route, card.params)}
               />
             ),
           )}

@@ -1,12 +1,13 @@
 import type { RoleFlag, UserInfo } from '@/core/auth/userInfo';
+import type { MainRouteName } from '@/core/navigation';
 import type { DashboardAnalyticsRecord } from './dashboard/dashboardApi';
 
 type Figures = DashboardAnalyticsRecord | [] | null | undefined;
 
 export interface HomeCard {
   title: string;
-  route: string;
-  params?: Record<string, unknown>;
+  route: MainRouteName;
+  params?: object;
   /** Completed and total figures, for the cards that count. */
   counter?: { completed: number; total: number };
 }

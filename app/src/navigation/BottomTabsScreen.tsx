@@ -23,7 +23,7 @@ export function BottomTabsScreen({ navigation, route, mainStack: MainStack }: Pr
   const [fcmToken] = useState(route.params?.fcmToken ?? null);
 
   useEffect(() => {
-    dispatch(setNavigationInstance(navigation as any));
+    dispatch(setNavigationInstance(navigation));
     let active = true;
     void readStoredUser().then((user) => {
       if (!active) return;

@@ -6,20 +6,22 @@ import { useDispatch } from 'react-redux';
 import { usePushSetup } from './usePushSetup';
 import { tabContent } from './tabContent';
 import { firstTab, tabsFor, type TabContent } from './tabs';
-import { useTabHost, type TabScreenProps } from './TabHostContext';
+import { useTabHost, type TabParamList, type TabScreenProps } from './TabHostContext';
+import type { MainNavigation } from '@/core/navigation';
 import { colours } from '@/core/theme';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const accent = colours.bottomTabAccent;
 
 // One stable component per content, so a tab keeps its screen across re-renders of the bar.
-const handedScreens = new Map<TabContent, ComponentType<any>>();
-function handed(content: TabContent): ComponentType<any> {
+type TabProps = Pick<TabScreenProps, 'navigation' | 'route'>;
+const handedScreens = new Map<TabContent, ComponentType<TabProps>>();
+function handed(content: TabContent): ComponentType<TabProps> {
   let screen = handedScreens.get(content);
   if (!screen) {
     const Content = tabContent[content];
-    screen = function HandedTab(props: Pick<TabScreenProps, 'navigation' | 'route'>) {
+    screen = function HandedTab(props: TabProps) {
       const { rootNavigation, tabUser } = useTabHost();
       return <Content {...props} rootNavigation={rootNavigation} user={tabUser} />;
     };
@@ -29,7 +31,7 @@ function handed(content: TabContent): ComponentType<any> {
 }
 
 /** `Home` of the main stack: the tabs of the user's roles, and the push set-up. */
-export function MainTabs({ navigation }: { navigation: any }) {
+export function MainTabs({ navigation }: { navigation: MainNavigation }) {
   const { tabUser, fcmToken } = useTabHost();
   const dispatch = useDispatch();
   const tabs = useMemo(() => tabsFor(tabUser), [tabUser]);
@@ -57,8 +59,12 @@ export function MainTabs({ navigation }: { navigation: any }) {
               </Text>
             ),
             tabBarIcon: ({ focused, size }) => {
-              const Icon = tab.iconSet === 'Ionicons' ? Ionicons : MaterialCommunityIcons;
-              return <Icon name={tab.icon as any} size={size} color={focused ? accent : colours.black} />;
+              const color = focused ? accent : colours.black;
+              return tab.iconSet === 'Ionicons' ? (
+                <Ionicons name={tab.icon} size={size} color={color} />
+              ) : (
+                <MaterialCommunityIcons name={tab.icon} size={size} color={color} />
+              );
             },
           }}
         />

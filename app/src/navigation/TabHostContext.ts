@@ -1,6 +1,19 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeNavigationProp,
+  NavigationProp,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import type { MainNavigation } from '@/core/navigation';
+import type { TabRoute } from './tabs';
 import { createContext, useContext } from 'react';
 import type { UserInfo } from '@/core/auth/userInfo';
+
+export type TabParamList = Record<TabRoute, undefined>;
+
+/** A tab's navigation object: it selects tabs and reaches every main route. */
+export type TabNavigation = CompositeNavigationProp<BottomTabNavigationProp<TabParamList>, MainNavigation>;
 
 /** The root stack's navigation object, as the tab host received it. */
 export type RootNavigation = NavigationProp<ParamListBase>;
@@ -10,8 +23,8 @@ export type RootNavigation = NavigationProp<ParamListBase>;
  * root stack's navigation object for the shared header, and the tab user (absent until read).
  */
 export interface TabScreenProps {
-  navigation: any;
-  route: any;
+  navigation: TabNavigation;
+  route: RouteProp<TabParamList>;
   rootNavigation: RootNavigation | null;
   user: UserInfo | null;
 }

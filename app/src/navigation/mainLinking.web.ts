@@ -2,13 +2,13 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 import type { MainRouteName, MainStackParamList } from '@/core/navigation';
 import { isCallbackKey } from '@/core/navigation/heldCallbacks';
 
-type AnyState = { routes: { params?: object; state?: AnyState }[] } & Record<string, any>;
+type LinkState = Parameters<typeof getPathFromState>[0];
 
 const isPlain = (value: unknown) =>
   ['string', 'number', 'boolean'].includes(typeof value) && !isCallbackKey(value);
 
 /** Only plain values go into the address; callbacks, their keys and navigation objects stay in memory. */
-function withPlainParams(state: AnyState): AnyState {
+function withPlainParams(state: LinkState): LinkState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
@@ -16,9 +16,9 @@ function withPlainParams(state: AnyState): AnyState {
       params: route.params
         ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)))
         : undefined,
-      state: route.state ? withPlainParams(route.state) : undefined,
+      state: route.state ? withPlainParams(route.state as LinkState) : undefined,
     })),
-  };
+  } as LinkState;
 }
 
 /**
@@ -49,8 +49,7 @@ export function mainLinkingFor(names: readonly MainRouteName[]): LinkingOptions<
         ),
       ),
     },
-    getPathFromState: (state, options) =>
-      getPathFromState(withPlainParams(state as AnyState) as any, options),
+    getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
   };
 }
 

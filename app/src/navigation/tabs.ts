@@ -1,3 +1,5 @@
+import type { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import type { RoleFlag, UserInfo } from '@/core/auth/userInfo';
 
 export type TabRoute = 'Dashboard' | 'Actions' | 'Profile' | 'Utility';
@@ -11,14 +13,16 @@ export type TabContent =
   | 'ProfileScreen'
   | 'UtilityScreen';
 
-export interface TabChoice {
+/** The icon of a tab: a glyph of one of two sets, named as that set names it. */
+export type TabIcon =
+  | { iconSet: 'MaterialCommunityIcons'; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }
+  | { iconSet: 'Ionicons'; icon: ComponentProps<typeof Ionicons>['name'] };
+
+export type TabChoice = TabIcon & {
   route: TabRoute;
   label: string;
-  icon: string;
-  /** The glyph set the icon comes from. */
-  iconSet: 'MaterialCommunityIcons' | 'Ionicons';
   content: TabContent;
-}
+};
 
 const has = (user: UserInfo | null | undefined, ...flags: RoleFlag[]) =>
   flags.some((flag) => user?.[flag] === true);

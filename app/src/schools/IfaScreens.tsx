@@ -3,14 +3,19 @@ import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
 import { InspectionForm } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
+import type { MainNavigation } from '@/core/navigation';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { SchoolFormScreen } from './SchoolFormScreen';
+import type { SchoolFormParams } from './types';
 import { ifaApi, schoolIfaTablets } from './SchoolSurveyApi';
 import { ifaReportFields, ifaTabletsFields } from './forms/ifaTablets';
 import { colours } from '@/core/theme';
 
-type Props = { navigation: any; route: any };
+type Props = {
+  navigation: MainNavigation;
+  route: { params?: Partial<SchoolFormParams> & { id?: number | string } };
+};
 
 /** The IFA-tablet survey of a school; the one form whose success reloads the menu before going back. */
 export function IFATabletsScreen(props: Props) {

@@ -9,12 +9,13 @@ import {
   type Submission,
 } from '@/core/forms';
 import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
+import type { MainNavigation } from '@/core/navigation';
 import type { SchoolFormParams, SecretariatSchool } from './types';
 
 interface Props {
   /** The route's name, handed to the header. */
   screen: string;
-  navigation: any;
+  navigation: MainNavigation;
   route: { params?: Partial<SchoolFormParams> };
   title?: string;
   fields: FieldTable<SecretariatSchool>;
@@ -71,7 +72,7 @@ export type SchoolFormSetup = Omit<Props, 'navigation' | 'route'>;
 
 /** The screen of a school form that has nothing of its own beyond its setup. */
 export function schoolForm(setup: SchoolFormSetup) {
-  const Screen = (props: { navigation: any; route: any }) => <SchoolFormScreen {...props} {...setup} />;
+  const Screen = (props: Pick<Props, 'navigation' | 'route'>) => <SchoolFormScreen {...props} {...setup} />;
   Screen.displayName = `${setup.screen}Screen`;
   return Screen;
 }
@@ -88,7 +89,7 @@ export function schoolFormWithEntries({
   entryFields: FieldTable;
   fields: (dialog: EntryDialog) => FieldTable<SecretariatSchool>;
 }) {
-  const Screen = (props: { navigation: any; route: any }) => {
+  const Screen = (props: Pick<Props, 'navigation' | 'route'>) => {
     const dialog = useEntryDialog({ title: 'Add Student', fields: entryFields });
     return <SchoolFormScreen {...props} {...setup} fields={fields(dialog)} footer={dialog.element} />;
   };

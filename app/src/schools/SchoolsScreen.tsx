@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 import { InstitutionList } from '@/core/institutions';
+import type { MainNavigation } from '@/core/navigation';
 import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import type { SchoolInspectionsState } from './schoolsReducer';
 import { fetchSecretariatSchools } from '@/home/dashboard/dashboardApi';
@@ -10,7 +11,7 @@ export function SchoolsScreen({
   navigation,
   route,
 }: {
-  navigation: any;
+  navigation: MainNavigation;
   route: { params?: { id?: number | string } };
 }) {
   const stored = useSelector(

@@ -1,5 +1,6 @@
 import { surveys } from '@/core/catalogue';
 import { InstitutionMenu } from '@/core/institutions';
+import type { MainNavigation } from '@/core/navigation';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { fetchSchoolSurveyHistory, fetchSchools } from './SchoolSurveyApi';
 import type { SecretariatSchool } from './types';
@@ -11,7 +12,13 @@ interface Params {
 }
 
 /** A school's survey menu: the cards the user's role offers, with their last dates, and the school's history. */
-export function SurveysScreen({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+export function SurveysScreen({
+  navigation,
+  route,
+}: {
+  navigation: MainNavigation;
+  route: { params?: Params };
+}) {
   const school = route.params?.details;
   const hold = useHeldCallbacks();
   return (

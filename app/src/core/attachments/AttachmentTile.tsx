@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppColors } from '@/core/components/AppColors';
 import { logFailure } from '@/core/http';
+import type { MainStackParamList } from '@/core/navigation';
 import type { CoreState } from '@/core/store/coreState';
 import { showToast } from '@/core/toast';
 import type { FileEntry } from './types';
@@ -79,7 +80,7 @@ function useTileUpload({
 
 /** A paused first frame under a dark layer with a play symbol; a tap plays it full screen. */
 function VideoPreview({ uri }: { uri: string }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NavigationProp<Pick<MainStackParamList, 'VideoView'>>>();
   const player = useVideoPlayer(uri, (created) => {
     created.pause();
     created.currentTime = 0;

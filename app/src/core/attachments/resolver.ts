@@ -1,3 +1,4 @@
+import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import type { AttachmentRecord, AttachmentType, FileEntry } from './types';
 import { uploadAttachment } from './uploadAttachment';
@@ -18,7 +19,7 @@ export function* submitFileFlow({
 }: {
   file: FileEntry;
   fileType: AttachmentType;
-}): Generator<unknown, string, any> {
+}): SagaIterator<string> {
   const key: string = yield call(uploadAttachment, file.file, fileType);
   return key;
 }
@@ -29,7 +30,7 @@ export function* submitFileFlow({
  * keys. The first failed upload fails the whole step, so the worker sends nothing. The payload given
  * is not changed: the outbox keeps it as first sent.
  */
-export function* AttachmentResolver(payload: Payload): Generator<unknown, Payload, any> {
+export function* AttachmentResolver(payload: Payload): SagaIterator<Payload> {
   const resolved: Payload = {};
   const attachments: [string, AttachmentRecord][] = [];
   for (const [name, value] of Object.entries(payload ?? {})) {

@@ -41,7 +41,7 @@ export const refusedRoleFlags = ['is_apm', 'is_dseo', 'is_seb_commissioner', 'is
  * kept in the secure token store, never in this record.
  */
 export type UserInfo = RoleFlags &
-  Record<string, any> & {
+  Record<string, unknown> & {
     user_id?: number | string | null;
     first_name?: string;
     last_name?: string;

@@ -1,10 +1,11 @@
+import type { MainRouteName } from '@/core/navigation';
 import type { ImageName, SdgImageName } from '@/assets';
 
 /** A card as the catalogue writes it down: the picture by its file name. */
 export interface CardSpec<P extends string = ImageName> {
   key: string;
   name: string;
-  navigation: string;
+  navigation: MainRouteName;
   picture: P;
 }
 

@@ -1,5 +1,5 @@
 import { readWholeNumber } from '@/core/validation';
-import type { Condition, FieldDescriptor, FormContext, FormValues, Option } from './types';
+import type { AnyInstitution, Condition, FieldDescriptor, FormContext, FormValues, Option } from './types';
 
 /** Shown while `key` holds one of `answers` (and `key` itself is shown). */
 export function is(key: string, ...answers: unknown[]): Condition {
@@ -26,7 +26,7 @@ export function ticked(key: string, value: string): Condition {
  * A condition of its own on the answers named in `parents` (they hide it when they are hidden), for
  * rules such as comparing two counts: `when(['children', 'going'], (v) => ...)`.
  */
-export function when<I = any>(
+export function when<I = AnyInstitution>(
   parents: string[],
   test: (values: FormValues, context: FormContext<I>) => boolean,
 ): Condition<I> {
@@ -34,12 +34,12 @@ export function when<I = any>(
 }
 
 /** A condition on the context alone (the institution, the clock). */
-export function whenContext<I = any>(test: (context: FormContext<I>) => boolean): Condition<I> {
+export function whenContext<I = AnyInstitution>(test: (context: FormContext<I>) => boolean): Condition<I> {
   return { parents: [], test: (_values, context) => test(context) };
 }
 
 /** Every condition holds. */
-export function all<I = any>(...conditions: Condition<I>[]): Condition<I> {
+export function all<I = AnyInstitution>(...conditions: Condition<I>[]): Condition<I> {
   return {
     parents: conditions.flatMap((c) => c.parents),
     test: (values, context) => conditions.every((c) => c.test(values, context)),

@@ -1,4 +1,4 @@
-import type { FieldDescriptor, FormContext } from './types';
+import type { AnyInstitution, FieldDescriptor, FormContext } from './types';
 
 /**
  * The value a key takes when its field is first shown: the table's value read from the context,
@@ -6,7 +6,10 @@ import type { FieldDescriptor, FormContext } from './types';
  * list for a checkbox group, false for a single checkbox; nothing for the rest, so a count or a
  * select never typed into holds no value, which tells it from one emptied).
  */
-export function mountDefault(field: FieldDescriptor<any>, context?: FormContext<any>): unknown {
+export function mountDefault(
+  field: FieldDescriptor<AnyInstitution>,
+  context?: FormContext<AnyInstitution>,
+): unknown {
   if (field.defaultFrom && context) {
     const fromContext = field.defaultFrom(context);
     if (fromContext !== undefined) return fromContext;

@@ -48,7 +48,8 @@ export function checkValue(
   if (rules.validate) {
     const checks = typeof rules.validate === 'function' ? [rules.validate] : Object.values(rules.validate);
     for (const check of checks) {
-      const result = check(value, values);
+      // Each check types the value it takes; the table puts it on the field whose value that is.
+      const result = check(value as never, values);
       if (result === false) return '';
       if (typeof result === 'string') return result;
     }

@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+/**
+ * The institution type a table is written for, when a piece of the engine takes tables of every
+ * kind: the one place the engine gives up the type, until its consumers are generic over it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyInstitution = any;
+
 /** What a field's visibility, captions and checks may look at besides the answers. */
-export interface FormContext<I = any> {
+export interface FormContext<I = AnyInstitution> {
   /** The record being inspected (a school, a hostel, a household member...). */
   institution: I;
   /** The device clock when the form was last drawn. */
@@ -12,7 +19,7 @@ export interface FormContext<I = any> {
 export type FormValues = Record<string, unknown>;
 
 /** A condition on the answers and the context, with the fields it reads. */
-export interface Condition<I = any> {
+export interface Condition<I = AnyInstitution> {
   /** Fields whose visibility this condition depends on: a field is hidden whenever one of them is. */
   parents: string[];
   test: (values: FormValues, context: FormContext<I>) => boolean;
@@ -31,8 +38,8 @@ export interface FieldRules {
   pattern?: WithMessage<RegExp>;
   /** A check of its own: true passes, a text fails with that text, false fails without a message. */
   validate?:
-    | ((value: any, values: FormValues) => boolean | Message)
-    | Record<string, (value: any, values: FormValues) => boolean | Message>;
+    | ((value: never, values: FormValues) => boolean | Message)
+    | Record<string, (value: never, values: FormValues) => boolean | Message>;
 }
 
 export type Control =
@@ -74,7 +81,7 @@ export interface Reset {
 }
 
 /** What a change of answer hands to a reset list that depends on it. */
-export interface AnswerChange<I = any> {
+export interface AnswerChange<I = AnyInstitution> {
   next: unknown;
   previous: unknown;
   /** The values with the new answer already stored. */
@@ -83,13 +90,13 @@ export interface AnswerChange<I = any> {
 }
 
 /** The follow-ups a change sets back: a fixed list, or one that depends on the change. */
-export type ResetList<I = any> = Reset[] | ((change: AnswerChange<I>) => Reset[]);
+export type ResetList<I = AnyInstitution> = Reset[] | ((change: AnswerChange<I>) => Reset[]);
 
 /** Something a field reads from the answers and the context: its label, its options. */
-export type FromForm<T, I = any> = T | ((values: FormValues, context: FormContext<I>) => T);
+export type FromForm<T, I = AnyInstitution> = T | ((values: FormValues, context: FormContext<I>) => T);
 
 /** The props a custom control receives from the renderer. */
-export interface CustomControlProps<I = any> {
+export interface CustomControlProps<I = AnyInstitution> {
   field: FieldDescriptor<I>;
   value: unknown;
   onChange: (value: unknown) => void;
@@ -98,7 +105,7 @@ export interface CustomControlProps<I = any> {
   values: FormValues;
 }
 
-export interface FieldDescriptor<I = any> {
+export interface FieldDescriptor<I = AnyInstitution> {
   /** The value's key; for captions, headings and images an id of the row. */
   key: string;
   /**
@@ -156,7 +163,7 @@ export interface FieldDescriptor<I = any> {
   testID?: string;
 }
 
-export type FieldTable<I = any> = FieldDescriptor<I>[];
+export type FieldTable<I = AnyInstitution> = FieldDescriptor<I>[];
 
 /** The device's position and its distance from the institution. */
 export interface LocationFix {
@@ -192,7 +199,7 @@ export interface BodyOptions {
 export interface DirectSubmission {
   kind: 'direct';
   /** The area's API function: resolves with the client's answer, rejects with its failure. */
-  send: (body: Record<string, unknown>) => Promise<{ data?: any }>;
+  send: (body: Record<string, unknown>) => Promise<{ data?: unknown }>;
   /** Runs after the success toast, before going back (a menu that reloads, for instance). */
   afterSuccess?: () => void;
 }
@@ -218,7 +225,7 @@ export interface QueuedSubmission {
 export type Submission = DirectSubmission | QueuedSubmission;
 
 /** A check of the whole form, run after the field rules: a text stops the send and shows as a toast. */
-export type FormCheck<I = any> = (
+export type FormCheck<I = AnyInstitution> = (
   values: FormValues,
   context: FormContext<I>,
 ) => Message | undefined | null | false;

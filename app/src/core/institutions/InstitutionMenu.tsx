@@ -7,6 +7,7 @@ import type { SurveyCard } from '@/core/catalogue';
 import { EmptyState, LoadingIndicator, ScreenHeader, SurveyListSkeleton } from '@/core/components';
 import { AppColors } from '@/core/components/AppColors';
 import { shortDate, todayText } from '@/core/dates';
+import { navigateTo, type MainNavigation } from '@/core/navigation';
 import { TabBar, useTabAnswers, type TabChoice } from '@/core/lists';
 import { InstitutionIcon } from './InstitutionIcon';
 import { institutionKinds, type InstitutionKind, type InstitutionRecord } from './kinds';
@@ -43,7 +44,7 @@ export interface InstitutionMenuProps<I extends InstitutionRecord> {
   kind: InstitutionKind;
   /** The route's name, handed to the header. */
   screen: string;
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
+  navigation: Pick<MainNavigation, 'navigate' | 'goBack'>;
   /** The institution; without it the menu shows the empty view. */
   institution: I | null | undefined;
   /** Called by the header's back control before it goes back, so the list builds again. */
@@ -165,7 +166,7 @@ export function InstitutionMenu<I extends InstitutionRecord>({
                 testID={`card-${card.key}`}
                 accessibilityRole="button"
                 style={styles.row}
-                onPress={() => navigation.navigate(card.navigation, formParams(card, handle))}
+                onPress={() => navigateTo(navigation, card.navigation, formParams(card, handle))}
               >
                 <Image source={card.image} style={styles.cardImage} />
                 <View style={styles.rowText}>

@@ -1,3 +1,4 @@
+export { navigateTo } from './navigateTo';
 export { rootNavigationRef } from './rootNavigation';
 export { placeholderRoutes, type PlaceholderRouteName } from './placeholderRoutes';
 export type { RouteHands, RouteParams } from './params';

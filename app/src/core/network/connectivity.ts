@@ -1,3 +1,4 @@
+import type { SagaIterator } from 'redux-saga';
 import { offlineActionCreators, offlineActionTypes } from 'react-native-offline';
 import { call, delay, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import { connectivity, probeUrl } from '@/core/config';
@@ -24,7 +25,7 @@ const selectIsConnected = (state: { network: { isConnected: boolean } }) => stat
  */
 export function* networkWatcher(
   probe: (timeoutMs: number) => Promise<boolean> = probeReachability,
-): Generator<unknown, void, any> {
+): SagaIterator<void> {
   for (;;) {
     try {
       const isConnected: boolean = yield select(selectIsConnected);

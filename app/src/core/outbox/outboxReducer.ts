@@ -7,7 +7,7 @@ const initialState: OutboxState = { outBoxArray: [], sending: [] };
 interface OutboxAction {
   type: string;
   data?: Partial<OutboxEntry>;
-  payload?: any;
+  payload?: unknown;
   submissionId?: string;
 }
 

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { eventChannel, type EventChannel } from 'redux-saga';
+import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, delay, getContext, put, select, take, takeEvery } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 import { signOutRequest, Types as AuthTypes } from '@/core/auth/authTypes';
@@ -26,7 +26,7 @@ interface OutboxRoot {
  * At start, once the snapshot is restored, the submissions that a worker had taken when the app
  * ended become outbox entries whose error says that sending was interrupted, so the user can resend.
  */
-export function* watchInterruptedSubmissions(): Generator<any, void, any> {
+export function* watchInterruptedSubmissions(): SagaIterator<void> {
   const persisted: OutboxRoot['_persist'] = yield select((s: OutboxRoot) => s._persist);
   if (persisted && !persisted.rehydrated) yield take(REHYDRATE);
   yield put(recoverInterruptedSubmissions(APP_RUN, INTERRUPTED_ERROR));
@@ -53,7 +53,7 @@ export function unsentWorkOf(state: OutboxRoot): ParkedWork {
  * Keeps the user's unsent work aside, then empties every slice so the next snapshot holds none of
  * it. Returns how many submissions were kept.
  */
-export function* keepUnsentWorkAside(): Generator<any, number, any> {
+export function* keepUnsentWorkAside(): SagaIterator<number> {
   const state: OutboxRoot = yield select();
   const work = unsentWorkOf(state);
   const count = work.actionQueue.length + work.outBoxArray.length;
@@ -73,7 +73,7 @@ export function* keepUnsentWorkAside(): Generator<any, number, any> {
 type EndRequest = { done: (kept: number) => void };
 
 /** Answers the session end: the work is kept aside before the storage is cleared. */
-export function* watchSessionEnd(): Generator<any, void, any> {
+export function* watchSessionEnd(): SagaIterator<void> {
   const channel: EventChannel<EndRequest> = eventChannel((emit) =>
     onSessionEnding(() => new Promise<number>((resolve) => emit({ done: resolve }))),
   );
@@ -95,7 +95,7 @@ export function* watchSessionEnd(): Generator<any, void, any> {
 }
 
 /** Writes the store's snapshot now, where the store gave one (see `createAppStore`). */
-function* writeSnapshot(): Generator<any, void, any> {
+function* writeSnapshot(): SagaIterator<void> {
   const flush: (() => Promise<unknown>) | undefined = yield getContext('flushSnapshot');
   if (flush) yield call(flush);
 }
@@ -106,7 +106,7 @@ function* writeSnapshot(): Generator<any, void, any> {
  * released queue). Only the user it was kept for gets it. Each part is in the store's snapshot before
  * it leaves the kept-aside copy, so an end of the app on the way loses none of it.
  */
-export function* restoreUnsentWork(userId: string | number | null | undefined): Generator<any, void, any> {
+export function* restoreUnsentWork(userId: string | number | null | undefined): SagaIterator<void> {
   if (userId === undefined || userId === null) return;
   const work: ParkedWork | null = yield call(readParkedWork, userId);
   if (!work) return;
@@ -124,7 +124,7 @@ export function* restoreUnsentWork(userId: string | number | null | undefined): 
   }
 }
 
-export function* watchUnsentWorkRestore(): Generator<any, void, any> {
+export function* watchUnsentWorkRestore(): SagaIterator<void> {
   yield takeEvery(AuthTypes.LOGIN_SUCCESS, function* restore(action: UnknownAction) {
     const user = action.payload as { user_id?: string | number | null } | undefined;
     yield call(restoreUnsentWork, user?.user_id);

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { Saga } from 'redux-saga';
+import type { Saga, SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { releaseLocalCopies } from '@/core/attachments/copyCleanup';
 import { AttachmentResolver } from '@/core/attachments/resolver';
@@ -24,7 +24,7 @@ import { addOutboxEntry, newLocalId, submissionFinished, submissionStarted } fro
 export const APP_RUN = newLocalId();
 
 type Payload = Record<string, unknown>;
-type Step<A extends unknown[], R> = (...args: A) => Promise<R> | Generator<unknown, R, any> | R;
+type Step<A extends unknown[], R> = (...args: A) => Promise<R> | SagaIterator<R> | R;
 
 /** The request options a worker hands the API function: the header that names the submission. */
 export interface SendOptions {
@@ -73,7 +73,7 @@ function successAction(spec: SubmissionSteps, data: unknown, request: SubmitRequ
 export function* runQueuedSubmission(
   spec: SubmissionSteps,
   request: SubmitRequest<Payload>,
-): Generator<any, void, any> {
+): SagaIterator<void> {
   // A request of an older build carries no id; it gets one for this run.
   const id = request.meta?.submissionId || newLocalId();
   const answer: AnswerScreen = (reply) => answerSubmission(id, reply);

@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { createNetworkMiddleware } from 'react-native-offline';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
@@ -47,7 +47,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
   });
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer) as unknown as typeof rootReducer,
-    middleware: () => [...heldRequestMiddlewares(), sagaMiddleware] as any,
+    middleware: () => new Tuple(...heldRequestMiddlewares(), sagaMiddleware),
     devTools: false,
   });
   const persistor = persistStore(store, null, () => {

@@ -1,6 +1,7 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-export type RootNavigationHandle = NavigationContainerRef<ParamListBase>;
+/** The root stack's navigation object, as its tab host received it. */
+export type RootNavigationHandle = NavigationProp<ParamListBase>;
 
 export const NavigationInstanceTypes = {
   SET_ROOT_NAVIGATION_INSTANCE: 'SET_ROOT_NAVIGATION_INSTANCE',

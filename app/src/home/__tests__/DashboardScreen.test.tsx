@@ -32,7 +32,12 @@ async function show(user: any, dashboard: Partial<typeof dashboardInitialState>)
   const navigation = { navigate: jest.fn() };
   const rootNavigation = { goBack: jest.fn() } as any;
   await renderWithStore(
-    <DashboardScreen navigation={navigation} route={{}} rootNavigation={rootNavigation} user={user} />,
+    <DashboardScreen
+      navigation={navigation as never}
+      route={{} as never}
+      rootNavigation={rootNavigation}
+      user={user}
+    />,
     {
       dashboard: { ...dashboardInitialState, ...dashboard },
     },

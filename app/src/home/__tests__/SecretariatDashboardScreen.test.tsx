@@ -42,8 +42,8 @@ async function open(dashboard: Partial<typeof dashboardInitialState> = {}) {
   const rootNavigation = { goBack: jest.fn() } as any;
   const rendered = await renderWithStore(
     <SecretariatDashboardScreen
-      navigation={navigation}
-      route={{}}
+      navigation={navigation as never}
+      route={{} as never}
       rootNavigation={rootNavigation}
       user={null}
     />,

@@ -17,7 +17,9 @@ jest.mock('@/core/toast', () => ({
 const reset = weaVolunteerPasswordReset as jest.Mock;
 
 async function fill(code: string, password = 'Volunteer-1', confirm = password) {
-  await renderWithStore(<UtilityScreen navigation={{}} route={{}} rootNavigation={null} user={null} />);
+  await renderWithStore(
+    <UtilityScreen navigation={{} as never} route={{} as never} rootNavigation={null} user={null} />,
+  );
   await fireEvent.changeText(screen.getByTestId('cluster_code-input'), code);
   await fireEvent.changeText(screen.getByTestId('password-input'), password);
   await fireEvent.changeText(screen.getByTestId('confirm_password-input'), confirm);
@@ -28,7 +30,9 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('volunteer password reset', () => {
   it('shows its title and takes at most 11 digits', async () => {
-    await renderWithStore(<UtilityScreen navigation={{}} route={{}} rootNavigation={null} user={null} />);
+    await renderWithStore(
+      <UtilityScreen navigation={{} as never} route={{} as never} rootNavigation={null} user={null} />,
+    );
     expect(screen.getByText('Reset QV Password for Volunteer')).toBeTruthy();
     expect(screen.getByTestId('cluster_code-input').props.maxLength).toBe(11);
     expect(screen.getByTestId('cluster_code-input').props.placeholder).toBe('Enter 11 digit cluster code');
@@ -85,7 +89,9 @@ describe('volunteer password reset', () => {
   });
 
   it('shows and hides the password with the eye icon', async () => {
-    await renderWithStore(<UtilityScreen navigation={{}} route={{}} rootNavigation={null} user={null} />);
+    await renderWithStore(
+      <UtilityScreen navigation={{} as never} route={{} as never} rootNavigation={null} user={null} />,
+    );
     expect(screen.getByTestId('password-input').props.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByTestId('password-input-eye'));
     expect(screen.getByTestId('password-input').props.secureTextEntry).toBe(false);

@@ -152,7 +152,7 @@ describe('home cards by role', () => {
     [0, 0, 0],
     [7, 5, 1],
   ])('fills the bar for %i of %i to %d', (completed, total, share) => {
-    expect(progressOf({ title: 'x', route: 'x', counter: { completed, total } })).toBeCloseTo(share);
+    expect(progressOf({ title: 'x', route: 'Schools', counter: { completed, total } })).toBeCloseTo(share);
   });
 });
 

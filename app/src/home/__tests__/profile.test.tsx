@@ -54,7 +54,12 @@ async function openProfile() {
   await AsyncStorage.setItem('root', '{"snapshot":true}');
   const rootNavigation = { reset: jest.fn(), goBack: jest.fn() } as any;
   const result = await renderWithStore(
-    <ProfileScreen navigation={{}} route={{}} rootNavigation={rootNavigation} user={null} />,
+    <ProfileScreen
+      navigation={{} as never}
+      route={{} as never}
+      rootNavigation={rootNavigation}
+      user={null}
+    />,
   );
   await waitFor(() => expect(screen.getByTestId('first_name-input').props.value).toBe('Suresh'));
   return { rootNavigation, ...result };

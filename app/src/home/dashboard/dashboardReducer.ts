@@ -22,7 +22,7 @@ export const dashboardInitialState: DashboardState = {
   dashboardLoading: false,
 };
 
-type DashboardAction = { type: string; data?: any; payload?: any };
+type DashboardAction = { type: string; data?: unknown; payload?: unknown };
 
 /** LOGOUT_REQUEST is handled by the root reducer, which rebuilds every slice. */
 export function dashboardReducer(
@@ -33,20 +33,24 @@ export function dashboardReducer(
     case DashboardTypes.DASHBOARD_ANALYTICS_REQUEST:
       return { ...state, dashboardLoading: true };
     case DashboardTypes.DASHBOARD_ANALYTICS_SUCCESS:
-      return { ...state, dashboardAnalytics: action.data, dashboardLoading: false };
+      return {
+        ...state,
+        dashboardAnalytics: action.data as DashboardState['dashboardAnalytics'],
+        dashboardLoading: false,
+      };
     case DashboardTypes.DASHBOARD_ANALYTICS_FAILURE:
-      return { ...state, dashboardAnalyticsFailure: action.data, dashboardLoading: false };
+      return { ...state, dashboardAnalyticsFailure: action.data as string | null, dashboardLoading: false };
     case DashboardTypes.DASHBOARD_SECRETARIAT_REQUEST:
       return {
         ...state,
-        dashboardSecretariatCode: action.payload,
+        dashboardSecretariatCode: action.payload as string | null,
         dashboardSecretariatSuccess: null,
         dashboardSecretariatFailure: null,
       };
     case DashboardTypes.DASHBOARD_SECRETARIAT_SUCCESS:
       return { ...state, dashboardSecretariatSuccess: action.data };
     case DashboardTypes.DASHBOARD_SECRETARIAT_FAILURE:
-      return { ...state, dashboardSecretariatFailure: action.data };
+      return { ...state, dashboardSecretariatFailure: action.data as string | null };
     case DashboardTypes.DASHBOARD_SECRETARIAT_LOGOUT_REQUEST:
       return { ...state, dashboardSecretariatSuccess: null, dashboardSecretariatFailure: null };
     default:

@@ -1,9 +1,10 @@
+import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { backendMessage } from '@/core/http';
 import { dashboardAnalytics } from './dashboardApi';
 import { DashboardTypes } from './dashboardTypes';
 
-function* fetchDashboardAnalytics(): Generator<any, void, any> {
+function* fetchDashboardAnalytics(): SagaIterator<void> {
   try {
     const response = yield call(dashboardAnalytics);
     const body = response?.data;

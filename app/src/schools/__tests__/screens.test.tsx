@@ -53,7 +53,7 @@ describe('the survey menu', () => {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const menu = () => (
     <SurveysScreen
-      navigation={navigation}
+      navigation={navigation as never}
       route={{ params: { details: school, refreshSchools: holdCallback('schools', jest.fn()) } }}
     />
   );
@@ -105,7 +105,7 @@ describe('the survey menu', () => {
     mockUser.mockResolvedValue(user);
     await show(
       <SurveysScreen
-        navigation={navigation}
+        navigation={navigation as never}
         route={{ params: { details: { ...school, quelbar_phase: phase } } }}
       />,
     );
@@ -192,7 +192,7 @@ describe('the school list', () => {
     const store = createStore(rootReducer);
     store.dispatch({ type: Types.SECRETARY_SCHOOL_SUCCESS, data: two });
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-    await show(<SchoolsScreen navigation={navigation} route={{ params: { id: 55 } }} />, store);
+    await show(<SchoolsScreen navigation={navigation as never} route={{ params: { id: 55 } }} />, store);
     expect(mockSchools).toHaveBeenCalledWith(55);
     expect(screen.getAllByTestId(/^school-/)).toHaveLength(2);
     expect(screen.getByTestId('school-1')).toHaveTextContent('10 Feb 24', { exact: false });
@@ -211,7 +211,10 @@ describe('the school list', () => {
     mockSchools.mockResolvedValue({ data: [] });
     const store = createStore(rootReducer);
     store.dispatch({ type: Types.SECRETARY_SCHOOL_SUCCESS, data: two });
-    await show(<SchoolsScreen navigation={{ navigate: jest.fn() }} route={{ params: { id: 55 } }} />, store);
+    await show(
+      <SchoolsScreen navigation={{ navigate: jest.fn() } as never} route={{ params: { id: 55 } }} />,
+      store,
+    );
     expect(screen.getByText('No Records Found')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { isAttachmentRecord } from '@/core/attachments';
 import { OfflinePhotoField, PhotoField } from '../services';
 import type { FieldDescriptor } from '../types';
 
@@ -18,7 +19,7 @@ export function PhotoControl({ field, value, onChange }: Props) {
     return (
       <OfflinePhotoField
         video={field.control === 'videoOffline'}
-        value={value as any}
+        value={isAttachmentRecord(value) ? value : undefined}
         onChange={onChange}
         maxFiles={field.maxFiles ?? 1}
         returnType={field.returnType}

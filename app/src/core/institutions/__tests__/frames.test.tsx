@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import type { SurveyCard } from '@/core/catalogue';
+import type { MainRouteName } from '@/core/navigation';
 import { rootReducer } from '@/core/root/rootReducer';
 import { keyValueStore } from '@/core/store/storage';
 import { InstitutionList, InstitutionMenu, type InstitutionRecord } from '..';
@@ -20,10 +21,10 @@ async function show(element: ReactElement) {
   await settle();
 }
 
-const card = (key: string, scope = '-'): SurveyCard => ({
+const card = (key: string, scope = '-', navigation: MainRouteName = 'Cleanliness'): SurveyCard => ({
   key,
   name: key,
-  navigation: `Form ${key}`,
+  navigation,
   scope,
   image: 0,
   visited_date: '-',
@@ -85,7 +86,7 @@ describe('the survey menu of other kinds', () => {
         institution={{ id: 31 }}
         institutionCard={false}
         title="Home Department Surveys"
-        cards={() => [card('missing_incidents'), card('family_counseling')]}
+        cards={() => [card('missing_incidents'), card('family_counseling', '-', 'FamilyCounseling')]}
         fetchStatus={() => new Promise(() => undefined)}
         fetchHistory={async () => ({ data: {} })}
         formParams={(shown, menu) => ({ village_secretariat: 31, stamp: () => menu.stamp(shown.key) })}
@@ -98,7 +99,7 @@ describe('the survey menu of other kinds', () => {
 
     await fireEvent.press(screen.getByTestId('card-family_counseling'));
     const [route, params] = nav.navigate.mock.calls[0];
-    expect(route).toBe('Form family_counseling');
+    expect(route).toBe('FamilyCounseling');
     await act(async () => params.stamp());
     expect(screen.getByTestId('done-family_counseling')).toBeTruthy();
     expect(screen.queryByTestId('done-missing_incidents')).toBeNull();

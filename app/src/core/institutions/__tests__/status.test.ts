@@ -35,7 +35,7 @@ describe('the survey menu', () => {
 const card = (key: string, scope = '-') => ({
   key,
   name: key,
-  navigation: 'Form',
+  navigation: 'Cleanliness' as const,
   scope,
   image: 0,
   visited_date: '-',

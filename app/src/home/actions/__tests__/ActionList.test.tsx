@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActionList } from '../ActionList';
 import { IfaActionList } from '../IfaActionList';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { PENDING, type FollowUpAction } from '../types';
 import { currentRoute, renderInStack } from './harness';
 
@@ -21,7 +22,7 @@ const expectColour = (id: number, colour: string) => {
   expect(screen.getByTestId(`action-card-${id}-status`)).toHaveStyle({ backgroundColor: colour });
 };
 
-const list = (data: FollowUpAction[] | undefined, user: object | null = {}) => (
+const list = (data: FollowUpAction[] | undefined, user: UserInfo | null = {}) => (
   <ActionList loading={false} data={data} refresh={jest.fn()} activeTab={PENDING} userDetails={user} />
 );
 
