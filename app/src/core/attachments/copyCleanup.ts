@@ -1,3 +1,4 @@
+import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import { PARKED_WORK_PREFIX } from '@/core/outbox/parkedWork';
 import { keyValueStore } from '@/core/store/storage';
@@ -37,7 +38,7 @@ function namesStillNeeded(state: UnsentWork): Set<string> {
 }
 
 /** After the backend accepted a submission: its copies go, unless other unsent work names them too. */
-export function* releaseLocalCopies(payload: unknown): Generator<any, void, any> {
+export function* releaseLocalCopies(payload: unknown): SagaIterator<void> {
   try {
     const names = attachmentFileNames(payload);
     if (names.length === 0) return;
