@@ -25,7 +25,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  api.getAppVersion.mockResolvedValue({ data: { latest_version: '2.0.1' } } as any);
+  api.getAppVersion.mockResolvedValue({ data: { latest_version: '2.0.1' } } as never);
   await AsyncStorage.clear();
   await tokenStore.clear();
 });
@@ -81,10 +81,10 @@ describe('password sign-in screen', () => {
   it('opens the tabs in place of the sign-in for an admitted user', async () => {
     api.loginApi.mockResolvedValue({
       data: { payload: { ...tokens, is_set_profile_completed: true } },
-    } as any);
+    } as never);
     api.getUserMetaData.mockResolvedValue({
       data: { user_id: 1, first_name: 'Lakshmi', is_welfare_and_edu_assistant: true },
-    } as any);
+    } as never);
     const { navigation, dispatched } = await signIn('wea', 'secret-1');
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BottomTabs', undefined));
     expect(dispatched.map((a) => a.type)).toContain('LOGIN_SUCCESS');
@@ -98,7 +98,7 @@ describe('password sign-in screen', () => {
   it('opens the profile set-up, without the meta data, when the profile is incomplete', async () => {
     api.loginApi.mockResolvedValue({
       data: { payload: { ...tokens, is_set_profile_completed: false } },
-    } as any);
+    } as never);
     const { navigation, dispatched } = await signIn('newwea', 'secret-1');
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('SetProfile'));
     expect(api.getUserMetaData).not.toHaveBeenCalled();
@@ -111,8 +111,8 @@ describe('password sign-in screen', () => {
     async (flag) => {
       api.loginApi.mockResolvedValue({
         data: { payload: { ...tokens, is_set_profile_completed: true } },
-      } as any);
-      api.getUserMetaData.mockResolvedValue({ data: { user_id: 9, first_name: 'X', [flag]: true } } as any);
+      } as never);
+      api.getUserMetaData.mockResolvedValue({ data: { user_id: 9, first_name: 'X', [flag]: true } } as never);
       const { navigation, dispatched, screen } = await signIn('apm', 'secret-1');
       await waitFor(() => expect(toastTitles()).toEqual(['Invalid Credentials']));
       expect(navigation.replace).not.toHaveBeenCalled();
@@ -135,11 +135,11 @@ describe('password sign-in screen', () => {
   ])('shows a failure text when the secure token storage %s', async (_what, fail) => {
     api.loginApi.mockResolvedValue({
       data: { payload: { ...tokens, is_set_profile_completed: true } },
-    } as any);
+    } as never);
     // The shared client reads the bearer token before it sends the meta-data call.
     api.getUserMetaData.mockImplementation(async () => {
       await getTokenIfNotExpired();
-      return { data: { user_id: 1, first_name: 'Lakshmi' } } as any;
+      return { data: { user_id: 1, first_name: 'Lakshmi' } } as never;
     });
     const failing = fail();
     const { navigation, dispatched } = await signIn('wea', 'secret-1');
@@ -162,7 +162,7 @@ describe('password sign-in screen', () => {
     [{ latest_version: '2.0.1' }, 'Version 2.0.1'],
     [{}, 'Version  '],
   ])('labels the backend version %j', async (version, label) => {
-    api.getAppVersion.mockResolvedValue({ data: version } as any);
+    api.getAppVersion.mockResolvedValue({ data: version } as never);
     const { screen } = await renderScreen(LoginScreen);
     await act(async () => undefined);
     expect(screen.getByTestId('version-label').props.children).toBe(label);

@@ -64,7 +64,7 @@ describe('first-login profile', () => {
   it('sends no e-mail key when the field is empty and both passwords encrypted', async () => {
     const post = jest.spyOn(ApiClient, 'post');
     api.setProfile.mockImplementation(jest.requireActual('../authApi').setProfile);
-    post.mockResolvedValue({ data: { message: 'Profile set successfully' } } as any);
+    post.mockResolvedValue({ data: { message: 'Profile set successfully' } } as never);
     await submit({});
     await waitFor(() => expect(post).toHaveBeenCalled());
     const [path, body] = post.mock.calls[0] as [string, Record<string, string>];
@@ -85,7 +85,7 @@ describe('first-login profile', () => {
   it('ends the session after success: toast first, storage empty, slices reset, Login alone', async () => {
     await AsyncStorage.setItem('user', JSON.stringify({ user_id: 18 }));
     await tokenStore.set('access_token', 'a.b.c');
-    api.setProfile.mockResolvedValue({ data: { message: 'Profile set successfully' } } as any);
+    api.setProfile.mockResolvedValue({ data: { message: 'Profile set successfully' } } as never);
     const { navigation, dispatched } = await submit({ email: 'sravani@example.in' });
     await waitFor(() =>
       expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }),

@@ -43,7 +43,7 @@ describe('update prompt', () => {
     ],
     ['no update: answer without latest_version', { latest_version: undefined }, 'none'],
   ])('%s', async (_name, fields, expected) => {
-    api.getAppVersion.mockResolvedValue({ data: { ...record, ...fields } } as any);
+    api.getAppVersion.mockResolvedValue({ data: { ...record, ...fields } } as never);
     const { screen, navigation } = await renderScreen(SplashScreen);
     if (expected === 'none') {
       await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
@@ -59,7 +59,7 @@ describe('update prompt', () => {
   });
 
   it('"Later" hides the prompt and routes once, however often it is pressed', async () => {
-    api.getAppVersion.mockResolvedValue({ data: { ...record, latest_version: '1.3.0' } } as any);
+    api.getAppVersion.mockResolvedValue({ data: { ...record, latest_version: '1.3.0' } } as never);
     const { screen, navigation } = await renderScreen(SplashScreen);
     await waitFor(() => expect(screen.getByText('Later')).toBeTruthy());
     await fireEvent.press(screen.getByText('Later'));
@@ -71,7 +71,7 @@ describe('update prompt', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     api.getAppVersion.mockResolvedValue({
       data: { ...record, latest_version: '2.0.0', force_update_version: '2.0.0' },
-    } as any);
+    } as never);
     const { screen } = await renderScreen(SplashScreen);
     await waitFor(() => expect(screen.getByText('Update')).toBeTruthy());
     await fireEvent.press(screen.getByText('Update'));
@@ -95,7 +95,7 @@ describe('routing after the version check', () => {
   it('asks for location, then opens the tabs for a stored session', async () => {
     await AsyncStorage.setItem('user', JSON.stringify({ user_id: 1, first_name: 'Lakshmi' }));
     await tokenStore.set('access_token', 'a.b.c');
-    api.getAppVersion.mockResolvedValue({ data: { latest_version: '1.2.0' } } as any);
+    api.getAppVersion.mockResolvedValue({ data: { latest_version: '1.2.0' } } as never);
     const { navigation } = await renderScreen(SplashScreen);
     await waitFor(() => expect(routed(navigation)).toEqual(['BottomTabs']), { timeout: 3000 });
     expect(checkLocationServices).toHaveBeenCalledTimes(1);
@@ -104,7 +104,7 @@ describe('routing after the version check', () => {
   it('clears a record without first_name and then goes to Login, though a token was stored', async () => {
     await AsyncStorage.setItem('user', JSON.stringify({ user_id: 1 }));
     await tokenStore.set('access_token', 'a.b.c');
-    api.getAppVersion.mockResolvedValue({ data: {} } as any);
+    api.getAppVersion.mockResolvedValue({ data: {} } as never);
     const { navigation } = await renderScreen(SplashScreen);
     await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
     expect(await AsyncStorage.getItem('user')).toBeNull();
@@ -113,7 +113,7 @@ describe('routing after the version check', () => {
 
   it('goes to Login for a complete record without a token', async () => {
     await AsyncStorage.setItem('user', JSON.stringify({ user_id: 1, first_name: 'Lakshmi' }));
-    api.getAppVersion.mockResolvedValue({ data: {} } as any);
+    api.getAppVersion.mockResolvedValue({ data: {} } as never);
     const { navigation } = await renderScreen(SplashScreen);
     await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
   });
@@ -133,7 +133,7 @@ describe('routing after the version check', () => {
     await AsyncStorage.setItem('user', JSON.stringify(user));
     await tokenStore.set('access_token', 'a.b.c');
     const failing = fail();
-    api.getAppVersion.mockResolvedValue({ data: {} } as any);
+    api.getAppVersion.mockResolvedValue({ data: {} } as never);
     const { navigation } = await renderScreen(SplashScreen);
     await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
     failing.mockRestore();
@@ -145,7 +145,7 @@ describe('routing after the version check', () => {
     await AsyncStorage.setItem('user', JSON.stringify({ user_id: 1, first_name: 'Lakshmi' }));
     await tokenStore.set('access_token', 'a.b.c');
     (checkLocationServices as jest.Mock).mockRejectedValueOnce(new Error('no location service'));
-    api.getAppVersion.mockResolvedValue({ data: {} } as any);
+    api.getAppVersion.mockResolvedValue({ data: {} } as never);
     const { navigation } = await renderScreen(SplashScreen);
     await waitFor(() => expect(routed(navigation)).toEqual(['BottomTabs']), { timeout: 3000 });
   });
@@ -156,7 +156,7 @@ describe('routing after the version check', () => {
     const opening = jest
       .spyOn(Linking, 'getInitialURL')
       .mockResolvedValue('fieldinspections://SetPassword?token=reset-42');
-    api.getAppVersion.mockResolvedValue({ data: {} } as any);
+    api.getAppVersion.mockResolvedValue({ data: {} } as never);
     const { navigation } = await renderScreen(SplashScreen);
     await waitFor(
       () => expect(navigation.replace).toHaveBeenCalledWith('SetPassword', { token: 'reset-42' }),

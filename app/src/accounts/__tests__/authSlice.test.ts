@@ -16,8 +16,8 @@ describe('auth slice', () => {
   });
 
   it('is empty again after logout', () => {
-    let state = rootReducer(undefined, userSuccess({ user_id: 3 }) as any);
-    state = rootReducer(state, setUserFCMToken('device-1') as any);
+    let state = rootReducer(undefined, userSuccess({ user_id: 3 }) as never);
+    state = rootReducer(state, setUserFCMToken('device-1') as never);
     expect(rootReducer(state, signOutRequest()).auth).toEqual({ userInfo: null, fcmToken: null });
   });
 });

@@ -27,7 +27,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  api.generateCaptcha.mockResolvedValue({ data: { captcha: 'iVBORw0KGgo=' } } as any);
+  api.generateCaptcha.mockResolvedValue({ data: { captcha: 'iVBORw0KGgo=' } } as never);
   await AsyncStorage.clear();
   await tokenStore.clear();
 });
@@ -46,7 +46,7 @@ describe('mobile number sign-in', () => {
   });
 
   it('shows the captcha, sends the same ten digits twice, opens the OTP and starts over', async () => {
-    api.generateOTPApi.mockResolvedValue({ data: { token: 'otp-token' } } as any);
+    api.generateOTPApi.mockResolvedValue({ data: { token: 'otp-token' } } as never);
     const { screen, navigation } = await renderScreen(MobileLoginScreen, {
       version: { latest_version: '3.1.0' },
     });
@@ -86,7 +86,7 @@ describe('mobile number sign-in', () => {
     await fireEvent.changeText(screen.getByTestId('mobile-input'), '9000000001');
     await fireEvent.press(screen.getByTestId('mobile-submit'));
     await waitFor(() => expect(screen.getByTestId('captcha_code-input')).toBeTruthy());
-    api.generateCaptcha.mockResolvedValue({ data: { captcha: 'bmV3' } } as any);
+    api.generateCaptcha.mockResolvedValue({ data: { captcha: 'bmV3' } } as never);
     await fireEvent.changeText(screen.getByTestId('captcha_code-input'), 'WRONG');
     await fireEvent.press(screen.getByTestId('mobile-submit'));
     await waitFor(() => expect(toastTitles()).toEqual(['Invalid captcha. Please try again.']));
@@ -106,10 +106,10 @@ describe('OTP entry', () => {
   it('verifies by itself at the sixth digit, prefetches for the new user and opens the tabs', async () => {
     api.verifyOTP.mockResolvedValue({
       data: { payload: { access_token: 'a.b.c', refresh_token: 'd.e.f' } },
-    } as any);
+    } as never);
     api.getUserMetaData.mockResolvedValue({
       data: { user_id: 1, first_name: 'Lakshmi', is_welfare_and_edu_assistant: true },
-    } as any);
+    } as never);
     const { screen, navigation, dispatched } = await renderScreen(OtpScreen, { token: 'otp-token' });
     await enter(screen, '12345');
     expect(api.verifyOTP).not.toHaveBeenCalled();
@@ -143,8 +143,10 @@ describe('OTP entry', () => {
   it('turns a refused role away with "Invalid Credentials" and starts no prefetch', async () => {
     api.verifyOTP.mockResolvedValue({
       data: { payload: { access_token: 'a.b.c', refresh_token: 'd.e.f' } },
-    } as any);
-    api.getUserMetaData.mockResolvedValue({ data: { user_id: 17, first_name: 'Anil', is_apm: true } } as any);
+    } as never);
+    api.getUserMetaData.mockResolvedValue({
+      data: { user_id: 17, first_name: 'Anil', is_apm: true },
+    } as never);
     const { screen, navigation, dispatched } = await renderScreen(OtpScreen, { token: 'otp-token' });
     await enter(screen, '123456');
     await waitFor(() => expect(toastTitles()).toEqual(['Invalid Credentials']));
@@ -156,7 +158,7 @@ describe('OTP entry', () => {
 
   it('resends with the token, reading "Sending New OTP..." meanwhile', async () => {
     let finish: (value: unknown) => void = () => undefined;
-    api.resendOTPApi.mockReturnValue(new Promise((resolve) => (finish = resolve)) as any);
+    api.resendOTPApi.mockReturnValue(new Promise((resolve) => (finish = resolve)) as never);
     const { screen } = await renderScreen(OtpScreen, { token: 'otp-token' });
     await fireEvent.press(screen.getByText('Resend OTP'));
     expect(screen.getByText('Sending New OTP...')).toBeTruthy();

@@ -40,7 +40,7 @@ describe('forgot password', () => {
   });
 
   it("sends only the username and shows the answer's message, keeping the name", async () => {
-    api.forgotPasswordApi.mockResolvedValue({ data: { message: RESET_ANSWER } } as any);
+    api.forgotPasswordApi.mockResolvedValue({ data: { message: RESET_ANSWER } } as never);
     const { screen } = await renderScreen(ForgotPasswordScreen);
     await fireEvent.changeText(screen.getByTestId('username-input'), 'wea');
     await fireEvent.press(screen.getByTestId('request-reset'));
@@ -71,7 +71,7 @@ describe('set password', () => {
   it('sends the reset token with both passwords encrypted and returns to Login alone', async () => {
     api.setPasswordApi.mockResolvedValue({
       data: { message: 'Password set successfully, Please login' },
-    } as any);
+    } as never);
     const { navigation } = await submit('Longer#123', 'Longer#123');
     await waitFor(() =>
       expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }),

@@ -17,7 +17,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await tokenStore.clear();
-  api.getUserMetaData.mockResolvedValue({ data: { user_id: 1, first_name: 'Lakshmi' } } as any);
+  api.getUserMetaData.mockResolvedValue({ data: { user_id: 1, first_name: 'Lakshmi' } } as never);
 });
 
 describe('a password sign-in answer', () => {
@@ -28,7 +28,7 @@ describe('a password sign-in answer', () => {
     ['holds null', { is_set_profile_completed: null }, 'profileIncomplete'],
     ['holds the text "true"', { is_set_profile_completed: 'true' }, 'profileIncomplete'],
   ])('that %s', async (_name, flag, kind) => {
-    api.loginApi.mockResolvedValue({ data: { payload: { ...tokens, ...flag } } } as any);
+    api.loginApi.mockResolvedValue({ data: { payload: { ...tokens, ...flag } } } as never);
     const dispatch = jest.fn();
     const outcome = await signInWithPassword({ username: 'wea', password: 'Secret#1' }, plain, dispatch);
     expect(outcome.kind).toBe(kind);

@@ -9,7 +9,7 @@ function activate(user: Record<string, unknown>) {
   const dispatched: string[] = [];
   let scheduled: (() => void) | undefined;
   const bootstrap = new SessionBootstrap(
-    ((action: { type: string }) => dispatched.push(action.type)) as any,
+    ((action: { type: string }) => dispatched.push(action.type)) as never,
     (task) => (scheduled = task),
   );
   bootstrap.activate(user);
@@ -48,7 +48,9 @@ describe('session bootstrap prefetches by role', () => {
 
   it('defers the dispatches by default until after the current work', async () => {
     const dispatched: string[] = [];
-    new SessionBootstrap(((a: { type: string }) => dispatched.push(a.type)) as any).activate({ user_id: 1 });
+    new SessionBootstrap(((a: { type: string }) => dispatched.push(a.type)) as never).activate({
+      user_id: 1,
+    });
     expect(dispatched).toEqual([]);
     await new Promise((r) => setTimeout(r, 20));
     expect(dispatched).toEqual([HOSTELS, SCHOOLS, DASHBOARD]);

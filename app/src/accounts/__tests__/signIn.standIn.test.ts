@@ -52,7 +52,7 @@ beforeEach(async () => {
 
 function recorder() {
   const actions: { type: string; payload?: any }[] = [];
-  return { actions, dispatch: ((action: any) => (actions.push(action), action)) as any };
+  return { actions, dispatch: ((action: any) => (actions.push(action), action)) as never };
 }
 
 const storedUser = async () => JSON.parse((await AsyncStorage.getItem('user')) ?? 'null');

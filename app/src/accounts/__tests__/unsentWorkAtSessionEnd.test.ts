@@ -34,10 +34,10 @@ async function officerWithUnsentWork(userId: number) {
   const { store, persistor } = createAppStore({ probe: async () => false, worker: outboxOnly });
   stores.push(store);
   await rehydrated(persistor);
-  store.dispatch(userSuccess({ user_id: userId, first_name: 'Lakshmi' } as any));
+  store.dispatch(userSuccess({ user_id: userId, first_name: 'Lakshmi' } as never));
   store.dispatch(connectionChange(false));
   store.dispatch(addOutboxEntry(FAILED));
-  store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { remarks: 'held one' }) as any);
+  store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { remarks: 'held one' }) as never);
   return { store, persistor };
 }
 
@@ -67,11 +67,11 @@ describe.each(['password changed', 'first-login profile completed'])('a session 
 
     // Another user signing in on the device gets none of it.
     store.dispatch(connectionChange(false));
-    store.dispatch(userSuccess({ user_id: 8 } as any));
+    store.dispatch(userSuccess({ user_id: 8 } as never));
     await new Promise((r) => setTimeout(r, 50));
     expect(store.getState().offlineOutBox.outBoxArray).toEqual([]);
 
-    store.dispatch(userSuccess({ user_id: 7 } as any));
+    store.dispatch(userSuccess({ user_id: 7 } as never));
     await waitFor(() => store.getState().network.actionQueue.length === 1);
     expect(store.getState().offlineOutBox.outBoxArray.map((e) => e.payload)).toEqual([FAILED.payload]);
     expect(store.getState().network.actionQueue.map((a: any) => a.payload)).toEqual([
@@ -113,7 +113,7 @@ it('writes given-back work into the snapshot before it deletes the kept-aside co
   restoreStorage = () => Object.assign(storage, { setItem, removeItem });
 
   store.dispatch(connectionChange(false));
-  store.dispatch(userSuccess({ user_id: 7 } as any));
+  store.dispatch(userSuccess({ user_id: 7 } as never));
   await waitFor(() => writes.includes('kept aside: deleted'));
   const deleted = writes.indexOf('kept aside: deleted');
   const written = writes.findIndex((w) => w === 'snapshot: 1 failed, 1 held');

@@ -30,7 +30,7 @@ const wea = {
 
 async function show(user: any, dashboard: Partial<typeof dashboardInitialState>) {
   const navigation = { navigate: jest.fn() };
-  const rootNavigation = { goBack: jest.fn() } as any;
+  const rootNavigation = { goBack: jest.fn() } as never;
   await renderWithStore(
     <DashboardScreen
       navigation={navigation as never}

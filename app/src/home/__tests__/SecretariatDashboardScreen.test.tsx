@@ -39,7 +39,7 @@ const hod = { user_id: 10, first_name: 'Anjali', is_secretary_hod: true, is_set_
 async function open(dashboard: Partial<typeof dashboardInitialState> = {}) {
   await AsyncStorage.setItem('user', JSON.stringify(hod));
   const navigation = { navigate: jest.fn() };
-  const rootNavigation = { goBack: jest.fn() } as any;
+  const rootNavigation = { goBack: jest.fn() } as never;
   const rendered = await renderWithStore(
     <SecretariatDashboardScreen
       navigation={navigation as never}

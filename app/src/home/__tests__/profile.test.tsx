@@ -52,12 +52,12 @@ const stored = {
 async function openProfile() {
   await AsyncStorage.setItem('user', JSON.stringify(stored));
   await AsyncStorage.setItem('root', '{"snapshot":true}');
-  const rootNavigation = { reset: jest.fn(), goBack: jest.fn() } as any;
+  const rootNavigation = { reset: jest.fn(), goBack: jest.fn() };
   const result = await renderWithStore(
     <ProfileScreen
       navigation={{} as never}
       route={{} as never}
-      rootNavigation={rootNavigation}
+      rootNavigation={rootNavigation as never}
       user={null}
     />,
   );

@@ -101,7 +101,7 @@ async function surveysReceived(count: number) {
 test('the worker uploads each photo, posts the survey with the stored keys and files no outbox entry', async () => {
   const app = await store();
   const before = (await received()).length;
-  app.dispatch(requestSchoolInspections(payload()) as any);
+  app.dispatch(requestSchoolInspections(payload()) as never);
   const body = (await surveysReceived(before + 1)).at(-1)!.body;
   expect(body).toMatchObject({
     awareness_programs_conducted: 'Yes',
@@ -131,7 +131,7 @@ test.each<[string, { status?: number; body?: unknown; dropConnection?: boolean }
     const before = (await received()).length;
     await standIn.control('POST', 'faults', { method: 'POST', path: SURVEY, times: 1, ...fault });
     const sent = payload();
-    app.dispatch(requestSchoolInspections(sent) as any);
+    app.dispatch(requestSchoolInspections(sent) as never);
     await waitFor(() => app.getState().offlineOutBox.outBoxArray.length === 1, 20_000);
     const [entry] = app.getState().offlineOutBox.outBoxArray;
     expect(entry).toMatchObject({
@@ -143,7 +143,7 @@ test.each<[string, { status?: number; body?: unknown; dropConnection?: boolean }
 
     const objectsBefore = (await objectKeys()).length;
     app.dispatch({ type: 'REMOVE_OFFLINE_OUTBOX_REQUEST', payload: entry.id });
-    app.dispatch(resendRequest(entry) as any);
+    app.dispatch(resendRequest(entry) as never);
     const all = await surveysReceived(before + 1);
     await waitFor(() => app.getState().offlineOutBox.sending.length === 0);
     expect(all).toHaveLength(before + 1);

@@ -32,7 +32,7 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate:
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const upload = uploadAttachment as jest.Mock;
-const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' } as any;
+const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' } as never;
 
 function pickResult(asset: Partial<ImagePicker.ImagePickerAsset> = {}) {
   return {
@@ -47,7 +47,7 @@ function pickResult(asset: Partial<ImagePicker.ImagePickerAsset> = {}) {
         ...asset,
       },
     ],
-  } as any;
+  } as never;
 }
 
 async function show(props: Partial<AttachmentPickerProps> = {}, isConnected = true) {
@@ -93,7 +93,7 @@ describe('permissions', () => {
   ] as const)(
     '%s refused for good shows the alert and leaves the chooser open',
     async (source, request, text) => {
-      picker[request].mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as any);
+      picker[request].mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as never);
       await show();
       await pickFrom(source);
       await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(text));
@@ -108,7 +108,7 @@ describe('permissions', () => {
       granted: false,
       canAskAgain: true,
       status: 'denied',
-    } as any);
+    } as never);
     picker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     await show({ isOfflineCapable: true });
     await pickFrom('Camera');

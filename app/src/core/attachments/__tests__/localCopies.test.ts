@@ -66,7 +66,7 @@ describe('local copies of photos and videos', () => {
     store.dispatch(
       offlineActionCreators.fetchOfflineMode(
         createSubmitRequest(TYPE, survey('held', 'held.jpg', 'shared.jpg')),
-      ) as any,
+      ) as never,
     );
     expect(store.getState().network.actionQueue).toHaveLength(1);
     store.dispatch(
@@ -85,7 +85,7 @@ describe('local copies of photos and videos', () => {
       .run(
         runQueuedSubmission,
         accepted,
-        createSubmitRequest(TYPE, survey('sent', 'a.jpg', 'b.jpg', 'shared.jpg')) as any,
+        createSubmitRequest(TYPE, survey('sent', 'a.jpg', 'b.jpg', 'shared.jpg')) as never,
       )
       .toPromise();
     expect(stored()).toEqual(['failed.jpg', 'held.jpg', 'shared.jpg']);
@@ -96,7 +96,11 @@ describe('local copies of photos and videos', () => {
     const { store, sagas } = appStore();
     const failing = steps(async () => Promise.reject(new Error('Network Error')));
     await sagas
-      .run(runQueuedSubmission, failing, createSubmitRequest(TYPE, survey('failed', 'a.jpg', 'b.jpg')) as any)
+      .run(
+        runQueuedSubmission,
+        failing,
+        createSubmitRequest(TYPE, survey('failed', 'a.jpg', 'b.jpg')) as never,
+      )
       .toPromise();
     expect(store.getState().offlineOutBox.outBoxArray).toHaveLength(1);
     expect(stored()).toEqual(['a.jpg', 'b.jpg']);

@@ -61,7 +61,7 @@ beforeEach(() => {
   storagePost = jest
     .spyOn(FileUploadApi, 'workerUploadFile')
     .mockImplementation(async ({ formData, signedURL }) => {
-      posted.push({ url: signedURL, parts: [...(formData as any).keys()] });
+      posted.push({ url: signedURL, parts: [...(formData as FormData).keys()] });
       return new Response(null, { status: 204 });
     });
   answerDescriptors();

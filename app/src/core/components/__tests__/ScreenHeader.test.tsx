@@ -28,7 +28,7 @@ function makeStore(preloaded?: object) {
 async function renderHeader(props: ScreenHeaderProps, preloaded?: object, withRootNavigator = true) {
   const { store, actions } = makeStore(preloaded);
   const rootNavigator = { dispatch: jest.fn() };
-  if (withRootNavigator) store.dispatch(setNavigationInstance(rootNavigator as any));
+  if (withRootNavigator) store.dispatch(setNavigationInstance(rootNavigator as never));
   await render(
     <Provider store={store}>
       <PaperProvider>

@@ -92,7 +92,7 @@ test('an untouched form shows the messages of the shown fields only and sends no
 
 test('a double press sends once; the reset list clears follow-ups and the photo must be taken again', async () => {
   let finish: (v: unknown) => void = () => undefined;
-  const send = jest.fn(() => new Promise<{ data: unknown }>((r) => (finish = r as any)));
+  const send = jest.fn(() => new Promise<{ data: unknown }>((r) => (finish = r as never)));
   const { goBack } = await setup({ kind: 'direct', send });
 
   await fireEvent.press(screen.getByTestId('first_aid=Yes'));

@@ -262,7 +262,7 @@ describe('token secrecy', () => {
       userSuccess(withoutTokens({ user_id: 5, access_token: fresh.access, refresh_token: fresh.refresh })),
     );
     // The expired access token is renewed; the replay is refused (a welfare assistant may not send it).
-    store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { school: 5001 }) as any);
+    store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { school: 5001 }) as never);
     await waitFor(() => store.getState().offlineOutBox.outBoxArray.length === 1);
     await persistor.flush();
     const snapshot = (await AsyncStorage.getItem('persist:root')) ?? '';

@@ -55,7 +55,7 @@ describe('release of held requests', () => {
     async (startMs, offlineMs) => {
       const { store, handed } = storeWithRecorder();
       store.dispatch(connectionChange(false));
-      for (const id of [1, 2, 3]) store.dispatch(createSubmitRequest(TYPE, { id }) as any);
+      for (const id of [1, 2, 3]) store.dispatch(createSubmitRequest(TYPE, { id }) as never);
       expect(store.getState().network.actionQueue).toHaveLength(3);
 
       store.dispatch(connectionChange(true));
@@ -75,14 +75,14 @@ describe('release of held requests', () => {
   it('stops while offline and goes on from the oldest request still held', async () => {
     const { store, handed } = storeWithRecorder();
     store.dispatch(connectionChange(false));
-    for (const id of [1, 2, 3]) store.dispatch(createSubmitRequest(TYPE, { id }) as any);
+    for (const id of [1, 2, 3]) store.dispatch(createSubmitRequest(TYPE, { id }) as never);
     store.dispatch(connectionChange(true));
     await jest.advanceTimersByTimeAsync(500);
     store.dispatch(connectionChange(false));
     await jest.advanceTimersByTimeAsync(10_000);
     expect(handed.map((h) => h.id)).toEqual([1]);
     // Held again while offline: it joins the end of the queue.
-    store.dispatch(createSubmitRequest(TYPE, { id: 4 }) as any);
+    store.dispatch(createSubmitRequest(TYPE, { id: 4 }) as never);
 
     store.dispatch(connectionChange(true));
     await jest.advanceTimersByTimeAsync(0);

@@ -75,7 +75,7 @@ describe('the banner', () => {
     await show((store) => {
       if (!online) store.dispatch(connectionChange(false));
       for (const name of held)
-        store.dispatch(createSubmitRequest('HOSTEL_FEEDBACK_REQUEST', { name }, name) as any);
+        store.dispatch(createSubmitRequest('HOSTEL_FEEDBACK_REQUEST', { name }, name) as never);
       for (let i = 0; i < failed; i += 1) store.dispatch(addOutboxEntry(failure(`failed ${i}`, 1700000000)));
     });
     if (text === null) expect(screen.queryByText(/Offline|Searching|Pending Request/)).toBeNull();
@@ -92,7 +92,7 @@ describe('the outbox view', () => {
       );
       store.dispatch(addOutboxEntry(failure('Submit hostel feedback', when, { detail: 'not a text' })));
       store.dispatch(connectionChange(false));
-      store.dispatch(createSubmitRequest('HOSTEL_HEALTH_REQUEST', { hostel: 1 }) as any);
+      store.dispatch(createSubmitRequest('HOSTEL_HEALTH_REQUEST', { hostel: 1 }) as never);
     });
     await fireEvent.press(screen.getByText('Offline · Submit hostel health & hygiene: 1'));
 
@@ -137,7 +137,9 @@ describe('the outbox view', () => {
         meta: expect.objectContaining({ retry: true, name: 'Submit hostel feedback' }),
       }),
     ]);
-    expect((network.actionQueue[0] as any).meta.timeStamp).toBeGreaterThan(1700000000);
+    expect(
+      (network.actionQueue[0] as unknown as { meta: { timeStamp: number } }).meta.timeStamp,
+    ).toBeGreaterThan(1700000000);
     expect(screen.getByText('PENDING')).toBeTruthy();
     expect(screen.getByText('Offline · Submit hostel feedback: 1')).toBeTruthy();
   });

@@ -32,9 +32,9 @@ describe('outbox slice', () => {
   });
 
   it('gives an entry filed without an id one that no other entry has', () => {
-    let state = offlineOutBoxReducer(empty, { type: 'ADD_OFFLINE_OUTBOX_REQUEST', data: entry(5) } as any);
-    state = offlineOutBoxReducer(state, { type: 'ADD_OFFLINE_OUTBOX_REQUEST', data: entry(5) } as any);
-    state = offlineOutBoxReducer(state, { type: 'ADD_OFFLINE_OUTBOX_REQUEST' } as any);
+    let state = offlineOutBoxReducer(empty, { type: 'ADD_OFFLINE_OUTBOX_REQUEST', data: entry(5) } as never);
+    state = offlineOutBoxReducer(state, { type: 'ADD_OFFLINE_OUTBOX_REQUEST', data: entry(5) } as never);
+    state = offlineOutBoxReducer(state, { type: 'ADD_OFFLINE_OUTBOX_REQUEST' } as never);
     expect(state.outBoxArray).toHaveLength(3);
     expect(new Set(state.outBoxArray.map((e) => e.id)).size).toBe(3);
   });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from 'redux';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { createAppStore } from '@/core/root/createAppStore';
 import { rootWorker } from '@/core/root/rootWorker';
@@ -40,7 +41,7 @@ async function storeWith(spec: Partial<SubmissionSteps>, online = true) {
 }
 
 const request = (payload: Record<string, unknown> = { school: 5001, photo }) =>
-  createSubmitRequest(TYPE, payload) as any;
+  createSubmitRequest(TYPE, payload) as ReturnType<typeof createSubmitRequest> & UnknownAction;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -58,7 +58,7 @@ describe('unsent work at a forced session end', () => {
     await writeStoredUser({ user_id: 1, first_name: 'Lakshmi' });
     first.store.dispatch(userSuccess({ user_id: 1, first_name: 'Lakshmi' }));
     first.store.dispatch(addOutboxEntry(failed));
-    first.store.dispatch(createSubmitRequest(HELD, { hostel: 6001 }) as any);
+    first.store.dispatch(createSubmitRequest(HELD, { hostel: 6001 }) as never);
     first.store.dispatch(
       submissionStarted({
         id: 's1',

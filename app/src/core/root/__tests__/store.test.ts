@@ -44,7 +44,7 @@ describe('offline request queue', () => {
     expect(first.store.getState().network.isConnected).toBe(false);
 
     for (const id of [1, 2, 3])
-      first.store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id }) as any);
+      first.store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id }) as never);
     expect(first.store.getState().network.actionQueue).toHaveLength(3);
     expect(first.received).toHaveLength(0);
     await first.persistor.flush();
@@ -65,11 +65,11 @@ describe('offline request queue', () => {
     const { store, persistor, received } = storeWithRecorder(async () => true);
     await rehydrated(persistor);
     await waitFor(() => store.getState().network.isConnected === true);
-    store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id: 7 }) as any);
+    store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id: 7 }) as never);
     expect(received.map((r) => r.id)).toEqual([7]);
 
     store.dispatch(connectionChange(false));
-    store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id: 8 }) as any);
+    store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id: 8 }) as never);
     expect(store.getState().network.actionQueue).toHaveLength(1);
     expect(received).toHaveLength(1);
   });

@@ -35,7 +35,9 @@ describe('shared survey endpoints', () => {
       '/api/qv-v2/housing-survey-history/7%2F..%2F..%2Fadmin%3Fx%3D1/',
     ],
   ] as const)('%s(%s) asks for %s', async (name, arg, path) => {
-    const { data } = await (api as any)[name](arg);
+    const { data } = await (api as unknown as Record<string, (arg: unknown) => Promise<{ data: unknown }>>)[
+      name
+    ](arg);
     expect(data).toMatchObject({ method: 'GET', url: path });
   });
 

@@ -32,7 +32,7 @@ function Opened({ route }: any) {
  * either their screens or, with `stubDetails`, a stand-in that names the route opened.
  */
 export async function renderInStack(home: ComponentType<any> | ReactElement, { stubDetails = false } = {}) {
-  const store = createStore(rootReducer as any);
+  const store = createStore(rootReducer as never);
   const Home = typeof home === 'function' ? home : () => home;
   const screens: [string, ComponentType<any>][] = [
     ['Resolve', stubDetails ? Opened : ResolveScreen],
