@@ -6,6 +6,7 @@ import {
   type QueuedSubmission,
 } from '@/core/forms';
 import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
+import type { MainNavigation } from '@/core/navigation';
 import { heldCallback } from '@/core/navigation/heldCallbacks';
 import type { HostelFormParams, SecretariatHostel } from './types';
 
@@ -57,7 +58,7 @@ export function HostelFormScreen({
   checks,
   footer,
   body,
-}: HostelFormSetup & { navigation: any; route: { params?: Partial<HostelFormParams> } }) {
+}: HostelFormSetup & { navigation: MainNavigation; route: { params?: Partial<HostelFormParams> } }) {
   const hostel = hostelOfParams(route.params);
   const refresh = heldCallback(route.params?.refresh);
   return (
@@ -86,7 +87,9 @@ export function HostelFormScreen({
 
 /** The screen of a hostel form that is its setup and nothing more. */
 export function hostelForm(setup: HostelFormSetup) {
-  const Screen = (props: { navigation: any; route: any }) => <HostelFormScreen {...props} {...setup} />;
+  const Screen = (props: { navigation: MainNavigation; route: { params?: Partial<HostelFormParams> } }) => (
+    <HostelFormScreen {...props} {...setup} />
+  );
   Screen.displayName = `${setup.screen}Screen`;
   return Screen;
 }

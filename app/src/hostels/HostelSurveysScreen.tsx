@@ -1,4 +1,5 @@
 import type { UserInfo } from '@/core/auth/userInfo';
+import type { MainNavigation } from '@/core/navigation';
 import { hasRole } from '@/core/auth/userInfo';
 import { surveys, type SurveyCard } from '@/core/catalogue';
 import { InstitutionMenu } from '@/core/institutions';
@@ -36,7 +37,13 @@ interface Params {
 }
 
 /** A hostel's survey menu: the cards of the user's role with their last dates, and the hostel's history. */
-export function HostelSurveysScreen({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+export function HostelSurveysScreen({
+  navigation,
+  route,
+}: {
+  navigation: MainNavigation;
+  route: { params?: Params };
+}) {
   const hostel = route.params?.details;
   const hold = useHeldCallbacks();
   return (

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { MainNavigation } from '@/core/navigation';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { UserInfo } from '@/core/auth/userInfo';
@@ -43,7 +44,7 @@ export function HostelsScreen({
   navigation,
   route,
 }: {
-  navigation: any;
+  navigation: MainNavigation;
   route: { params?: { id?: number | string } };
 }) {
   const stored = useSelector(

@@ -111,7 +111,11 @@ describe('the hostel list', () => {
   const list = [hostel(1, 'B'), hostel(2, 'G '), hostel(3, 'G', '2024-03-05'), hostel(4, null)];
 
   test("Mahila Police see the girls' hostels in list order; a welfare assistant all", async () => {
-    await show(<HostelsScreen navigation={navigation()} route={{ params: { id: 101 } }} />, POLICE, list);
+    await show(
+      <HostelsScreen navigation={navigation() as never} route={{ params: { id: 101 } }} />,
+      POLICE,
+      list,
+    );
     expect(screen.queryByTestId('hostel-1')).toBeNull();
     expect(['hostel-2', 'hostel-3', 'hostel-4'].map((id) => !!screen.queryByTestId(id))).toEqual([
       true,
@@ -125,7 +129,7 @@ describe('the hostel list', () => {
   });
 
   test("a held list of boys' hostels only shows Mahila Police no card and no empty view", async () => {
-    await show(<HostelsScreen navigation={navigation()} route={{}} />, POLICE, [hostel(1, 'B ')]);
+    await show(<HostelsScreen navigation={navigation() as never} route={{}} />, POLICE, [hostel(1, 'B ')]);
     expect(screen.queryByTestId('hostel-1')).toBeNull();
     expect(screen.queryByText('No Records Found')).toBeNull();
   });
@@ -134,7 +138,7 @@ describe('the hostel list', () => {
     ['an empty list shows the empty view', [], true],
     ['no list ever held shows nothing', null, false],
   ])('%s', async (_what, held, empty) => {
-    await show(<HostelsScreen navigation={navigation()} route={{}} />, WELFARE, held);
+    await show(<HostelsScreen navigation={navigation() as never} route={{}} />, WELFARE, held);
     expect(!!screen.queryByText('No Records Found')).toBe(empty);
     expect(screen.getByText('Hostel Inspections')).toBeTruthy();
     expect(
@@ -148,7 +152,7 @@ describe('the hostel list', () => {
 describe('the survey menu', () => {
   const open = async (nav = navigation()) => {
     await show(
-      <HostelSurveysScreen navigation={nav} route={{ params: { details: hostel(3, 'G') } }} />,
+      <HostelSurveysScreen navigation={nav as never} route={{ params: { details: hostel(3, 'G') } }} />,
       WELFARE,
     );
     return nav;
