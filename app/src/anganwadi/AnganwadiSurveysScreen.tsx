@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import type { MainNavigation } from '@/core/navigation';
 import { Button } from 'react-native-paper';
 import { InstitutionMenu, type InstitutionSurveyStatus } from '@/core/institutions';
 import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
@@ -13,7 +14,7 @@ export function AnganwadiSurveysScreen({
   navigation,
   route,
 }: {
-  navigation: any;
+  navigation: MainNavigation;
   route: { params?: { schoolDetails?: SecretariatAnganwadiCentre } };
 }) {
   const centre = route.params?.schoolDetails;

@@ -1,4 +1,5 @@
 import { InspectionForm, type FieldTable, type Submission } from '@/core/forms';
+import type { MainNavigation } from '@/core/navigation';
 import { InstitutionFormFrame, institutionFormProps, type InstitutionRecord } from '@/core/institutions';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import {
@@ -28,7 +29,7 @@ export interface WeeklyFormSetup {
   /** Store style: the request the worker sends; direct style: the API function the form posts with. */
   send:
     | { store: (body: Body) => ReturnType<typeof requestAWCWater> }
-    | { direct: (body: Body) => Promise<{ data?: any }> };
+    | { direct: (body: Body) => Promise<{ data?: unknown }> };
 }
 
 /** The centre's id as the body takes it: a number, also when a reloaded page hands it back as text. */
@@ -59,7 +60,7 @@ export function WeeklyFormScreen({
   title,
   fields,
   send,
-}: WeeklyFormSetup & { navigation: any; route: { params?: WeeklyFormParams } }) {
+}: WeeklyFormSetup & { navigation: MainNavigation; route: { params?: WeeklyFormParams } }) {
   const id = centreIdOf(route.params?.id);
   const centre: InstitutionRecord | undefined = id === undefined ? undefined : { id };
   return (
@@ -85,7 +86,9 @@ export function WeeklyFormScreen({
 }
 
 function weeklyForm(setup: WeeklyFormSetup) {
-  const Screen = (props: { navigation: any; route: any }) => <WeeklyFormScreen {...props} {...setup} />;
+  const Screen = (props: { navigation: MainNavigation; route: { params?: WeeklyFormParams } }) => (
+    <WeeklyFormScreen {...props} {...setup} />
+  );
   Screen.displayName = `${setup.screen}Screen`;
   return Screen;
 }

@@ -1,11 +1,17 @@
 import { images } from '@/assets';
+import type { MainRouteName } from '@/core/navigation';
 import type { SurveyCard } from '@/core/catalogue';
 
 /**
  * The seven weekly forms of a centre, in the menu's order. They are the menu's own, not the survey
  * catalogue's; each card's key prefixes its status fields (K+"taken_date", K+"done").
  */
-const weekly = (key: string, name: string, navigation: string, image: SurveyCard['image']): SurveyCard => ({
+const weekly = (
+  key: string,
+  name: string,
+  navigation: MainRouteName,
+  image: SurveyCard['image'],
+): SurveyCard => ({
   key,
   name,
   navigation,

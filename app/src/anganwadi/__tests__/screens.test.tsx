@@ -31,7 +31,7 @@ async function show(element: React.ReactElement, store = createStore(rootReducer
   await settle();
 }
 const menu = () => (
-  <AnganwadiSurveysScreen navigation={navigation} route={{ params: { schoolDetails: centre } }} />
+  <AnganwadiSurveysScreen navigation={navigation as never} route={{ params: { schoolDetails: centre } }} />
 );
 
 const keys = [
@@ -53,7 +53,7 @@ beforeEach(() => {
 test('the centre list shows the stored centres; one without a last survey shows "-"', async () => {
   const store = createStore(rootReducer);
   store.dispatch({ type: Types.SECRETARY_ANGANWADI_SUCCESS, data: [centre] });
-  await show(<AnganwadisScreen navigation={navigation} />, store);
+  await show(<AnganwadisScreen navigation={navigation as never} />, store);
   expect(screen.getByText('Anganwadi Inspections')).toBeTruthy();
   expect(screen.getByText('Code: 28160100501')).toBeTruthy();
   expect(screen.getByText('-')).toBeTruthy();
@@ -62,7 +62,7 @@ test('the centre list shows the stored centres; one without a last survey shows 
 });
 
 test('without a stored list the centre list is empty and asks for nothing', async () => {
-  await show(<AnganwadisScreen navigation={navigation} />);
+  await show(<AnganwadisScreen navigation={navigation as never} />);
   expect(screen.getByText('No Records Found')).toBeTruthy();
 });
 
