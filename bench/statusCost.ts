@@ -35,8 +35,9 @@ async function fill(base: string, headers: Record<string, string>, from: number,
 }
 
 /**
- * The survey menu's status and history calls of one school with 10 stored surveys and with 40,000:
- * their mean latency under load, the second against the first, `runs` times each.
+ * The survey menu's status call of one school with 10 stored surveys and with 40,000, and its
+ * history call (at most 100 lines) with a first full page of 100 and with 40,000: mean latency
+ * under load, `runs` times each.
  */
 export async function measureStatusCost(base: string, access: string, runs: number): Promise<Measure[]> {
   const headers = { authorization: `Bearer ${access}` };
@@ -46,24 +47,35 @@ export async function measureStatusCost(base: string, access: string, runs: numb
   const many = { status: [] as number[], history: [] as number[] };
   await fill(base, headers, 0, 10);
   await autocannon({ url: status, headers, connections: 4, duration: 2 });
-  for (let run = 0; run < runs; run++) {
-    few.status.push(await latency(status, headers));
-    few.history.push(await latency(history, headers));
-  }
+  for (let run = 0; run < runs; run++) few.status.push(await latency(status, headers));
+  await fill(base, headers, 10, 100);
+  for (let run = 0; run < runs; run++) few.history.push(await latency(history, headers));
   console.log(`Storing ${MANY} surveys of school ${SCHOOL}…`);
-  await fill(base, headers, 10, MANY);
+  await fill(base, headers, 100, MANY);
   for (let run = 0; run < runs; run++) {
     many.status.push(await latency(status, headers));
     many.history.push(await latency(history, headers));
   }
-  const line = (what: string, key: 'status' | 'history'): Measure => ({
-    measure: `Stand-in: ${what} of a school with ${MANY.toLocaleString('en')} stored surveys, mean latency (${CONNECTIONS} clients)`,
-    unit: 'ms',
-    value: median(many[key]),
-    floor: median(few[key]),
-    floorName: 'the same call with 10 stored surveys',
-    goal: 1.5,
-    samples: runs,
-  });
-  return [line('survey status call', 'status'), line('survey history call', 'history')];
+  const title = (what: string) =>
+    `Stand-in: ${what} of a school with ${MANY.toLocaleString('en')} stored surveys, mean latency (${CONNECTIONS} clients)`;
+  return [
+    {
+      measure: title('survey status call'),
+      unit: 'ms',
+      value: median(many.status),
+      floor: median(few.status),
+      floorName: 'the same call with 10 stored surveys',
+      goal: 1.5,
+      samples: runs,
+    },
+    {
+      measure: title('survey history call'),
+      unit: 'ms',
+      value: median(many.history),
+      floor: median(few.history),
+      floorName: 'the same call with 100 stored surveys, a full answer',
+      goal: 1.5,
+      samples: runs,
+    },
+  ];
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { listSubmissions } from '../src/db/submissions.ts';
+import { listSubmissions, saveSubmission } from '../src/db/submissions.ts';
 import { lastInspectionTaken, takenThisWeek, visitedThisMonth } from '../src/surveys/routes.ts';
 import { demoSchools } from '../src/seed/fixtures.ts';
 import { call, login, startServer, uploadPhoto, type TestServer } from './helpers.ts';
@@ -205,4 +205,33 @@ describe('status fields of a survey card', () => {
       assert.deepEqual(lastInspectionTaken(card, taken), home);
     });
   }
+});
+
+describe('surveys arriving together', () => {
+  test('sixteen posts at once are each answered and each stored once', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 16 }, (_, n) => post('wea', '/api/qv-v2/school-health/', health(`together ${n}`))),
+    );
+    assert.deepEqual(new Set(answers.map((answer) => answer.status)), new Set([200]));
+    const stored = (await listSubmissions(server.app.ctx.db, { kind: 'school_health' }))
+      .map((s) => s.body.greenery_school_remarks)
+      .filter((remarks) => remarks.startsWith('together '));
+    assert.deepEqual(stored.sort(), Array.from({ length: 16 }, (_, n) => `together ${n}`).sort());
+  });
+
+  test('one that cannot be stored fails alone; the others of its turn are stored', async () => {
+    const { db } = server.app.ctx;
+    const entry = (remarks: string) => ({ kind: 'school_health', userId: 1, body: { remarks } });
+    const results = await Promise.allSettled([
+      saveSubmission(db, entry('batch a')),
+      saveSubmission(db, { ...entry('batch broken'), kind: null as unknown as string }),
+      saveSubmission(db, entry('batch b')),
+    ]);
+    assert.deepEqual(
+      results.map((result) => result.status),
+      ['fulfilled', 'rejected', 'fulfilled'],
+    );
+    const kept = (await listSubmissions(db)).map((s) => s.body.remarks).filter((r) => /^batch/.test(r ?? ''));
+    assert.deepEqual(kept, ['batch a', 'batch b']);
+  });
 });

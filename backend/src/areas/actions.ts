@@ -4,6 +4,7 @@ import type { AppContext } from '../context.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http/errors.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
 import { assertOwnObjects } from '../storage/owners.ts';
+import { idParams, objectKey } from '../surveys/schema.ts';
 import { seedDemoActions } from './actionSeed.ts';
 import { actionsWithPlace, actionUid, findAction, type ActionRow, type ActionStage } from './actionStore.ts';
 
@@ -22,14 +23,6 @@ export {
 
 const CHILD_NOT_GOING_TO_SCHOOL = 'child_not_going_to_school';
 
-// Object keys as the upload descriptors make them: plain folder segments, a UUID and an extension.
-const OBJECT_KEY = '^[A-Za-z0-9_-]{1,64}(/[A-Za-z0-9_-]{1,64}){0,5}/[0-9a-f-]{36}\\.[a-z0-9]{1,5}$';
-
-const idParams = (name: string) => ({
-  type: 'object',
-  required: [name],
-  properties: { [name]: { type: 'string', pattern: '^[0-9]{1,12}$' } },
-});
 const remarks = (minLength: number) => ({ type: 'string', minLength, maxLength: 2000 });
 
 const conflict = () => new HttpError(409, 'This action has already been acted on. Please refresh the list.');
@@ -266,7 +259,7 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
                 school_address: remarks(3),
               },
             },
-            image_for_reference: { type: 'string', pattern: OBJECT_KEY },
+            image_for_reference: objectKey,
             action_status: { type: 'string', enum: ['Resolved', 'Pending at VOTR'] },
           },
         },
@@ -407,7 +400,7 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
           additionalProperties: false,
           properties: {
             verification_remarks: remarks(1),
-            verified_image: { anyOf: [{ type: 'string', pattern: OBJECT_KEY }, { type: 'null' }] },
+            verified_image: { anyOf: [objectKey, { type: 'null' }] },
             action_status: { type: 'string', enum: ['Verified', 'Not Verified'] },
           },
         },

@@ -1,4 +1,4 @@
-import type { Selectable } from 'kysely';
+import type { Selectable, Transaction } from 'kysely';
 import type { Db } from './database.ts';
 import type { Database } from './schema.ts';
 
@@ -59,13 +59,69 @@ function rowOf(entry: NewSubmission) {
   };
 }
 
-/** Stores a submission and gives its id and time; one statement, so one commit. */
+type SubmissionRow = ReturnType<typeof rowOf>;
+
+/** One insert; with a key, a second one of the same caller and key inserts nothing (undefined). */
+async function insertRow(db: Db | Transaction<Database>, row: SubmissionRow): Promise<number | undefined> {
+  const insert = db.insertInto('submissions').values(row);
+  const once =
+    row.idempotency_key === null
+      ? insert
+      : insert.onConflict((oc) => oc.columns(['user_id', 'idempotency_key']).doNothing());
+  return (await once.returning('id').executeTakeFirst())?.id;
+}
+
+interface QueuedInsert {
+  row: SubmissionRow;
+  resolve(id: number | undefined): void;
+  reject(error: unknown): void;
+}
+
+const waiting = new WeakMap<Db, QueuedInsert[]>();
+
+/**
+ * Surveys that reach the store in the same turn of the event loop are written in one transaction,
+ * so they share one flush to disk; each is answered only once that transaction is committed.
+ */
+function insertTogether(db: Db, row: SubmissionRow): Promise<number | undefined> {
+  return new Promise((resolve, reject) => {
+    let queue = waiting.get(db);
+    if (!queue) {
+      queue = [];
+      waiting.set(db, queue);
+      setImmediate(() => void flush(db));
+    }
+    queue.push({ row, resolve, reject });
+  });
+}
+
+async function flush(db: Db): Promise<void> {
+  const batch = waiting.get(db) ?? [];
+  waiting.delete(db);
+  if (batch.length > 1) {
+    try {
+      const ids = await db.transaction().execute(async (trx) => {
+        const stored: (number | undefined)[] = [];
+        for (const item of batch) stored.push(await insertRow(trx, item.row));
+        return stored;
+      });
+      batch.forEach((item, index) => item.resolve(ids[index]));
+      return;
+    } catch {
+      // Nothing of the batch was stored; one bad row must not fail the others, so each goes alone.
+    }
+  }
+  for (const item of batch) insertRow(db, item.row).then(item.resolve, item.reject);
+}
+
+/** Stores a submission and gives its id and time, once it is on disk. */
 export async function saveSubmission(
   db: Db,
   entry: NewSubmission,
 ): Promise<{ id: number; createdAt: string }> {
   const row = rowOf(entry);
-  const { id } = await db.insertInto('submissions').values(row).returning('id').executeTakeFirstOrThrow();
+  const id = await insertTogether(db, row);
+  if (id === undefined) throw new Error('the submission was not stored');
   return { id, createdAt: row.created_at };
 }
 
@@ -82,13 +138,8 @@ export async function saveOnce(
   db: Db,
   entry: NewSubmission & { idempotencyKey: string },
 ): Promise<SaveOutcome> {
-  const inserted = await db
-    .insertInto('submissions')
-    .values(rowOf(entry))
-    .onConflict((oc) => oc.columns(['user_id', 'idempotency_key']).doNothing())
-    .returning('id')
-    .executeTakeFirst();
-  if (inserted) return { stored: true, id: inserted.id };
+  const id = await insertTogether(db, rowOf(entry));
+  if (id !== undefined) return { stored: true, id };
   const first = await db
     .selectFrom('submissions')
     .select(['id', 'kind', 'answer'])

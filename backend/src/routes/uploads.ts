@@ -21,6 +21,21 @@ const uploadUrlBody = {
   },
 } as const;
 
+const descriptorAnswer = {
+  type: 'object',
+  required: ['url'],
+  properties: {
+    url: {
+      type: 'object',
+      required: ['url', 'fields'],
+      properties: {
+        url: { type: 'string' },
+        fields: { type: 'object', additionalProperties: { type: 'string' } },
+      },
+    },
+  },
+} as const;
+
 /** Upload descriptors: the client posts the file straight to the store with the fields given here. */
 export const uploadRoutes: FastifyPluginAsync = async (app) => {
   const ctx = app.ctx;
@@ -33,7 +48,7 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
       defineRoute<{ Body: UploadUrlRequest }>({
         method: 'POST',
         url,
-        schema: { body: uploadUrlBody },
+        schema: { body: uploadUrlBody, response: { 200: descriptorAnswer } },
         handler: async (request) => {
           // Every object is private whatever is_private_file says; reading one takes a signed link.
           const { key, contentType } = planObjectKey(family, request.body.folder, request.body.filename);
