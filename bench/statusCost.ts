@@ -4,8 +4,10 @@ import { median, type Measure } from './stats.ts';
 const CONNECTIONS = 16;
 const DURATION_S = Number(process.env.BENCH_LOAD_SECONDS ?? 8);
 const MANY = 40_000;
-// A school of its own, so the throughput posts (to another school) leave its history as set here.
-const SCHOOL = 5003;
+// Two schools of their own, so the throughput posts (to a third) leave their histories as set here:
+// one with few surveys and one with many, measured in turns so that the machine's noise hits both.
+const FEW_SCHOOL = 5002;
+const MANY_SCHOOL = 5003;
 
 async function latency(url: string, headers: Record<string, string>): Promise<number> {
   const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: DURATION_S });
@@ -15,14 +17,20 @@ async function latency(url: string, headers: Record<string, string>): Promise<nu
 }
 
 /** Posts health surveys of the school until it has `total`. */
-async function fill(base: string, headers: Record<string, string>, from: number, total: number) {
+async function fill(
+  base: string,
+  headers: Record<string, string>,
+  school: number,
+  from: number,
+  total: number,
+) {
   if (total <= from) return;
   const result = await autocannon({
     url: `${base}/api/qv-v2/school-health/`,
     method: 'POST',
     headers: { ...headers, 'content-type': 'application/json' },
     body: JSON.stringify({
-      school: SCHOOL,
+      school,
       is_greenery_in_school: 'No',
       greenery_school_remarks: 'no plants yet',
       extracurricular_activities_organized: 'No',
@@ -35,26 +43,30 @@ async function fill(base: string, headers: Record<string, string>, from: number,
 }
 
 /**
- * The survey menu's status call of one school with 10 stored surveys and with 40,000, and its
- * history call (at most 100 lines) with a first full page of 100 and with 40,000: mean latency
- * under load, `runs` times each.
+ * The survey menu's status call of a school with 10 stored surveys and of one with 40,000, and its
+ * history call (at most 100 lines) of a school with a first full page of 100 and of the one with
+ * 40,000: mean latency under load, in turns, `runs` times each.
  */
 export async function measureStatusCost(base: string, access: string, runs: number): Promise<Measure[]> {
   const headers = { authorization: `Bearer ${access}` };
-  const status = `${base}/api/qv-v2/school-surveys-last-taken/${SCHOOL}`;
-  const history = `${base}/api/qv-v2/school-surveys-history/${SCHOOL}`;
-  const few = { status: [] as number[], history: [] as number[] };
-  const many = { status: [] as number[], history: [] as number[] };
-  await fill(base, headers, 0, 10);
-  await autocannon({ url: status, headers, connections: 4, duration: 2 });
-  for (let run = 0; run < runs; run++) few.status.push(await latency(status, headers));
-  await fill(base, headers, 10, 100);
-  for (let run = 0; run < runs; run++) few.history.push(await latency(history, headers));
-  console.log(`Storing ${MANY} surveys of school ${SCHOOL}…`);
-  await fill(base, headers, 100, MANY);
+  const status = (school: number) => `${base}/api/qv-v2/school-surveys-last-taken/${school}`;
+  const history = (school: number) => `${base}/api/qv-v2/school-surveys-history/${school}`;
+  console.log(`Storing ${MANY} surveys of school ${MANY_SCHOOL}…`);
+  await fill(base, headers, FEW_SCHOOL, 0, 10);
+  await fill(base, headers, MANY_SCHOOL, 0, MANY);
+  await autocannon({ url: status(FEW_SCHOOL), headers, connections: 4, duration: 2 });
+  const statusFew: number[] = [];
+  const statusMany: number[] = [];
   for (let run = 0; run < runs; run++) {
-    many.status.push(await latency(status, headers));
-    many.history.push(await latency(history, headers));
+    statusFew.push(await latency(status(FEW_SCHOOL), headers));
+    statusMany.push(await latency(status(MANY_SCHOOL), headers));
+  }
+  await fill(base, headers, FEW_SCHOOL, 10, 100);
+  const historyFew: number[] = [];
+  const historyMany: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    historyFew.push(await latency(history(FEW_SCHOOL), headers));
+    historyMany.push(await latency(history(MANY_SCHOOL), headers));
   }
   const title = (what: string) =>
     `Stand-in: ${what} of a school with ${MANY.toLocaleString('en')} stored surveys, mean latency (${CONNECTIONS} clients)`;
@@ -62,18 +74,18 @@ export async function measureStatusCost(base: string, access: string, runs: numb
     {
       measure: title('survey status call'),
       unit: 'ms',
-      value: median(many.status),
-      floor: median(few.status),
-      floorName: 'the same call with 10 stored surveys',
+      value: median(statusMany),
+      floor: median(statusFew),
+      floorName: 'the same call for a school with 10',
       goal: 1.5,
       samples: runs,
     },
     {
       measure: title('survey history call'),
       unit: 'ms',
-      value: median(many.history),
-      floor: median(few.history),
-      floorName: 'the same call with 100 stored surveys, a full answer',
+      value: median(historyMany),
+      floor: median(historyFew),
+      floorName: 'the same call for a school with 100, a full answer',
       goal: 1.5,
       samples: runs,
     },
