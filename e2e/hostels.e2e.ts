@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose, takePhoto } from './steps/schoolForms.ts';
+import { choose, pick, takePhoto } from './steps/schoolForms.ts';
 
 // Demo hostels of the welfare assistant's secretariat, by type.
 const BOYS = 6001; // "B "
@@ -200,6 +200,61 @@ test.describe('hostel inspections of a welfare assistant', () => {
     });
     const stored = (await backend.control.objects()).map((object: { key: string }) => object.key);
     expect(stored).toContain(body.toilets_with_running_water_img);
+  });
+
+  test('attendance: a "Yes" needs a child; a child added through the dialog and the visit date are sent', async ({
+    page,
+    backend,
+  }) => {
+    const before = (await backend.control.submissions('hostel_attendance_and_enrollment')).length;
+    await signIn(page, 'wea', backend.seedPassword);
+    await openHostels(page);
+    await openHostel(page, GIRLS);
+    await page.getByTestId('card-attendance_and_enrollment_').click();
+    await choose(page, 'any_long_absentee_children', 'Yes');
+    await choose(page, 'house_visit_motivation', 'Yes');
+    await expect(page.getByTestId('date-house_visit_date')).toContainText('Select Date of visit');
+    await page.getByTestId('date-house_visit_date').click();
+    await page.getByText('Save', { exact: true }).click();
+    await expect(page.getByTestId('date-house_visit_date')).not.toContainText('Select Date of visit');
+    await takePhoto(page, 'house_visit_image');
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Added atleast one absentee student details')).toBeVisible();
+
+    await page.getByTestId('long_absentee_children-add').click();
+    await expect(page.getByText('Add Student', { exact: true })).toBeVisible();
+    await page.getByTestId('input-student_name').fill('Ravi Kumar');
+    await pick(page, 'reason_absentee', 'Child-Labour');
+    await page.getByTestId('input-mother_name').fill('Lakshmamma');
+    await page.getByTestId('input-mother_aadhar').fill('1234abcd56789012');
+    await expect(page.getByTestId('input-mother_aadhar')).toHaveValue('123456789012');
+    await page.getByTestId('entry-dialog-submit').click();
+    await expect(page.getByTestId('long_absentee_children-entry-0')).toContainText('Child-Labour');
+    await expect(page.getByTestId('long_absentee_children-entry-0')).not.toContainText('9012');
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('tab-survey')).toBeVisible();
+
+    await expect
+      .poll(async () => (await backend.control.submissions('hostel_attendance_and_enrollment')).length, {
+        timeout: 20_000,
+      })
+      .toBe(before + 1);
+    const body = (await backend.control.submissions('hostel_attendance_and_enrollment')).at(-1).body;
+    expect(body).toMatchObject({
+      any_long_absentee_children: 'Yes',
+      long_absentee_children: [
+        {
+          student_name: 'Ravi Kumar',
+          reason_absentee: 'Child-Labour',
+          mother_name: 'Lakshmamma',
+          mother_aadhar: '123456789012',
+        },
+      ],
+      house_visit_motivation: 'Yes',
+      house_visit_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      house_visit_image: expect.stringMatching(/^production\//),
+      hostel: GIRLS,
+    });
   });
 
   test("a boys' hostel offers eight cards, without girl safety", async ({ page, backend }) => {

@@ -28,7 +28,7 @@ const infrastructure = (extra: Record<string, unknown> = {}) => ({
 
 before(async () => {
   server = await startServer();
-  await ownPhotosIn(server, 'wea', infrastructure());
+  await ownPhotosIn(server, 'wea', [infrastructure(), attendance()]);
 });
 after(() => server.close());
 
@@ -49,6 +49,24 @@ const feedback = (hostel: { id: number; name: string } = demoHostels.homeNoPosit
 const FEEDBACK = '/api/qv-v2/hostel-student-feedback/';
 const PARENTS = '/api/qv-v2/hostel-parents-meeting/';
 const INFRASTRUCTURE = '/api/qv-v2/hostel-infrastructure/';
+const ATTENDANCE = '/api/qv-v2/hostel-attendance-enrollment/';
+
+const child = (extra: Record<string, unknown> = {}) => ({
+  student_name: 'Ravi',
+  reason_absentee: 'Children-with-Special-Needs-(disabled)',
+  mother_name: 'Lakshmamma',
+  mother_aadhar: '123456789012',
+  ...extra,
+});
+const attendance = (extra: Record<string, unknown> = {}) => ({
+  any_long_absentee_children: 'Yes',
+  long_absentee_children: [child(), child({ reason_absentee: 'Child-Labour' })],
+  house_visit_motivation: 'Yes',
+  house_visit_date: '2024-03-05',
+  house_visit_image: photo('dddddddd'),
+  ...named(demoHostels.homeNoPosition),
+  ...extra,
+});
 const today = () => new Date().toISOString().slice(0, 10);
 
 describe('hostel forms', () => {
@@ -83,7 +101,34 @@ describe('hostel forms', () => {
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
   });
 
+  test('take an attendance survey with its children', async () => {
+    const answer = await call(server, 'POST', ATTENDANCE, { token: await as('wea'), body: attendance() });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  });
+
   const refusals: [string, string, string, Record<string, unknown>, number][] = [
+    [
+      'an Aadhaar of eleven digits',
+      'wea',
+      ATTENDANCE,
+      attendance({ long_absentee_children: [child({ mother_aadhar: '12345678901' })] }),
+      400,
+    ],
+    [
+      'a reason not offered',
+      'wea',
+      ATTENDANCE,
+      attendance({ long_absentee_children: [child({ reason_absentee: 'Other' })] }),
+      400,
+    ],
+    [
+      'a child with another key',
+      'wea',
+      ATTENDANCE,
+      attendance({ long_absentee_children: [child({ age: 9 })] }),
+      400,
+    ],
+    ['a visit date in other words', 'wea', ATTENDANCE, attendance({ house_visit_date: '05 Mar 2024' }), 400],
     [
       'a photo the caller never stored',
       'wea',

@@ -1,5 +1,7 @@
 import {
   InspectionForm,
+  useEntryDialog,
+  type EntryDialog,
   type BodyOptions,
   type FieldTable,
   type InspectionFormProps,
@@ -25,6 +27,8 @@ export interface HostelFormSetup {
   checks?: InspectionFormProps<SecretariatHostel>['checks'];
   footer?: InspectionFormProps<SecretariatHostel>['footer'];
   body?: BodyOptions;
+  /** "Submit" without a busy state. */
+  plainSubmit?: boolean;
 }
 
 /** An id read back from a web address is text; the backend takes the number. */
@@ -58,6 +62,7 @@ export function HostelFormScreen({
   checks,
   footer,
   body,
+  plainSubmit,
 }: HostelFormSetup & { navigation: MainNavigation; route: { params?: Partial<HostelFormParams> } }) {
   const hostel = hostelOfParams(route.params);
   const refresh = heldCallback(route.params?.refresh);
@@ -79,6 +84,7 @@ export function HostelFormScreen({
           checks={checks}
           footer={footer}
           body={body}
+          plainSubmit={plainSubmit}
         />
       )}
     </InstitutionFormFrame>
@@ -90,6 +96,28 @@ export function hostelForm(setup: HostelFormSetup) {
   const Screen = (props: { navigation: MainNavigation; route: { params?: Partial<HostelFormParams> } }) => (
     <HostelFormScreen {...props} {...setup} />
   );
+  Screen.displayName = `${setup.screen}Screen`;
+  return Screen;
+}
+
+/**
+ * The screen of a hostel form whose list takes entries through one dialog: the table is built
+ * around the dialog, which the form draws below its fields.
+ */
+export function hostelFormWithEntries({
+  entryTitle,
+  entryFields,
+  fields,
+  ...setup
+}: Omit<HostelFormSetup, 'fields' | 'footer'> & {
+  entryTitle: string;
+  entryFields: FieldTable;
+  fields: (dialog: EntryDialog) => FieldTable<SecretariatHostel>;
+}) {
+  const Screen = (props: { navigation: MainNavigation; route: { params?: Partial<HostelFormParams> } }) => {
+    const dialog = useEntryDialog({ title: entryTitle, fields: entryFields });
+    return <HostelFormScreen {...props} {...setup} fields={fields(dialog)} footer={dialog.element} />;
+  };
   Screen.displayName = `${setup.screen}Screen`;
   return Screen;
 }

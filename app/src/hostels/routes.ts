@@ -1,5 +1,6 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
 import {
+  AttendanceEnrolmentHostelScreen,
   FeedbackScreen,
   HostelInfrastructureScreen,
   HostelSurveysScreen,
@@ -14,6 +15,7 @@ declare module '@/core/navigation/routes' {
     Feedback: RouteParams;
     ParentsMeeting: RouteParams;
     HostelInfrastructureHostel: RouteParams;
+    AttendanceEnrolmentHostel: RouteParams;
   }
 }
 
@@ -24,4 +26,5 @@ export const hostelsRoutes = [
   { name: 'Feedback', component: FeedbackScreen, hands: 'all' },
   { name: 'ParentsMeeting', component: ParentsMeetingScreen, hands: 'all' },
   { name: 'HostelInfrastructureHostel', component: HostelInfrastructureScreen, hands: 'all' },
+  { name: 'AttendanceEnrolmentHostel', component: AttendanceEnrolmentHostelScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];

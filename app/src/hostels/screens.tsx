@@ -1,11 +1,13 @@
 import { feedbackFields } from './forms/feedback';
 import { infrastructureFields } from './forms/infrastructure';
 import { parentsMeetingFields } from './forms/parentsMeeting';
-import { hostelForm } from './HostelFormScreen';
+import { absenteeStudentFields, attendanceChecks, attendanceFields } from './forms/attendance';
+import { hostelForm, hostelFormWithEntries } from './HostelFormScreen';
 import {
   requestHostelFeedback,
   requestHostelInfrastructure,
   requestHostelParentMeeting,
+  requestHostelsAttendanceEnrollment,
 } from './hostelSurveys';
 
 /** The hostel area's screens, as the main route registry takes them. */
@@ -35,4 +37,16 @@ export const HostelInfrastructureScreen = hostelForm({
   title: 'Hostel Infrastructure',
   fields: infrastructureFields,
   request: requestHostelInfrastructure,
+});
+
+export const AttendanceEnrolmentHostelScreen = hostelFormWithEntries({
+  screen: 'AttendanceEnrolmentHostel',
+  title: 'Attendance & Enrolment',
+  entryTitle: 'Add Student',
+  entryFields: absenteeStudentFields,
+  fields: attendanceFields,
+  checks: attendanceChecks,
+  request: requestHostelsAttendanceEnrollment,
+  backReloadsMenu: true,
+  plainSubmit: true,
 });

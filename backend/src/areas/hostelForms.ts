@@ -1,6 +1,8 @@
 import {
+  date,
   digits,
   each,
+  entries,
   oneOf,
   photoKey,
   text,
@@ -68,5 +70,35 @@ export const infrastructureBody = form(
       photoKey,
     ),
     sanitation_meterial_remarks: text,
+  },
+);
+
+/** The reasons a child stays away, as the dialog's drop-down sends them. */
+export const absenteeReasons = oneOf(
+  'Health-Issues',
+  'Child-Labour',
+  'Child-Marriage',
+  'Working-in-Farm/Household-Help',
+  'Financial-problems',
+  'House-is-far-from-School',
+  'Children-with-Special-Needs-(disabled)',
+  'Others',
+);
+
+const personName = { type: 'string', minLength: 3, maxLength: 200 } as const;
+const aadhaar = { type: 'string', pattern: '^[0-9]{12}$' } as const;
+
+export const attendanceBody = form(
+  { any_long_absentee_children: yesNo, house_visit_motivation: yesNo },
+  {
+    long_absentee_children: entries({
+      student_name: personName,
+      reason_absentee: absenteeReasons,
+      mother_name: personName,
+      mother_aadhar: aadhaar,
+    }),
+    house_visit_date: date,
+    house_visit_image: photoKey,
+    house_visit_remarks: text,
   },
 );

@@ -9,7 +9,13 @@ import {
   visitedWithin,
   type SurveyRouteSpec,
 } from '../surveys/routes.ts';
-import { feedbackBody, infrastructureBody, parentsMeetingBody, type HostelFormKeys } from './hostelForms.ts';
+import {
+  attendanceBody,
+  feedbackBody,
+  infrastructureBody,
+  parentsMeetingBody,
+  type HostelFormKeys,
+} from './hostelForms.ts';
 import {
   allHostelSurveys,
   hostelSurveys as s,
@@ -58,6 +64,13 @@ function card(
 }
 
 export const hostelFormRoutes: SurveyRouteSpec[] = [
+  card(
+    s.attendance,
+    '/api/qv-v2/hostel-attendance-enrollment/',
+    welfareRoles,
+    attendanceBody,
+    'Hostel attendance and enrollment submitted successfully',
+  ),
   card(
     s.infrastructure,
     '/api/qv-v2/hostel-infrastructure/',

@@ -41,6 +41,8 @@ export interface InspectionFormProps<I> {
   initialValues?: FormValues | null;
   /** Draw the required mark beside the label of every field with a required rule. */
   markRequired?: boolean;
+  /** The button keeps its label and shows no spinner while busy; a second press still sends nothing. */
+  plainSubmit?: boolean;
 }
 
 /** A whole form: the table's shown fields, the submit button and, with a gate, the distance warning. */
@@ -94,13 +96,13 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
       <Button
         mode="contained"
         testID="submit"
-        loading={road.busy}
+        loading={road.busy && !props.plainSubmit}
         onPress={onSubmit}
         style={styles.submit}
         buttonColor={colours.brand}
         textColor={colours.white}
       >
-        {road.busy ? 'Submitting...' : (props.submitLabel ?? 'Submit')}
+        {road.busy && !props.plainSubmit ? 'Submitting...' : (props.submitLabel ?? 'Submit')}
       </Button>
       {/* Mounted only while the warning is up: a closed dialog left on the web page still catches taps. */}
       {gate !== 'none' && gate !== 'position' && road.prompt.status !== false ? (

@@ -176,3 +176,27 @@ test('an error answer toasts its message and the form stays as filled', async ()
   expect(goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('submit')).toHaveTextContent('Submit');
 });
+
+test('a plain "Submit" keeps its label while busy, and a second press still sends nothing', async () => {
+  const send = jest.fn(() => new Promise<{ data: unknown }>(() => undefined));
+  await render(
+    <Provider store={createStore(() => ({}))}>
+      <PaperProvider>
+        <InspectionForm
+          fields={[radio('first_aid', 'First aid kit?')]}
+          institution={{ id: 9 }}
+          submission={{ kind: 'direct', send }}
+          goBack={jest.fn()}
+          plainSubmit
+        />
+      </PaperProvider>
+    </Provider>,
+  );
+  await fireEvent.press(screen.getByTestId('first_aid=No'));
+  await fireEvent.press(screen.getByTestId('submit'));
+  await settle();
+  await fireEvent.press(screen.getByTestId('submit'));
+  await settle();
+  expect(screen.getByTestId('submit')).toHaveTextContent('Submit');
+  expect(send).toHaveBeenCalledTimes(1);
+});
