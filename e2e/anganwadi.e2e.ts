@@ -1,0 +1,276 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures.ts';
+import { signIn } from './steps/signIn.ts';
+import { choose, photoFile } from './steps/schoolForms.ts';
+
+// Demo centres of the Mahila Police officer's secretariat.
+const CENTRE = { id: 7001, code: '28160100501' };
+const SECOND_CENTRE = 7002;
+const OBJECT_KEY = /^production\/[0-9a-f-]{36}\.jpg$/;
+
+/** From the home screen to a centre's weekly menu; the list shows what the sign-in's prefetch stored. */
+async function openCentre(page: Page, id: number) {
+  await expect(async () => {
+    await page.getByTestId('home-card-Anganwadis').click();
+    await expect(page.getByTestId('anganwadis-title')).toHaveText('Anganwadi Inspections');
+    try {
+      await expect(page.getByTestId(`anganwadi-${id}`)).toBeVisible({ timeout: 3000 });
+    } catch (failure) {
+      await page.goBack();
+      throw failure;
+    }
+  }).toPass({ timeout: 30_000 });
+  await page.getByTestId(`anganwadi-${id}`).click();
+  await expect(
+    page.getByText('*Please note that it is required to fill all the 7 forms below'),
+  ).toBeVisible();
+}
+
+async function signInAndOpen(page: Page, password: string, id = CENTRE.id) {
+  await signIn(page, 'mahila', password);
+  await openCentre(page, id);
+}
+
+/** Picks a photo from the gallery for a photo field and waits for its tile. */
+async function pickPhoto(page: Page, key: string) {
+  const field = page.getByTestId(`photo-${key}`);
+  await field.getByTestId(`photo-${key}-add`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('source-Gallery').click();
+  await (await chooser).setFiles(photoFile());
+  await expect(field.getByTestId('attachment-tile')).toBeVisible();
+}
+
+const count = async (backend: any, kind: string) => (await backend.control.submissions(kind)).length;
+const arrived = (backend: any, kind: string, expected: number) =>
+  expect.poll(() => count(backend, kind), { timeout: 20_000 }).toBe(expected);
+
+const STOCK_ITEMS = ['rice', 'dhal', 'milk', 'dates', 'chikki', 'ragi_floor', 'atukulu', 'jaggery'];
+
+test.describe('weekly inspections of an Anganwadi centre', () => {
+  test.beforeEach(async ({ backend }) => {
+    await backend.control.clearFaults();
+  });
+
+  test('cleanliness: "Save" untouched asks five answers; all good returns to the menu and arrives', async ({
+    page,
+    backend,
+  }) => {
+    const before = await count(backend, 'anganwadi_cleanliness');
+    await signIn(page, 'mahila', backend.seedPassword);
+    await openCentre(page, CENTRE.id);
+    // The list stays mounted under the menu; the menu's card is the last one.
+    await expect(page.getByText(`Code: ${CENTRE.code}`).last()).toBeVisible();
+    await page.getByTestId('card-cleanliness_survey_').click();
+    await expect(page.getByText('Cleanliness', { exact: true }).last()).toBeVisible();
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Required', { exact: true })).toHaveCount(5);
+
+    for (const key of [
+      'is_cooking_place_clean',
+      'is_utensils_cleaning_place_clean',
+      'is_angan_clean',
+      'is_food_storage_place_clean',
+      'is_food_serving_place_clean',
+    ])
+      await choose(page, key, 'true');
+    await expect(page.getByTestId('is_angan_clean=true')).toContainText('బాగుంది');
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('tab-survey')).toBeVisible();
+    await arrived(backend, 'anganwadi_cleanliness', before + 1);
+    expect((await backend.control.submissions('anganwadi_cleanliness')).at(-1).body).toEqual({
+      is_cooking_place_clean: 'true',
+      is_utensils_cleaning_place_clean: 'true',
+      is_angan_clean: 'true',
+      is_food_storage_place_clean: 'true',
+      is_food_serving_place_clean: 'true',
+      anganwadi_center: CENTRE.id,
+    });
+  });
+
+  test('drinking water saved offline returns at once, waits in the banner, and arrives with its photo online', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const before = await count(backend, 'anganwadi_drinking_water');
+    await signInAndOpen(page, backend.seedPassword);
+    await page.getByTestId('card-drinking_water_survey_').click();
+    await choose(page, 'is_suff_drinking_water_available', 'true');
+    await expect(page.getByTestId('is_suff_drinking_water_available=true')).toContainText('ఉన్నాయి');
+    await choose(page, 'is_drinking_water_safe_pure', 'false');
+    await expect(page.getByTestId('is_drinking_water_safe_pure=false')).toContainText('లేవు');
+    await page.getByTestId('drinking_water_issues=అపరిశుభ్రమైన నీరు').click();
+    await pickPhoto(page, 'drinking_water_facility_img');
+
+    await context.setOffline(true);
+    await expect(page.getByText('Searching for internet')).toBeVisible();
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('tab-survey')).toBeVisible();
+    await expect(page.getByText('Offline · Submit AWC Drinking water: 1')).toBeVisible();
+    expect(await count(backend, 'anganwadi_drinking_water')).toBe(before);
+
+    await context.setOffline(false);
+    await arrived(backend, 'anganwadi_drinking_water', before + 1);
+    const body = (await backend.control.submissions('anganwadi_drinking_water')).at(-1).body;
+    expect(body).toMatchObject({
+      is_suff_drinking_water_available: 'true',
+      is_drinking_water_safe_pure: 'false',
+      drinking_water_issues: ['అపరిశుభ్రమైన నీరు'],
+      anganwadi_center: CENTRE.id,
+    });
+    expect(body.drinking_water_facility_img).toMatch(OBJECT_KEY);
+    const stored = (await backend.control.objects()).map((object: { key: string }) => object.key);
+    expect(stored).toContain(body.drinking_water_facility_img);
+  });
+
+  test('cooked food refused by the stand-in waits in the outbox; RESEND after recovery sends it once', async ({
+    page,
+    backend,
+  }) => {
+    const before = await count(backend, 'anganwadi_cooked_food');
+    await backend.control.fault({ method: 'POST', path: '/api/qv-v2/anganwadi-cooked-food/', status: 503 });
+    await signInAndOpen(page, backend.seedPassword);
+    await page.getByTestId('card-cooked_food_survey_').click();
+    for (const key of [
+      'food_prepared_as_per_menu',
+      'is_cooked_rice_quality_good',
+      'is_egg_quality_good',
+      'is_dhal_quality_good',
+    ])
+      await choose(page, key, 'true');
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('tab-survey')).toBeVisible();
+
+    const banner = page.getByText('Offline · Failed items: 1');
+    await expect(banner).toBeVisible();
+    await banner.click();
+    await expect(page.getByText('Submit AWC cooked food', { exact: true })).toBeVisible();
+    await backend.control.clearFaults();
+    await page.getByText('RESEND', { exact: true }).click();
+    await arrived(backend, 'anganwadi_cooked_food', before + 1);
+    await expect(page.getByText('Submit AWC cooked food', { exact: true })).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    expect(await count(backend, 'anganwadi_cooked_food')).toBe(before + 1);
+  });
+
+  test('food stock quality posts itself: a refusal keeps every value, then "Submitting...", the message and the menu', async ({
+    page,
+    backend,
+  }) => {
+    const before = await count(backend, 'anganwadi_food_stock_quality');
+    await signInAndOpen(page, backend.seedPassword);
+    await page.getByTestId('card-food_stock_quality_survey_').click();
+    await choose(page, 'is_rice_quality_good', 'false');
+    await expect(page.getByTestId('is_rice_quality_good=false')).toContainText('బాగాలేవు');
+    await page.getByTestId('rice_quality_issues=పురుగులు ఉన్నాయి').click();
+    const field = page.getByTestId('photo-rice_img');
+    await field.getByTestId('photo-rice_img-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('source-Gallery').click();
+    await (await chooser).setFiles(photoFile());
+    await expect(field.getByText('Uploaded')).toBeVisible();
+    for (const item of STOCK_ITEMS.slice(1)) await choose(page, `is_${item}_quality_good`, 'true');
+
+    await backend.control.fault({
+      method: 'POST',
+      path: '/api/qv-v2/anganwadi-food-stock-quality/',
+      status: 400,
+      times: 1,
+      body: { message: 'Centre is closed today' },
+    });
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Centre is closed today')).toBeVisible();
+    await expect(page.getByTestId('rice_quality_issues=పురుగులు ఉన్నాయి')).toBeVisible();
+    await expect(field.getByText('Uploaded')).toBeVisible();
+    expect(await count(backend, 'anganwadi_food_stock_quality')).toBe(before);
+
+    await backend.control.fault({
+      method: 'POST',
+      path: '/api/qv-v2/anganwadi-food-stock-quality/',
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Submitting...')).toBeVisible();
+    await expect(page.getByText('Food stock quality survey submitted successfully')).toBeVisible();
+    await expect(page.getByTestId('tab-survey')).toBeVisible();
+    const body = (await backend.control.submissions('anganwadi_food_stock_quality')).at(-1).body;
+    expect(body).toMatchObject({
+      is_rice_quality_good: 'false',
+      rice_quality_issues: ['పురుగులు ఉన్నాయి'],
+      is_jaggery_quality_good: 'true',
+      anganwadi_center: CENTRE.id,
+    });
+    expect(body.rice_img).toMatch(OBJECT_KEY);
+    expect(await count(backend, 'anganwadi_food_stock_quality')).toBe(before + 1);
+  });
+
+  test('all seven sent: "Complete Survey" confirms and "History" lists them', async ({ page, backend }) => {
+    await signInAndOpen(page, backend.seedPassword, SECOND_CENTRE);
+    await expect(page.getByTestId('complete-survey')).toBeDisabled();
+    const fill = async (card: string, answers: [string, string][], direct: boolean) => {
+      await page.getByTestId(`card-${card}`).click();
+      for (const [key, value] of answers) await choose(page, key, value);
+      await page.getByTestId('submit').click();
+      if (direct) await expect(page.getByText(/survey submitted successfully/).first()).toBeVisible();
+      await expect(page.getByTestId('tab-survey')).toBeVisible();
+    };
+    const allTrue = (...keys: string[]): [string, string][] => keys.map((key) => [key, 'true']);
+    await fill(
+      'cleanliness_survey_',
+      allTrue(
+        'is_cooking_place_clean',
+        'is_utensils_cleaning_place_clean',
+        'is_angan_clean',
+        'is_food_storage_place_clean',
+        'is_food_serving_place_clean',
+      ),
+      false,
+    );
+    await fill('drinking_water_survey_', [['is_suff_drinking_water_available', 'false']], false);
+    await fill('toilets_survey_', [['is_toilets_available', 'false']], true);
+    await fill('food_stock_availablity_survey_', allTrue('is_required_amount_food_available'), true);
+    await fill(
+      'food_stock_quality_survey_',
+      allTrue(...STOCK_ITEMS.map((item) => `is_${item}_quality_good`)),
+      true,
+    );
+    await fill(
+      'cooked_food_survey_',
+      allTrue(
+        'food_prepared_as_per_menu',
+        'is_cooked_rice_quality_good',
+        'is_egg_quality_good',
+        'is_dhal_quality_good',
+      ),
+      false,
+    );
+    await fill(
+      'preschool_activities_survey_',
+      allTrue('pre_school_edu_kit_using', 'pp1_pp2_books_using'),
+      true,
+    );
+
+    // The queued forms reach the stand-in after their menu reloaded: a tab switch loads the status again.
+    await expect(async () => {
+      await page.getByTestId('tab-history').click();
+      await page.getByTestId('tab-survey').click();
+      await expect(page.getByTestId('complete-survey')).toBeEnabled({ timeout: 2000 });
+    }).toPass({ timeout: 30_000 });
+    await page.getByTestId('complete-survey').click();
+    await expect(page.getByText('Thanks for your confirmation')).toBeVisible();
+
+    await page.getByTestId('tab-history').click();
+    for (const title of [
+      'Cleanliness',
+      'Drinking Water',
+      'Functional Toilets',
+      'Food Stock Availability',
+      'Food Stock Quality',
+      'Quality Of Cooked Food',
+      'Pre School',
+    ])
+      await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+  });
+});
