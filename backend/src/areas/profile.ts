@@ -89,6 +89,8 @@ export const profileArea: FastifyPluginAsync = async (app) => {
       method: 'POST',
       url: '/api/accounts/wea-volunter-password-reset/',
       roles: ['is_welfare_and_edu_assistant', 'is_ward_welfare_data_processing_secretary'],
+      // Each call hashes a password at full cost.
+      limits: perUserLimits('volunteer-password-reset'),
       // The cluster must belong to the caller's own secretariat.
       institution: { kind: 'cluster', at: 'body.cluster_code', by: 'code' },
       schema: {
