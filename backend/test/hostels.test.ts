@@ -26,9 +26,40 @@ const infrastructure = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+const QUELBAR = '/api/qv-v2/hostel-quelbar/';
+const MENU = '/api/qv-v2/hostel-midday-meals/';
+const quelbar = (extra: Record<string, unknown> = {}) => ({
+  work_sanction: 'true',
+  major_and_minor_repair_works: 'Started',
+  nature_of_repairs: 'Roof leaks',
+  major_and_minor_repair_works_img: photo('eeeeeeee'),
+  painting: 'Started',
+  painting_construction_status: 'Completed',
+  greenary_and_beautification: 'Not Started',
+  not_started_greenary_and_beautification_remarks: 'x',
+  quality_issues: 'true',
+  quality_issues_remarks: 'Cracks',
+  quality_issues_images: [photo('ffffffff')],
+  ...named(demoHostels.homeNoPosition),
+  ...extra,
+});
+const menu = (extra: Record<string, unknown> = {}) => ({
+  menu_chart: 'No',
+  menu_chart_image: photo('a1a1a1a1'),
+  menu_following: 'No',
+  menu_following_image: photo('b1b1b1b1'),
+  quality_of_ingredients: 'Average',
+  taste_of_food: 'Bad',
+  place_of_cooking_clean: 'Yes',
+  place_of_cooking_clean_image: photo('c1c1c1c1'),
+  precautionary_measures_taken: 'Yes',
+  ...named(demoHostels.homeNoPosition),
+  ...extra,
+});
+
 before(async () => {
   server = await startServer();
-  await ownPhotosIn(server, 'wea', [infrastructure(), attendance()]);
+  await ownPhotosIn(server, 'wea', [infrastructure(), attendance(), quelbar(), menu()]);
 });
 after(() => server.close());
 
@@ -106,7 +137,39 @@ describe('hostel forms', () => {
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
   });
 
+  test('take a Quelbar survey with its defect photo as a list of one key, and a menu survey', async () => {
+    for (const [path, body] of [
+      [QUELBAR, quelbar()],
+      [MENU, menu()],
+    ] as const) {
+      const answer = await call(server, 'POST', path, { token: await as('wea'), body });
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    }
+  });
+
   const refusals: [string, string, string, Record<string, unknown>, number][] = [
+    [
+      'two defect photos',
+      'wea',
+      QUELBAR,
+      quelbar({ quality_issues_images: [photo('ffffffff'), photo('ffffffff')] }),
+      400,
+    ],
+    [
+      'a work status for the repairs',
+      'wea',
+      QUELBAR,
+      quelbar({ major_and_minor_repair_works_construction_status: 'Completed' }),
+      400,
+    ],
+    [
+      'the remarks of item K under the item key',
+      'wea',
+      QUELBAR,
+      quelbar({ not_started_sports_equipment_library_books_remarks: 'x' }),
+      400,
+    ],
+    ['a menu rating "Poor"', 'wea', MENU, menu({ taste_of_food: 'Poor' }), 400],
     [
       'an Aadhaar of eleven digits',
       'wea',

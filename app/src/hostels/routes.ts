@@ -5,6 +5,8 @@ import {
   HostelInfrastructureScreen,
   HostelSurveysScreen,
   HostelsScreen,
+  MidDayMealsHostelScreen,
+  QuelbarHostelScreen,
   ParentsMeetingScreen,
 } from './screens';
 
@@ -16,6 +18,8 @@ declare module '@/core/navigation/routes' {
     ParentsMeeting: RouteParams;
     HostelInfrastructureHostel: RouteParams;
     AttendanceEnrolmentHostel: RouteParams;
+    QuelbarHostel: RouteParams;
+    MidDayMealsHostel: RouteParams;
   }
 }
 
@@ -27,4 +31,6 @@ export const hostelsRoutes = [
   { name: 'ParentsMeeting', component: ParentsMeetingScreen, hands: 'all' },
   { name: 'HostelInfrastructureHostel', component: HostelInfrastructureScreen, hands: 'all' },
   { name: 'AttendanceEnrolmentHostel', component: AttendanceEnrolmentHostelScreen, hands: 'all' },
+  { name: 'QuelbarHostel', component: QuelbarHostelScreen, hands: 'all' },
+  { name: 'MidDayMealsHostel', component: MidDayMealsHostelScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];

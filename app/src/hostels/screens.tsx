@@ -1,11 +1,15 @@
 import { feedbackFields } from './forms/feedback';
 import { infrastructureFields } from './forms/infrastructure';
+import { menuFields } from './forms/menu';
 import { parentsMeetingFields } from './forms/parentsMeeting';
+import { quelbarFields } from './forms/quelbar';
 import { absenteeStudentFields, attendanceChecks, attendanceFields } from './forms/attendance';
 import { hostelForm, hostelFormWithEntries } from './HostelFormScreen';
 import {
   requestHostelFeedback,
   requestHostelInfrastructure,
+  requestHostelMidDayMeal,
+  requestHostelQuelbar,
   requestHostelParentMeeting,
   requestHostelsAttendanceEnrollment,
 } from './hostelSurveys';
@@ -49,4 +53,18 @@ export const AttendanceEnrolmentHostelScreen = hostelFormWithEntries({
   request: requestHostelsAttendanceEnrollment,
   backReloadsMenu: true,
   plainSubmit: true,
+});
+
+export const QuelbarHostelScreen = hostelForm({
+  screen: 'QuelbarHostel',
+  title: 'Quelbar II',
+  fields: quelbarFields,
+  request: requestHostelQuelbar,
+});
+
+export const MidDayMealsHostelScreen = hostelForm({
+  screen: 'MidDayMealsHostel',
+  title: 'Midday Meals',
+  fields: menuFields,
+  request: requestHostelMidDayMeal,
 });

@@ -4,6 +4,7 @@ import {
   each,
   entries,
   oneOf,
+  oneOfOrEmpty,
   photoKey,
   text,
   trueFalse,
@@ -101,4 +102,96 @@ export const attendanceBody = form(
     house_visit_image: photoKey,
     house_visit_remarks: text,
   },
+);
+
+const workItems: [item: string, status: string | null, notStartedRemarks: string][] = [
+  [
+    'toilets_with_running_water',
+    'toilets_with_running_water_construction_status',
+    'not_started_toilets_with_running_water_remarks',
+  ],
+  [
+    'electrification_fans_and_lights',
+    'electrification_fans_and_lights_construction_status',
+    'not_started_electrification_fans_and_lights_remarks',
+  ],
+  [
+    'drinking_water_supply',
+    'drinking_water_supply_construction_status',
+    'not_started_drinking_water_supply_remarks',
+  ],
+  ['furniture', 'furniture_construction_status', 'not_started_furniture_remarks'],
+  ['painting', 'painting_construction_status', 'not_started_painting_remarks'],
+  ['major_and_minor_repair_works', null, 'not_started_major_and_minor_repair_works_remarks'],
+  [
+    'kitchen_modernization',
+    'kitchen_modernization_construction_status',
+    'not_started_kitchen_modernization_remarks',
+  ],
+  ['compound_walls', 'compound_walls_construction_status', 'not_started_compound_walls_remarks'],
+  ['mosquito_proofing', 'mosquito_proofing_construction_status', 'not_started_mosquito_proofing_remarks'],
+  [
+    'projector_based_system',
+    'projector_based_system_construction_status',
+    'not_started_projector_based_system_remarks',
+  ],
+  [
+    'sports_equipment_library_books',
+    'sports_equipment_library_books_construction_status',
+    'not_started_sports_equipment_books_remarks',
+  ],
+  ['drainage_outlets', 'drainage_outlets_construction_status', 'not_started_drainage_outlets_remarks'],
+  [
+    'greenary_and_beautification',
+    'greenary_and_beautification_construction_status',
+    'not_started_greenary_and_beautification_remarks',
+  ],
+];
+
+/** One photo sent as a list of its key (empty text once its question changed). */
+const onePhotoList = {
+  anyOf: [
+    { type: 'array', minItems: 1, maxItems: 1, items: photoKey.anyOf[0] },
+    { type: 'string', maxLength: 0 },
+  ],
+} as const;
+
+export const quelbarBody = form(
+  { work_sanction: trueFalse },
+  {
+    work_sanction_remarks: text,
+    ...each(
+      workItems.map(([item]) => item),
+      oneOfOrEmpty('Started', 'Not Started'),
+    ),
+    ...each(
+      workItems.flatMap(([, status]) => (status ? [status] : [])),
+      oneOfOrEmpty('Work in Progress', 'Completed'),
+    ),
+    ...each(
+      workItems.map(([, , remarks]) => remarks),
+      text,
+    ),
+    nature_of_repairs: text,
+    major_and_minor_repair_works_img: photoKey,
+    quality_issues: oneOfOrEmpty('true', 'false'),
+    quality_issues_remarks: text,
+    quality_issues_images: onePhotoList,
+  },
+);
+
+const mealRating = oneOf('Good', 'Average', 'Bad');
+
+export const menuBody = form(
+  {
+    menu_chart: yesNo,
+    menu_following: yesNo,
+    menu_following_image: photoKey,
+    quality_of_ingredients: mealRating,
+    taste_of_food: mealRating,
+    place_of_cooking_clean: yesNo,
+    place_of_cooking_clean_image: photoKey,
+    precautionary_measures_taken: yesNo,
+  },
+  { menu_chart_image: photoKey },
 );

@@ -13,7 +13,9 @@ import {
   attendanceBody,
   feedbackBody,
   infrastructureBody,
+  menuBody,
   parentsMeetingBody,
+  quelbarBody,
   type HostelFormKeys,
 } from './hostelForms.ts';
 import {
@@ -64,6 +66,20 @@ function card(
 }
 
 export const hostelFormRoutes: SurveyRouteSpec[] = [
+  card(
+    s.quelbar,
+    '/api/qv-v2/hostel-quelbar/',
+    welfareRoles,
+    quelbarBody,
+    'Hostel quelbar submitted successfully',
+  ),
+  card(
+    s.middayMeals,
+    '/api/qv-v2/hostel-midday-meals/',
+    welfareRoles,
+    menuBody,
+    'Hostel midday meals submitted successfully',
+  ),
   card(
     s.attendance,
     '/api/qv-v2/hostel-attendance-enrollment/',

@@ -35,8 +35,6 @@ export const placeholderRoutes = [
   { name: 'DownloadUploadPdf', hands: 'all' },
   { name: 'AnganwadiSurvey', hands: 'all' },
   { name: 'AnganwadiForm', hands: 'all' },
-  { name: 'QuelbarHostel', hands: 'all' },
-  { name: 'MidDayMealsHostel', hands: 'all' },
   { name: 'StudentEntitlementsHostel', hands: 'all' },
   { name: 'HealthAndHygieneHostel', hands: 'all' },
   { name: 'GirlSafetyHostel', hands: 'all' },
