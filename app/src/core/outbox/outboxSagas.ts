@@ -61,11 +61,10 @@ export function* keepUnsentWorkAside(): SagaIterator<number> {
   if (userId === undefined || userId === null)
     userId = ((yield call(readStoredUser)) as { user_id?: string | number } | null)?.user_id;
   let kept = 0;
-  if (count === 0) kept = 0;
-  else if (userId !== undefined && userId !== null) {
+  if (count > 0 && userId !== undefined && userId !== null) {
     yield call(parkWork, userId, work);
     kept = count;
-  } else console.warn('session end: no user to keep the unsent work for');
+  } else if (count > 0) console.warn('session end: no user to keep the unsent work for');
   yield put(signOutRequest());
   return kept;
 }
