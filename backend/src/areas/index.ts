@@ -36,6 +36,7 @@ import { actionsArea } from './actions.ts';
 import { anganwadiArea } from './anganwadi.ts';
 import { dashboardArea } from './dashboard.ts';
 import { hostelsArea } from './hostels.ts';
+import { homeDepartmentArea } from './homeDepartment.ts';
 import { profileArea } from './profile.ts';
 import { schoolsArea } from './schools.ts';
 import { signInArea } from './signin.ts';
@@ -48,4 +49,5 @@ export const areas: FastifyPluginAsync[] = [
   schoolsArea,
   hostelsArea,
   anganwadiArea,
+  homeDepartmentArea,
 ];

@@ -31,13 +31,25 @@ function validationMessage(error: FastifyError): string {
   return `${where || error.validationContext || 'request'} ${first.message ?? 'is not valid'}.`;
 }
 
+/**
+ * A route whose clients keep a refusal's `error` (queued surveys file it in their outbox) declares
+ * `config: { refusalError: true }`: its refusals other than 401 carry the message as `error` too.
+ */
+function refusalBody(request: FastifyRequest, status: number, body: { message: string; error?: string }) {
+  const wanted = (request.routeOptions?.config as { refusalError?: boolean } | undefined)?.refusalError;
+  if (!wanted || status === 401 || body.error !== undefined) return body;
+  return { ...body, error: body.message };
+}
+
 /** The one place failures become answers. */
 export function errorHandler(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof HttpError) {
-    return reply.status(error.statusCode).send({ message: error.message, ...error.extra });
+    return reply
+      .status(error.statusCode)
+      .send(refusalBody(request, error.statusCode, { message: error.message, ...error.extra }));
   }
   if (error.validation) {
-    return reply.status(400).send({ message: validationMessage(error) });
+    return reply.status(400).send(refusalBody(request, 400, { message: validationMessage(error) }));
   }
   const status =
     error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;

@@ -64,6 +64,8 @@ export interface SurveyRouteSpec {
    * after the role and region checks; throws to refuse.
    */
   allowed?: (user: AuthUser, place: ResolvedInstitution, body: Record<string, unknown>) => void;
+  /** Refusals carry their message as `error` too, for clients whose outbox keeps that field. */
+  refusalError?: boolean;
 }
 
 // Long enough for a UUID or any client's local id, short enough to keep the index small.
@@ -94,6 +96,7 @@ export function surveyRoute(spec: SurveyRouteSpec): Route {
     schema: { body, response: { 200: messageAnswer } },
     roles: spec.roles,
     institution: { kind: spec.place.kind, at: `body.${spec.place.key}` },
+    ...(spec.refusalError ? { config: { refusalError: true } } : {}),
     handler: async (request) => {
       const where = request.institutions[spec.place.kind];
       spec.allowed?.(request.user, where, request.body);

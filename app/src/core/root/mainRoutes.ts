@@ -9,6 +9,7 @@ import {
 } from '@/core/navigation';
 import { homeRoutes } from '@/home/routes';
 import { hostelsRoutes } from '@/hostels/routes';
+import { homeDepartmentRoutes } from '@/homedept/routes';
 import { navigationRoutes } from '@/navigation/routes';
 import { schoolsRoutes } from '@/schools/routes';
 
@@ -23,6 +24,7 @@ const builtRoutes = [
   ...schoolsRoutes,
   ...hostelsRoutes,
   ...anganwadiRoutes,
+  ...homeDepartmentRoutes,
 ];
 
 /**

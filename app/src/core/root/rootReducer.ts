@@ -7,6 +7,7 @@ import { offlineOutBoxReducer } from '@/core/outbox/outboxReducer';
 import type { CoreState } from '@/core/store/coreState';
 import { navigationInstanceReducer } from '@/core/store/navigationInstance';
 import * as home from '@/home';
+import * as homedept from '@/homedept';
 import * as hostels from '@/hostels';
 import * as schools from '@/schools';
 
@@ -20,6 +21,8 @@ const combined = combineReducers({
   ...anganwadi.reducers,
   ...hostels.reducers,
   ...schools.reducers,
+  // The home department's slice stays last.
+  ...homedept.reducers,
 });
 
 /** Core's selectors read its slices from the whole store, so the store must hold them as core types them. */

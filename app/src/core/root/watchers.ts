@@ -3,6 +3,7 @@ import * as accounts from '@/accounts';
 import * as anganwadi from '@/anganwadi';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import * as home from '@/home';
+import * as homedept from '@/homedept';
 import * as hostels from '@/hostels';
 import * as schools from '@/schools';
 
@@ -14,4 +15,6 @@ export const requestWatchers: Saga[] = [
   ...anganwadi.watchers,
   ...hostels.watchers,
   ...schools.watchers,
+  // The home department's seven, after the households'.
+  ...homedept.watchers,
 ];

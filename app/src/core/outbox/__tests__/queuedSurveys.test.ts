@@ -5,6 +5,7 @@ import {
   type SubmitRequest,
 } from '@/core/network/offlineQueueActionTypes';
 import { anganwadiSurveys } from '@/anganwadi/anganwadiSagas';
+import { homeDepartmentSurveys } from '@/homedept';
 import { childSafetySurveys } from '@/schools/childSafetySagas';
 import { queuedSurveys, type QueuedSurvey } from '../queuedSurveys';
 import { listenToSubmission } from '../callbacks';
@@ -544,7 +545,7 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     },
     {
       area: 'the home department',
-      made: homeDepartment,
+      made: homeDepartmentSurveys,
       creators: [
         'requestMissingIncidents',
         'requestTraffickingIncidents',
@@ -600,7 +601,7 @@ describe('the queued-survey table gives each area the names its lists spell', ()
   });
 
   it('every value equals its name but for the household marking, which begins with a blank', () => {
-    for (const made of [hostels, anganwadi, sdg, homeDepartment, childSafetySurveys])
+    for (const made of [hostels, anganwadi, sdg, homeDepartmentSurveys, childSafetySurveys])
       for (const [name, value] of Object.entries(made.Types)) expect(value).toBe(name);
     const odd = Object.entries(households.Types).filter(([name, value]) => name !== value);
     expect(odd).toEqual([['MARK_ALL_COMPLETED_REQUEST', ' MARK_ALL_COMPLETED_REQUEST']]);
@@ -646,7 +647,7 @@ describe('the queued-survey table gives each area the names its lists spell', ()
   ];
 
   it('the rows of all areas hold exactly the offline queue list, each with its display name', () => {
-    const areas = [anganwadi, hostels, childSafetySurveys, sdg, households, homeDepartment];
+    const areas = [anganwadi, hostels, childSafetySurveys, sdg, households, homeDepartmentSurveys];
     const fromRows = new Map(
       areas.flatMap((made) => made.heldTypes.map((type) => [type, made.displayNames[type]])),
     );

@@ -1,0 +1,21 @@
+import type { MainRoute, RouteParams } from '@/core/navigation';
+import { LiquorScreen, SecretariatSurveyScreen } from './DirectReportScreens';
+import { HomeSurveysScreen } from './HomeSurveysScreen';
+import { MissingIncidentsScreen } from './incidentScreens';
+
+declare module '@/core/navigation/routes' {
+  interface MainStackRoutes {
+    HomeSurveys: RouteParams;
+    MissingIncidents: RouteParams;
+    SecretariatSurvey: RouteParams;
+    Liquor: RouteParams;
+  }
+}
+
+/** The home department's routes: the incident menu (no screen opens it), its forms and the two reports. */
+export const homeDepartmentRoutes = [
+  { name: 'HomeSurveys', component: HomeSurveysScreen, hands: 'route' },
+  { name: 'MissingIncidents', component: MissingIncidentsScreen, hands: 'route' },
+  { name: 'SecretariatSurvey', component: SecretariatSurveyScreen, hands: 'route' },
+  { name: 'Liquor', component: LiquorScreen, hands: 'route' },
+] as const satisfies readonly MainRoute[];
