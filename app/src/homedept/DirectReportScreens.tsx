@@ -1,3 +1,4 @@
+import type { MainNavigation } from '@/core/navigation';
 import { InspectionForm, type BodyOptions, type FieldTable } from '@/core/forms';
 import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
 import { distilledLiquor, secretariatSurveyApi } from '@/core/surveys/CommonSurveyApi';
@@ -8,11 +9,11 @@ interface Setup {
   screen: string;
   title: string;
   fields: FieldTable;
-  send: (body: Record<string, unknown>) => Promise<{ data?: any }>;
+  send: (body: Record<string, unknown>) => Promise<{ data?: unknown }>;
   body?: BodyOptions;
 }
 
-type Props = { navigation: any; route: { params?: { village_secretariat?: number | string } } };
+type Props = { navigation: MainNavigation; route: { params?: { village_secretariat?: number | string } } };
 
 /**
  * A report the Mahila Police officer sends at once from her home card: no queue, no outbox, no

@@ -1,10 +1,11 @@
+import type { MainNavigation, MainRouteName } from '@/core/navigation';
 import { home_dept_surveys, type SurveyCard } from '@/core/catalogue';
 import { fetchHomedeptLastSurvey, fetchHomedeptSurveyHistory } from '@/core/surveys/CommonSurveyApi';
 import { InstitutionMenu } from '@/core/institutions';
 import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 
 /** The form route of each survey key of the menu. */
-export const incidentRoutes: Readonly<Record<string, string>> = {
+export const incidentRoutes: Readonly<Record<string, MainRouteName>> = {
   missing_incidents: 'MissingIncidents',
   irregularities: 'Irregularities',
   operation_muskaan: 'OperationMuskaan',
@@ -19,7 +20,7 @@ export function homeDepartmentCards(): SurveyCard[] {
   return home_dept_surveys.map((survey) => ({
     key: survey.key,
     name: survey.title,
-    navigation: incidentRoutes[survey.key] ?? '',
+    navigation: incidentRoutes[survey.key] ?? 'HomeSurveys',
     scope: '-',
     image: survey.icon,
     visited_date: survey.last_inspected_date,
@@ -36,7 +37,7 @@ export function HomeSurveysScreen({
   navigation,
   route,
 }: {
-  navigation: any;
+  navigation: MainNavigation;
   route: { params?: { id?: number | string } };
 }) {
   const id = route.params?.id;

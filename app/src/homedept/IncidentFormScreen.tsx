@@ -1,3 +1,4 @@
+import type { MainNavigation } from '@/core/navigation';
 import { InspectionForm, type FieldTable, type QueuedSubmission } from '@/core/forms';
 import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
@@ -33,7 +34,7 @@ export function IncidentFormScreen({
   route,
 }: {
   setup: IncidentFormSetup;
-  navigation: any;
+  navigation: MainNavigation;
   route: { params?: IncidentFormParams };
 }) {
   const params = route.params ?? {};
@@ -70,7 +71,7 @@ export function IncidentFormScreen({
 
 /** The screen of one incident survey. */
 export function incidentForm(setup: IncidentFormSetup) {
-  const Screen = (props: { navigation: any; route: { params?: IncidentFormParams } }) => (
+  const Screen = (props: { navigation: MainNavigation; route: { params?: IncidentFormParams } }) => (
     <IncidentFormScreen {...props} setup={setup} />
   );
   Screen.displayName = `${setup.screen}Screen`;
