@@ -57,9 +57,79 @@ const menu = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+const ENTITLEMENTS = '/api/qv-v2/hostel-student-entitlements/';
+const HEALTH = '/api/qv-v2/hostel-health-and-hygiene/';
+const GIRL_SAFETY = '/api/qv-v2/hostel-girl-safety/';
+const MP_GIRL_SAFETY = '/api/qv-v2/mp-hostel-girl-safety/';
+const ITEMS = [
+  'all_students_provided_textbooks',
+  'all_students_provided_workbooks',
+  'all_students_provided_trunkboxes',
+  'all_students_provided_steelplates',
+  'all_students_provided_steelglasses',
+  'all_students_provided_steelbowls',
+  'all_students_provided_bedding_material',
+  'all_students_provided_uniformcloth',
+];
+const entitlements = (extra: Record<string, unknown> = {}) => ({
+  hostel_boarders_provided_with_zbtkits: 'No',
+  zbtkits_not_received_hostel_boarders_count: '3',
+  zbtkits_not_reveived_students: [{ student_name: 'Ravi', student_class: '7', student_id: '1201' }],
+  students_utilizing_zbtkits_count: 0,
+  ...Object.fromEntries(ITEMS.map((key) => [key, 'Yes'])),
+  incinerators_for_disposing_sanitary_napkins: 'Needs Repair/Maintainance',
+  ...named(demoHostels.homeNoPosition),
+  ...extra,
+});
+const health = (extra: Record<string, unknown> = {}) => ({
+  firstaid_kit_available: 'true',
+  firstaid_kit_image: photo('d1d1d1d1'),
+  sickboarder_identified: 'true',
+  sickboarder_children: [{ sick_student_id: 'S-104', reason_for_sickness: 'Fever' }],
+  healthcard_maintenance_by_hostelboarders: 'false',
+  healthcard_not_maintained_by_hostelboarders_count: '5',
+  maintenance_of_toilets_and_bathrooms: 'Good',
+  maintenance_of_kitchen: 'Bad',
+  maintenance_of_dining_hall: 'Good',
+  maintenance_of_living_room: 'Good',
+  maintenance_of_premises: 'Good',
+  maintenance_of_store_room: 'Good',
+  ...named(demoHostels.homeNoPosition),
+  ...extra,
+});
+const girlSafety = (extra: Record<string, unknown> = {}) => ({
+  are_tollfree_numbers_display: 'true',
+  tollfree_numbers_img: photo('e1e1e1e1'),
+  compoundwall_fencing_existence: 'false',
+  compoundwall_fencing_requirement: 'true',
+  whether_mp_visited_hostel: 'false',
+  mp_hostel_visit_date: null,
+  is_complaintbox_available: 'false',
+  any_complaints_received: 'true',
+  ...named(demoHostels.homeNoPosition),
+  ...extra,
+});
+const policeSafety = (extra: Record<string, unknown> = {}) => ({
+  ombrel_app_awareness: 'true',
+  child_marriage_prevention_awareness: 'true',
+  child_trafficking_and_abuse_prevention_awareness: 'false',
+  tollfree_numbers_awareness: 'true',
+  any_complaints: 'true',
+  complaints: 'Food is cold',
+  ...named(demoHostels.homeNoPosition),
+  ...extra,
+});
+
 before(async () => {
   server = await startServer();
-  await ownPhotosIn(server, 'wea', [infrastructure(), attendance(), quelbar(), menu()]);
+  await ownPhotosIn(server, 'wea', [
+    infrastructure(),
+    attendance(),
+    quelbar(),
+    menu(),
+    health(),
+    girlSafety(),
+  ]);
 });
 after(() => server.close());
 
@@ -147,7 +217,58 @@ describe('hostel forms', () => {
     }
   });
 
+  test('take entitlements, health, both girl-safety forms (a visit date or null)', async () => {
+    for (const [user, path, body] of [
+      ['wea', ENTITLEMENTS, entitlements()],
+      ['wea', ENTITLEMENTS, entitlements({ students_utilizing_zbtkits_count: '12' })],
+      ['wea', HEALTH, health()],
+      ['wea', GIRL_SAFETY, girlSafety()],
+      [
+        'wea',
+        GIRL_SAFETY,
+        girlSafety({ whether_mp_visited_hostel: 'true', mp_hostel_visit_date: '2024-03-05' }),
+      ],
+      ['mahila', MP_GIRL_SAFETY, policeSafety()],
+    ] as const) {
+      const answer = await call(server, 'POST', path, { token: await as(user), body });
+      assert.equal(answer.status, 200, `${path} ${JSON.stringify(answer.body)}`);
+    }
+  });
+
   const refusals: [string, string, string, Record<string, unknown>, number][] = [
+    [
+      'a kitless student with a letter in the id',
+      'wea',
+      ENTITLEMENTS,
+      entitlements({
+        zbtkits_not_reveived_students: [{ student_name: 'Ravi', student_class: '7', student_id: '12a' }],
+      }),
+      400,
+    ],
+    [
+      'the incinerator state with its mended spelling',
+      'wea',
+      ENTITLEMENTS,
+      entitlements({ incinerators_for_disposing_sanitary_napkins: 'Needs Repair/Maintenance' }),
+      400,
+    ],
+    [
+      'two sick boarders',
+      'wea',
+      HEALTH,
+      health({ sickboarder_children: [health().sickboarder_children[0], health().sickboarder_children[0]] }),
+      400,
+    ],
+    [
+      'a visit date that is no date',
+      'wea',
+      GIRL_SAFETY,
+      girlSafety({ mp_hostel_visit_date: 'yesterday' }),
+      400,
+    ],
+    ['no visit date key', 'wea', GIRL_SAFETY, girlSafety({ mp_hostel_visit_date: undefined }), 400],
+    ['the police form from a welfare assistant', 'wea', MP_GIRL_SAFETY, policeSafety(), 403],
+    ["the welfare assistant's form from Mahila Police", 'mahila', GIRL_SAFETY, girlSafety(), 403],
     [
       'two defect photos',
       'wea',

@@ -2,12 +2,16 @@ import type { MainRoute, RouteParams } from '@/core/navigation';
 import {
   AttendanceEnrolmentHostelScreen,
   FeedbackScreen,
+  GirlSafetyHostelScreen,
+  HealthAndHygieneHostelScreen,
   HostelInfrastructureScreen,
   HostelSurveysScreen,
   HostelsScreen,
   MidDayMealsHostelScreen,
+  MPGirlSafetyHostelScreen,
   QuelbarHostelScreen,
   ParentsMeetingScreen,
+  StudentEntitlementsHostelScreen,
 } from './screens';
 
 declare module '@/core/navigation/routes' {
@@ -20,6 +24,10 @@ declare module '@/core/navigation/routes' {
     AttendanceEnrolmentHostel: RouteParams;
     QuelbarHostel: RouteParams;
     MidDayMealsHostel: RouteParams;
+    StudentEntitlementsHostel: RouteParams;
+    HealthAndHygieneHostel: RouteParams;
+    GirlSafetyHostel: RouteParams;
+    MPGirlSafetyHostel: RouteParams;
   }
 }
 
@@ -33,4 +41,8 @@ export const hostelsRoutes = [
   { name: 'AttendanceEnrolmentHostel', component: AttendanceEnrolmentHostelScreen, hands: 'all' },
   { name: 'QuelbarHostel', component: QuelbarHostelScreen, hands: 'all' },
   { name: 'MidDayMealsHostel', component: MidDayMealsHostelScreen, hands: 'all' },
+  { name: 'StudentEntitlementsHostel', component: StudentEntitlementsHostelScreen, hands: 'all' },
+  { name: 'HealthAndHygieneHostel', component: HealthAndHygieneHostelScreen, hands: 'all' },
+  { name: 'GirlSafetyHostel', component: GirlSafetyHostelScreen, hands: 'all' },
+  { name: 'MPGirlSafetyHostel', component: MPGirlSafetyHostelScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];

@@ -1,4 +1,7 @@
+import { entitlementsChecks, entitlementsFields, kitlessStudentFields } from './forms/entitlements';
 import { feedbackFields } from './forms/feedback';
+import { girlSafetyFields, policeGirlSafetyFields } from './forms/girlSafety';
+import { healthBody, healthFields } from './forms/health';
 import { infrastructureFields } from './forms/infrastructure';
 import { menuFields } from './forms/menu';
 import { parentsMeetingFields } from './forms/parentsMeeting';
@@ -6,12 +9,16 @@ import { quelbarFields } from './forms/quelbar';
 import { absenteeStudentFields, attendanceChecks, attendanceFields } from './forms/attendance';
 import { hostelForm, hostelFormWithEntries } from './HostelFormScreen';
 import {
+  requestHostelEntitlement,
   requestHostelFeedback,
+  requestHostelGirlSafety,
+  requestHostelHealth,
   requestHostelInfrastructure,
   requestHostelMidDayMeal,
   requestHostelQuelbar,
   requestHostelParentMeeting,
   requestHostelsAttendanceEnrollment,
+  requestMPHostelGirlSafety,
 } from './hostelSurveys';
 
 /** The hostel area's screens, as the main route registry takes them. */
@@ -67,4 +74,36 @@ export const MidDayMealsHostelScreen = hostelForm({
   title: 'Midday Meals',
   fields: menuFields,
   request: requestHostelMidDayMeal,
+});
+
+export const StudentEntitlementsHostelScreen = hostelFormWithEntries({
+  screen: 'StudentEntitlementsHostel',
+  title: 'Student Entitlements',
+  entryTitle: 'Add Student',
+  entryFields: kitlessStudentFields,
+  fields: entitlementsFields,
+  checks: entitlementsChecks,
+  request: requestHostelEntitlement,
+});
+
+export const HealthAndHygieneHostelScreen = hostelForm({
+  screen: 'HealthAndHygieneHostel',
+  title: 'Health & Hygiene',
+  fields: healthFields,
+  body: healthBody,
+  request: requestHostelHealth,
+});
+
+export const GirlSafetyHostelScreen = hostelForm({
+  screen: 'GirlSafetyHostel',
+  title: 'Girl Safety',
+  fields: girlSafetyFields,
+  request: requestHostelGirlSafety,
+});
+
+export const MPGirlSafetyHostelScreen = hostelForm({
+  screen: 'MPGirlSafetyHostel',
+  title: 'Girl Safety',
+  fields: policeGirlSafetyFields,
+  request: requestMPHostelGirlSafety,
 });

@@ -1,5 +1,6 @@
 import {
   date,
+  dateOrNull,
   digits,
   each,
   entries,
@@ -194,4 +195,108 @@ export const menuBody = form(
     precautionary_measures_taken: yesNo,
   },
   { menu_chart_image: photoKey },
+);
+
+/** A count typed into a text field as given (the entitlement counts have no pattern of their own). */
+const typedText = { type: 'string', maxLength: 20 } as const;
+
+const itemQuestions: [question: string, lacking: string][] = [
+  ['all_students_provided_textbooks', 'students_not_provided_textbooks_count'],
+  ['all_students_provided_workbooks', 'students_not_provided_workbooks_count'],
+  ['all_students_provided_trunkboxes', 'students_not_provided_trunkboxes_count'],
+  ['all_students_provided_steelplates', 'students_not_provided_steelplates_count'],
+  ['all_students_provided_steelglasses', 'students_not_provided_steelglasses_count'],
+  ['all_students_provided_steelbowls', 'students_not_provided_steelbowls_count'],
+  ['all_students_provided_bedding_material', 'students_not_provided_bedding_material_count'],
+  ['all_students_provided_uniformcloth', 'students_not_provided_uniformcloth_count'],
+];
+
+export const entitlementsBody = form(
+  {
+    hostel_boarders_provided_with_zbtkits: yesNo,
+    // Untouched it is the number 0; typed into, the text typed.
+    students_utilizing_zbtkits_count: { anyOf: [{ type: 'integer', minimum: 0, maximum: 0 }, typedText] },
+    ...each(
+      itemQuestions.map(([question]) => question),
+      yesNo,
+    ),
+  },
+  {
+    zbtkits_not_received_hostel_boarders_count: typedText,
+    ...each(
+      itemQuestions.map(([, lacking]) => lacking),
+      typedText,
+    ),
+    zbtkits_not_reveived_students: entries({
+      student_name: { type: 'string', minLength: 3, maxLength: 200 },
+      student_class: { type: 'string', minLength: 1, maxLength: 20 },
+      student_id: { type: 'string', pattern: '^[0-9]{1,20}$' },
+    }),
+    // Asked at girls' hostels only; taken at any hostel, as the menu alone tells them apart.
+    incinerators_for_disposing_sanitary_napkins: oneOf(
+      'Available and Maintained Properly',
+      'Not Available',
+      'Inadequate',
+      'Needs Repair/Maintainance',
+    ),
+  },
+);
+
+const goodBad = oneOf('Good', 'Bad');
+
+export const healthBody = form(
+  {
+    firstaid_kit_available: trueFalse,
+    sickboarder_identified: trueFalse,
+    healthcard_maintenance_by_hostelboarders: trueFalse,
+    ...each(
+      [
+        'maintenance_of_toilets_and_bathrooms',
+        'maintenance_of_kitchen',
+        'maintenance_of_dining_hall',
+        'maintenance_of_living_room',
+        'maintenance_of_premises',
+        'maintenance_of_store_room',
+      ],
+      goodBad,
+    ),
+  },
+  {
+    firstaid_kit_remarks: text,
+    firstaid_kit_image: photoKey,
+    sanitary_napkins_issued: trueFalse,
+    sanitary_napkins_remarks: text,
+    // Without a sick boarder now, what was typed under "true" travels as it is.
+    sick_student_id: text,
+    reason_for_sickness: text,
+    sickboarder_children: entries({ sick_student_id: text, reason_for_sickness: text }, 1),
+    healthcard_not_maintained_by_hostelboarders_count: typedText,
+  },
+);
+
+export const girlSafetyBody = form(
+  {
+    are_tollfree_numbers_display: trueFalse,
+    compoundwall_fencing_existence: trueFalse,
+    whether_mp_visited_hostel: trueFalse,
+    mp_hostel_visit_date: dateOrNull,
+    is_complaintbox_available: trueFalse,
+    any_complaints_received: trueFalse,
+  },
+  {
+    tollfree_numbers_img: photoKey,
+    compoundwall_fencing_requirement: oneOfOrEmpty('true', 'false'),
+    complaintbox_img: photoKey,
+  },
+);
+
+export const policeGirlSafetyBody = form(
+  {
+    ombrel_app_awareness: trueFalse,
+    child_marriage_prevention_awareness: trueFalse,
+    child_trafficking_and_abuse_prevention_awareness: trueFalse,
+    tollfree_numbers_awareness: trueFalse,
+    any_complaints: trueFalse,
+  },
+  { complaints: text },
 );

@@ -11,10 +11,14 @@ import {
 } from '../surveys/routes.ts';
 import {
   attendanceBody,
+  entitlementsBody,
   feedbackBody,
+  girlSafetyBody,
+  healthBody,
   infrastructureBody,
   menuBody,
   parentsMeetingBody,
+  policeGirlSafetyBody,
   quelbarBody,
   type HostelFormKeys,
 } from './hostelForms.ts';
@@ -66,6 +70,34 @@ function card(
 }
 
 export const hostelFormRoutes: SurveyRouteSpec[] = [
+  card(
+    s.entitlements,
+    '/api/qv-v2/hostel-student-entitlements/',
+    welfareRoles,
+    entitlementsBody,
+    'Hostel student entitlements submitted successfully',
+  ),
+  card(
+    s.health,
+    '/api/qv-v2/hostel-health-and-hygiene/',
+    welfareRoles,
+    healthBody,
+    'Hostel health and hygiene submitted successfully',
+  ),
+  card(
+    s.girlSafety,
+    '/api/qv-v2/hostel-girl-safety/',
+    welfareRoles,
+    girlSafetyBody,
+    'Hostel girl safety submitted successfully',
+  ),
+  card(
+    s.mahilaPoliceSafety,
+    '/api/qv-v2/mp-hostel-girl-safety/',
+    ['is_mahila_police'],
+    policeGirlSafetyBody,
+    'Hostel girl safety submitted successfully',
+  ),
   card(
     s.quelbar,
     '/api/qv-v2/hostel-quelbar/',
