@@ -120,8 +120,39 @@ const policeSafety = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+const EA = '/api/qv-v2/ea-hostel-infrastructure/';
+const engineer = (extra: Record<string, unknown> = {}) => ({
+  source_of_water: 'Minicipal Tap',
+  is_drinking_water_sufficient: 'true',
+  quality_of_maintenance_of_drinking_water: 'Good',
+  switchboard_maintenance: 'true',
+  wiring_maintenance: 'false',
+  wiring_requirement: 'Rewire the kitchen',
+  fans_maintenance: 'true',
+  available_fans_count: '10',
+  fans_repair_count: '0',
+  additional_fans_requirement: 'false',
+  tubelights_maintenance: 'false',
+  tubelights_requirement: '4',
+  doors_maintenance: 'Poor',
+  doors_image: photo('f1f1f1f1'),
+  windows_maintenance: 'Good',
+  flooring_maintenance: 'Good',
+  roof_leakages_maintenance: 'Average',
+  mosquito_proofing_maintenance: 'Good',
+  toilets_maintenance: 'Good',
+  bath_rooms_maintenance: 'Good',
+  running_water_supply_to_washrooms_maintenance: 'Good',
+  drainage_outlet_maintenance: 'Good',
+  water_tap_replacement: 'false',
+  compound_wall_availability: 'true',
+  ...named(demoHostels.home),
+  ...extra,
+});
+
 before(async () => {
   server = await startServer();
+  await ownPhotosIn(server, 'engineer', engineer());
   await ownPhotosIn(server, 'wea', [
     infrastructure(),
     attendance(),
@@ -235,7 +266,16 @@ describe('hostel forms', () => {
     }
   });
 
+  test("take the engineer's survey with no fan to repair", async () => {
+    const answer = await call(server, 'POST', EA, { token: await as('engineer'), body: engineer() });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  });
+
   const refusals: [string, string, string, Record<string, unknown>, number][] = [
+    ['no available fans', 'engineer', EA, engineer({ available_fans_count: '0' }), 400],
+    ['a count with a leading zero', 'engineer', EA, engineer({ tubelights_requirement: '05' }), 400],
+    ['the water source as shown', 'engineer', EA, engineer({ source_of_water: 'Municipal Tap' }), 400],
+    ["the engineer's form from a welfare assistant", 'wea', EA, engineer(), 403],
     [
       'a kitless student with a letter in the id',
       'wea',

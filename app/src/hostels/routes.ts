@@ -1,6 +1,7 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
 import {
   AttendanceEnrolmentHostelScreen,
+  EAHostelInfrastructureHostelScreen,
   FeedbackScreen,
   GirlSafetyHostelScreen,
   HealthAndHygieneHostelScreen,
@@ -28,6 +29,7 @@ declare module '@/core/navigation/routes' {
     HealthAndHygieneHostel: RouteParams;
     GirlSafetyHostel: RouteParams;
     MPGirlSafetyHostel: RouteParams;
+    EAHostelInfrastructureHostel: RouteParams;
   }
 }
 
@@ -45,4 +47,5 @@ export const hostelsRoutes = [
   { name: 'HealthAndHygieneHostel', component: HealthAndHygieneHostelScreen, hands: 'all' },
   { name: 'GirlSafetyHostel', component: GirlSafetyHostelScreen, hands: 'all' },
   { name: 'MPGirlSafetyHostel', component: MPGirlSafetyHostelScreen, hands: 'all' },
+  { name: 'EAHostelInfrastructureHostel', component: EAHostelInfrastructureHostelScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];

@@ -1,3 +1,4 @@
+import { engineerInfrastructureChecks, engineerInfrastructureFields } from './forms/engineerInfrastructure';
 import { entitlementsChecks, entitlementsFields, kitlessStudentFields } from './forms/entitlements';
 import { feedbackFields } from './forms/feedback';
 import { girlSafetyFields, policeGirlSafetyFields } from './forms/girlSafety';
@@ -9,6 +10,7 @@ import { quelbarFields } from './forms/quelbar';
 import { absenteeStudentFields, attendanceChecks, attendanceFields } from './forms/attendance';
 import { hostelForm, hostelFormWithEntries } from './HostelFormScreen';
 import {
+  requestEAHostelInfrastructure,
   requestHostelEntitlement,
   requestHostelFeedback,
   requestHostelGirlSafety,
@@ -106,4 +108,12 @@ export const MPGirlSafetyHostelScreen = hostelForm({
   title: 'Girl Safety',
   fields: policeGirlSafetyFields,
   request: requestMPHostelGirlSafety,
+});
+
+export const EAHostelInfrastructureHostelScreen = hostelForm({
+  screen: 'EAHostelInfrastructureHostel',
+  title: 'Hostel Infrastructure',
+  fields: engineerInfrastructureFields,
+  checks: engineerInfrastructureChecks,
+  request: requestEAHostelInfrastructure,
 });

@@ -300,3 +300,64 @@ export const policeGirlSafetyBody = form(
   },
   { complaints: text },
 );
+
+/** A count of at least 1 in plain digits; the repair counts may be 0. */
+const positiveCount = { type: 'string', pattern: '^[1-9][0-9]{0,5}$' } as const;
+const repairCount = { type: 'string', pattern: '^(0|[1-9][0-9]{0,5})$' } as const;
+
+const civilWorks: [rating: string, photo: string][] = [
+  ['doors_maintenance', 'doors_image'],
+  ['windows_maintenance', 'windows_image'],
+  ['flooring_maintenance', 'flooring_image'],
+  ['roof_leakages_maintenance', 'roof_leakages_image'],
+  ['mosquito_proofing_maintenance', 'mosquito_proofing_image'],
+  ['toilets_maintenance', 'toilets_image'],
+  ['bath_rooms_maintenance', 'bath_rooms_image'],
+  ['running_water_supply_to_washrooms_maintenance', 'running_water_supply_to_washrooms_image'],
+  ['drainage_outlet_maintenance', 'drainage_outlet_image'],
+];
+
+const lightKeys = (thing: 'fans' | 'tubelights') => ({
+  [`${thing}_requirement`]: positiveCount,
+  [`available_${thing}_count`]: positiveCount,
+  [`${thing}_repair_count`]: repairCount,
+  [`additional_${thing}_requirement`]: oneOfOrEmpty('true', 'false'),
+  [`additional_${thing}_count`]: positiveCount,
+});
+
+export const engineerInfrastructureBody = form(
+  {
+    source_of_water: oneOf(
+      'Borewell',
+      'Grama Panchayat Tap',
+      'Minicipal Tap',
+      'RO Water Supply',
+      'Water Supply Pipelines',
+    ),
+    is_drinking_water_sufficient: trueFalse,
+    quality_of_maintenance_of_drinking_water: oneOf('Good', 'Poor'),
+    switchboard_maintenance: trueFalse,
+    wiring_maintenance: trueFalse,
+    fans_maintenance: trueFalse,
+    tubelights_maintenance: trueFalse,
+    ...each(
+      civilWorks.map(([rating]) => rating),
+      oneOf('Good', 'Average', 'Poor'),
+    ),
+    water_tap_replacement: trueFalse,
+    compound_wall_availability: trueFalse,
+  },
+  {
+    drinking_water_requirement: text,
+    switchboard_requirement: text,
+    wiring_requirement: text,
+    ...lightKeys('fans'),
+    ...lightKeys('tubelights'),
+    ...each(
+      civilWorks.map(([, photo]) => photo),
+      photoKey,
+    ),
+    water_tap_requirement: text,
+    compound_wall_requirement: text,
+  },
+);

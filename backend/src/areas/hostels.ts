@@ -11,6 +11,7 @@ import {
 } from '../surveys/routes.ts';
 import {
   attendanceBody,
+  engineerInfrastructureBody,
   entitlementsBody,
   feedbackBody,
   girlSafetyBody,
@@ -70,6 +71,13 @@ function card(
 }
 
 export const hostelFormRoutes: SurveyRouteSpec[] = [
+  card(
+    s.engineerInfrastructure,
+    '/api/qv-v2/ea-hostel-infrastructure/',
+    ['is_engineering_assistant', 'is_ward_amenities_secretary'],
+    engineerInfrastructureBody,
+    'Hostel infrastructure submitted successfully',
+  ),
   card(
     s.entitlements,
     '/api/qv-v2/hostel-student-entitlements/',

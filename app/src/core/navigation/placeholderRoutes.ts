@@ -32,7 +32,6 @@ export const placeholderRoutes = [
   { name: 'DownloadUploadPdf', hands: 'all' },
   { name: 'AnganwadiSurvey', hands: 'all' },
   { name: 'AnganwadiForm', hands: 'all' },
-  { name: 'EAHostelInfrastructureHostel', hands: 'all' },
   { name: 'Anaemia', hands: 'all' },
   { name: 'Marivelle', hands: 'none' },
   { name: 'MarivelleSurvey', hands: 'all' },
