@@ -9,6 +9,7 @@ import { navigationInstanceReducer } from '@/core/store/navigationInstance';
 import * as home from '@/home';
 import * as homedept from '@/homedept';
 import * as hostels from '@/hostels';
+import * as households from '@/households';
 import * as schools from '@/schools';
 
 /** Every slice of the store: core's own, then each area's, as its index exports them. */
@@ -21,6 +22,7 @@ const combined = combineReducers({
   ...anganwadi.reducers,
   ...hostels.reducers,
   ...schools.reducers,
+  ...households.reducers,
   // The home department's slice stays last.
   ...homedept.reducers,
 });

@@ -5,6 +5,7 @@ import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import * as home from '@/home';
 import * as homedept from '@/homedept';
 import * as hostels from '@/hostels';
+import * as households from '@/households';
 import * as schools from '@/schools';
 
 /** Long-running request watchers, in the order the root worker starts them: core's, then each area's. */
@@ -15,6 +16,7 @@ export const requestWatchers: Saga[] = [
   ...anganwadi.watchers,
   ...hostels.watchers,
   ...schools.watchers,
+  ...households.watchers,
   // The home department's seven, after the households'.
   ...homedept.watchers,
 ];

@@ -20,7 +20,11 @@ export {
   checkAnyFemaleMembersExists,
   checkStatusFlag,
   HOUSEHOLD_STORAGE_KEY,
+  changeStoredHousehold,
+  readStoredHousehold,
   updateLastInspectionDate,
+  withStoredHousehold,
+  writeStoredHousehold,
   type HouseholdMember,
 } from './household';
 export { compareResetMultipleField, readWholeNumber } from './fields';

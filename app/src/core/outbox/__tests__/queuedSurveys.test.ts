@@ -6,6 +6,7 @@ import {
 } from '@/core/network/offlineQueueActionTypes';
 import { anganwadiSurveys } from '@/anganwadi/anganwadiSagas';
 import { homeDepartmentSurveys } from '@/homedept';
+import { householdSurveys } from '@/households';
 import { childSafetySurveys } from '@/schools/childSafetySagas';
 import { queuedSurveys, type QueuedSurvey } from '../queuedSurveys';
 import { listenToSubmission } from '../callbacks';
@@ -496,7 +497,7 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     },
     {
       area: 'households',
-      made: households,
+      made: householdSurveys,
       creators: [
         'startChildUnderWeight',
         'startChildrenEducation',
@@ -603,7 +604,7 @@ describe('the queued-survey table gives each area the names its lists spell', ()
   it('every value equals its name but for the household marking, which begins with a blank', () => {
     for (const made of [hostels, anganwadi, sdg, homeDepartmentSurveys, childSafetySurveys])
       for (const [name, value] of Object.entries(made.Types)) expect(value).toBe(name);
-    const odd = Object.entries(households.Types).filter(([name, value]) => name !== value);
+    const odd = Object.entries(householdSurveys.Types).filter(([name, value]) => name !== value);
     expect(odd).toEqual([['MARK_ALL_COMPLETED_REQUEST', ' MARK_ALL_COMPLETED_REQUEST']]);
   });
 
@@ -647,7 +648,7 @@ describe('the queued-survey table gives each area the names its lists spell', ()
   ];
 
   it('the rows of all areas hold exactly the offline queue list, each with its display name', () => {
-    const areas = [anganwadi, hostels, childSafetySurveys, sdg, households, homeDepartmentSurveys];
+    const areas = [anganwadi, hostels, childSafetySurveys, sdg, householdSurveys, homeDepartmentSurveys];
     const fromRows = new Map(
       areas.flatMap((made) => made.heldTypes.map((type) => [type, made.displayNames[type]])),
     );
@@ -674,8 +675,8 @@ describe('the queued-survey table gives each area the names its lists spell', ()
       },
     });
     expect(again.meta.submissionId).not.toBe(made.meta.submissionId);
-    expect(households.creators.requestMarkCompleted({}).type).toBe(' MARK_ALL_COMPLETED_REQUEST');
-    expect(households.creators.startChildrenEducation({}).meta.name).toBe('Submit eduction survey ');
+    expect(householdSurveys.creators.requestMarkCompleted({}).type).toBe(' MARK_ALL_COMPLETED_REQUEST');
+    expect(householdSurveys.creators.startChildrenEducation({}).meta.name).toBe('Submit eduction survey ');
     expect(sdg.creators.requestSchoolInfraSurvey({ isEdit: true }).meta.name).toBe(
       'Edit School infra Survey',
     );
