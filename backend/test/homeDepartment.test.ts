@@ -97,6 +97,57 @@ describe('home department incident surveys', () => {
   });
 });
 
+describe('each incident survey is stored under its kind and listed with the title its icon knows', () => {
+  const position = { village_secretariat: home, latitude: 16.5, longitude: 80.6 };
+  for (const [path, kind, title, body] of [
+    [
+      '/api/qv-v2/harassment-trafficking-incident-survey/',
+      'hd_trafficking_incidents',
+      'Harassment Trafficking Incidents',
+      {
+        is_women_harassement_noticed: 'Yes',
+        is_dowry_harassement_noticed: 'Yes',
+        is_dowry_fir: 'No',
+        dowry_women_name: 'Sita',
+        dowry_women_incident_date: '2025-02-01',
+        women_migrating_to_gulf_migrated_date: null,
+        is_noticed_child_in_drug_trafficking_faced_action: '',
+      },
+    ],
+    [
+      '/api/qv-v2/institutional-irregularities-survey/',
+      'hd_institutional_irregularities',
+      'Institutional Irregularities',
+      { anganwadi_yes_no: 'Yes', anganwadi_awc_code: '1234567', is_orphanage_oldagehome_notice: 'No' },
+    ],
+    [
+      '/api/qv-v2/operation-muskaan-survey/',
+      'hd_operation_muskaan',
+      'operation muskaan',
+      {
+        is_participated: 'Yes',
+        missing_children_labour_found: 'No',
+        is_children_physically_psychologically_sexually_abused: 'No',
+        ms_rescue_referred_missing_child_labour_remarks: 'kept after the answer changed',
+      },
+    ],
+  ] as const) {
+    test(title, async () => {
+      const sent = { ...body, ...position };
+      const answer = await post(path, 'mahila', sent);
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      const stored = await listSubmissions(server.app.ctx.db, { kind });
+      assert.deepEqual(stored.at(-1)?.body, sent);
+      const history = await call(server, 'GET', `/api/qv-v2/housing-survey-history/${home}/`, {
+        token: await as('mahila'),
+      });
+      assert.equal(history.body.records[0].type, title);
+      const misspelled = await post(path, 'mahila', { ...sent, is_women_harassment_noticed: 'No' });
+      assert.equal(misspelled.status, 400);
+    });
+  }
+});
+
 describe('the two reports of the home cards', () => {
   test('the liquor report takes four "false" answers and the four stamps', async () => {
     const instant = new Date().toISOString();

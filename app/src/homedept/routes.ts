@@ -1,12 +1,20 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
 import { LiquorScreen, SecretariatSurveyScreen } from './DirectReportScreens';
 import { HomeSurveysScreen } from './HomeSurveysScreen';
-import { MissingIncidentsScreen } from './incidentScreens';
+import {
+  IrregularitiesScreen,
+  MissingIncidentsScreen,
+  OperationMuskaanScreen,
+  TraffickingIncidentsScreen,
+} from './incidentScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
     HomeSurveys: RouteParams;
     MissingIncidents: RouteParams;
+    TraffickingIncidents: RouteParams;
+    Irregularities: RouteParams;
+    OperationMuskaan: RouteParams;
     SecretariatSurvey: RouteParams;
     Liquor: RouteParams;
   }
@@ -16,6 +24,9 @@ declare module '@/core/navigation/routes' {
 export const homeDepartmentRoutes = [
   { name: 'HomeSurveys', component: HomeSurveysScreen, hands: 'route' },
   { name: 'MissingIncidents', component: MissingIncidentsScreen, hands: 'route' },
+  { name: 'TraffickingIncidents', component: TraffickingIncidentsScreen, hands: 'route' },
+  { name: 'Irregularities', component: IrregularitiesScreen, hands: 'route' },
+  { name: 'OperationMuskaan', component: OperationMuskaanScreen, hands: 'route' },
   { name: 'SecretariatSurvey', component: SecretariatSurveyScreen, hands: 'route' },
   { name: 'Liquor', component: LiquorScreen, hands: 'route' },
 ] as const satisfies readonly MainRoute[];

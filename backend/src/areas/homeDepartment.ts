@@ -125,12 +125,126 @@ const missingIncidentsBody = {
   },
 };
 
+const traffickingBody = {
+  asked: {
+    is_women_harassement_noticed: yesNo,
+    ...each(['women_migrating_to_gulf_migrated_date', 'dowry_women_incident_date'], dateOrNull),
+  },
+  followUps: {
+    ...each(
+      [
+        'is_dowry_harassement_noticed',
+        'is_dowry_fir',
+        'is_women_trafficking_noticed',
+        'is_women_trafficking_fir',
+        'is_women_migrating_to_gulf',
+        'is_migrated_gulf_women_issues_faced',
+        'is_migrated_gulf_women_issues_faced_action',
+        'is_noticed_child_in_drug_trafficking',
+        'is_noticed_child_in_drug_trafficking_faced_action',
+      ],
+      yesNoOrEmpty,
+    ),
+    ...each(
+      [
+        'dowry_fir_number',
+        'dowry_women_name',
+        'dowry_women_contact_person_number',
+        'dowry_women_res_person_details',
+        'dowry_women_village',
+        'dowry_women_remarks',
+        'women_trafficking_fir_number',
+        'women_trafficking_fir_details',
+        'women_trafficking_res_person_details',
+        'women_trafficking_village',
+        'women_trafficking_remarks',
+        'women_migrating_to_gulf_village',
+        'women_migrating_to_gulf_agent_name',
+        'migrated_gulf_women_issues_faced_action_remarks',
+        'migrated_gulf_women_face_issues_remarks',
+        'noticed_child_in_drug_trafficking_fir_number',
+        'noticed_child_in_drug_trafficking_fir_details',
+        'noticed_child_in_drug_trafficking_res_person_details',
+        'noticed_child_in_drug_trafficking_village',
+        'noticed_child_in_drug_trafficking_remarks',
+        'noticed_child_in_drug_trafficking_faced_action_remarks',
+      ],
+      text,
+    ),
+  },
+};
+
+const irregularitiesBody = {
+  asked: each(['anganwadi_yes_no', 'is_orphanage_oldagehome_notice'], yesNo),
+  followUps: each(
+    [
+      'anganwadi_name',
+      'anganwadi_awc_code',
+      'aanganwadi_person_details',
+      'anganwadi_remarks',
+      'orphanage_oldagehome_name',
+      'orphanage_oldagehome_village',
+      'orphanage_oldagehome_res_person',
+      'orphanage_oldagehome_remarks',
+    ],
+    text,
+  ),
+};
+
+const operationMuskaanBody = {
+  asked: each(
+    [
+      'is_participated',
+      'missing_children_labour_found',
+      'is_children_physically_psychologically_sexually_abused',
+    ],
+    yesNo,
+  ),
+  followUps: {
+    ...each(['is_ms_rescue_referred_missing_child_labour', 'is_rescue_referred_abused_child'], yesNoOrEmpty),
+    ...each(['missing_children_labour_found_child_photo_ref', 'abused_children_photo_ref'], photoKey),
+    ...each(
+      [
+        'not_participated_remarks',
+        'missing_children_labour_found_child_name',
+        'missing_children_labour_found_child_age',
+        'missing_children_labour_found_village',
+        'ms_rescue_referred_missing_child_labour_remarks',
+        'abused_children_name',
+        'abused_children_age',
+        'abused_children_village',
+        'abused_children_res_person_details',
+        'ms_rescue_referred_missing_abused_child',
+      ],
+      text,
+    ),
+  },
+};
+
 export const incidentRoutes: SurveyRouteSpec[] = [
   incident(
     homeDepartmentSurveys.missingIncidents,
     '/api/qv-v2/missing-child-incidents-survey/',
     missingIncidentsBody.asked,
     missingIncidentsBody.followUps,
+  ),
+  incident(
+    homeDepartmentSurveys.trafficking,
+    '/api/qv-v2/harassment-trafficking-incident-survey/',
+    traffickingBody.asked,
+    traffickingBody.followUps,
+  ),
+  incident(
+    homeDepartmentSurveys.irregularities,
+    '/api/qv-v2/institutional-irregularities-survey/',
+    irregularitiesBody.asked,
+    irregularitiesBody.followUps,
+  ),
+  incident(
+    homeDepartmentSurveys.operationMuskaan,
+    '/api/qv-v2/operation-muskaan-survey/',
+    operationMuskaanBody.asked,
+    operationMuskaanBody.followUps,
   ),
 ];
 

@@ -5,11 +5,8 @@ import type { RouteHands, RouteParams } from './params';
  * one removes its line here and registers the route in its own `routes.ts`.
  */
 export const placeholderRoutes = [
-  { name: 'Irregularities', hands: 'route' },
-  { name: 'OperationMuskaan', hands: 'route' },
   { name: 'FamilyCounseling', hands: 'route' },
   { name: 'ChildWelfareCommittee', hands: 'route' },
-  { name: 'TraffickingIncidents', hands: 'route' },
   { name: 'Awareness', hands: 'route' },
   { name: 'EnrollmentModule', hands: 'all' },
   { name: 'ZBNSurvey', hands: 'all' },

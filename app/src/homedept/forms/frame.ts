@@ -79,6 +79,9 @@ export function dateField(key: string, label: string, shownWhen?: Condition): Fi
 }
 
 /** One picture kept on the device until the worker uploads it, sent as its key. */
-export function picture(key: string, label: string, shownWhen?: Condition): FieldDescriptor {
-  return offlinePhoto(key, shownWhen, { label, returnType: 'string' });
+export function picture(key: string, label: string | undefined, shownWhen?: Condition): FieldDescriptor {
+  return offlinePhoto(key, shownWhen, { ...(label ? { label } : {}), returnType: 'string' });
 }
+
+/** The caption every FIR question shares. */
+export const FIR_FILED = 'FIR నమోదు చేయబడిందా?';
