@@ -274,3 +274,43 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
       await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
   });
 });
+
+test.describe('the anaemia survey', () => {
+  test('the list opened by its address: a pending person, masked, surveyed and then under "Completed"', async ({
+    page,
+    backend,
+  }) => {
+    const before = await count(backend, 'anaemia_survey');
+    await signIn(page, 'mahila', backend.seedPassword);
+    await expect(page.getByTestId('home-card-Anganwadis')).toBeVisible();
+    await page.goto(`/AnaemiaBeneficiaryList?id=${CENTRE.id}`);
+    await expect(page.getByText('Anemia Survey')).toBeVisible();
+    const person = page.getByTestId('anaemia-8001');
+    await expect(person).toContainText('Lakshmi Devi');
+    await expect(person).toContainText('Aadhar');
+    await expect(person).toContainText('XXXXXXXX0123');
+    await expect(page.getByText('234567890123')).toHaveCount(0);
+    await person.click();
+    await expect(page.getByText('HB Test Value: 9.5')).toBeVisible();
+    for (const [key, value] of [
+      ['ate_food_from_anganwadi_center', 'తీసుకున్నాము'],
+      ['food_served_as_per_menu', 'అవును'],
+      ['drank_milk_today', 'త్రాగాము'],
+      ['milk_quantity', 'సుమారు 200 ml'],
+      ['ate_egg_today', 'తిన్నాము'],
+      ['took_ifa_tablet', 'వేసుకున్నాము'],
+      ['received_calcium_tablet', 'అందింది'],
+    ])
+      await choose(page, key, value);
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Anaemia survey submitted successfully')).toBeVisible();
+    await expect(page.getByText('Anemia Survey')).toBeVisible();
+    await page.getByText('Completed', { exact: true }).click();
+    await expect(page.getByTestId('anaemia-8001')).toBeVisible();
+    expect(await count(backend, 'anaemia_survey')).toBe(before + 1);
+    expect((await backend.control.submissions('anaemia_survey')).at(-1).body).toMatchObject({
+      ate_egg_today: 'తిన్నాము',
+      anaemia_user: 8001,
+    });
+  });
+});

@@ -157,3 +157,62 @@ test('a weekly form is done when taken within the last seven days', () => {
     toilets_survey_done: false,
   });
 });
+
+describe('the anaemia survey', () => {
+  const positive = (person: number) => ({
+    ate_food_from_anganwadi_center: 'తీసుకున్నాము',
+    food_served_as_per_menu: 'అవును',
+    drank_milk_today: 'త్రాగాము',
+    milk_quantity: 'సుమారు 200 ml',
+    ate_egg_today: 'తిన్నాము',
+    took_ifa_tablet: 'వేసుకున్నాము',
+    received_calcium_tablet: 'అందింది',
+    anaemia_user: person,
+  });
+  const list = async (centre: number, username = 'mahila') =>
+    call(server, 'GET', `/api/qv-v2/fetch-anaemia-users/${centre}`, { token: await as(username) });
+
+  test('a survey closes its beneficiary and a repeat is refused', async () => {
+    const before = await list(HOME);
+    assert.equal(before.status, 200);
+    assert.deepEqual(
+      before.body.pending.map((p: any) => [p.id, p.aadhar_number]),
+      [
+        [8001, '234567890123'],
+        [8002, '345678901234'],
+      ],
+    );
+    assert.deepEqual(before.body.closed, []);
+    const sent = await post('mahila', '/api/qv-v2/anaemia-survey/', positive(8002));
+    assert.deepEqual(sent.body, { message: 'Anaemia survey submitted successfully' });
+    const after = await list(HOME);
+    assert.deepEqual(
+      after.body.closed.map((p: any) => p.id),
+      [8002],
+    );
+    const again = await post('mahila', '/api/qv-v2/anaemia-survey/', positive(8002));
+    assert.equal(again.status, 400);
+    assert.equal(typeof again.body.message, 'string');
+  });
+
+  for (const [what, call_, status] of [
+    ["the list of another secretariat's centre", () => list(NEIGHBOUR), 403],
+    ['the list for a caller without the role', () => list(HOME, 'wea'), 403],
+    [
+      'a beneficiary of another secretariat',
+      () => post('mahila', '/api/qv-v2/anaemia-survey/', positive(8003)),
+      403,
+    ],
+    [
+      'a reason that is not one of the texts',
+      () => post('mahila', '/api/qv-v2/anaemia-survey/', { ...positive(8001), not_eaten_egg_reason: 'x' }),
+      400,
+    ],
+  ] as const) {
+    test(`refuses ${what} with a message`, async () => {
+      const answer = await call_();
+      assert.equal(answer.status, status);
+      assert.equal(typeof answer.body.message, 'string');
+    });
+  }
+});

@@ -1,4 +1,5 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
+import { AnaemiaBeneficiaryListScreen, AnaemiaScreen } from './AnaemiaScreens';
 import { AnganwadiSurveysScreen } from './AnganwadiSurveysScreen';
 import { AnganwadisScreen } from './AnganwadisScreen';
 import {
@@ -22,10 +23,12 @@ declare module '@/core/navigation/routes' {
     FoodStock: RouteParams;
     PreSchool: RouteParams;
     Toilets: RouteParams;
+    AnaemiaBeneficiaryList: RouteParams;
+    Anaemia: RouteParams;
   }
 }
 
-/** The Anganwadi centre inspections' routes: the centre list, the weekly menu and its seven forms. */
+/** The Anganwadi centre inspections' routes: the centre list, the weekly menu and its seven forms, and the anaemia survey. */
 export const anganwadiRoutes = [
   { name: 'Anganwadis', component: AnganwadisScreen, hands: 'none' },
   { name: 'AnganwadiSurveys', component: AnganwadiSurveysScreen, hands: 'all' },
@@ -36,4 +39,7 @@ export const anganwadiRoutes = [
   { name: 'FoodStock', component: FoodStockScreen, hands: 'all' },
   { name: 'PreSchool', component: PreSchoolScreen, hands: 'all' },
   { name: 'Toilets', component: ToiletsScreen, hands: 'all' },
+  // No screen opens the anaemia list; it is entered by its address with a centre's id.
+  { name: 'AnaemiaBeneficiaryList', component: AnaemiaBeneficiaryListScreen, hands: 'all' },
+  { name: 'Anaemia', component: AnaemiaScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];

@@ -33,6 +33,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { actionsArea } from './actions.ts';
+import { anaemiaArea } from './anaemia.ts';
 import { anganwadiArea } from './anganwadi.ts';
 import { dashboardArea } from './dashboard.ts';
 import { hostelsArea } from './hostels.ts';
@@ -50,4 +51,5 @@ export const areas: FastifyPluginAsync[] = [
   hostelsArea,
   anganwadiArea,
   homeDepartmentArea,
+  anaemiaArea,
 ];

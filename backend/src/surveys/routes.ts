@@ -61,9 +61,13 @@ export interface SurveyRouteSpec {
   message: string;
   /**
    * A further check of the caller against the place (and the body, which has passed its schema),
-   * after the role and region checks; throws to refuse.
+   * after the role and region checks; throws (or rejects) to refuse, as a survey taken once does.
    */
-  allowed?: (user: AuthUser, place: ResolvedInstitution, body: Record<string, unknown>) => void;
+  allowed?: (
+    user: AuthUser,
+    place: ResolvedInstitution,
+    body: Record<string, unknown>,
+  ) => void | Promise<void>;
   /** Refusals carry their message as `error` too, for clients whose outbox keeps that field. */
   refusalError?: boolean;
 }
@@ -99,7 +103,7 @@ export function surveyRoute(spec: SurveyRouteSpec): Route {
     ...(spec.refusalError ? { config: { refusalError: true } } : {}),
     handler: async (request) => {
       const where = request.institutions[spec.place.kind];
-      spec.allowed?.(request.user, where, request.body);
+      await spec.allowed?.(request.user, where, request.body);
       const { ctx } = request.server;
       const { db } = ctx;
       await assertOwnObjects(ctx, request.user.id, objectKeysIn(body, request.body));
