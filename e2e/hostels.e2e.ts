@@ -257,6 +257,38 @@ test.describe('hostel inspections of a welfare assistant', () => {
     });
   });
 
+  test('student entitlements at a boys\' hostel: no incinerator row; kits "No" without a student is refused', async ({
+    page,
+    backend,
+  }) => {
+    const before = (await backend.control.submissions('hostel_student_entitlements')).length;
+    await signIn(page, 'wea', backend.seedPassword);
+    await openHostels(page);
+    await openHostel(page, BOYS);
+    await page.getByTestId('card-student_entitlements_').click();
+    await expect(page.getByText('Are all the hostel boarders provided with ZBT Kits?')).toBeVisible();
+    await expect(page.getByTestId('field-incinerators_for_disposing_sanitary_napkins')).toHaveCount(0);
+    await choose(page, 'hostel_boarders_provided_with_zbtkits', 'No');
+    await page.getByTestId('input-zbtkits_not_received_hostel_boarders_count').fill('3');
+    for (const key of [
+      'all_students_provided_textbooks',
+      'all_students_provided_workbooks',
+      'all_students_provided_trunkboxes',
+      'all_students_provided_steelplates',
+      'all_students_provided_steelglasses',
+      'all_students_provided_steelbowls',
+      'all_students_provided_bedding_material',
+      'all_students_provided_uniformcloth',
+    ]) {
+      await choose(page, key, 'Yes');
+    }
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Added atleast one student details')).toBeVisible();
+    await expect(page.getByTestId('submit')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await backend.control.submissions('hostel_student_entitlements')).toHaveLength(before);
+  });
+
   test("a boys' hostel offers eight cards, without girl safety", async ({ page, backend }) => {
     await signIn(page, 'wea', backend.seedPassword);
     await openHostels(page);
@@ -278,11 +310,107 @@ test.describe('hostel inspections of other roles', () => {
     await expect(page.getByTestId('card-child_safety_')).toContainText('Girl Safety');
   });
 
-  test('an engineering assistant sees one card', async ({ page, backend }) => {
+  test('Mahila Police: complaints need three letters; the survey reaches its own path', async ({
+    page,
+    backend,
+  }) => {
+    const before = (await backend.control.submissions('hostel_mp_girl_safety')).length;
+    await signIn(page, 'mahila', backend.seedPassword);
+    await openHostels(page);
+    await openHostel(page, UNTYPED);
+    await page.getByTestId('card-child_safety_').click();
+    for (const key of [
+      'ombrel_app_awareness',
+      'child_marriage_prevention_awareness',
+      'child_trafficking_and_abuse_prevention_awareness',
+      'tollfree_numbers_awareness',
+    ]) {
+      await choose(page, key, 'true');
+    }
+    await expect(page.getByText('Any complaints received from the hostel boarders?')).toBeVisible();
+    await choose(page, 'any_complaints', 'true');
+    await page.getByTestId('input-complaints').fill('ab');
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('error-complaints')).toHaveText('Min length is 3');
+    await page.getByTestId('input-complaints').fill('Water is not clean');
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('tab-survey')).toBeVisible();
+    await expect
+      .poll(async () => (await backend.control.submissions('hostel_mp_girl_safety')).length, {
+        timeout: 20_000,
+      })
+      .toBe(before + 1);
+    expect((await backend.control.submissions('hostel_mp_girl_safety')).at(-1).body).toEqual({
+      ombrel_app_awareness: 'true',
+      child_marriage_prevention_awareness: 'true',
+      child_trafficking_and_abuse_prevention_awareness: 'true',
+      tollfree_numbers_awareness: 'true',
+      any_complaints: 'true',
+      complaints: 'Water is not clean',
+      hostel_code: UNTYPED,
+      hostel_name: 'Government Integrated Hostel Nidamanuru',
+      hostel: UNTYPED,
+    });
+  });
+
+  test('an engineering assistant sees one card; more fans to repair than there are is refused, as many is sent', async ({
+    page,
+    backend,
+  }) => {
+    const before = (await backend.control.submissions('hostel_ea_infrastructure')).length;
     await signIn(page, 'engineer', backend.seedPassword);
     await openHostels(page);
     await openHostel(page, BOYS);
     await expect(cards(page)).toHaveCount(1);
     await expect(page.getByTestId('card-hostel_infrastructure_')).toContainText('Hostel Infrastructure');
+    await page.getByTestId('card-hostel_infrastructure_').click();
+
+    await choose(page, 'source_of_water', 'Minicipal Tap');
+    await choose(page, 'is_drinking_water_sufficient', 'true');
+    await choose(page, 'quality_of_maintenance_of_drinking_water', 'Good');
+    await choose(page, 'switchboard_maintenance', 'true');
+    await choose(page, 'wiring_maintenance', 'true');
+    await expect(page.getByText('C. Fans')).toBeVisible();
+    await choose(page, 'fans_maintenance', 'true');
+    await page.getByTestId('input-available_fans_count').fill('10');
+    await page.getByTestId('input-fans_repair_count').fill('11');
+    await choose(page, 'additional_fans_requirement', 'false');
+    await choose(page, 'tubelights_maintenance', 'false');
+    await page.getByTestId('input-tubelights_requirement').fill('4');
+    for (const key of [
+      'doors_maintenance',
+      'windows_maintenance',
+      'flooring_maintenance',
+      'roof_leakages_maintenance',
+      'mosquito_proofing_maintenance',
+      'toilets_maintenance',
+      'bath_rooms_maintenance',
+      'running_water_supply_to_washrooms_maintenance',
+      'drainage_outlet_maintenance',
+    ]) {
+      await choose(page, key, 'Good');
+    }
+    await choose(page, 'water_tap_replacement', 'false');
+    await choose(page, 'compound_wall_availability', 'true');
+    await page.getByTestId('submit').click();
+    await expect(
+      page.getByText('Required fans repairs count should not be more then available fans count'),
+    ).toBeVisible();
+
+    await page.getByTestId('input-fans_repair_count').fill('10');
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('tab-survey')).toBeVisible();
+    await expect
+      .poll(async () => (await backend.control.submissions('hostel_ea_infrastructure')).length, {
+        timeout: 20_000,
+      })
+      .toBe(before + 1);
+    expect((await backend.control.submissions('hostel_ea_infrastructure')).at(-1).body).toMatchObject({
+      source_of_water: 'Minicipal Tap',
+      available_fans_count: '10',
+      fans_repair_count: '10',
+      tubelights_requirement: '4',
+      hostel: BOYS,
+    });
   });
 });
