@@ -13,7 +13,7 @@ import { migrate, openDatabase } from './db/database.ts';
 import { errorHandler } from './http/errors.ts';
 import { installRateLimits } from './http/rateLimits.ts';
 import { installAccessChecks } from './http/routes.ts';
-import { logRedactions, requestSerializer } from './logging.ts';
+import { logRedactions, OneLinePerRequest, requestSerializer } from './logging.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { healthRoutes } from './routes/health.ts';
 import { storageRoutes } from './routes/storage.ts';
@@ -67,14 +67,9 @@ export async function buildApp(
   const app = Fastify({
     logger: { level: settings.logLevel, redact: logRedactions, serializers: { req: requestSerializer } },
     genReqId: () => randomUUID(),
-    // One line per request, when it is answered, in place of Fastify's two.
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
     bodyLimit: 2 * 1024 * 1024,
     trustProxy: settings.trustProxy,
-  });
-
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
   });
 
   let listening: AddressInfo | undefined;

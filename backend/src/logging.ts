@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
 
 /**
  * Never logged: credentials, tokens, OTPs and what a survey said. Bodies are not logged by default;
@@ -36,4 +36,20 @@ export function requestSerializer(request: FastifyRequest) {
     remoteAddress: request.ip,
     reqId: request.id,
   };
+}
+
+/** One line per request, when it is answered, with the request in it: Fastify's own two cost twice. */
+export class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    if (this.isLogDisabled(request)) return;
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
 }
