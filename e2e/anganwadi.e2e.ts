@@ -314,3 +314,63 @@ test.describe('the anaemia survey', () => {
     });
   });
 });
+
+test.describe('the Marivelle surveys', () => {
+  test('a beneficiary: the kit survey, reopened as done, then the meal survey, and the beneficiary completed', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, 'mahila', backend.seedPassword);
+    await page.getByTestId('home-card-Marivelle').click();
+    await expect(page.getByText('Marivelle', { exact: true }).last()).toBeVisible();
+    await page.getByTestId('marivelle-9001').click();
+    await expect(page.getByText('Beneficiary Name: Kavitha')).toBeVisible();
+
+    await page.getByTestId('input-nutrition_food_taken_months').fill('4');
+    const kitRows = [
+      ['multigrain_atta_received', 'multigrain_atta_remarks'],
+      ['ragi_jonna_sajja_flour_received', 'ragi_jonna_sajja_flour_remarks'],
+      ['puffed_rice_recevied', 'puffed_rice_remarks'],
+      ['groundnut_chikki_recevied', 'groundnut_chikki_remarks'],
+      ['jaggery_recevied', 'jaggery_remarks'],
+      ['dried_dates_recevied', 'dried_dates_remarks'],
+    ];
+    for (const [answer, remarks] of kitRows) {
+      await choose(page, answer, 'అందలేదు');
+      await page.getByTestId(`input-${remarks}`).fill('Not supplied');
+    }
+    await page.getByTestId('suggested_items_in_thr_kit=బాదం').click();
+    await choose(page, 'priority_things', 'అంగన్వాడీ ద్వారా Marivelle కిట్ ప్రతినెలా తీసుకోవటానికి');
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('THR kit survey submitted successfully')).toBeVisible();
+    await expect(page.getByTestId('marivelle-9001')).toBeVisible();
+
+    await page.getByTestId('marivelle-9001').click();
+    await expect(page.getByText('No Records Found')).toBeVisible();
+    await page.getByText('Anganwadi MDM', { exact: true }).click();
+    await choose(page, 'anganwadi_food_eating_status', 'రోజూ తింటున్నాను');
+    for (const stem of ['rice', 'veg_dal_sambar', 'boiled_eggs', 'milk', 'veg_curry']) {
+      await choose(page, `receiving_${stem}`, 'అందడంలేదు');
+      await page.getByTestId(`input-${stem}_remarks`).fill('Not served');
+    }
+    await choose(page, 'items_to_be_included_in_meals', 'పెరుగు');
+    await choose(page, 'priority_things', 'అంగన్-వాడీ కేంద్రంలో మధ్యాహ్న భోజనం తినటానికి');
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Anganwadi mid day meals survey submitted successfully')).toBeVisible();
+    await page.getByText('Completed', { exact: true }).click();
+    await expect(page.getByTestId('marivelle-9001')).toBeVisible();
+
+    const kit = (await backend.control.submissions('marivelle_thr_kit')).at(-1).body;
+    expect(kit).toMatchObject({
+      nutrition_food_taken_months: '4',
+      suggested_items_in_thr_kit: ['బాదం'],
+      beneficiary: 9001,
+    });
+    const meal = (await backend.control.submissions('marivelle_midday_meals')).at(-1).body;
+    expect(meal).toMatchObject({
+      anganwadi_food_eating_status: 'రోజూ తింటున్నాను',
+      items_to_be_included_in_meals: 'పెరుగు',
+      beneficiary: 9001,
+    });
+  });
+});

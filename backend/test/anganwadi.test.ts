@@ -216,3 +216,58 @@ describe('the anaemia survey', () => {
     });
   }
 });
+
+describe('the Marivelle surveys', () => {
+  const thr = (beneficiary: number) => ({
+    nutrition_food_taken_months: '4',
+    multigrain_atta_received: 'అందింది',
+    multigrain_atta_received_quantity: '2000 gms',
+    multigrain_atta_received_quality: 'బాగుంది',
+    multigrain_atta_consumer: 'నేను మాత్రమే తింటున్నాను',
+    ragi_jonna_sajja_flour_received: 'అందలేదు',
+    ragi_jonna_sajja_flour_remarks: 'Not supplied this month',
+    puffed_rice_recevied: 'అందలేదు',
+    puffed_rice_remarks: 'Not supplied',
+    groundnut_chikki_recevied: 'అందలేదు',
+    groundnut_chikki_remarks: 'Not supplied',
+    jaggery_recevied: 'అందలేదు',
+    jaggery_remarks: 'Not supplied',
+    dried_dates_recevied: 'అందలేదు',
+    dried_dates_remarks: 'Not supplied',
+    suggested_items_in_thr_kit: ['బాదం'],
+    priority_things: 'అంగన్వాడీ ద్వారా Marivelle కిట్ ప్రతినెలా తీసుకోవటానికి',
+    beneficiary,
+  });
+  const lists = async () =>
+    (await call(server, 'GET', '/api/qv-v2/marivelle-beneficiary-list', { token: await as('mahila') })).body
+      .data;
+
+  test('the kit survey marks its counter; a repeat answers "Survey already submitted"', async () => {
+    const before = await lists();
+    assert.deepEqual(
+      before.pending_beneficiarys.map((p: any) => p.id),
+      [9001, 9002],
+    );
+    assert.deepEqual(before.completed_beneficiarys, []);
+    assert.equal((await post('mahila', '/api/qv-v2/add-marivelle-thr-survey/', thr(9002))).status, 200);
+    const after = await lists();
+    assert.equal(after.pending_beneficiarys.find((p: any) => p.id === 9002).thr_survey_completed, 1);
+    const again = await post('mahila', '/api/qv-v2/add-marivelle-thr-survey/', thr(9002));
+    assert.deepEqual(again, { status: 400, body: again.body });
+    assert.equal(again.body.message, 'Survey already submitted');
+  });
+
+  for (const [what, body] of [
+    ['a beneficiary of another secretariat', thr(9101)],
+    [
+      'four suggested items',
+      { ...thr(9001), suggested_items_in_thr_kit: ['బాదం', 'పండ్లు', 'మిల్లెట్స్', 'ఇతరులు'] },
+    ],
+  ] as const) {
+    test(`refuses ${what} with a message`, async () => {
+      const answer = await post('mahila', '/api/qv-v2/add-marivelle-thr-survey/', body);
+      assert.ok(answer.status === 400 || answer.status === 403);
+      assert.equal(typeof answer.body.message, 'string');
+    });
+  }
+});

@@ -1,5 +1,6 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
 import { AnaemiaBeneficiaryListScreen, AnaemiaScreen } from './AnaemiaScreens';
+import { MarivelleScreen, MarivelleSurveyScreen } from './MarivelleScreens';
 import { AnganwadiSurveysScreen } from './AnganwadiSurveysScreen';
 import { AnganwadisScreen } from './AnganwadisScreen';
 import {
@@ -25,10 +26,12 @@ declare module '@/core/navigation/routes' {
     Toilets: RouteParams;
     AnaemiaBeneficiaryList: RouteParams;
     Anaemia: RouteParams;
+    Marivelle: RouteParams;
+    MarivelleSurvey: RouteParams;
   }
 }
 
-/** The Anganwadi centre inspections' routes: the centre list, the weekly menu and its seven forms, and the anaemia survey. */
+/** The Anganwadi centre inspections' routes: the centre list, the weekly menu and its seven forms, the anaemia survey and the nutrition scheme's two surveys. */
 export const anganwadiRoutes = [
   { name: 'Anganwadis', component: AnganwadisScreen, hands: 'none' },
   { name: 'AnganwadiSurveys', component: AnganwadiSurveysScreen, hands: 'all' },
@@ -42,4 +45,6 @@ export const anganwadiRoutes = [
   // No screen opens the anaemia list; it is entered by its address with a centre's id.
   { name: 'AnaemiaBeneficiaryList', component: AnaemiaBeneficiaryListScreen, hands: 'all' },
   { name: 'Anaemia', component: AnaemiaScreen, hands: 'all' },
+  { name: 'Marivelle', component: MarivelleScreen, hands: 'none' },
+  { name: 'MarivelleSurvey', component: MarivelleSurveyScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];

@@ -35,6 +35,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { actionsArea } from './actions.ts';
 import { anaemiaArea } from './anaemia.ts';
 import { anganwadiArea } from './anganwadi.ts';
+import { marivelleArea } from './marivelle.ts';
 import { dashboardArea } from './dashboard.ts';
 import { hostelsArea } from './hostels.ts';
 import { homeDepartmentArea } from './homeDepartment.ts';
@@ -52,4 +53,5 @@ export const areas: FastifyPluginAsync[] = [
   anganwadiArea,
   homeDepartmentArea,
   anaemiaArea,
+  marivelleArea,
 ];

@@ -29,8 +29,6 @@ export const placeholderRoutes = [
   { name: 'DownloadUploadPdf', hands: 'all' },
   { name: 'AnganwadiSurvey', hands: 'all' },
   { name: 'AnganwadiForm', hands: 'all' },
-  { name: 'Marivelle', hands: 'none' },
-  { name: 'MarivelleSurvey', hands: 'all' },
   { name: 'ZBNBeneficiaryList', hands: 'all' },
   { name: 'Sdgs', hands: 'all' },
   { name: 'GerBadgeForm', hands: 'all' },

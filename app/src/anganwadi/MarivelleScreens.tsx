@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { EmptyState, LoadingIndicator, ScreenHeader } from '@/core/components';
+import { FormCard, FormScroll } from '@/core/components/FormScroll';
+import { shortDate } from '@/core/dates';
+import { InspectionForm, type FieldTable } from '@/core/forms';
+import { ListTabs, TabBar, useTabAnswers, type TabChoice } from '@/core/lists';
+import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
+import { colours } from '@/core/theme';
+import { anganwadiMdmFields, thrKitFields } from './forms/nutrition';
+import { anganwadiMiddayMeals, fetchBeneficiaryList, mvThrKit } from './MarivelleApi';
+
+/** One beneficiary of the nutrition scheme, as the list sends them. */
+export interface MarivelleBeneficiary {
+  id: number;
+  beneficiary_name?: string;
+  beneficiary_spouse_name?: string;
+  mobile_number?: string;
+  anganwadi_name?: string;
+  category?: string;
+  lmp_date?: string | null;
+  dob?: string | null;
+  thr_survey_completed?: number;
+  midmeals_survey_completed?: number;
+}
+
+interface Navigation {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+}
+
+type Tab = 'pending_beneficiarys' | 'completed_beneficiarys';
+const TABS: readonly TabChoice<Tab>[] = [
+  { key: 'pending_beneficiarys', title: 'Pending' },
+  { key: 'completed_beneficiarys', title: 'Completed' },
+];
+type ListAnswer = Partial<Record<Tab, MarivelleBeneficiary[]>>;
+
+/** The user's beneficiaries, still to survey and surveyed; a pending one opens its two surveys. */
+export function MarivelleScreen({ navigation }: { navigation: Navigation }) {
+  const hold = useHeldCallbacks();
+  const list = useTabAnswers<Tab, ListAnswer>({
+    first: 'pending_beneficiarys',
+    shared: true,
+    what: 'Marivelle beneficiaries',
+    load: async () => ((await fetchBeneficiaryList())?.data?.data ?? undefined) as ListAnswer | undefined,
+  });
+  const people = list.answer?.[list.tab] ?? [];
+  return (
+    <ListTabs
+      header={<ScreenHeader screen="Marivelle" screenNavigation={navigation} />}
+      title="Marivelle"
+      tabs={TABS}
+      tab={list.tab}
+      onTab={list.setTab}
+    >
+      {list.loading ? (
+        <LoadingIndicator />
+      ) : people.length === 0 ? (
+        <EmptyState />
+      ) : (
+        people.map((person) => (
+          <Pressable
+            key={person.id}
+            testID={`marivelle-${person.id}`}
+            accessibilityRole="button"
+            style={styles.card}
+            onPress={() => {
+              if (list.tab !== 'pending_beneficiarys') return;
+              navigation.navigate('MarivelleSurvey', {
+                id: person.id,
+                beneficiaryDetails: person,
+                refresh: hold(list.refresh),
+              });
+            }}
+          >
+            <Text style={styles.name}>{person.beneficiary_name}</Text>
+            <View style={styles.right}>
+              <Text style={styles.caption}>Last Inspected</Text>
+              <Text style={styles.date}>{shortDate(person.lmp_date)}</Text>
+            </View>
+          </Pressable>
+        ))
+      )}
+    </ListTabs>
+  );
+}
+
+type Survey = 'thr' | 'mdm';
+const SURVEYS: readonly TabChoice<Survey>[] = [
+  { key: 'thr', title: 'THR Kit' },
+  { key: 'mdm', title: 'Anganwadi MDM' },
+];
+
+/** Each form by its tab: its table, its done counter and its API function. */
+const nutritionForms: Record<
+  Survey,
+  { fields: FieldTable; done: keyof MarivelleBeneficiary; send: typeof mvThrKit }
+> = {
+  thr: { fields: thrKitFields, done: 'thr_survey_completed', send: mvThrKit },
+  mdm: { fields: anganwadiMdmFields, done: 'midmeals_survey_completed', send: anganwadiMiddayMeals },
+};
+
+/** One beneficiary's details and the two surveys; only the tab shown holds a form. */
+export function MarivelleSurveyScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { beneficiaryDetails?: MarivelleBeneficiary; refresh?: CallbackKey } };
+}) {
+  const person = route.params?.beneficiaryDetails;
+  const [tab, setTab] = useState<Survey>('thr');
+  const form = nutritionForms[tab];
+  const refresh = heldCallback(route.params?.refresh);
+  const line = (label: string, value: unknown) => (
+    <Text style={styles.detail}>{`${label}${value ?? ''}`}</Text>
+  );
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screen="MarivelleSurvey" screenNavigation={navigation} />
+      {!person ? (
+        <EmptyState />
+      ) : (
+        <FormScroll>
+          <Text style={styles.title}>Marivelle</Text>
+          <View style={styles.details}>
+            <View style={styles.column}>
+              {line('Beneficiary Name: ', person.beneficiary_name)}
+              {line('Spouse Name: ', person.beneficiary_spouse_name)}
+              {line('Mobile Number: ', person.mobile_number)}
+              {line('Anganwadi Name: ', person.anganwadi_name)}
+            </View>
+            <View style={styles.column}>
+              {line('Category: ', person.category)}
+              {line('LMP Date: ', person.lmp_date)}
+              {line('DOB: ', person.dob)}
+            </View>
+          </View>
+          <TabBar tabs={SURVEYS} value={tab} onChange={setTab} />
+          <FormCard>
+            {Number(person[form.done] ?? 0) > 0 ? (
+              <EmptyState />
+            ) : (
+              <InspectionForm
+                key={tab}
+                fields={form.fields}
+                institution={person}
+                trailing={{ beneficiary: person.id }}
+                goBack={() => navigation.goBack()}
+                submission={{ kind: 'direct', send: form.send, afterSuccess: refresh }}
+                markRequired
+              />
+            )}
+          </FormCard>
+        </FormScroll>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.page },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colours.white,
+    borderRadius: 10,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 5,
+  },
+  name: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  right: { alignItems: 'flex-end' },
+  caption: { fontSize: 12, color: colours.grey },
+  date: { fontSize: 13, fontWeight: '600', marginTop: 2 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  details: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, padding: 10 },
+  column: { flex: 1 },
+  detail: { fontSize: 13, marginVertical: 2 },
+});
