@@ -52,7 +52,12 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const refused = () =>
   Promise.reject({ isAxiosError: true, response: { status: 400, data: { error: 'Bad' } } });
 
-afterEach(() => jest.clearAllMocks());
+// Deleting the local copies after acceptance finds no device storage here and says so.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 describe('what one queued request leaves behind', () => {
   test.each<[string, Partial<SubmissionSteps>, { entries: number; successes: number }]>([
