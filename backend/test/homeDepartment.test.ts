@@ -131,6 +131,51 @@ describe('each incident survey is stored under its kind and listed with the titl
         ms_rescue_referred_missing_child_labour_remarks: 'kept after the answer changed',
       },
     ],
+    [
+      '/api/qv-v2/childWelfare-committee-survey/',
+      'hd_child_welfare_committee',
+      'Child Welfare Committee',
+      {
+        is_identified_abandoned: 'Yes',
+        identified_abandoned_cat: 'lost_in_locally',
+        identified_abandoned_child_date_since: '2024-03-05',
+        is_noticed_mentally_ill: 'No',
+        is_noticed_absused: 'No',
+        is_noticed_risk_of_child_marriage: 'No',
+      },
+    ],
+    [
+      '/api/qv-v2/family-counseling-survey/',
+      'hd_family_counseling',
+      'Family Counseling',
+      {
+        is_martial_couple_conflicts: 'No',
+        is_parent_child_conflict: 'Yes',
+        parent_child_conflict_child_names: ['Ravi', 'Ravi', 'Sita'],
+        is_issues_caring_elders: 'No',
+      },
+    ],
+    [
+      '/api/qv-v2/awareness-program-survey/',
+      'hd_awareness_programs',
+      'Awareness Program',
+      {
+        ...Object.fromEntries(
+          [
+            'on_loan_app_frauds',
+            'on_suicide',
+            'on_govt_schems',
+            'dowry_probhition_act',
+            'on_senior_citizen',
+            'lok_adalat',
+            'on_alcohol_drug',
+          ].flatMap((stem) => [
+            [`is_${stem}`, 'No'],
+            [`${stem}_remarks`, 'not yet'],
+          ]),
+        ),
+      },
+    ],
   ] as const) {
     test(title, async () => {
       const sent = { ...body, ...position };

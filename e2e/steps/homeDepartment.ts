@@ -30,3 +30,18 @@ export async function pickDay(page: Page, key: string, day: number) {
   await dialog.getByText(String(day), { exact: true }).first().click();
   await dialog.getByText('Save', { exact: true }).click();
 }
+
+/** Types a day ("MM/DD/YYYY") into the date picker of a date field. */
+export async function typeDate(page: Page, key: string, day: string) {
+  await page.getByTestId(`date-${key}`).click();
+  const dialog = page.getByRole('dialog').last();
+  await dialog.getByLabel('Type in date').click();
+  await dialog.locator('input').last().fill(day);
+  await dialog.getByText('Save', { exact: true }).click();
+}
+
+/** Opens an incident form from its menu card. */
+export async function openIncident(page: Page, key: string) {
+  await page.getByTestId(`card-${key}`).click();
+  await expect(page.getByTestId('submit')).toBeVisible();
+}

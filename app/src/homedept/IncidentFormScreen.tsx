@@ -1,8 +1,16 @@
 import type { MainNavigation } from '@/core/navigation';
-import { InspectionForm, type FieldTable, type QueuedSubmission } from '@/core/forms';
+import {
+  InspectionForm,
+  useEntryDialog,
+  type EntryDialog,
+  type FieldTable,
+  type FormCheck,
+  type QueuedSubmission,
+} from '@/core/forms';
 import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import { showMessageToast } from '@/core/toast';
+import type { ReactNode } from 'react';
 
 /** What the menu hands an incident form: plain data only (the stamp is a held callback's key). */
 export interface IncidentFormParams {
@@ -20,6 +28,8 @@ export interface IncidentFormSetup {
   title: string;
   fields: FieldTable;
   request: QueuedSubmission['request'];
+  /** Checks of the whole form after the field rules (a toast stops the send). */
+  checks?: FormCheck[];
 }
 
 /**
@@ -32,10 +42,13 @@ export function IncidentFormScreen({
   setup,
   navigation,
   route,
+  footer,
 }: {
   setup: IncidentFormSetup;
   navigation: MainNavigation;
   route: { params?: IncidentFormParams };
+  /** Drawn under the fields (a dialog of the form). */
+  footer?: ReactNode;
 }) {
   const params = route.params ?? {};
   const id = params.village_secretariat;
@@ -63,6 +76,8 @@ export function IncidentFormScreen({
           fields={setup.fields}
           submission={submission}
           gate="position"
+          checks={setup.checks}
+          footer={footer}
         />
       )}
     </InstitutionFormFrame>
@@ -74,6 +89,25 @@ export function incidentForm(setup: IncidentFormSetup) {
   const Screen = (props: { navigation: MainNavigation; route: { params?: IncidentFormParams } }) => (
     <IncidentFormScreen {...props} setup={setup} />
   );
+  Screen.displayName = `${setup.screen}Screen`;
+  return Screen;
+}
+
+/** The screen of an incident survey whose table holds a list filled through one dialog. */
+export function incidentFormWithEntries({
+  dialog: dialogSetup,
+  fields,
+  ...setup
+}: Omit<IncidentFormSetup, 'fields'> & {
+  dialog: { title: string; fields: FieldTable };
+  fields: (dialog: EntryDialog) => FieldTable;
+}) {
+  const Screen = (props: { navigation: MainNavigation; route: { params?: IncidentFormParams } }) => {
+    const dialog = useEntryDialog(dialogSetup);
+    return (
+      <IncidentFormScreen {...props} setup={{ ...setup, fields: fields(dialog) }} footer={dialog.element} />
+    );
+  };
   Screen.displayName = `${setup.screen}Screen`;
   return Screen;
 }

@@ -2,6 +2,9 @@ import type { MainRoute, RouteParams } from '@/core/navigation';
 import { LiquorScreen, SecretariatSurveyScreen } from './DirectReportScreens';
 import { HomeSurveysScreen } from './HomeSurveysScreen';
 import {
+  AwarenessScreen,
+  ChildWelfareCommitteeScreen,
+  FamilyCounselingScreen,
   IrregularitiesScreen,
   MissingIncidentsScreen,
   OperationMuskaanScreen,
@@ -15,6 +18,9 @@ declare module '@/core/navigation/routes' {
     TraffickingIncidents: RouteParams;
     Irregularities: RouteParams;
     OperationMuskaan: RouteParams;
+    ChildWelfareCommittee: RouteParams;
+    FamilyCounseling: RouteParams;
+    Awareness: RouteParams;
     SecretariatSurvey: RouteParams;
     Liquor: RouteParams;
   }
@@ -27,6 +33,9 @@ export const homeDepartmentRoutes = [
   { name: 'TraffickingIncidents', component: TraffickingIncidentsScreen, hands: 'route' },
   { name: 'Irregularities', component: IrregularitiesScreen, hands: 'route' },
   { name: 'OperationMuskaan', component: OperationMuskaanScreen, hands: 'route' },
+  { name: 'ChildWelfareCommittee', component: ChildWelfareCommitteeScreen, hands: 'route' },
+  { name: 'FamilyCounseling', component: FamilyCounselingScreen, hands: 'route' },
+  { name: 'Awareness', component: AwarenessScreen, hands: 'route' },
   { name: 'SecretariatSurvey', component: SecretariatSurveyScreen, hands: 'route' },
   { name: 'Liquor', component: LiquorScreen, hands: 'route' },
 ] as const satisfies readonly MainRoute[];

@@ -221,6 +221,144 @@ const operationMuskaanBody = {
   },
 };
 
+const childGroups = {
+  abandoned: [
+    'identified_abandoned_child_name',
+    'identified_abandoned_child_age',
+    'identified_abandoned_child_village',
+    'identified_abandoned_child_remarks',
+    'abandoned_referred_child_to_cwc_remarks',
+  ],
+  ill: [
+    'noticed_mentally_ill_child_name',
+    'noticed_mentally_ill_child_age',
+    'noticed_mentally_ill_child_village',
+    'noticed_mentally_ill_child_remarks',
+    'noticed_mentally_ill_referred_child_to_cwc_remarks',
+  ],
+  abused: [
+    'noticed_absused_child_name',
+    'noticed_absused_age',
+    'noticed_absused_village',
+    'noticed_absused_reamarks',
+    'noticed_absused_reamarks_referred_child_to_cwc_remarks',
+  ],
+  marriage: [
+    'noticed_risk_of_child_marriage_child_name',
+    'noticed_risk_of_child_marriage_child_age',
+    'noticed_risk_of_child_marriage_child_village',
+    'noticed_risk_of_child_marriage_child_remarks',
+    'noticed_risk_of_child_marriage_child_to_cwc_remarks',
+  ],
+};
+
+const childWelfareBody = {
+  asked: {
+    ...each(
+      [
+        'is_identified_abandoned',
+        'is_noticed_mentally_ill',
+        'is_noticed_absused',
+        'is_noticed_risk_of_child_marriage',
+      ],
+      yesNo,
+    ),
+    identified_abandoned_child_date_since: dateOrNull,
+  },
+  followUps: {
+    ...each(
+      [
+        'is_abandoned_referred_child_to_cwc',
+        'is_noticed_mentally_ill_child_to_cwc',
+        'is_noticed_absused_child_to_cwc',
+        'is_noticed_risk_of_child_marriage_child_to_cwc',
+      ],
+      yesNoOrEmpty,
+    ),
+    identified_abandoned_cat: oneOfOrEmpty(
+      'abandoned',
+      'orphaned',
+      'voluntarily_given_away_by_parents',
+      'lost_in_locally',
+    ),
+    ...each(
+      [
+        'identified_abandoned_photo_ref',
+        'noticed_mentally_ill_photo_ref',
+        'noticed_absused_photo_ref',
+        'noticed_risk_of_child_marriage_photo_ref',
+      ],
+      photoKey,
+    ),
+    ...each(Object.values(childGroups).flat(), text),
+  },
+};
+
+const campaigns = [
+  'on_loan_app_frauds',
+  'on_suicide',
+  'on_govt_schems',
+  'dowry_probhition_act',
+  'on_senior_citizen',
+  'lok_adalat',
+  'on_alcohol_drug',
+];
+
+const awarenessBody = {
+  asked: each(
+    campaigns.map((stem) => `is_${stem}`),
+    yesNo,
+  ),
+  followUps: {
+    ...each(
+      campaigns.flatMap((stem) => [`${stem}_place`, `${stem}_remarks`]),
+      text,
+    ),
+    ...each(
+      campaigns.map((stem) => `${stem}_img_ref`),
+      photoKey,
+    ),
+  },
+};
+
+const familyCounselingBody = {
+  asked: each(['is_martial_couple_conflicts', 'is_parent_child_conflict', 'is_issues_caring_elders'], yesNo),
+  followUps: {
+    ...each(
+      [
+        'is_refer_martial_couple_conflicts_counseling_center',
+        'is_refer_parent_child_conflict_counseling_center',
+        'is_refer_caring_elders_counseling_center',
+      ],
+      yesNoOrEmpty,
+    ),
+    parent_child_conflict_child_names: {
+      type: 'array',
+      maxItems: 50,
+      items: { type: 'string', maxLength: 200 },
+    },
+    ...each(
+      [
+        'martial_couple_conflicts_husband_name',
+        'martial_couple_conflicts_wife_name',
+        'martial_couple_conflicts_contact',
+        'martial_couple_conflicts_refer_counseling_center_details',
+        'martial_couple_conflicts_refer_counseling_center_remarks',
+        'parent_child_conflict_mother_name',
+        'parent_child_conflict_father_name',
+        'parent_child_conflict_contact',
+        'parent_child_conflict_contact_refer_counseling_center_details',
+        'parent_child_conflict_contact_refer_counseling_center_remarks',
+        'issues_caring_elders_name',
+        'issues_caring_elders_contact',
+        'caring_elders_refer_counseling_center_details',
+        'caring_elders_refer_counseling_center_remarks',
+      ],
+      text,
+    ),
+  },
+};
+
 export const incidentRoutes: SurveyRouteSpec[] = [
   incident(
     homeDepartmentSurveys.missingIncidents,
@@ -245,6 +383,24 @@ export const incidentRoutes: SurveyRouteSpec[] = [
     '/api/qv-v2/operation-muskaan-survey/',
     operationMuskaanBody.asked,
     operationMuskaanBody.followUps,
+  ),
+  incident(
+    homeDepartmentSurveys.childWelfare,
+    '/api/qv-v2/childWelfare-committee-survey/',
+    childWelfareBody.asked,
+    childWelfareBody.followUps,
+  ),
+  incident(
+    homeDepartmentSurveys.familyCounseling,
+    '/api/qv-v2/family-counseling-survey/',
+    familyCounselingBody.asked,
+    familyCounselingBody.followUps,
+  ),
+  incident(
+    homeDepartmentSurveys.awareness,
+    '/api/qv-v2/awareness-program-survey/',
+    awarenessBody.asked,
+    awarenessBody.followUps,
   ),
 ];
 

@@ -109,6 +109,11 @@ interface EntryListOptions {
   removeWith?: (entry: Entry, tapped: Entry) => boolean;
   shownWhen?: Condition;
   more?: Partial<FieldDescriptor>;
+  /**
+   * The list holds the value of this one dialog field per entry (a list of names, say) in place of
+   * the entries themselves.
+   */
+  valueKey?: string;
 }
 
 /** A list field whose entries are added through a dialog and removed by their cross; the value is the list. */
@@ -119,13 +124,18 @@ export function entryList(key: string, options: EntryListOptions): FieldDescript
     shownWhen: options.shownWhen,
     ...options.more,
     render: ({ value, onChange }) => {
-      const entries = Array.isArray(value) ? (value as Entry[]) : [];
+      const { valueKey } = options;
+      const held = Array.isArray(value) ? (value as unknown[]) : [];
+      const entries = held.map((item) => (valueKey ? { [valueKey]: item } : (item as Entry)));
+      const stored = (list: Entry[]) => (valueKey ? list.map((entry) => entry[valueKey]) : list);
       const remove = (index: number) => {
         const tapped = entries[index];
         onChange(
-          options.removeWith
-            ? entries.filter((e) => !options.removeWith!(e, tapped))
-            : entries.filter((_, i) => i !== index),
+          stored(
+            options.removeWith
+              ? entries.filter((e) => !options.removeWith!(e, tapped))
+              : entries.filter((_, i) => i !== index),
+          ),
         );
       };
       return (
@@ -151,7 +161,7 @@ export function entryList(key: string, options: EntryListOptions): FieldDescript
             mode="outlined"
             icon="plus"
             testID={`${key}-add`}
-            onPress={() => options.dialog.open((entry) => onChange([...entries, entry]))}
+            onPress={() => options.dialog.open((entry) => onChange(stored([...entries, entry])))}
             style={styles.add}
           >
             {options.addLabel}

@@ -5,9 +5,6 @@ import type { RouteHands, RouteParams } from './params';
  * one removes its line here and registers the route in its own `routes.ts`.
  */
 export const placeholderRoutes = [
-  { name: 'FamilyCounseling', hands: 'route' },
-  { name: 'ChildWelfareCommittee', hands: 'route' },
-  { name: 'Awareness', hands: 'route' },
   { name: 'EnrollmentModule', hands: 'all' },
   { name: 'ZBNSurvey', hands: 'all' },
   { name: 'Visits', hands: 'all' },

@@ -1,10 +1,16 @@
-import { incidentForm } from './IncidentFormScreen';
+import { incidentForm, incidentFormWithEntries } from './IncidentFormScreen';
 import {
+  requestAwarenessPrograms,
+  requestChildWelfareCommittee,
+  requestFamilyCounseling,
   requestInstitutionalIrregularities,
   requestMissingIncidents,
   requestOperationMuskaan,
   requestTraffickingIncidents,
 } from './homeDepartmentSagas';
+import { awarenessFields } from './forms/awareness';
+import { childWelfareFields } from './forms/childWelfare';
+import { childNameFields, familyCounselingFields, needsAChild } from './forms/familyCounseling';
 import { irregularitiesFields } from './forms/irregularities';
 import { missingIncidentsFields } from './forms/missingIncidents';
 import { operationMuskaanFields } from './forms/operationMuskaan';
@@ -36,4 +42,27 @@ export const OperationMuskaanScreen = incidentForm({
   title: 'Operation Muskaan',
   fields: operationMuskaanFields,
   request: requestOperationMuskaan,
+});
+
+export const ChildWelfareCommitteeScreen = incidentForm({
+  screen: 'ChildWelfareCommittee',
+  title: 'Child Welfare Committee',
+  fields: childWelfareFields,
+  request: requestChildWelfareCommittee,
+});
+
+export const AwarenessScreen = incidentForm({
+  screen: 'Awareness',
+  title: 'Awareness Programs',
+  fields: awarenessFields,
+  request: requestAwarenessPrograms,
+});
+
+export const FamilyCounselingScreen = incidentFormWithEntries({
+  screen: 'FamilyCounseling',
+  title: 'Family Counseling',
+  fields: familyCounselingFields,
+  dialog: { title: 'Add Child', fields: childNameFields },
+  checks: [needsAChild],
+  request: requestFamilyCounseling,
 });
