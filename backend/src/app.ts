@@ -70,6 +70,8 @@ export async function buildApp(
     logController: new OneLinePerRequest(),
     bodyLimit: 2 * 1024 * 1024,
     trustProxy: settings.trustProxy,
+    // A field that takes a number or a text (a count typed, or its untouched 0) says so in one type list.
+    ajv: { customOptions: { allowUnionTypes: true } },
   });
 
   let listening: AddressInfo | undefined;
