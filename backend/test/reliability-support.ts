@@ -247,6 +247,8 @@ const home: Record<string, Place> = {
   school: demoSchools.primary,
   hostel: demoHostels.home,
   anganwadi: demoAnganwadis.home,
+  anaemia_user: { id: 8001, code: '8001' },
+  marivelle_beneficiary: { id: 9001, code: '9001' },
   cluster: demoClusters.home,
   mandal: demoMandals.central,
 };
@@ -257,6 +259,9 @@ export const elsewhere: Record<string, Place> = {
   school: demoSchools.neighbour,
   hostel: demoHostels.neighbour,
   anganwadi: demoAnganwadis.neighbour,
+  // Anaemia and Marivelle beneficiaries of the neighbouring secretariat, as their areas seed them.
+  anaemia_user: { id: 8003, code: '8003' },
+  marivelle_beneficiary: { id: 9101, code: '9101' },
   cluster: demoClusters.neighbour,
   mandal: demoMandals.east,
 };
