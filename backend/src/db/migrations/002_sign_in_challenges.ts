@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 
 /** Captchas, one-time passwords, password reset links and push registrations of the sign-in area. */
-export async function up(db: Kysely<any>): Promise<void> {
+export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('signin_captchas')
     .addColumn('username', 'text', (c) => c.primaryKey())
@@ -39,7 +39,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .execute();
 }
 
-export async function down(db: Kysely<any>): Promise<void> {
+export async function down(db: Kysely<unknown>): Promise<void> {
   for (const table of ['push_devices', 'password_resets', 'signin_otps', 'signin_captchas']) {
     await db.schema.dropTable(table).execute();
   }

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 
 /** Follow-up actions raised by inspections, with who resolves and verifies each and where it stands. */
-export async function up(db: Kysely<any>): Promise<void> {
+export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('follow_up_actions')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
@@ -47,6 +47,6 @@ export async function up(db: Kysely<any>): Promise<void> {
     .execute();
 }
 
-export async function down(db: Kysely<any>): Promise<void> {
+export async function down(db: Kysely<unknown>): Promise<void> {
   await db.schema.dropTable('follow_up_actions').execute();
 }

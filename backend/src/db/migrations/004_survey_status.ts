@@ -5,7 +5,7 @@ import { sql, type Kysely } from 'kysely';
  * of each kind per institution (kept by a trigger on every insert, whoever inserts), an index for
  * the newest-first history, and the caller's per-submission key that makes a resent survey a repeat.
  */
-export async function up(db: Kysely<any>): Promise<void> {
+export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('survey_latest')
     .addColumn('institution_kind', 'text', (c) => c.notNull())
@@ -52,7 +52,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .execute();
 }
 
-export async function down(db: Kysely<any>): Promise<void> {
+export async function down(db: Kysely<unknown>): Promise<void> {
   await db.schema.dropIndex('submissions_by_idempotency_key').execute();
   await db.schema.alterTable('submissions').dropColumn('answer').execute();
   await db.schema.alterTable('submissions').dropColumn('idempotency_key').execute();

@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
  * Who may use a stored object: each upload descriptor is recorded with the caller it was issued to,
  * is used at most once, and the object it stores belongs to that caller.
  */
-export async function up(db: Kysely<any>): Promise<void> {
+export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('upload_grants')
     .addColumn('key', 'text', (c) => c.primaryKey())
@@ -16,7 +16,7 @@ export async function up(db: Kysely<any>): Promise<void> {
   await db.schema.alterTable('objects').addColumn('owner_id', 'integer').execute();
 }
 
-export async function down(db: Kysely<any>): Promise<void> {
+export async function down(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable('objects').dropColumn('owner_id').execute();
   await db.schema.dropTable('upload_grants').execute();
 }

@@ -5,7 +5,7 @@ import { sql, type Kysely } from 'kysely';
  * number of no user gets a challenge too, with no user, so its answers look the same), and each
  * number has an hourly window of OTPs sent and codes tried.
  */
-export async function up(db: Kysely<any>): Promise<void> {
+export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('signin_otps_by_number')
     .addColumn('token_hash', 'text', (c) => c.primaryKey())
@@ -39,7 +39,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .execute();
 }
 
-export async function down(db: Kysely<any>): Promise<void> {
+export async function down(db: Kysely<unknown>): Promise<void> {
   await db.schema.dropTable('signin_otp_numbers').execute();
   await db.schema.dropIndex('signin_otps_live_by_number').execute();
   await sql`DELETE FROM signin_otps WHERE user_id IS NULL`.execute(db);
