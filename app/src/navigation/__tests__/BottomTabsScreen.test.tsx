@@ -21,6 +21,8 @@ jest.mock('@/accounts/authApi', () => ({
 jest.mock('../deviceId', () => ({ deviceUniqueId: async () => 'device-1' }));
 
 const Root = createNativeStackNavigator();
+const SetProfile = () => <Text>set profile</Text>;
+const Login = () => <Text>login screen</Text>;
 const register = pushNotifications as jest.Mock;
 const configure = localNotificationService.configure as jest.Mock;
 
@@ -30,8 +32,8 @@ async function signedIn(user: object | null, fcmToken: string | null = null) {
     <NavigationContainer>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="BottomTabs" component={TabHost} initialParams={{ fcmToken }} />
-        <Root.Screen name="SetProfile" component={() => <Text>set profile</Text>} />
-        <Root.Screen name="Login" component={() => <Text>login screen</Text>} />
+        <Root.Screen name="SetProfile" component={SetProfile} />
+        <Root.Screen name="Login" component={Login} />
       </Root.Navigator>
     </NavigationContainer>,
   );

@@ -31,6 +31,7 @@ jest.mock('@/core/components/NotAvailableScreen', () => ({
 }));
 
 const Root = createNativeStackNavigator();
+const Login = () => <Text>login</Text>;
 const user = {
   user_id: 1,
   first_name: 'Lakshmi',
@@ -45,7 +46,7 @@ async function openShell() {
     <NavigationContainer>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="BottomTabs" component={TabHost} />
-        <Root.Screen name="Login" component={() => <Text>login</Text>} />
+        <Root.Screen name="Login" component={Login} />
       </Root.Navigator>
     </NavigationContainer>,
   );
