@@ -107,6 +107,7 @@ describe('profile edit', () => {
   });
 
   it('leaves the stored record as it was when the edit is refused', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     (editProfile as jest.Mock).mockRejectedValue({ response: { status: 400, data: { message: 'taken' } } });
     await openProfile();
     await fireEvent.changeText(screen.getByTestId('first_name-input'), 'Someone');
@@ -114,6 +115,8 @@ describe('profile edit', () => {
     await waitFor(() => expect(editProfile).toHaveBeenCalled());
     expect(JSON.parse((await AsyncStorage.getItem('user')) as string)).toEqual(stored);
     expect(showMessageToast).not.toHaveBeenCalled();
+    expect(warned).toHaveBeenCalledWith('profile edit: 400 taken');
+    warned.mockRestore();
   });
 });
 
@@ -173,6 +176,7 @@ describe('password change', () => {
 
   it('shows the refusal and keeps the session and the values', async () => {
     const refusal = { response: { status: 400, data: { message: 'Old password is incorrect.' } } };
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     (changePasswordApi as jest.Mock).mockRejectedValue(refusal);
     const { rootNavigation, actions } = await openPasswordSection();
     await fill('Old-Pass-1', 'New-Pass-1');
@@ -180,6 +184,8 @@ describe('password change', () => {
     expect(rootNavigation.reset).not.toHaveBeenCalled();
     expect(actions.map((a) => a.type)).not.toContain(Types.LOGOUT_REQUEST);
     expect(screen.getByTestId('new_password-input').props.value).toBe('New-Pass-1');
+    expect(warned).toHaveBeenCalledWith('password change: 400 Old password is incorrect.');
+    warned.mockRestore();
   });
 
   it('refuses a new password without a digit and sends nothing', async () => {

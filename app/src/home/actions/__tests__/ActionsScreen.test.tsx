@@ -101,6 +101,7 @@ describe('Actions tab', () => {
       is_head_master: true,
       region: { school_name: 'MPP School Nidamanuru' },
     });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fetched.mockRejectedValue(noAnswer());
     await renderInStack(ActionsScreen);
     await settle();
@@ -109,6 +110,8 @@ describe('Actions tab', () => {
     expect(screen.getByText('Welcome to Quorvale')).toBeTruthy();
     expect(screen.queryByText('No Records Found')).toBeNull();
     expect(screen.queryByText('Please wait while we are fetching data...')).toBeNull();
+    expect(warned).toHaveBeenCalledWith('Loading the actions: Network Error');
+    warned.mockRestore();
   });
 });
 
@@ -129,9 +132,12 @@ describe('QC actions tab', () => {
 
   it('a failed first load shows "No Records Found"', async () => {
     await storeUser({ is_cdpo: true });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fetchedQc.mockRejectedValue(noAnswer());
     await renderInStack(() => <QcActionsScreen user={{ is_cdpo: true }} />);
     await settle();
     expect(screen.getByText('No Records Found')).toBeTruthy();
+    expect(warned).toHaveBeenCalledWith('Loading the QC actions: Network Error');
+    warned.mockRestore();
   });
 });
