@@ -19,6 +19,7 @@ import { dashboardSecretoryLogoutRequest } from './dashboard/dashboardTypes';
 import { districtOptions, holdsAggregates, type DistrictOption } from './secretariatChoice';
 import { readStoredUser } from '@/core/http';
 import { colours } from '@/core/theme';
+import { devLog } from '@/core/logging/devLog';
 
 interface Choice {
   district: string;
@@ -55,7 +56,7 @@ export function SecretariatDashboardScreen({ navigation, rootNavigation }: TabSc
         setDistricts(districtOptions(tree, done));
       } catch (error) {
         // The pickers keep the options of the last load.
-        console.log(
+        devLog(
           'regions not loaded',
           (error as { response?: { status?: number } })?.response?.status ?? 'no answer',
         );

@@ -11,6 +11,7 @@ import { showFailureToast, showMessageToast } from '@/core/toast';
 import type { TabScreenProps } from '@/navigation/TabHostContext';
 import { FormTabPage } from './components/FormTabPage';
 import { colours } from '@/core/theme';
+import { devLog } from '@/core/logging/devLog';
 
 interface ResetValues {
   cluster_code: string;
@@ -37,11 +38,11 @@ export function UtilityScreen({ rootNavigation }: TabScreenProps) {
     run(async () => {
       try {
         const answer = await weaVolunteerPasswordReset(values);
-        console.log('volunteer password reset', answer?.status);
+        devLog('volunteer password reset', answer?.status);
         showMessageToast(answer?.data?.message, 'success');
         reset(empty);
       } catch (error) {
-        console.log('volunteer password reset failed', failureStatus(error) ?? 'no answer');
+        devLog('volunteer password reset failed', failureStatus(error) ?? 'no answer');
         showFailureToast(error);
       }
     }),

@@ -1,4 +1,5 @@
 import type { DeviceRegistration } from '@/accounts/authApi';
+import { devLog } from '@/core/logging/devLog';
 
 /** What the notification service hands the registration handler. */
 export interface RegistrationRecord {
@@ -48,7 +49,7 @@ export function createPushHandlers(deps: PushDeps) {
       await deps.register({ registration_id: token, type: deps.platform, device_id: deviceId });
       deps.remember(token);
     } catch (error) {
-      console.log('push registration failed', statusOf(error));
+      devLog('push registration failed', statusOf(error));
     }
   }
 
@@ -69,7 +70,7 @@ export function createPushHandlers(deps: PushDeps) {
     try {
       deps.openActions();
     } catch (error) {
-      console.log('error: ', (error as Error)?.message);
+      devLog('error: ', (error as Error)?.message);
     }
   }
 

@@ -7,6 +7,7 @@ import { nowInSeconds } from '@/core/network/offlineQueueActionTypes';
 import { localNotificationService, requestNotificationPermission } from '@/core/notifications';
 import { deviceUniqueId } from './deviceId';
 import { createPushHandlers } from './pushRegistration';
+import { devLog } from '@/core/logging/devLog';
 
 interface PushSetup {
   /** `Home`'s own navigation object in the main stack. */
@@ -50,7 +51,7 @@ export function usePushSetup({ navigation, fcmToken, dispatch, hasActions }: Pus
     };
     if (Platform.OS === 'ios') {
       requestNotificationPermission().then(configure, (error: Error) =>
-        console.log('notification permission failed', error?.message),
+        devLog('notification permission failed', error?.message),
       );
     } else {
       configure();

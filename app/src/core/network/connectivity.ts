@@ -3,6 +3,7 @@ import { offlineActionCreators, offlineActionTypes } from 'react-native-offline'
 import { call, delay, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import { connectivity, probeUrl } from '@/core/config';
 import { probeReachability } from './probe';
+import { devLog } from '@/core/logging/devLog';
 
 export const CONNECTION_CHANGE = offlineActionTypes.CONNECTION_CHANGE;
 
@@ -48,7 +49,7 @@ export function* networkWatcher(
 
 /** Connection changes are only written to the developer log. */
 export function onConnectionChange(action: ConnectionChangeAction): void {
-  console.log('connection change', action.payload);
+  devLog('connection change', action.payload);
 }
 
 export function* watchConnectionChange() {

@@ -59,6 +59,7 @@ describe('volunteer password reset', () => {
   });
 
   it('sends the passwords as typed and empties the form after a success', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     reset.mockResolvedValue({
       status: 200,
       data: { message: 'Volunteer password has been reset successfully' },
@@ -78,14 +79,19 @@ describe('volunteer password reset', () => {
     for (const field of ['cluster_code', 'password', 'confirm_password']) {
       expect(screen.getByTestId(`${field}-input`).props.value).toBe('');
     }
+    expect(logged).toHaveBeenCalledWith('volunteer password reset', 200);
+    logged.mockRestore();
   });
 
   it('shows the refusal and keeps the values', async () => {
     const refusal = { response: { status: 403, data: { message: 'This cluster is outside your region.' } } };
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     reset.mockRejectedValue(refusal);
     await fill('10190002001');
     await waitFor(() => expect(showFailureToast).toHaveBeenCalledWith(refusal));
     expect(screen.getByTestId('cluster_code-input').props.value).toBe('10190002001');
+    expect(logged).toHaveBeenCalledWith('volunteer password reset failed', 403);
+    logged.mockRestore();
   });
 
   it('shows and hides the password with the eye icon', async () => {

@@ -41,10 +41,13 @@ describe('push registration', () => {
   });
 
   it('does not count a refused registration, so the next start tries again', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     const refused = Object.assign(new Error('Request failed'), { response: { status: 500 } });
     const { onRegister, deps } = setup({ register: jest.fn(async () => Promise.reject(refused)) });
     await expect(onRegister({ token: 'new-token' })).resolves.toBeUndefined();
     expect(deps.remember).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('push registration failed', 500);
+    logged.mockRestore();
   });
 });
 
@@ -74,11 +77,14 @@ describe('incoming notifications', () => {
   });
 
   it('swallows a failing navigation', () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { onNotification } = setup({
       openActions: () => {
         throw new Error('no such route');
       },
     });
     expect(() => onNotification({ foreground: false }, {})).not.toThrow();
+    expect(logged).toHaveBeenCalledWith('error: ', 'no such route');
+    logged.mockRestore();
   });
 });

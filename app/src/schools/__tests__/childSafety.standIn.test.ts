@@ -8,6 +8,11 @@ import { rootWorker } from '@/core/root/rootWorker';
 import { rehydrated, waitFor } from '../../../test/storeHelpers';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { requestSchoolInspections, schoolInspections } from '../childSafetySagas';
+import { quietDevLog } from '@/core/logging/devLog';
+
+// These runs change the connection on purpose; its developer log would only add noise.
+beforeAll(() => quietDevLog());
+afterAll(() => quietDevLog(false));
 
 // The app's one client, pointed at this test's stand-in (its port is known only once it runs).
 let mockClient: AxiosInstance;

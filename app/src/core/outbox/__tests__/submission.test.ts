@@ -7,6 +7,11 @@ import { rehydrated, waitFor } from '../../../../test/storeHelpers';
 import { INTERRUPTED_ERROR } from '../OutboxTypes';
 import { outboxWatchers } from '../outboxSagas';
 import { queuedSubmissionWatcher, type SubmissionSteps } from '../submission';
+import { quietDevLog } from '@/core/logging/devLog';
+
+// These runs change the connection on purpose; its developer log would only add noise.
+beforeAll(() => quietDevLog());
+afterAll(() => quietDevLog(false));
 
 const TYPE = 'SCHOOL_INSPECTIONS_REQUEST';
 const photo = {

@@ -5,6 +5,11 @@ import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { createAppStore } from '../createAppStore';
 import { rootReducer } from '../rootReducer';
 import { rootWorker } from '../rootWorker';
+import { quietDevLog } from '@/core/logging/devLog';
+
+// These runs change the connection on purpose; its developer log would only add noise.
+beforeAll(() => quietDevLog());
+afterAll(() => quietDevLog(false));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
