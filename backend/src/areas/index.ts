@@ -37,6 +37,7 @@ import { anaemiaArea } from './anaemia.ts';
 import { anganwadiArea } from './anganwadi.ts';
 import { marivelleArea } from './marivelle.ts';
 import { dashboardArea } from './dashboard.ts';
+import { dropoutsArea } from './dropouts.ts';
 import { hostelsArea } from './hostels.ts';
 import { homeDepartmentArea } from './homeDepartment.ts';
 import { profileArea } from './profile.ts';
@@ -54,4 +55,5 @@ export const areas: FastifyPluginAsync[] = [
   homeDepartmentArea,
   anaemiaArea,
   marivelleArea,
+  dropoutsArea,
 ];

@@ -28,7 +28,8 @@ export function answerForm<I>(
     const now = shownKeys(fields, values, context);
     for (const field of byKey.values()) {
       if (!now.has(field.key) || shown.has(field.key)) continue;
-      if (field.control === 'photo' && !(field.key in initial))
+      // A photo field with a first value of its own (an empty list) holds it like any other field.
+      if (field.control === 'photo' && !(field.key in initial) && field.defaultValue === undefined)
         values = { ...values, [field.key]: undefined };
       // A key cleared while hidden takes its first value again when shown, as the controller does.
       else if (values[field.key] === undefined)

@@ -29,6 +29,11 @@ export interface TabAnswersOptions<T extends string, A> {
    * tab switch shows the other list of the last answer at once.
    */
   shared?: boolean;
+  /**
+   * With `shared`: a tab change shows the other list of the answer held and loads nothing; the
+   * list loads on first showing and on `refresh` only.
+   */
+  once?: boolean;
   /** What a tab holds before its first answer. */
   initial?: A;
   /** A value whose change makes the tab shown load again, such as a record the screen is handed. */
@@ -47,6 +52,7 @@ export function useTabAnswers<T extends string, A>({
   load,
   what,
   shared = false,
+  once = false,
   initial,
   reloadOn,
 }: TabAnswersOptions<T, A>) {
@@ -83,8 +89,9 @@ export function useTabAnswers<T extends string, A>({
     return () => {
       live = false;
     };
-    // `initial`, `what` and `shared` are settings of the screen, fixed for its life.
-  }, [tab, reloads, reloadOn]);
+    // `initial`, `what`, `shared` and `once` are settings of the screen, fixed for its life; with
+    // `once` the tab shown is read when the load starts and a change of it loads nothing.
+  }, [shared && once ? SHARED : tab, reloads, reloadOn]);
 
   const patch = useCallback(
     (of: T, update: (held: A | undefined) => A) =>

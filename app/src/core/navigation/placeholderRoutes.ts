@@ -7,7 +7,6 @@ import type { RouteHands, RouteParams } from './params';
 export const placeholderRoutes = [
   { name: 'EnrollmentModule', hands: 'all' },
   { name: 'ZBNSurvey', hands: 'all' },
-  { name: 'Visits', hands: 'all' },
   { name: 'VolEducationSurvey', hands: 'all' },
   { name: 'VolunteerEduSurvey', hands: 'all' },
   { name: 'WEAEduSurveyList', hands: 'all' },
@@ -16,7 +15,6 @@ export const placeholderRoutes = [
   { name: 'VisitBie', hands: 'all' },
   { name: 'EducationSurveyForm', hands: 'all' },
   { name: 'ClusterList', hands: 'all' },
-  { name: 'DropoutChildren', hands: 'all' },
   { name: 'StudentsList', hands: 'all' },
   { name: 'MpClusterList', hands: 'all' },
   { name: 'IndividualsList', hands: 'all' },

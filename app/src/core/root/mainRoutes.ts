@@ -7,6 +7,7 @@ import {
   type MainRouteName,
   type PlaceholderRouteName,
 } from '@/core/navigation';
+import { educationRoutes } from '@/education/routes';
 import { homeRoutes } from '@/home/routes';
 import { hostelsRoutes } from '@/hostels/routes';
 import { homeDepartmentRoutes } from '@/homedept/routes';
@@ -25,6 +26,7 @@ const builtRoutes = [
   ...hostelsRoutes,
   ...anganwadiRoutes,
   ...homeDepartmentRoutes,
+  ...educationRoutes,
 ];
 
 /**

@@ -12,8 +12,8 @@ function deferred() {
   return { promise, resolve };
 }
 
-function Probe({ load, shared }: { load: Load; shared?: boolean }) {
-  const list = useTabAnswers<ListState, string>({ first: 'pending', what: 'Probe list', load, shared });
+function Probe({ load, shared, once }: { load: Load; shared?: boolean; once?: boolean }) {
+  const list = useTabAnswers<ListState, string>({ first: 'pending', what: 'Probe list', load, shared, once });
   return (
     <>
       <TabBar tabs={PENDING_COMPLETED} value={list.tab} onChange={list.setTab} />
@@ -28,10 +28,10 @@ function Probe({ load, shared }: { load: Load; shared?: boolean }) {
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const shown = () => screen.getByTestId('shown').props.children;
 
-async function show(load: Load, shared?: boolean) {
+async function show(load: Load, shared?: boolean, once?: boolean) {
   await render(
     <PaperProvider>
-      <Probe load={load} shared={shared} />
+      <Probe load={load} shared={shared} once={once} />
     </PaperProvider>,
   );
   await settle();
@@ -88,6 +88,24 @@ describe('a list with two tabs', () => {
     await settle();
     expect(shown()).toBe('answer 2');
     expect(loads).toEqual(['pending', 'completed']);
+  });
+
+  test('a list loaded once keeps its answer across tab changes', async () => {
+    const loads: ListState[] = [];
+    await show(
+      async ({ tab }) => {
+        loads.push(tab);
+        return `answer ${loads.length}`;
+      },
+      true,
+      true,
+    );
+    await fireEvent.press(screen.getByTestId('tab-completed'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('tab-pending'));
+    await settle();
+    expect(shown()).toBe('answer 1');
+    expect(loads).toEqual(['pending']);
   });
 
   test('a failed first load ends the wait and is logged', async () => {
