@@ -3,8 +3,8 @@ import { signIn } from './steps/signIn.ts';
 import { choose } from './steps/schoolForms.ts';
 
 // Demo dropout children of the welfare assistant's secretariat.
-const NOT_VISITED = 9101;
-const VISITED_TWICE = 9103;
+const NOT_VISITED = 9301;
+const VISITED_TWICE = 9303;
 
 const count = async (backend: any, kind: string) => (await backend.control.submissions(kind)).length;
 
@@ -61,7 +61,7 @@ test.describe('dropout children', () => {
     await signIn(page, 'wwdps', backend.seedPassword);
     await expect(page.getByTestId('home-card-Schools')).toBeVisible();
     await page.goto('/DropoutChildren');
-    await page.getByTestId('dropout-9104').click();
+    await page.getByTestId('dropout-9304').click();
     await expect(page.getByTestId('child-card')).toContainText('Anitha R');
     const before = await count(backend, 'dropout_school_visit');
     await choose(page, 'childid_recorded_in_school_records', 'Yes');
@@ -79,7 +79,7 @@ test.describe('dropout children', () => {
     }).toPass({ timeout: 30_000 });
     expect((await backend.control.submissions('dropout_school_visit')).at(-1).body).toEqual({
       childid_recorded_in_school_records: 'Yes',
-      child: 9104,
+      child: 9304,
     });
   });
 });

@@ -249,6 +249,7 @@ const home: Record<string, Place> = {
   anganwadi: demoAnganwadis.home,
   anaemia_user: { id: 8001, code: '8001' },
   marivelle_beneficiary: { id: 9001, code: '9001' },
+  dropout_child: { id: 9301, code: '2816010010101' },
   cluster: demoClusters.home,
   mandal: demoMandals.central,
 };
@@ -259,9 +260,10 @@ export const elsewhere: Record<string, Place> = {
   school: demoSchools.neighbour,
   hostel: demoHostels.neighbour,
   anganwadi: demoAnganwadis.neighbour,
-  // Anaemia and Marivelle beneficiaries of the neighbouring secretariat, as their areas seed them.
+  // Anaemia and Marivelle beneficiaries and a dropout child of the neighbouring secretariat, as their areas seed them.
   anaemia_user: { id: 8003, code: '8003' },
   marivelle_beneficiary: { id: 9101, code: '9101' },
+  dropout_child: { id: 9305, code: '2816020010101' },
   cluster: demoClusters.neighbour,
   mandal: demoMandals.east,
 };

@@ -31,7 +31,7 @@ const home = demoSecretariats.home.id;
  */
 export const demoDropoutChildren = [
   {
-    id: 9101,
+    id: 9301,
     secretariatId: home,
     child_id: '2816010010101',
     child_name: 'Ramu K',
@@ -47,7 +47,7 @@ export const demoDropoutChildren = [
     visits: [],
   },
   {
-    id: 9102,
+    id: 9302,
     secretariatId: home,
     child_id: '2816010010102',
     child_name: 'Sita M',
@@ -63,7 +63,7 @@ export const demoDropoutChildren = [
     visits: [SCHOOL_VISIT],
   },
   {
-    id: 9103,
+    id: 9303,
     secretariatId: home,
     child_id: '2816010010103',
     child_name: 'Gopi P',
@@ -79,7 +79,7 @@ export const demoDropoutChildren = [
     visits: [SCHOOL_VISIT, HOUSE_VISIT],
   },
   {
-    id: 9104,
+    id: 9304,
     secretariatId: home,
     child_id: '2816010010104',
     child_name: 'Anitha R',
@@ -95,7 +95,7 @@ export const demoDropoutChildren = [
     visits: [],
   },
   {
-    id: 9105,
+    id: 9305,
     secretariatId: demoSecretariats.neighbour.id,
     child_id: '2816020010101',
     child_name: 'Naveen T',

@@ -2,16 +2,16 @@ import { answerForm } from '@/core/forms/testing';
 import { houseVisitFields } from '../forms/houseVisit';
 import { schoolVisitFields } from '../forms/schoolVisit';
 
-const context = { institution: { id: 9101 }, now: new Date(2026, 11, 26) };
+const context = { institution: { id: 9301 }, now: new Date(2026, 11, 26) };
 const PHOTO = 'production/0f8e0c9a-8a4b-4c55-9a1c-3f1a2b3c4d5e.jpg';
 
 const house = (answers: [string, unknown][]) => {
   const form = answerForm(houseVisitFields, context, answers);
-  return { ...form, sent: form.body({ trailing: { child: 9101 } }) };
+  return { ...form, sent: form.body({ trailing: { child: 9301 } }) };
 };
 const school = (answers: [string, unknown][]) => {
   const form = answerForm(schoolVisitFields, context, answers);
-  return { ...form, sent: form.body({ trailing: { child: 9101 } }) };
+  return { ...form, sent: form.body({ trailing: { child: 9301 } }) };
 };
 
 const HOUSE_REASONS = [
@@ -49,7 +49,7 @@ describe('the house visit table', () => {
       cannot_take_house_hold_survey: true,
       childid_recorded_in_school_records: '',
       house_visit_images: [],
-      child: 9101,
+      child: 9301,
     });
   });
 
@@ -104,7 +104,7 @@ describe('the house visit table', () => {
       district_early_intervention_center_awareness: 'Yes',
       current_status_of_child: 'Still not going to school',
       house_visit_images: [PHOTO],
-      child: 9101,
+      child: 9301,
     });
   });
 
@@ -179,7 +179,7 @@ describe('the school visit table', () => {
   test('"Yes" to the first question on a fresh form is a complete visit', () => {
     const form = school([['childid_recorded_in_school_records', 'Yes']]);
     expect(form.errors).toEqual({});
-    expect(form.sent).toEqual({ childid_recorded_in_school_records: 'Yes', child: 9101 });
+    expect(form.sent).toEqual({ childid_recorded_in_school_records: 'Yes', child: 9301 });
     expect(school([]).errors).toEqual({ childid_recorded_in_school_records: 'Required' });
   });
 
@@ -195,7 +195,7 @@ describe('the school visit table', () => {
       student_really_a_dropout: 'No',
       any_attendance_technical_problem: 'Yes',
       ...allFalse(TECHNICAL),
-      child: 9101,
+      child: 9301,
     });
     const noTechnical = school([
       ['childid_recorded_in_school_records', 'No'],
@@ -238,7 +238,7 @@ describe('the school visit table', () => {
       motivation_done_to_child_and_family: 'Yes',
       motivation_remarks: 'Met the parents',
       current_status_of_child: 'Joined Other School',
-      child: 9101,
+      child: 9301,
     });
   });
 
