@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessageToast } from '@/core/toast';
 import { getCompletedDistrictSecretarialCodes } from '@/sdg/completedSecretariats';
 import { getRegionsData } from '../dashboard/dashboardApi';
@@ -129,7 +129,7 @@ describe("heads' dashboard", () => {
     await pick('mandal-picker', 11);
     await fireEvent.press(screen.getByTestId('proceed'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    navigation.navigate.mock.calls[0][1].refreshPage();
+    await act(async () => navigation.navigate.mock.calls[0][1].refreshPage());
     await waitFor(() => expect(getRegionsData).toHaveBeenCalledTimes(2));
     expect(getCompletedDistrictSecretarialCodes).toHaveBeenCalledTimes(2);
   });
@@ -137,7 +137,9 @@ describe("heads' dashboard", () => {
   it('shows a failure text already held at once, and each new one', async () => {
     const { store } = await open({ dashboardSecretariatFailure: 'Aggregates failed' });
     expect(showMessageToast).toHaveBeenCalledWith('Aggregates failed', 'error');
-    store.dispatch({ type: DashboardTypes.DASHBOARD_SECRETARIAT_FAILURE, data: 'Second failure' });
+    await act(async () => {
+      store.dispatch({ type: DashboardTypes.DASHBOARD_SECRETARIAT_FAILURE, data: 'Second failure' });
+    });
     await waitFor(() => expect(showMessageToast).toHaveBeenCalledWith('Second failure', 'error'));
   });
 

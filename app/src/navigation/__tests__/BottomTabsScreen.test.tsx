@@ -21,8 +21,12 @@ jest.mock('@/accounts/authApi', () => ({
 jest.mock('../deviceId', () => ({ deviceUniqueId: async () => 'device-1' }));
 
 const Root = createNativeStackNavigator();
-const SetProfile = () => <Text>set profile</Text>;
-const Login = () => <Text>login screen</Text>;
+function SetProfile() {
+  return <Text>set profile</Text>;
+}
+function Login() {
+  return <Text>login screen</Text>;
+}
 const register = pushNotifications as jest.Mock;
 const configure = localNotificationService.configure as jest.Mock;
 
@@ -119,12 +123,15 @@ describe('push registration of the tab host', () => {
   });
 
   it('leaves the token unrecorded when the registration fails', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     register.mockRejectedValue(Object.assign(new Error('down'), { response: { status: 502 } }));
     const { actions } = await signedIn(user, null);
     await waitFor(() => expect(configure).toHaveBeenCalledTimes(1));
     await act(async () => configure.mock.calls[0][0]({ token: 'new-token' }));
     expect(register).toHaveBeenCalledTimes(1);
     expect(actions.some((a) => a.type === Types.SET_USER_FCM_TOKEN)).toBe(false);
+    expect(logged).toHaveBeenCalledWith('push registration failed', 502);
+    logged.mockRestore();
   });
 
   it('opens the Actions tab for a notification opened from the tray', async () => {

@@ -31,7 +31,9 @@ jest.mock('@/core/components/NotAvailableScreen', () => ({
 }));
 
 const Root = createNativeStackNavigator();
-const Login = () => <Text>login</Text>;
+function Login() {
+  return <Text>login</Text>;
+}
 const user = {
   user_id: 1,
   first_name: 'Lakshmi',
