@@ -39,6 +39,7 @@ import { marivelleArea } from './marivelle.ts';
 import { dashboardArea } from './dashboard.ts';
 import { dropoutsArea } from './dropouts.ts';
 import { hostelsArea } from './hostels.ts';
+import { householdsArea } from './households.ts';
 import { homeDepartmentArea } from './homeDepartment.ts';
 import { profileArea } from './profile.ts';
 import { schoolsArea } from './schools.ts';
@@ -56,4 +57,5 @@ export const areas: FastifyPluginAsync[] = [
   anaemiaArea,
   marivelleArea,
   dropoutsArea,
+  householdsArea,
 ];

@@ -8,7 +8,9 @@ import {
   demoMandals,
   demoSecretariats,
   demoUsers,
+  demoUsersByRole,
 } from './fixtures.ts';
+import { householdRows, householdSurveyRows } from './households.ts';
 
 export interface SeedResult {
   /** False when the data directory had been seeded before; nothing was changed then. */
@@ -101,6 +103,12 @@ export async function seedDemoData(
           created_at: now,
         })),
       )
+      .execute();
+    const day = new Date(now);
+    await tx.insertInto('institutions').values(householdRows(day)).execute();
+    await tx
+      .insertInto('submissions')
+      .values(householdSurveyRows(day, demoUsersByRole.is_volunteer.id))
       .execute();
     await writeStored(tx, 'seeded_at', now);
   });

@@ -7,11 +7,15 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export type CallbackKey = string;
 
-const held = new Map<CallbackKey, () => void>();
+/** A held callback; some take arguments (the household list's refresh takes the id and the field). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers hand their own argument types
+type Held = (...args: any[]) => void;
+
+const held = new Map<CallbackKey, Held>();
 let screens = 0;
 
 /** Keeps a callback under the key and returns the key (for a screen, `useHeldCallbacks` does it). */
-export function holdCallback(key: CallbackKey, callback: () => void): CallbackKey {
+export function holdCallback(key: CallbackKey, callback: Held): CallbackKey {
   held.set(key, callback);
   return key;
 }
@@ -24,20 +28,20 @@ export function isCallbackKey(value: unknown): boolean {
 }
 
 /** Calls the callback held under the key, when there is one. */
-export function callHeldCallback(key: unknown): void {
-  if (typeof key === 'string') held.get(key)?.();
+export function callHeldCallback(key: unknown, ...args: unknown[]): void {
+  if (typeof key === 'string') held.get(key)?.(...args);
 }
 
 /** The call of the key's callback as a function, or nothing when the params carry no key. */
-export function heldCallback(key: unknown): (() => void) | undefined {
-  return typeof key === 'string' ? () => callHeldCallback(key) : undefined;
+export function heldCallback(key: unknown): ((...args: unknown[]) => void) | undefined {
+  return typeof key === 'string' ? (...args: unknown[]) => callHeldCallback(key, ...args) : undefined;
 }
 
 /**
  * Gives a screen `hold`, which keeps a callback under a key of this screen and returns the key for
  * the params. What the screen holds is let go when it unmounts.
  */
-export function useHeldCallbacks(): (callback: () => void, name?: string) => CallbackKey {
+export function useHeldCallbacks(): (callback: Held, name?: string) => CallbackKey {
   const base = useRef<string | null>(null);
   base.current ??= `screen-${++screens}`;
   const mine = useRef(new Set<CallbackKey>());
@@ -50,7 +54,7 @@ export function useHeldCallbacks(): (callback: () => void, name?: string) => Cal
     };
   }, []);
 
-  return useCallback((callback: () => void, name = 'refresh') => {
+  return useCallback((callback: Held, name = 'refresh') => {
     const key = holdCallback(`${base.current}:${name}`, callback);
     mine.current.add(key);
     return key;

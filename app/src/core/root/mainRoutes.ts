@@ -10,6 +10,7 @@ import {
 import { educationRoutes } from '@/education/routes';
 import { homeRoutes } from '@/home/routes';
 import { hostelsRoutes } from '@/hostels/routes';
+import { householdRoutes } from '@/households/routes';
 import { homeDepartmentRoutes } from '@/homedept/routes';
 import { navigationRoutes } from '@/navigation/routes';
 import { schoolsRoutes } from '@/schools/routes';
@@ -27,6 +28,7 @@ const builtRoutes = [
   ...anganwadiRoutes,
   ...homeDepartmentRoutes,
   ...educationRoutes,
+  ...householdRoutes,
 ];
 
 /**
