@@ -22,7 +22,7 @@ describe('the households of a cluster', () => {
     const answer = await list();
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
     const ids = answer.body.map((h: any) => h.house_hold_id);
-    assert.deepEqual(ids, [8801, 8802, 8803, 8804]);
+    assert.deepEqual(ids, [8801, 8802, 8803, 8804, 8805, 8806]);
     const days = (id: number) =>
       Math.round((Date.now() - Date.parse(byId(answer.body, id).last_inspection_date)) / 86_400_000);
     assert.ok([30, 31].includes(days(8802)));
