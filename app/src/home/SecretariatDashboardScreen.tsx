@@ -11,13 +11,14 @@ import type { TabScreenProps } from '@/navigation/TabHostContext';
 import {
   getCompletedDistrictSecretarialCodes,
   type CompletedSecretariats,
-} from '@/sdg/completedSecretariats';
+} from '@/sdg/sdgApi';
 import { ChoicePicker } from './components/ChoicePicker';
 import { Greeting } from './components/Greeting';
 import { getRegionsData } from './dashboard/dashboardApi';
 import { dashboardSecretoryLogoutRequest } from './dashboard/dashboardTypes';
 import { districtOptions, holdsAggregates, type DistrictOption } from './secretariatChoice';
 import { readStoredUser } from '@/core/http';
+import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
 import { devLog } from '@/core/logging/devLog';
 
@@ -70,6 +71,7 @@ export function SecretariatDashboardScreen({ navigation, rootNavigation }: TabSc
   }, [reload]);
 
   const refreshPage = useCallback(() => setReload((flag) => !flag), []);
+  const hold = useHeldCallbacks();
 
   // The SDG screens stay above this tab, so the notice shows over whichever of them is open.
   useEffect(() => {
@@ -81,14 +83,13 @@ export function SecretariatDashboardScreen({ navigation, rootNavigation }: TabSc
     const chosenMandal = chosenDistrict?.mandals.find((m) => String(m.id) === mandal);
     if (!chosenDistrict || !chosenMandal) return;
     reset(emptyChoice);
+    // Plain data only: the reload travels as a held key, the user and navigation stay in memory.
     navigation.navigate('ChooseSecretariats', {
       secretariats: chosenMandal.secretariats,
-      userDetails: storedUser,
       districtName: chosenDistrict.name,
       mandalName: chosenMandal.name,
-      navigationMain: rootNavigation,
       completedSecretariat: completed?.secretariat_codes ?? [],
-      refreshPage,
+      refreshPage: hold(refreshPage, 'refreshPage'),
     });
   });
 

@@ -1,4 +1,4 @@
-import type { CompletedSecretariats } from '@/sdg/completedSecretariats';
+import type { CompletedSecretariats } from '@/sdg/sdgApi';
 import type { RegionDistrict, RegionTree } from './dashboard/dashboardApi';
 
 export interface DistrictOption extends RegionDistrict {

@@ -30,6 +30,7 @@ export const dashboardArea: FastifyPluginAsync = async (app) => {
     defineRoute({
       method: 'GET',
       url: '/api/sdg/fetch-survey-completed-secretariats/',
+      roles: ['is_secretary_hod'],
       handler: async () => completedSecretariats(ctx.db),
     }),
   );

@@ -1,5 +1,6 @@
 import type { AuthUser } from '../auth/users.ts';
 import type { Db } from '../db/database.ts';
+import { demoSecretariatAddresses } from '../seed/fixtures.ts';
 
 /** The secretariats a user's figures cover: their own, or every one of their mandal or district. */
 export async function secretariatsInScope(db: Db, user: AuthUser): Promise<number[]> {
@@ -121,7 +122,8 @@ export async function regionTree(db: Db) {
           .map((secretariat) => ({
             name: secretariat.name,
             code: secretariat.code,
-            address: `${secretariat.name}, ${mandal.name}, ${district.name}`,
+            address:
+              demoSecretariatAddresses[secretariat.code] ?? `${secretariat.name}, ${mandal.name}, ${district.name}`,
             latitude: secretariat.latitude,
             longitude: secretariat.longitude,
           })),

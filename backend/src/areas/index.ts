@@ -43,6 +43,7 @@ import { householdsArea } from './households.ts';
 import { homeDepartmentArea } from './homeDepartment.ts';
 import { profileArea } from './profile.ts';
 import { schoolsArea } from './schools.ts';
+import { sdgArea } from './sdg.ts';
 import { signInArea } from './signin.ts';
 
 export const areas: FastifyPluginAsync[] = [
@@ -58,4 +59,5 @@ export const areas: FastifyPluginAsync[] = [
   marivelleArea,
   dropoutsArea,
   householdsArea,
+  sdgArea,
 ];

@@ -49,7 +49,10 @@ export function errorHandler(error: FastifyError | HttpError, request: FastifyRe
       .send(refusalBody(request, error.statusCode, { message: error.message, ...error.extra }));
   }
   if (error.validation) {
-    return reply.status(400).send(refusalBody(request, 400, { message: validationMessage(error) }));
+    const declared = (request.routeOptions?.config as { invalidBodyStatus?: number } | undefined)
+      ?.invalidBodyStatus;
+    const status = error.validationContext === 'body' && declared ? declared : 400;
+    return reply.status(status).send(refusalBody(request, status, { message: validationMessage(error) }));
   }
   const status =
     error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;

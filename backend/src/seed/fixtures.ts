@@ -292,3 +292,81 @@ export const demoSpecialUsers = {
 } satisfies Record<string, DemoUser>;
 
 export const demoUsers: DemoUser[] = [...Object.values(demoUsersByRole), ...Object.values(demoSpecialUsers)];
+
+/** Secretariat addresses as the region tree gives them; the others are built from the names. */
+export const demoSecretariatAddresses: Record<string, string> = {
+  [demoSecretariats.otherMandal.code]: 'MAIN BAZAR/nEAST',
+};
+
+const people = (names: string[], extra: (index: number) => Record<string, unknown> = () => ({})) =>
+  names.map((child_name, index) => ({ child_name, ...extra(index) }));
+const anaemia = ['Not Anaemic', 'Moderate', 'Severe', null];
+
+/**
+ * The SDG figures of the demo secretariats, by code: the home secretariat has them all, the
+ * neighbour lacks the 16 to 17 year olds and the schools. Individuals per indicator type: the home
+ * secretariat covers every card, "GER" is empty, the neighbour's adolescents have no names.
+ */
+export const demoSdg: {
+  aggregates: Record<string, Record<string, number>>;
+  individuals: Record<string, Record<string, Record<string, unknown>[]>>;
+} = {
+  aggregates: {
+    [demoSecretariats.home.code]: {
+      adolecent_female_count: 40,
+      adolecent_anemic_count: 20,
+      total_pregnant_women: 35,
+      pregnant_women_register_rch_count: 30,
+      total_child_0_5: 50,
+      child_going_anganwadi_count: 45,
+      stunted_child_count: 6,
+      underweight_child_count: 4,
+      total_child_6_13_count: 120,
+      total_child_16_17_count: 60,
+      total_schools: 10,
+      not_having_drinkingwater_count: 0,
+      not_having_electrification_count: 0,
+      total_girls_toilets_count: 7,
+    },
+    [demoSecretariats.neighbour.code]: {
+      adolecent_female_count: 25,
+      adolecent_anemic_count: 5,
+      total_pregnant_women: 12,
+      pregnant_women_register_rch_count: 10,
+      total_child_0_5: 30,
+      child_going_anganwadi_count: 28,
+      stunted_child_count: 2,
+      underweight_child_count: 3,
+      total_child_6_13_count: 80,
+      not_having_drinkingwater_count: 1,
+      not_having_electrification_count: 2,
+      total_girls_toilets_count: 4,
+    },
+  },
+  individuals: {
+    [demoSecretariats.home.code]: {
+      adolescent: people(['Lavanya', 'Sravani', 'Keerthi', ''], (i) => ({ anaemia_status: anaemia[i] })),
+      pregnant_woman: [
+        { citizen_name: 'Bhavani', rch_id: '128800112233', one_full_meal: true, anaemia_status: 'Moderate' },
+        { citizen_name: 'Roja', rch_id: 'NA', one_full_meal: false, anaemia_status: null },
+      ],
+      c_0_5_stunted: people(['Charan', 'Divya'], (i) => ({ anaemia_status: anaemia[i] })),
+      c_0_5_underweight: people(['Harsha', 'Jyothi'], (i) => ({
+        status_of_underweight: i === 0 ? 'Moderate' : 'Mild',
+        anaemia_status: anaemia[i + 1],
+      })),
+      ANER: people(['Ganesh', 'Pavani'], (i) => ({ anaemia_status: anaemia[i] })),
+      GER: [],
+      basic_infra: [
+        { school__name: 'MPPS Nidamanuru', is_drinking_water_available: true, is_electricity_available: false },
+        { school__name: 'ZPHS Nidamanuru', is_drinking_water_available: false, is_electricity_available: true },
+      ],
+      girl_functional_toilets: [
+        { school__name: 'MPPS Nidamanuru', available_girls_toilets: 0 },
+        { school__name: 'ZPHS Nidamanuru', available_girls_toilets: 2 },
+        { school__name: 'MPUPS Gollapudi' },
+      ],
+    },
+    [demoSecretariats.neighbour.code]: { adolescent: people(['', '']) },
+  },
+};

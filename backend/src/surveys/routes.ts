@@ -70,6 +70,11 @@ export interface SurveyRouteSpec {
   ) => void | Promise<void>;
   /** Refusals carry their message as `error` too, for clients whose outbox keeps that field. */
   refusalError?: boolean;
+  /**
+   * The status of a body that fails its schema: 400 unless given (the SDG client reads every 400 as
+   * "already completed", so its routes answer 422).
+   */
+  invalidBodyStatus?: number;
 }
 
 // Long enough for a UUID or any client's local id, short enough to keep the index small.
@@ -100,7 +105,10 @@ export function surveyRoute(spec: SurveyRouteSpec): Route {
     schema: { body, response: { 200: messageAnswer } },
     roles: spec.roles,
     institution: { kind: spec.place.kind, at: `body.${spec.place.key}` },
-    ...(spec.refusalError ? { config: { refusalError: true } } : {}),
+    config: {
+      ...(spec.refusalError ? { refusalError: true } : {}),
+      ...(spec.invalidBodyStatus ? { invalidBodyStatus: spec.invalidBodyStatus } : {}),
+    },
     handler: async (request) => {
       const where = request.institutions[spec.place.kind];
       await spec.allowed?.(request.user, where, request.body);

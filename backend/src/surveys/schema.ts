@@ -80,7 +80,8 @@ export function formBody(
     type: 'object',
     required: [options.institution, ...Object.keys(asked)],
     properties: {
-      [options.institution]: { type: 'integer' },
+      // Ids start at 1: a null that the validator turns into 0 is refused here, not looked up.
+      [options.institution]: { type: 'integer', minimum: 1 },
       ...asked,
       ...followUps,
       ...(options.positioned ? position : {}),

@@ -32,17 +32,6 @@ export const placeholderRoutes = [
   { name: 'ChildrenUnderweight', hands: 'all' },
   { name: 'Children', hands: 'all' },
   { name: 'AdolescentGirl', hands: 'all' },
-  { name: 'SDGSurveys', hands: 'all' },
-  { name: 'ChooseSecretariats', hands: 'all' },
-  { name: 'allSurveys', hands: 'all' },
-  { name: 'SDG1', hands: 'all' },
-  { name: 'SDG2', hands: 'all' },
-  { name: 'SDG3', hands: 'all' },
-  { name: 'SDG4', hands: 'all' },
-  { name: 'SDG5', hands: 'all' },
-  { name: 'SDG6', hands: 'all' },
-  { name: 'SDG7', hands: 'all' },
-  { name: 'SDG8', hands: 'all' },
 ] as const satisfies readonly { name: string; hands: RouteHands }[];
 
 export type PlaceholderRouteName = (typeof placeholderRoutes)[number]['name'];

@@ -14,6 +14,7 @@ import { householdRoutes } from '@/households/routes';
 import { homeDepartmentRoutes } from '@/homedept/routes';
 import { navigationRoutes } from '@/navigation/routes';
 import { schoolsRoutes } from '@/schools/routes';
+import { sdgRoutes } from '@/sdg/routes';
 
 const coreRoutes = [
   { name: 'VideoView', component: VideoViewScreen, hands: 'all' },
@@ -29,6 +30,7 @@ const builtRoutes = [
   ...homeDepartmentRoutes,
   ...educationRoutes,
   ...householdRoutes,
+  ...sdgRoutes,
 ];
 
 /**

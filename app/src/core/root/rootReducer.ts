@@ -11,6 +11,7 @@ import * as homedept from '@/homedept';
 import * as hostels from '@/hostels';
 import * as households from '@/households';
 import * as schools from '@/schools';
+import * as sdg from '@/sdg';
 
 /** Every slice of the store: core's own, then each area's, as its index exports them. */
 const combined = combineReducers({
@@ -22,6 +23,7 @@ const combined = combineReducers({
   ...anganwadi.reducers,
   ...hostels.reducers,
   ...schools.reducers,
+  ...sdg.reducers,
   ...households.reducers,
   // The home department's slice stays last.
   ...homedept.reducers,

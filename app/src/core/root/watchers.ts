@@ -7,6 +7,7 @@ import * as homedept from '@/homedept';
 import * as hostels from '@/hostels';
 import * as households from '@/households';
 import * as schools from '@/schools';
+import * as sdg from '@/sdg';
 
 /** Long-running request watchers, in the order the root worker starts them: core's, then each area's. */
 export const requestWatchers: Saga[] = [
@@ -16,6 +17,7 @@ export const requestWatchers: Saga[] = [
   ...anganwadi.watchers,
   ...hostels.watchers,
   ...schools.watchers,
+  ...sdg.watchers,
   ...households.watchers,
   // The home department's seven, after the households'.
   ...homedept.watchers,

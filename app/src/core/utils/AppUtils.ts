@@ -10,8 +10,8 @@ import {
 import { generateUUID, getUniqueFileName } from '@/core/attachments/fileNames';
 import { isOlderVersion } from './versions';
 
-/** Addresses the app hands to the system: web pages over HTTPS and mail links only. */
-const OPENABLE = /^(https:\/\/|mailto:)/i;
+/** Addresses the app hands to the system: web pages over HTTPS, mail links and map links. */
+const OPENABLE = /^(https:\/\/|mailto:|geo:|maps:)/i;
 
 /** App constants and small operations; all static. */
 export class AppUtils {
@@ -23,7 +23,7 @@ export class AppUtils {
   static readonly FILES_CLOUD_FOLDER = FILES_CLOUD_FOLDER;
   static readonly UPLOAD_PRIVATE_FILES = UPLOAD_PRIVATE_FILES;
 
-  /** Asks the system to open an https: address or a mailto: link; anything else, or a failure, is ignored. */
+  /** Asks the system to open an https:, mailto:, geo: or maps: address; anything else, or a failure, is ignored. */
   static async launchURL(address: string | null | undefined): Promise<void> {
     if (typeof address !== 'string' || !OPENABLE.test(address.trim())) return;
     try {

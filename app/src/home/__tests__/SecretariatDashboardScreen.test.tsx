@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessageToast } from '@/core/toast';
-import { getCompletedDistrictSecretarialCodes } from '@/sdg/completedSecretariats';
+import { getCompletedDistrictSecretarialCodes } from '@/sdg/sdgApi';
 import { getRegionsData } from '../dashboard/dashboardApi';
 import { dashboardInitialState } from '../dashboard/dashboardReducer';
 import { DashboardTypes } from '../dashboard/dashboardTypes';
@@ -9,7 +9,7 @@ import { SecretariatDashboardScreen } from '../SecretariatDashboardScreen';
 import { renderWithStore } from './renderWithStore';
 
 jest.mock('../dashboard/dashboardApi', () => ({ getRegionsData: jest.fn() }));
-jest.mock('@/sdg/completedSecretariats', () => ({ getCompletedDistrictSecretarialCodes: jest.fn() }));
+jest.mock('@/sdg/sdgApi', () => ({ getCompletedDistrictSecretarialCodes: jest.fn() }));
 jest.mock('@/core/toast', () => ({
   showMessageToast: jest.fn(),
   showFailureToast: jest.fn(),

@@ -14,7 +14,7 @@ export function dashboardAnalyticsRequest() {
 }
 
 /** Asks for the SDG aggregates of the secretariat a head of department chose. */
-export function dashboardSecretoryRequest(code: string) {
+export function dashboardSecretoryRequest(code: string | null) {
   return { type: DashboardTypes.DASHBOARD_SECRETARIAT_REQUEST, payload: code };
 }
 

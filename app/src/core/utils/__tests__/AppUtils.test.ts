@@ -25,11 +25,13 @@ describe('version checks', () => {
 });
 
 describe('launchURL', () => {
-  it('opens only https addresses and mail links, and returns quietly when nothing can open them', async () => {
+  it('opens only https addresses, mail and map links, and returns quietly when nothing can open them', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
     for (const address of [
       'https://example.org/app.apk',
       'mailto:support@example.org',
+      'geo:0,0?q= Main%20bazar',
+      'maps:0,0?q=Main%20bazar@16.5,80.6',
       'http://example.org',
       'javascript:alert(1)',
       'file:///etc/passwd',
@@ -37,6 +39,11 @@ describe('launchURL', () => {
     ]) {
       await expect(AppUtils.launchURL(address)).resolves.toBeUndefined();
     }
-    expect(open.mock.calls).toEqual([['https://example.org/app.apk'], ['mailto:support@example.org']]);
+    expect(open.mock.calls).toEqual([
+      ['https://example.org/app.apk'],
+      ['mailto:support@example.org'],
+      ['geo:0,0?q= Main%20bazar'],
+      ['maps:0,0?q=Main%20bazar@16.5,80.6'],
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/http';
 import * as api from '../dashboardApi';
-import { getCompletedDistrictSecretarialCodes } from '@/sdg/completedSecretariats';
+import { getCompletedDistrictSecretarialCodes } from '@/sdg/sdgApi';
 
 jest.mock(
   '@/core/http',
