@@ -13,7 +13,8 @@ before(async () => {
 after(() => server.close());
 
 const { home, neighbour, otherMandal } = demoSecretariats;
-const get = async (path: string, username = 'hod') => call(server, 'GET', path, { token: await as(username) });
+const get = async (path: string, username = 'hod') =>
+  call(server, 'GET', path, { token: await as(username) });
 const post = async (path: string, body: unknown, username = 'hod') =>
   call(server, 'POST', path, { token: await as(username), body });
 
@@ -74,7 +75,10 @@ describe('individuals and completion', () => {
     });
     assert.equal(sent.status, 200);
     const afterwards = await get('/api/sdg/fetch-survey-completed-secretariats/');
-    assert.deepEqual([...afterwards.body.secretariat_codes].sort(), [neighbour.code, otherMandal.code].sort());
+    assert.deepEqual(
+      [...afterwards.body.secretariat_codes].sort(),
+      [neighbour.code, otherMandal.code].sort(),
+    );
   });
 });
 

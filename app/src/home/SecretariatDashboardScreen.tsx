@@ -8,10 +8,7 @@ import { ScreenHeader } from '@/core/components';
 import type { DashboardState } from '@/home/dashboard/dashboardReducer';
 import { showMessageToast } from '@/core/toast';
 import type { TabScreenProps } from '@/navigation/TabHostContext';
-import {
-  getCompletedDistrictSecretarialCodes,
-  type CompletedSecretariats,
-} from '@/sdg/sdgApi';
+import { getCompletedDistrictSecretarialCodes, type CompletedSecretariats } from '@/sdg/sdgApi';
 import { ChoicePicker } from './components/ChoicePicker';
 import { Greeting } from './components/Greeting';
 import { getRegionsData } from './dashboard/dashboardApi';

@@ -42,8 +42,7 @@ export const indicators: readonly Indicator[] = [
     key: 'SDG5',
     dateKey: 'aner_last_inspection',
     individuals: 'ANER',
-    responsible:
-      'Responsible: Welfare & Education Assistant/Ward Education and Data Processing Secretary',
+    responsible: 'Responsible: Welfare & Education Assistant/Ward Education and Data Processing Secretary',
   },
   {
     key: 'SDG6',

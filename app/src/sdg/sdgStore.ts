@@ -30,7 +30,9 @@ const submissionIdOf = (request: { meta?: { submissionId?: string } }) => reques
  */
 export const sdgSurveys = queuedSurveys({
   errorRule: (error) =>
-    failureStatus(error) === 400 ? (backendMessage(error) ?? messageErrorText(error)) : messageErrorText(error),
+    failureStatus(error) === 400
+      ? (backendMessage(error) ?? messageErrorText(error))
+      : messageErrorText(error),
   successKey: 'response',
   hooks: {
     // The body leaves out what only the app reads; there is no edit road, so the name is the row's.

@@ -51,8 +51,15 @@ export function allCompleted(copy: SdgAggregates | null | undefined): boolean {
 }
 
 /** Today's date merged into the menu's copy under the indicator's date field. */
-export function stamped(copy: SdgAggregates | null | undefined, dateKey: string, now = new Date()): SdgAggregates {
-  return { ...(copy && typeof copy === 'object' && !Array.isArray(copy) ? copy : {}), [dateKey]: todayText(now) };
+export function stamped(
+  copy: SdgAggregates | null | undefined,
+  dateKey: string,
+  now = new Date(),
+): SdgAggregates {
+  return {
+    ...(copy && typeof copy === 'object' && !Array.isArray(copy) ? copy : {}),
+    [dateKey]: todayText(now),
+  };
 }
 
 /** The aggregates as a record; the store holds an empty list after an answer without data. */

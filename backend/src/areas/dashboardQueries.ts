@@ -123,7 +123,8 @@ export async function regionTree(db: Db) {
             name: secretariat.name,
             code: secretariat.code,
             address:
-              demoSecretariatAddresses[secretariat.code] ?? `${secretariat.name}, ${mandal.name}, ${district.name}`,
+              demoSecretariatAddresses[secretariat.code] ??
+              `${secretariat.name}, ${mandal.name}, ${district.name}`,
             latitude: secretariat.latitude,
             longitude: secretariat.longitude,
           })),

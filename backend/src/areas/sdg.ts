@@ -100,7 +100,11 @@ export const sdgArea: FastifyPluginAsync = async (app) => {
   const { db } = app.ctx;
   await seedDemoSurveys(db);
   const byCode = { kind: 'secretariat', at: 'params.code', by: 'code' } as const;
-  const codeParams = { type: 'object', required: ['code'], properties: { code: { type: 'string', maxLength: 20 } } };
+  const codeParams = {
+    type: 'object',
+    required: ['code'],
+    properties: { code: { type: 'string', maxLength: 20 } },
+  };
 
   app.route(
     defineRoute<{ Params: { code: string } }>({
@@ -151,4 +155,3 @@ export const sdgArea: FastifyPluginAsync = async (app) => {
     );
   }
 };
-

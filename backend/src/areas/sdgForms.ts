@@ -14,7 +14,11 @@ const threeRemarks = reasons('remark1', 'remark2', 'remark3');
 export const sdgForms = {
   SDG1: {
     asked: {
-      ...counts('female_aged_10_to_19', 'female_10_19identified_anaemic', 'females_aged_10_19_are_given_ifa_tablets'),
+      ...counts(
+        'female_aged_10_to_19',
+        'female_10_19identified_anaemic',
+        'females_aged_10_19_are_given_ifa_tablets',
+      ),
       ...each(
         ['is_fsr_maintained', 'is_anm_relevant_registers_maintained', 'is_ifa_relevant_register_maintained'],
         trueFalse,
@@ -77,7 +81,10 @@ export const sdgForms = {
   },
   SDG5: { asked: counts('children', 'children_going_to_school'), followUps: threeRemarks },
   SDG6: { asked: counts('children', 'children_enrolled_for_higher'), followUps: threeRemarks },
-  SDG7: { asked: counts('schools', 'no_drinking_water_supply', 'no_electrification'), followUps: threeRemarks },
+  SDG7: {
+    asked: counts('schools', 'no_drinking_water_supply', 'no_electrification'),
+    followUps: threeRemarks,
+  },
   SDG8: { asked: counts('schools_have_girl_students', 'schools_have_girl_toilets'), followUps: threeRemarks },
 } as const satisfies Record<string, FormKeys & { asked: Record<string, Schema> }>;
 

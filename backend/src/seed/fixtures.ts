@@ -358,8 +358,16 @@ export const demoSdg: {
       ANER: people(['Ganesh', 'Pavani'], (i) => ({ anaemia_status: anaemia[i] })),
       GER: [],
       basic_infra: [
-        { school__name: 'MPPS Nidamanuru', is_drinking_water_available: true, is_electricity_available: false },
-        { school__name: 'ZPHS Nidamanuru', is_drinking_water_available: false, is_electricity_available: true },
+        {
+          school__name: 'MPPS Nidamanuru',
+          is_drinking_water_available: true,
+          is_electricity_available: false,
+        },
+        {
+          school__name: 'ZPHS Nidamanuru',
+          is_drinking_water_available: false,
+          is_electricity_available: true,
+        },
       ],
       girl_functional_toilets: [
         { school__name: 'MPPS Nidamanuru', available_girls_toilets: 0 },

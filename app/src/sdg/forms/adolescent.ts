@@ -11,7 +11,11 @@ const IFA_REASONS = ['ifa_remark1', 'ifa_remark2', 'ifa_remark3'];
 
 /** A register question: "Yes"/"No" sent as "true"/"false"; every change clears its remark. */
 const register = (key: string, label: string, remark: string) => [
-  radio(key, label, yesNoAsBoolean, { layout: 'row', rules: { required: REQUIRED }, resets: [empty(remark)] }),
+  radio(key, label, yesNoAsBoolean, {
+    layout: 'row',
+    rules: { required: REQUIRED },
+    resets: [empty(remark)],
+  }),
   { ...reason(remark, 'Remark', () => true, [key], reasonRules), shownWhen: is(key, 'false') },
 ];
 
@@ -21,7 +25,11 @@ const fields: FieldTable<SdgAggregates> = [
     'How many adolescent females aged 10-19 years are there in your Secretariat limits?',
     'adolecent_female_count',
   ),
-  ...register('is_fsr_maintained', 'Are you maintaining FSR (Field Survey Register) up to date?', 'fsr_remarks'),
+  ...register(
+    'is_fsr_maintained',
+    'Are you maintaining FSR (Field Survey Register) up to date?',
+    'fsr_remarks',
+  ),
   {
     key: 'last_ncd_date',
     control: 'date',
@@ -29,7 +37,11 @@ const fields: FieldTable<SdgAggregates> = [
     placeholder: 'Select Date of visit',
     rules: { required: FIELD_REQUIRED },
   },
-  count(IDENTIFIED, 'How many adolescent females aged 10-19 are identified as Anaemic?', 'adolecent_anemic_count'),
+  count(
+    IDENTIFIED,
+    'How many adolescent females aged 10-19 are identified as Anaemic?',
+    'adolecent_anemic_count',
+  ),
   ...register(
     'is_anm_relevant_registers_maintained',
     'Have you verified the relevant registers being maintained by ANM to record the data for adolescent females aged 10-19 who are anaemic?',
@@ -41,7 +53,10 @@ const fields: FieldTable<SdgAggregates> = [
     'ifa_relevant_registers_remarks',
   ),
   {
-    ...count(GIVEN, 'How many Anaemic adolescent females aged 10-19 are given IFA tablets and other supplementation?'),
+    ...count(
+      GIVEN,
+      'How many Anaemic adolescent females aged 10-19 are given IFA tablets and other supplementation?',
+    ),
     resets: resetsReaching(IDENTIFIED, IFA_REASONS),
   },
   ...threeReasons(

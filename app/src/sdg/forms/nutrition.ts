@@ -32,7 +32,8 @@ function nutritionForm({ sentence, labels, identified, request }: NutritionForm)
       if (typeof read(next) !== 'number') return [];
       const sum = serviceSum({ ...values, [key]: next });
       // An empty count of children counts as 0 here; one holding other text clears nothing.
-      const children = values.below_age_5 === '' || values.below_age_5 === undefined ? 0 : read(values.below_age_5);
+      const children =
+        values.below_age_5 === '' || values.below_age_5 === undefined ? 0 : read(values.below_age_5);
       return sum !== null && typeof children === 'number' && sum > children ? cleared([REMARK]) : [];
     };
   const fields: FieldTable<SdgAggregates> = [

@@ -24,10 +24,15 @@ export const resetsReaching =
   };
 
 /** A service's reasons show while its count holds text and is below the registered women. */
-const shortOf = (key: string) => (values: FormValues) => holdsText(values[key]) && below(values[key], values[REGISTERED]);
+const shortOf = (key: string) => (values: FormValues) =>
+  holdsText(values[key]) && below(values[key], values[REGISTERED]);
 
 const fields: FieldTable<SdgAggregates> = [
-  count('women_in_secretariat', 'How many Pregnant women are there in your Secretariat limits?', 'total_pregnant_women'),
+  count(
+    'women_in_secretariat',
+    'How many Pregnant women are there in your Secretariat limits?',
+    'total_pregnant_women',
+  ),
   count(
     REGISTERED,
     'How many Pregnant women are registered in the RCH Portal under your Secretariat?',

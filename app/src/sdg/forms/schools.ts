@@ -25,7 +25,10 @@ const shortageResets =
 const infraFields: FieldTable<SdgAggregates> = [
   count('schools', 'How many Schools are there under your secretariat limits?', 'total_schools'),
   caption('shortage_caption', 'How many Schools are not having sufficient and basic infrastructure'),
-  { ...count(WATER, 'Drinking water supply', 'not_having_drinkingwater_count', '0'), resets: shortageResets(POWER) },
+  {
+    ...count(WATER, 'Drinking water supply', 'not_having_drinkingwater_count', '0'),
+    resets: shortageResets(POWER),
+  },
   {
     ...count(POWER, 'Electrification with fans and tube lights', 'not_having_electrification_count', '0'),
     resets: shortageResets(WATER),
@@ -37,7 +40,10 @@ const infraFields: FieldTable<SdgAggregates> = [
     ),
     shownWhen: { parents: [WATER, POWER], test: (values) => short(values[WATER]) || short(values[POWER]) },
   },
-  ...threeReasons(REMARKS, undefined, (values) => short(values[WATER]) || short(values[POWER]), [WATER, POWER]),
+  ...threeReasons(REMARKS, undefined, (values) => short(values[WATER]) || short(values[POWER]), [
+    WATER,
+    POWER,
+  ]),
 ];
 
 const STUDENTS = 'schools_have_girl_students';
@@ -46,7 +52,11 @@ const TOILETS = 'schools_have_girl_toilets';
 const toiletFields: FieldTable<SdgAggregates> = [
   count(STUDENTS, 'How many Schools in your Secretariat limits have girl students?', 'total_schools'),
   {
-    ...count(TOILETS, 'How many Schools have separate functional toilets for girls?', 'total_girls_toilets_count'),
+    ...count(
+      TOILETS,
+      'How many Schools have separate functional toilets for girls?',
+      'total_girls_toilets_count',
+    ),
     resets: ({ next, values }) => (above(next, values[STUDENTS]) ? cleared(REMARKS) : []),
   },
   ...threeReasons(REMARKS, '3 Major Reasons', (values) => below(values[TOILETS], values[STUDENTS]), [

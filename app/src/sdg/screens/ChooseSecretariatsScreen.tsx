@@ -8,17 +8,9 @@ import type { MainNavigation } from '@/core/navigation';
 import { colours } from '@/core/theme';
 import { dashboardSecretoryRequest } from '@/home/dashboard/dashboardTypes';
 import { formatAddress, type SecretariatEntry } from '../secretariat';
+import { markCompleted } from './markCompleted';
 import type { ChooseSecretariatsParams } from '../types';
 import { Badge, cardStyles } from './SecretariatCard';
-
-/** Each entry with whether its surveys are complete; without the list of codes none is. */
-export function markCompleted(
-  secretariats: SecretariatEntry[],
-  completed: string[] | undefined,
-): (SecretariatEntry & { isCompleted: boolean })[] {
-  const done = new Set(completed ?? []);
-  return secretariats.map((entry) => ({ ...entry, isCompleted: !!entry.code && done.has(entry.code) }));
-}
 
 /** Returns to the heads' dashboard when a screen was opened without what its opener hands it. */
 export function useDashboardWithout(navigation: MainNavigation, missing: boolean) {
@@ -40,7 +32,6 @@ export function ChooseSecretariatsScreen({
   const list = Array.isArray(params.secretariats) ? params.secretariats : undefined;
   useDashboardWithout(navigation, !list);
   // Marked once, when the screen opens.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const entries = useMemo(() => markCompleted(list ?? [], params.completedSecretariat), []);
 
   const choose = (entry: SecretariatEntry) => {

@@ -8,6 +8,23 @@ import { anganwadiSurveys } from '@/anganwadi/anganwadiSagas';
 import { homeDepartmentSurveys } from '@/homedept';
 import { householdSurveys } from '@/households';
 import { childSafetySurveys } from '@/schools/childSafetySagas';
+import { sdgSurveys } from '@/sdg/sdgStore';
+
+jest.mock('@/sdg/sdgApi', () => {
+  const send = (body: unknown, options: unknown) => mockPost(body, options);
+  return Object.fromEntries(
+    [
+      'sdgAnaemicWomanAPI',
+      'sdgPregnantWomanAPI',
+      'sdgChildrenStuntedAPI',
+      'sdgChildrenUnderweightAPI',
+      'sdgANERElementryAPI',
+      'sdgGERElementryAPI',
+      'sdgSchoolInfraApi',
+      'sdgSchoolAmenitiesAPI',
+    ].map((name) => [name, send]),
+  );
+});
 import { queuedSurveys, type QueuedSurvey } from '../queuedSurveys';
 import { listenToSubmission } from '../callbacks';
 import { offlineOutBoxReducer } from '../outboxReducer';
@@ -18,6 +35,7 @@ import { recoverInterruptedSubmissions, resendRequest, submissionStarted } from 
  * below are written out from the areas' own lists, never derived from these rows.
  */
 const post = jest.fn<Promise<{ data?: unknown }>, [unknown, unknown]>();
+const mockPost = (body: unknown, options: unknown) => post(body, options);
 const row = (stem: string, creator: string, watcher: string, name: string, flags?: string): QueuedSurvey => ({
   stem,
   creator,
@@ -106,72 +124,8 @@ const hostels = queuedSurveys({
 
 const anganwadi = anganwadiSurveys;
 
-const sdg = queuedSurveys({
-  errorRule: 'message',
-  successKey: 'response',
-  hooks: {
-    metaName: (name, payload) => (payload.isEdit === true ? name.replace(/^Submit/, 'Edit') : name),
-    body: ({ isEdit: _edit, rowId: _row, ...body }) => body,
-  },
-  surveys: [
-    row(
-      'SDG_ANAEMIC_WOMEN_SURVEY',
-      'requestAnaemicWomenSurvey',
-      'sdgAnaemicWomanSurvey',
-      'Submit anaemic women Survey',
-      'anemicWomenSurvey',
-    ),
-    row(
-      'SDG_PREGNANT_WOMEN_SURVEY',
-      'requestPregnantWomenSurvey',
-      'sdgPregnantWomanSurvey',
-      'Submit pregnant women Survey',
-      'pregnantWomenSurvey',
-    ),
-    row(
-      'SDG_CHILDREN_STUNTED_SURVEY',
-      'requestStuntedChildrenSurvey',
-      'sdgChildrenStuntedSurvey',
-      'Submit stunted children Survey',
-      'stuntedChild',
-    ),
-    row(
-      'SDG_CHILDREN_UNDERWEIGHT',
-      'requestUnderweightChildrenSurvey',
-      'sdgChildrenUnderweightSurvey',
-      'Submit underweight children Survey',
-      'underweightChild',
-    ),
-    row(
-      'SDG_ANER_ELEMENTARY_SURVEY',
-      'requestANERElementarySurvey',
-      'sdgANERElementrySurvey',
-      'Submit ANER elementary Survey',
-      'ANERElementary',
-    ),
-    row(
-      'SDG_GER_ELEMENTARY_SURVEY',
-      'requestGERElementarySurvey',
-      'sdgGERElementrySurvey',
-      'Submit GER elementary Survey',
-      'GERElementary',
-    ),
-    row(
-      'SDG_SCHOOL_INFRA_SURVEY',
-      'requestSchoolInfraSurvey',
-      'sdgSchoolInfraSurvey',
-      'Submit School infra Survey',
-      'schoolInfra',
-    ),
-    row(
-      'SDG_SCHOOL_AMENITIES_SURVEY',
-      'requestSchoolAmenitiesSurvey',
-      'sdgSchoolAmenitiesSurvey',
-      'Submit School amenities Survey',
-      'schoolAmenity',
-    ),
-  ],
-});
+/** The SDG area's own rows, their API functions answering through the stand-in `post`. */
+const sdg = sdgSurveys;
 
 const households = queuedSurveys({
   errorRule: 'backendError',
@@ -677,8 +631,9 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     expect(again.meta.submissionId).not.toBe(made.meta.submissionId);
     expect(householdSurveys.creators.requestMarkCompleted({}).type).toBe(' MARK_ALL_COMPLETED_REQUEST');
     expect(householdSurveys.creators.startChildrenEducation({}).meta.name).toBe('Submit eduction survey ');
+    // The SDG surveys have no edit road: the name is the row's whatever the payload says.
     expect(sdg.creators.requestSchoolInfraSurvey({ isEdit: true }).meta.name).toBe(
-      'Edit School infra Survey',
+      'Submit School infra Survey',
     );
     expect(sdg.creators.requestSchoolInfraSurvey({ isEdit: false }).meta.name).toBe(
       'Submit School infra Survey',
