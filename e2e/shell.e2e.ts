@@ -98,7 +98,7 @@ test.describe('signed-in shell', () => {
     await page.getByTestId('mandal-picker-option-11').click();
     await page.getByTestId('proceed').click();
     await expect(page).toHaveURL(/\/ChooseSecretariats/);
-    await expect(page.getByText('This screen is not available yet.')).toBeVisible();
+    await expect(page.getByTestId('secretariat-list')).toContainText('Nidamanuru Secretariat');
   });
 
   async function logOut(page: Page) {
