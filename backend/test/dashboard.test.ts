@@ -112,19 +112,24 @@ describe('region tree and completed secretariats', () => {
     const token = await asUser('hod');
     const db = server.app.ctx.db;
     const userId = demoUsersByRole.is_secretary_hod.id;
-    const empty = await call(server, 'GET', '/api/sdg/fetch-survey-completed-secretariats/', { token });
-    assert.deepEqual(empty.body, { district_ids: [], secretariat_codes: [] });
+    // The demo data: one secretariat complete, its neighbour with indicators 2 to 7 (../src/areas/sdg.ts).
+    const seeded = await call(server, 'GET', '/api/sdg/fetch-survey-completed-secretariats/', { token });
+    assert.deepEqual(seeded.body, {
+      district_ids: [],
+      secretariat_codes: [demoSecretariats.otherMandal.code],
+    });
 
     const fileAll = async (secretariatId: number, kinds: readonly string[]) => {
       for (const kind of kinds) await saveSubmission(db, { kind, userId, secretariatId, body: {} });
     };
     await fileAll(demoSecretariats.home.id, sdgCompletionKinds);
-    await fileAll(demoSecretariats.neighbour.id, sdgCompletionKinds.slice(1));
     const partly = await call(server, 'GET', '/api/sdg/fetch-survey-completed-secretariats/', { token });
-    assert.deepEqual(partly.body, { district_ids: [], secretariat_codes: [demoSecretariats.home.code] });
+    assert.deepEqual(partly.body, {
+      district_ids: [],
+      secretariat_codes: [demoSecretariats.home.code, demoSecretariats.otherMandal.code],
+    });
 
-    await fileAll(demoSecretariats.neighbour.id, sdgCompletionKinds.slice(0, 1));
-    await fileAll(demoSecretariats.otherMandal.id, sdgCompletionKinds);
+    await fileAll(demoSecretariats.neighbour.id, ['SDG8']);
     const all = await call(server, 'GET', '/api/sdg/fetch-survey-completed-secretariats/', { token });
     assert.deepEqual(all.body.district_ids, [1]);
     const tree = await call(server, 'GET', '/api/qv-v2/fetch-regions/', { token });

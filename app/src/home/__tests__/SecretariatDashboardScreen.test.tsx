@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessageToast } from '@/core/toast';
+import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import { getCompletedDistrictSecretarialCodes } from '@/sdg/sdgApi';
 import { getRegionsData } from '../dashboard/dashboardApi';
 import { dashboardInitialState } from '../dashboard/dashboardReducer';
@@ -90,22 +91,21 @@ describe("heads' dashboard", () => {
   });
 
   it("opens the mandal's secretariats and empties the pickers again", async () => {
-    const { navigation, rootNavigation } = await open();
+    const { navigation } = await open();
     await pick('district-picker', 1);
     await pick('mandal-picker', 11);
     await fireEvent.press(screen.getByTestId('proceed'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('ChooseSecretariats');
-    expect(params).toMatchObject({
+    // Plain data: the user record and the navigation stay in memory, the reload is a held key.
+    expect(params).toEqual({
       secretariats: tree[0].mandals[0].secretariats,
-      userDetails: hod,
       districtName: 'Krishna',
       mandalName: 'Vijayawada Rural',
-      navigationMain: rootNavigation,
       completedSecretariat: ['10190002'],
+      refreshPage: expect.stringMatching(/^screen-\d+:refreshPage$/),
     });
-    expect(typeof params.refreshPage).toBe('function');
     expect(screen.queryByTestId('mandal-picker')).toBeNull();
     expect(screen.getByTestId('district-picker')).toHaveTextContent(/^Choose District/);
   });
@@ -129,7 +129,7 @@ describe("heads' dashboard", () => {
     await pick('mandal-picker', 11);
     await fireEvent.press(screen.getByTestId('proceed'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    await act(async () => navigation.navigate.mock.calls[0][1].refreshPage());
+    await act(async () => callHeldCallback(navigation.navigate.mock.calls[0][1].refreshPage));
     await waitFor(() => expect(getRegionsData).toHaveBeenCalledTimes(2));
     expect(getCompletedDistrictSecretarialCodes).toHaveBeenCalledTimes(2);
   });

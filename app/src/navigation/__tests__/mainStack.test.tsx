@@ -71,18 +71,18 @@ describe('main route registry', () => {
 
   it("hands a route its parameters, its own navigation object and the root stack's", async () => {
     await openShell();
-    await act(async () => mockSeen.home.navigation.navigate('SDG3', { formsIndex: 2 }));
-    await waitFor(() => expect(screen.getByTestId('placeholder')).toHaveTextContent('SDG3'));
+    await act(async () => mockSeen.home.navigation.navigate('GerBadgeForm', { badge: 2 }));
+    await waitFor(() => expect(screen.getByTestId('placeholder')).toHaveTextContent('GerBadgeForm'));
     const { route, navigation, rootNavigation } = mockSeen.placeholder;
-    expect(route.params).toEqual({ formsIndex: 2 });
-    expect(navigation.getState().routes.map((r: any) => r.name)).toEqual(['Home', 'SDG3']);
+    expect(route.params).toEqual({ badge: 2 });
+    expect(navigation.getState().routes.map((r: any) => r.name)).toEqual(['Home', 'GerBadgeForm']);
     expect(rootNavigation.getState().routes.map((r: any) => r.name)).toEqual(['BottomTabs']);
   });
 
   it('reaches a tab by name from a screen above Home, closing the screens over it', async () => {
     await openShell();
-    await act(async () => mockSeen.home.navigation.navigate('SDG1'));
-    await act(async () => mockSeen.placeholder.navigation.navigate('SDG2'));
+    await act(async () => mockSeen.home.navigation.navigate('GerBadges'));
+    await act(async () => mockSeen.placeholder.navigation.navigate('VolunteerBadges'));
     await act(async () => mockSeen.placeholder.navigation.navigate('Profile'));
     await waitFor(() =>
       expect(
@@ -94,7 +94,7 @@ describe('main route registry', () => {
     );
     expect(focusedTab().routeNames[focusedTab().index]).toBe('Profile');
 
-    await act(async () => mockSeen.home.navigation.navigate('SDG1'));
+    await act(async () => mockSeen.home.navigation.navigate('GerBadges'));
     await act(async () => mockSeen.placeholder.navigation.navigate('Dashboard'));
     await waitFor(() =>
       expect(
@@ -107,7 +107,7 @@ describe('main route registry', () => {
     expect(focusedTab().routeNames[focusedTab().index]).toBe('Dashboard');
 
     // The form the notification handler uses.
-    await act(async () => mockSeen.home.navigation.navigate('SDG1'));
+    await act(async () => mockSeen.home.navigation.navigate('GerBadges'));
     await act(async () => mockSeen.placeholder.navigation.navigate('Home', { screen: 'Actions' }));
     await waitFor(() =>
       expect(
