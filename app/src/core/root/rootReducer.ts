@@ -34,8 +34,13 @@ type HoldingCore<State extends CoreState> = State;
 
 export type RootState = HoldingCore<ReturnType<typeof combined>>;
 
-/** Logout returns every slice, the network's included, to its initial state. */
+/**
+ * Logout returns every slice to its initial state, the network's held requests included. Whether the
+ * device is online is a fact about the device, not the session, so the connection flag stays.
+ */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (action.type === AuthTypes.LOGOUT_REQUEST) return combined(undefined, action);
-  return combined(state, action);
+  if (action.type !== AuthTypes.LOGOUT_REQUEST) return combined(state, action);
+  const fresh = combined(undefined, action);
+  if (!state) return fresh;
+  return { ...fresh, network: { ...fresh.network, isConnected: state.network.isConnected } };
 }

@@ -81,12 +81,18 @@ describe('offline request queue', () => {
 });
 
 describe('root reducer', () => {
-  it('returns every slice to its initial state on logout, network included', () => {
+  it('returns every slice to its initial state on logout, held requests included, but keeps the connection state', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
     let state = rootReducer(initial, { type: 'LOGIN_SUCCESS', payload: { user_id: 1 } });
-    state = rootReducer(state, connectionChange(false));
     state = rootReducer(state, { type: 'SET_ROOT_NAVIGATION_INSTANCE', payload: { fake: true } });
     expect(state).not.toEqual(initial);
     expect(rootReducer(state, { type: 'LOGOUT_REQUEST' })).toEqual(initial);
+
+    state = rootReducer(state, connectionChange(false));
+    // The queue middleware is what fills the queue; the reducer is given a filled one.
+    const held = createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id: 8 }) as never;
+    state = { ...state, network: { ...state.network, actionQueue: [held] } };
+    const afterLogout = rootReducer(state, { type: 'LOGOUT_REQUEST' });
+    expect(afterLogout).toEqual({ ...initial, network: { ...initial.network, isConnected: false } });
   });
 });
