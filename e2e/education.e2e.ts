@@ -1,6 +1,6 @@
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose } from './steps/schoolForms.ts';
+import { choose, photoFile } from './steps/schoolForms.ts';
 
 // Demo dropout children of the welfare assistant's secretariat.
 const NOT_VISITED = 9301;
@@ -81,5 +81,49 @@ test.describe('dropout children', () => {
       childid_recorded_in_school_records: 'Yes',
       child: 9304,
     });
+  });
+});
+
+test.describe('the fee-scheme follow-up', () => {
+  test('from the home card: an empty "Submit" marks the questions; Yes to 1, 2 and 4 with the receipt is saved', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, 'wea', backend.seedPassword);
+    await page.getByTestId('home-card-ZBNBeneficiaryList').click();
+    const student = page.getByTestId('zbn-9401');
+    await expect(student).toBeVisible();
+    await expect(page.getByText('ZBN Survey', { exact: true }).last()).toBeVisible();
+    await expect(student).toContainText('Mother Name: Sujatha');
+    await expect(student).toContainText('ZBN2024001');
+    await student.click();
+    await expect(page.getByText('Released Amount: 5000')).toBeVisible();
+
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('*This field is required').first()).toBeVisible();
+    expect(await page.getByText('*This field is required').count()).toBeGreaterThanOrEqual(3);
+
+    for (const key of ['aware_of_complaint', 'is_amount_deposited_to_bank', 'is_amount_deposited_in_college'])
+      await page.getByTestId(`option-${key}-true`).click();
+    const picker = page.getByTestId('photo-amount_deposited_receipts');
+    await expect(picker).toContainText('Upload Fee Receipt');
+    await picker.getByTestId('photo-amount_deposited_receipts-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('source-Gallery').click();
+    await (await chooser).setFiles(photoFile());
+    await expect(picker.getByText('Uploaded')).toBeVisible();
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Successfully Saved!')).toBeVisible();
+
+    const body = (await backend.control.submissions('zbn_survey')).at(-1).body;
+    expect(body).toMatchObject({
+      aware_of_complaint: true,
+      is_amount_deposited_to_bank: true,
+      is_amount_deposited_in_college: true,
+      student: 9401,
+    });
+    expect(body.amount_deposited_receipts).toHaveLength(1);
+    // The refused press marked the hidden questions: they travel as null.
+    expect(body.aware_of_3weeks_deadline).toBeNull();
   });
 });

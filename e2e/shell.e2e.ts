@@ -39,7 +39,7 @@ test.describe('signed-in shell', () => {
     await expect(page.getByText('Hi Lakshmi')).toBeVisible();
     await expect(page.getByTestId('home-card-Schools-counter')).toHaveText(/^\d+\/3$/);
     await expect(page.getByTestId('home-card-Hostels-counter')).toHaveText(/^\d+\/4$/);
-    await expect(page.getByTestId('home-card-ZBNBeneficiaryList-counter')).toHaveText('0/0');
+    await expect(page.getByTestId('home-card-ZBNBeneficiaryList-counter')).toHaveText(/^\d+\/3$/);
     for (const title of ['Anganwadi Audit', 'Education Survey', 'ZBN Survey']) {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }

@@ -31,8 +31,9 @@ describe('home figures', () => {
       // The demo data holds one earlier survey of centre 7002.
       completed_anganwadi_surveys: 1,
       total_anganwadi_centers: 2,
-      completed_zbn_surveys: 0,
-      total_zbn_students: 0,
+      // Of the three demo students of the fee scheme, one is surveyed.
+      completed_zbn_surveys: 1,
+      total_zbn_students: 3,
     });
 
     const db = server.app.ctx.db;

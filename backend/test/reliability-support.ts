@@ -250,6 +250,7 @@ const home: Record<string, Place> = {
   anaemia_user: { id: 8001, code: '8001' },
   marivelle_beneficiary: { id: 9001, code: '9001' },
   dropout_child: { id: 9301, code: '2816010010101' },
+  zbn_student: { id: 9401, code: 'ZBN2024001' },
   cluster: demoClusters.home,
   mandal: demoMandals.central,
 };
@@ -264,6 +265,7 @@ export const elsewhere: Record<string, Place> = {
   anaemia_user: { id: 8003, code: '8003' },
   marivelle_beneficiary: { id: 9101, code: '9101' },
   dropout_child: { id: 9305, code: '2816020010101' },
+  zbn_student: { id: 9404, code: 'ZBN2024004' },
   cluster: demoClusters.neighbour,
   mandal: demoMandals.east,
 };

@@ -38,6 +38,7 @@ import { anganwadiArea } from './anganwadi.ts';
 import { marivelleArea } from './marivelle.ts';
 import { dashboardArea } from './dashboard.ts';
 import { dropoutsArea } from './dropouts.ts';
+import { zbnArea } from './zbn.ts';
 import { hostelsArea } from './hostels.ts';
 import { householdsArea } from './households.ts';
 import { homeDepartmentArea } from './homeDepartment.ts';
@@ -60,4 +61,5 @@ export const areas: FastifyPluginAsync[] = [
   dropoutsArea,
   householdsArea,
   sdgArea,
+  zbnArea,
 ];

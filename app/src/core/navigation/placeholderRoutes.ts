@@ -6,7 +6,6 @@ import type { RouteHands, RouteParams } from './params';
  */
 export const placeholderRoutes = [
   { name: 'EnrollmentModule', hands: 'all' },
-  { name: 'ZBNSurvey', hands: 'all' },
   { name: 'VolEducationSurvey', hands: 'all' },
   { name: 'VolunteerEduSurvey', hands: 'all' },
   { name: 'WEAEduSurveyList', hands: 'all' },
@@ -24,7 +23,6 @@ export const placeholderRoutes = [
   { name: 'DownloadUploadPdf', hands: 'all' },
   { name: 'AnganwadiSurvey', hands: 'all' },
   { name: 'AnganwadiForm', hands: 'all' },
-  { name: 'ZBNBeneficiaryList', hands: 'all' },
   { name: 'GerBadgeForm', hands: 'all' },
   { name: 'GerBadges', hands: 'all' },
   { name: 'VolunteerBadges', hands: 'all' },

@@ -1,0 +1,313 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { PhotoField } from '@/core/attachments';
+import { EmptyState, LoadingIndicator, ScreenHeader, useBusy } from '@/core/components';
+import { ConditionalRemarksInput } from '@/core/components/ConditionalRemarksInput';
+import { FormScroll } from '@/core/components/FormScroll';
+import { OptionGroup } from '@/core/components/OptionGroup';
+import { SelectControl } from '@/core/forms/controls/SelectControl';
+import { logFailure } from '@/core/http/failure';
+import { ListTabs, useTabAnswers, type TabChoice } from '@/core/lists';
+import { colours } from '@/core/theme';
+import { fetchZBNBeneficiaryList } from '@/home/dashboard/dashboardApi';
+import { zbnSurvey } from '@/schools/SchoolInspectionApi';
+import {
+  markMissing,
+  withReceipt,
+  zbnBody,
+  zbnComplete,
+  ZBN_REASONS,
+  ZBN_TIMES,
+  type ZbnAnswers,
+} from './zbnSurvey';
+
+/** One student of the fee scheme as the list sends them. */
+export interface ZBNStudent {
+  id: number;
+  student_id?: string;
+  student_name?: string;
+  mother_name?: string;
+  college_name?: string;
+  course_name?: string;
+  parent_contact_number?: string;
+  release_rtf_amount?: string | number;
+  complaint?: string;
+}
+
+interface Navigation {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+}
+
+type Tab = 'pending' | 'closed';
+const TABS: readonly TabChoice<Tab>[] = [
+  { key: 'pending', title: 'Pending' },
+  { key: 'closed', title: 'Completed' },
+];
+type Lists = Partial<Record<Tab, ZBNStudent[]>>;
+
+/** The students of the fee scheme, fetched once while the screen lives. */
+export function ZBNBeneficiaryListScreen({ navigation }: { navigation: Navigation }) {
+  const list = useTabAnswers<Tab, Lists>({
+    first: 'pending',
+    shared: true,
+    once: true,
+    what: 'ZBN students',
+    load: async () => ((await fetchZBNBeneficiaryList())?.data ?? {}) as Lists,
+  });
+  const students = list.answer?.[list.tab];
+  return (
+    <ListTabs
+      header={<ScreenHeader screen="ZBNBeneficiaryList" screenNavigation={navigation} />}
+      title="ZBN Survey"
+      tabs={TABS}
+      tab={list.tab}
+      onTab={list.setTab}
+    >
+      {list.loading ? (
+        <LoadingIndicator />
+      ) : !Array.isArray(students) ? null : students.length === 0 ? (
+        <EmptyState />
+      ) : (
+        students.map((student) => (
+          <Pressable
+            key={student.id}
+            testID={`zbn-${student.id}`}
+            accessibilityRole="button"
+            style={styles.card}
+            onPress={() =>
+              list.tab === 'pending' && navigation.navigate('ZBNSurvey', { studentDetails: student })
+            }
+          >
+            <View style={styles.middle}>
+              <Text style={styles.name}>{student.student_name}</Text>
+              <Text style={styles.small}>{`Mother Name: ${student.mother_name ?? ''}`}</Text>
+              <View style={styles.row}>
+                <MaterialCommunityIcons name="school" size={18} color={colours.brand} />
+                <Text style={styles.small}>{student.college_name}</Text>
+              </View>
+            </View>
+            {list.tab === 'pending' ? (
+              <View style={styles.right}>
+                <Text style={styles.small}>Student ID</Text>
+                <View style={styles.tag}>
+                  <Text style={styles.tagText}>{student.student_id}</Text>
+                </View>
+              </View>
+            ) : (
+              <MaterialCommunityIcons name="check-circle" size={24} color={colours.success} />
+            )}
+          </Pressable>
+        ))
+      )}
+    </ListTabs>
+  );
+}
+
+const YES_NO = [true, false] as const;
+const REQUIRED_TEXT = '*This field is required';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The follow-up survey of one student, sent at once; a saved survey shows only "Successfully Saved!". */
+export function ZBNSurveyScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { studentDetails?: ZBNStudent } };
+}) {
+  const student = route.params?.studentDetails;
+  const [answers, setAnswers] = useState<ZbnAnswers>({});
+  const [saved, setSaved] = useState(false);
+  const { busy, run } = useBusy();
+  const set = (key: string) => (value: unknown) => setAnswers((held) => ({ ...held, [key]: value }));
+
+  const submit = () =>
+    run(async () => {
+      if (!student) return;
+      if (!zbnComplete(answers)) {
+        setAnswers(markMissing(answers));
+        return;
+      }
+      try {
+        await zbnSurvey(zbnBody(student.id, answers));
+        setSaved(true);
+      } catch (failure) {
+        logFailure('ZBN survey', failure);
+      }
+    });
+
+  const yesNo = (key: string, title: string) => (
+    <OptionGroup title={title} items={YES_NO} itemName={key} formData={answers} setFormData={setAnswers} />
+  );
+  const dropDown = (key: string, caption: string, choices: readonly string[], bareMark: boolean) => (
+    <View style={styles.question}>
+      <Text style={styles.caption}>
+        {caption}
+        <Text style={styles.mark}>{answers[key] === null ? ` ${REQUIRED_TEXT}` : bareMark ? '*' : ''}</Text>
+      </Text>
+      <SelectControl
+        field={{ key, control: 'select', options: choices.map((value) => ({ title: value, value })) }}
+        value={answers[key]}
+        onChange={set(key)}
+        invalid={answers[key] === null}
+      />
+    </View>
+  );
+  const paid = answers.is_amount_deposited_in_college;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader screen="ZBNSurvey" screenNavigation={navigation} />
+      <FormScroll>
+        <Text style={styles.title}>ZBN Survey</Text>
+        {student ? (
+          <View style={styles.studentCard} testID="zbn-student">
+            <Text>{`Student Name: ${text(student.student_name)}`}</Text>
+            <View style={styles.row}>
+              <Text>{'Student Id: '}</Text>
+              <View style={styles.tag}>
+                <Text style={styles.tagText}>{text(student.student_id)}</Text>
+              </View>
+            </View>
+            <Text>{`College: ${text(student.college_name)}`}</Text>
+            <Text>{`Mother Name: ${text(student.mother_name)}`}</Text>
+            <Text>{`Course: ${text(student.course_name)}`}</Text>
+            <Text>{`Mobile: ${text(student.parent_contact_number)}`}</Text>
+            <Text>{`Released Amount: ${text(student.release_rtf_amount)}`}</Text>
+            <Text>Complaint Relating to which Quarter:</Text>
+            <Text>{text(student.complaint)}</Text>
+          </View>
+        ) : null}
+        <View style={styles.box}>
+          {saved ? (
+            <Text style={styles.saved}>Successfully Saved!</Text>
+          ) : (
+            <>
+              {yesNo(
+                'aware_of_complaint',
+                'Does the family know that the college management complained, in the student’s name, that the ZBN money was not paid as college fee?',
+              )}
+              {yesNo(
+                'is_amount_deposited_to_bank',
+                'Was the released amount shown above credited to the family’s bank account?',
+              )}
+              {answers.is_amount_deposited_to_bank === false ? (
+                <>
+                  <Text style={styles.note}>
+                    WEA/WEDPS: look at the beneficiary’s bank passbook and write in the remarks whether the
+                    money was credited.
+                  </Text>
+                  <ConditionalRemarksInput
+                    formData={answers}
+                    setFormData={setAnswers}
+                    name="amount_deposited_remarks_by_wea_wedps"
+                    showAlways
+                  />
+                </>
+              ) : null}
+              {yesNo(
+                'is_amount_deposited_in_college',
+                'Did the family pay the college fee of the complained quarter at the college?',
+              )}
+              {paid === true ? (
+                <View style={styles.question}>
+                  <PhotoField
+                    placeholder="Upload Fee Receipt"
+                    maxFiles={1}
+                    asList
+                    onChange={(keys) => setAnswers((held) => withReceipt(held, keys as string[] | undefined))}
+                    testID="photo-amount_deposited_receipts"
+                  />
+                  {answers.amount_deposited_receipts === null ? (
+                    <Text style={styles.mark}>{REQUIRED_TEXT}</Text>
+                  ) : null}
+                </View>
+              ) : (
+                <>
+                  {yesNo(
+                    'aware_of_3weeks_deadline',
+                    'Does the family know that, if the fee is not paid within 3 weeks of the complaint, the next amount goes straight to the college’s bank account?',
+                  )}
+                  {yesNo(
+                    'received_any_college_notice',
+                    'Did the college management send a notice about the unpaid fee?',
+                  )}
+                  {dropDown(
+                    'reasons_for_not_depositing_amount',
+                    'Why was the fee not paid?',
+                    ZBN_REASONS,
+                    false,
+                  )}
+                  {answers.reasons_for_not_depositing_amount === 'Others' ? (
+                    <TextInput
+                      mode="outlined"
+                      multiline
+                      label="Other reason *"
+                      testID="input-other_reasons"
+                      value={text(answers.other_reasons)}
+                      onChangeText={set('other_reasons')}
+                      style={styles.question}
+                    />
+                  ) : null}
+                  {yesNo(
+                    'aware_of_punishments_to_student',
+                    'Does the family know that a college may keep the student out of classes or withhold certificates when the fee is not paid in time?',
+                  )}
+                  {yesNo(
+                    'aware_of_govt_amount_misuse_case',
+                    'Does the family know that not paying the scheme’s money to the college as fee is punishable as misuse of government money?',
+                  )}
+                  {dropDown('amount_deposition_time', 'By when can the family pay the fee?', ZBN_TIMES, true)}
+                </>
+              )}
+              <Button
+                mode="contained"
+                testID="submit"
+                onPress={() => void submit()}
+                disabled={busy}
+                style={styles.submit}
+                buttonColor={colours.brand}
+                textColor={colours.white}
+              >
+                {busy ? 'Submitting' : 'Submit'}
+              </Button>
+            </>
+          )}
+        </View>
+      </FormScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.page },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.white,
+    borderRadius: 10,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 5,
+  },
+  middle: { flex: 1, marginRight: 10 },
+  right: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, fontWeight: '700' },
+  small: { fontSize: 12, color: colours.grey, marginLeft: 2 },
+  tag: { backgroundColor: colours.tag, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  tagText: { color: colours.white, fontSize: 12 },
+  studentCard: { backgroundColor: colours.white, borderRadius: 10, padding: 12, marginBottom: 10, gap: 2 },
+  box: { backgroundColor: colours.white, borderRadius: 10, padding: 12 },
+  question: { marginVertical: 8 },
+  caption: { fontSize: 15, fontWeight: '600' },
+  mark: { color: colours.error },
+  note: { fontSize: 13, color: colours.grey, marginTop: 8 },
+  saved: { fontSize: 17, fontWeight: '700', textAlign: 'center', paddingVertical: 20 },
+  submit: { marginTop: 16, borderRadius: 6 },
+});

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { listSubmissions } from '../src/db/submissions.ts';
+import { call, login, startServer, uploadPhoto, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
+
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const SURVEY = '/api/qv-v2/zbn-survey/';
+const post = async (username: string, body: unknown) =>
+  call(server, 'POST', SURVEY, { token: await as(username), body });
+const lists = async (username = 'wea') =>
+  (await call(server, 'GET', '/api/qv-v2/fetch-zbn-students/', { token: await as(username) })).body;
+const ids = (students: { id: number }[]) => students.map((s) => s.id);
+const figures = async () =>
+  (
+    await call(server, 'GET', '/api/qv-v2/functionary-mobile-dashboard-analytics/', {
+      token: await as('wea'),
+    })
+  ).body;
+
+describe('the fee-scheme follow-up', () => {
+  test('a paid fee with its receipt closes the student, the home figures follow, a second survey is refused', async () => {
+    assert.deepEqual(ids((await lists()).pending), [9401, 9402]);
+    assert.deepEqual(ids((await lists()).closed), [9403]);
+    assert.equal((await lists()).pending[0].student_name, 'Harika V');
+    assert.deepEqual(ids((await lists('wea2')).pending), [9404]);
+
+    const receipt = await uploadPhoto(server, await as('wea'));
+    const body = {
+      aware_of_complaint: true,
+      is_amount_deposited_to_bank: true,
+      is_amount_deposited_in_college: true,
+      amount_deposited_receipts: [receipt],
+      student: 9401,
+    };
+    const answer = await post('wea', body);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    assert.deepEqual(ids((await lists()).closed), [9401, 9403]);
+    const home = await figures();
+    assert.equal(home.completed_zbn_surveys, 2);
+    assert.equal(home.total_zbn_students, 3);
+
+    const again = await post('wwdps', body);
+    assert.equal(again.status, 400);
+    assert.equal(again.body.message, 'This student has already been surveyed.');
+  });
+
+  test('keys marked after a refused attempt travel as null; other bodies are refused with a message', async () => {
+    const unpaid = {
+      aware_of_complaint: false,
+      is_amount_deposited_to_bank: true,
+      is_amount_deposited_in_college: false,
+      amount_deposited_remarks_by_wea_wedps: null,
+      amount_deposited_receipts: null,
+      aware_of_3weeks_deadline: false,
+      received_any_college_notice: true,
+      reasons_for_not_depositing_amount: 'Others',
+      other_reasons: '',
+      aware_of_punishments_to_student: true,
+      aware_of_govt_amount_misuse_case: false,
+      amount_deposition_time: '1 week',
+      student: 9402,
+    };
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['a Yes as text', { ...unpaid, aware_of_complaint: 'Yes' }, 400],
+      ['an unknown reason', { ...unpaid, reasons_for_not_depositing_amount: 'Other' }, 400],
+      ['an unknown key', { ...unpaid, remarks: 'x' }, 400],
+      ['a student of another secretariat', { ...unpaid, student: 9404 }, 403],
+    ];
+    for (const [name, body, status] of cases) {
+      const answer = await post('wea', body);
+      assert.equal(answer.status, status, name);
+      assert.equal(typeof answer.body.message, 'string', name);
+    }
+    const answer = await post('wea', unpaid);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    // The nulls are stored as sent, not turned into false or empty text.
+    const stored = await listSubmissions(server.app.ctx.db, { kind: 'zbn_survey' });
+    assert.deepEqual(stored.at(-1)?.body, unpaid);
+  });
+});
