@@ -21,4 +21,21 @@ test.describe('the web build in field use', () => {
     await context.setOffline(false);
     await expect(page.getByText('Searching for internet')).toHaveCount(0);
   });
+
+  test('a refused refresh token ends the session with one toast that says so', async ({ page, backend }) => {
+    await signIn(page, 'engineer', backend.seedPassword);
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+    await backend.control.call('POST', 'expire-tokens', { username: 'engineer', refresh: true });
+
+    await page.getByTestId('home-card-Schools').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toHaveCount(1);
+    await expect(page.getByText(/kept for your next sign-in/)).toHaveCount(0);
+
+    // The notice is told once: a later start of the app says nothing.
+    await page.reload();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toHaveCount(0);
+  });
 });

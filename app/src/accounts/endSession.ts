@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import { discardSession } from '@/core/components/logout';
-import { prepareSessionEnd } from '@/core/http';
+import { keptWorkNote, prepareSessionEnd } from '@/core/http';
 
 interface RootNavigator {
   reset(state: { index: number; routes: { name: 'Login' }[] }): void;
@@ -23,12 +23,4 @@ export async function endSession(
   confirm(keptWorkNote(kept));
   await discardSession(dispatch);
   rootNavigation?.reset({ index: 0, routes: [{ name: 'Login' }] });
-}
-
-/** The line under a confirmation that says what was kept for the next sign-in. */
-export function keptWorkNote(kept: number): string | undefined {
-  if (kept <= 0) return undefined;
-  return kept === 1
-    ? '1 unsent submission is kept for your next sign-in.'
-    : `${kept} unsent submissions are kept for your next sign-in.`;
 }

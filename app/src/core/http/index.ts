@@ -45,5 +45,11 @@ export {
   prepareSessionEnd,
   type SessionEnder,
 } from './sessionEnd';
+export {
+  keptWorkNote,
+  SESSION_ENDED_TEXT,
+  takeSessionEndNotice,
+  type SessionEndNotice,
+} from './sessionEndNotice';
 export { tokenStore } from './tokenStore';
 export type { TokenName, TokenStore } from './tokenTypes';

@@ -1,5 +1,6 @@
 import { restartApp } from './restartApp';
 import { clearDeviceStorage } from './session';
+import { leaveSessionEndNotice } from './sessionEndNotice';
 
 /**
  * The end of a session other than logout: the sign-in could not be renewed, the password was changed
@@ -57,12 +58,16 @@ export function createSessionEnder(restart: () => Promise<void> = restartApp): S
     // Several failing calls may end the session at once: it ends one time.
     ending ??= (async () => {
       console.warn(`session ended: ${reason}`);
-      await prepareSessionEnd(reason);
+      const kept = await prepareSessionEnd(reason);
       try {
         await clearDeviceStorage();
       } catch (error) {
         console.warn('session end: storage could not be cleared', (error as Error)?.message);
       }
+      // The restart drops the app's memory: the started app tells the user why they are at Login.
+      await leaveSessionEndNotice({ kept }).catch((error: unknown) =>
+        console.warn('session end: the notice could not be left', (error as Error)?.message),
+      );
       await restart();
     })().finally(() => {
       ending = null;
@@ -71,5 +76,8 @@ export function createSessionEnder(restart: () => Promise<void> = restartApp): S
   };
 }
 
-/** Clears the device storage (keeping the user's unsent work aside) and restarts the app. */
+/**
+ * Clears the device storage (keeping the user's unsent work aside), leaves the notice of the end and
+ * restarts the app.
+ */
 export const clearAndRestart: SessionEnder = createSessionEnder();

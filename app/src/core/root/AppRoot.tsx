@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { SessionEndNotice } from '@/core/components/SessionEndNotice';
 import { crashReporting } from '@/core/crashReporting';
 import { ConnectivityProvider } from '@/core/network/ConnectivityProvider';
 import { createAppStore } from '@/core/root/createAppStore';
@@ -25,6 +26,7 @@ export function AppRoot() {
               <PaperProvider theme={appTheme}>
                 <RootNavigator routes={rootRoutes} />
                 <Toast />
+                <SessionEndNotice />
               </PaperProvider>
             </SafeAreaProvider>
           </ConnectivityProvider>

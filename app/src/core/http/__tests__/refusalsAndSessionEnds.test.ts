@@ -108,7 +108,8 @@ describe('two session ends at once', () => {
       restarted: 1,
       clears: 1,
     });
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // Only the notice that the restarted app tells the user is left.
+    expect(await AsyncStorage.getAllKeys()).toEqual(['sessionEndNotice']);
 
     await AsyncStorage.setItem('user', '{}');
     await end('account refused (user_not_found)');
