@@ -1,5 +1,27 @@
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+import { createElement } from 'react';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type BaseToastProps,
+  type ToastConfig,
+  type ToastShowParams,
+} from 'react-native-toast-message';
 import { backendMessage } from '@/core/http/failure';
+
+// The library's toasts are one line high: ours grow to show the whole text on as many lines as it needs.
+const wholeText: BaseToastProps = {
+  style: { height: 'auto', minHeight: 60, paddingVertical: 8 },
+  text1NumberOfLines: 0,
+  text2NumberOfLines: 0,
+};
+
+/** The toast host's kinds; the root gives it to the host it mounts. */
+export const toastConfig: ToastConfig = {
+  success: (props) => createElement(SuccessToast, { ...props, ...wholeText }),
+  error: (props) => createElement(ErrorToast, { ...props, ...wholeText }),
+  info: (props) => createElement(InfoToast, { ...props, ...wholeText }),
+};
 
 /**
  * The app's one way to show a toast, over the toast host that the root component mounts. Toasts

@@ -20,11 +20,13 @@ export function heldRequestName(request: HeldRequest | undefined): string {
 
 function Bar({
   color,
+  textColor = colours.white,
   icon,
   text,
   onPress,
 }: {
   color: string;
+  textColor?: string;
   icon: ReactNode;
   text: string;
   onPress?: () => void;
@@ -32,7 +34,7 @@ function Bar({
   const content = (
     <View style={[styles.bar, { backgroundColor: color }]}>
       {icon}
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={[styles.text, { color: textColor }]} numberOfLines={1}>
         {text}
       </Text>
     </View>
@@ -49,7 +51,8 @@ export function OfflineGood() {
   return (
     <Bar
       color={colours.searching}
-      icon={<ActivityIndicator size="small" color={colours.white} />}
+      textColor={colours.onSearching}
+      icon={<ActivityIndicator size="small" color={colours.onSearching} />}
       text={SEARCHING_TEXT}
     />
   );

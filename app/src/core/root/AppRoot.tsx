@@ -11,6 +11,7 @@ import { ConnectivityProvider } from '@/core/network/ConnectivityProvider';
 import { createAppStore } from '@/core/root/createAppStore';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { appTheme } from '@/core/theme';
+import { toastConfig } from '@/core/toast';
 import { rootRoutes } from './rootRoutes';
 
 export const { store, persistor } = createAppStore();
@@ -25,7 +26,7 @@ export function AppRoot() {
             <SafeAreaProvider>
               <PaperProvider theme={appTheme}>
                 <RootNavigator routes={rootRoutes} />
-                <Toast />
+                <Toast config={toastConfig} />
                 <SessionEndNotice />
               </PaperProvider>
             </SafeAreaProvider>

@@ -45,6 +45,8 @@ export const colours = {
   skeletonBar: '#F2F8FC',
   /** The bar while the connection is being looked for. */
   searching: '#F0AD4E',
+  /** Text on the searching bar: white on its amber is too faint to read (about 1.9:1). */
+  onSearching: '#1A1A1A',
   /** The bar while offline. */
   offline: '#D9544F',
   /** Failed and pending items of the outbox. */
