@@ -7,8 +7,11 @@ import { below, cleared, count, read, REMARKS, threeReasons } from './parts';
 const WATER = 'no_drinking_water_supply';
 const POWER = 'no_electrification';
 
-/** A shortage that is not 0, an emptied or unreadable count included, asks for the reasons. */
-const short = (value: unknown) => read(value) !== 0;
+/**
+ * A shortage that is not 0, an emptied or unreadable count included, asks for the reasons. A count
+ * not yet given its default (the first draw) asks nothing, so no reason enters the body unseen.
+ */
+const short = (value: unknown) => value !== undefined && read(value) !== 0;
 
 /** Both shortages above the schools clear the reasons, the typed text for the count being typed. */
 const above = (a: unknown, b: unknown) => {
