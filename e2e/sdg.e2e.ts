@@ -113,4 +113,39 @@ test.describe('secretariat SDG surveys', () => {
     await expect(page.getByText('This secretariat is outside your region.')).toBeVisible();
     await expect(page.getByTestId('indicator-date-SDG7')).toHaveCount(0);
   });
+
+  test('Elementary Education: the reasons asked, then sent online; the tile is dated today', async ({
+    page,
+    backend,
+  }) => {
+    const before = (await backend.control.submissions('SDG5')).length;
+    await openSecretariat(page, backend.seedPassword, HOME.code);
+    await page.getByTestId('indicator-SDG5').click();
+    await page.getByTestId('host-tab-survey').click();
+    await expect(page.getByTestId('input-children')).toHaveValue('120');
+    await page.getByTestId('input-children_going_to_school').fill('100');
+    await expect(
+      page.getByText('Top 3 reasons for dropouts in elementary education between age group of (6-13) years'),
+    ).toBeVisible();
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Required', { exact: true })).toHaveCount(3);
+    for (const [index, reason] of ['Migration', 'Child labour', 'Distance'].entries())
+      await page.getByTestId(`input-remark${index + 1}`).fill(reason);
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Details saved successfully')).toBeVisible();
+    await expect(page.getByTestId('indicator-menu')).toBeVisible();
+    const today = new Date();
+    const shown = `${String(today.getDate()).padStart(2, '0')} ${today.toLocaleString('en-GB', { month: 'short' })} ${String(today.getFullYear()).slice(2)}`;
+    await expect(page.getByTestId('indicator-date-SDG5')).toContainText(shown);
+    const stored = await backend.control.submissions('SDG5');
+    expect(stored).toHaveLength(before + 1);
+    expect(stored.at(-1).body).toEqual({
+      children: '120',
+      children_going_to_school: '100',
+      remark1: 'Migration',
+      remark2: 'Child labour',
+      remark3: 'Distance',
+      secretariat: 101,
+    });
+  });
 });
