@@ -8,6 +8,7 @@ import {
   writeStoredUser,
 } from '@/core/http/session';
 import { createSessionEnder } from '@/core/http/sessionEnd';
+import { SESSION_END_NOTICE_KEY } from '@/core/http/sessionEndNotice';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { createAppStore } from '@/core/root/createAppStore';
@@ -82,7 +83,8 @@ describe('unsent work at a forced session end', () => {
     expect(first.store.getState().offlineOutBox.outBoxArray).toEqual([]);
     expect(first.store.getState().network.actionQueue).toEqual([]);
     const keys = (await AsyncStorage.getAllKeys()).filter((key) => key !== 'persist:root');
-    expect(keys).toEqual([parkedWorkKey(1)]);
+    // Besides the set-aside work only the notice that tells the user why the session ended.
+    expect(keys.sort()).toEqual([parkedWorkKey(1), SESSION_END_NOTICE_KEY].sort());
 
     // The app restarts; another user signs in on this device, works and logs out.
     const second = await start();
