@@ -77,3 +77,61 @@ export const custom_reasons: readonly OptionEntry[] = [
   { key: 'Centre located far away', title: 'దూరంగా ఉన్న కేంద్రం' },
   { key: 'Unable to go due to medical issues', title: 'వైద్య సమస్యల కారణంగా వెళ్లలేకపోయారు' },
 ];
+
+/**
+ * The country's states and union territories other than Calvadia, the home state: the
+ * question before a state list covers Calvadia itself. Each name is shown and sent as itself.
+ */
+export const otherRegions: readonly { name: string; kind: 'state' | 'union territory' }[] = [
+  ...[
+    'Andhra Pradesh',
+    'Arunachal Pradesh',
+    'Assam',
+    'Bihar',
+    'Chhattisgarh',
+    'Goa',
+    'Gujarat',
+    'Haryana',
+    'Himachal Pradesh',
+    'Jharkhand',
+    'Karnataka',
+    'Kerala',
+    'Madhya Pradesh',
+    'Maharashtra',
+    'Manipur',
+    'Meghalaya',
+    'Mizoram',
+    'Nagaland',
+    'Odisha',
+    'Punjab',
+    'Rajasthan',
+    'Sikkim',
+    'Tamil Nadu',
+    'Telangana',
+    'Tripura',
+    'Uttar Pradesh',
+    'Uttarakhand',
+    'West Bengal',
+  ].map((name) => ({ name, kind: 'state' as const })),
+  ...[
+    'Andaman and Nicobar Islands',
+    'Chandigarh',
+    'Dadra and Nagar Haveli and Daman and Diu',
+    'Delhi',
+    'Jammu and Kashmir',
+    'Ladakh',
+    'Lakshadweep',
+    'Puducherry',
+  ].map((name) => ({ name, kind: 'union territory' as const })),
+];
+
+/** Every other state and union territory, alphabetically (the household education survey). */
+export const states: readonly string[] = otherRegions
+  .map((r) => r.name)
+  .sort((a, b) => a.localeCompare(b, 'en'));
+
+/** The other states alphabetically, then the union territories (the cluster education survey). */
+export const states_list: readonly string[] = [
+  ...otherRegions.filter((r) => r.kind === 'state').map((r) => r.name),
+  ...otherRegions.filter((r) => r.kind === 'union territory').map((r) => r.name),
+];

@@ -6,6 +6,8 @@ import {
   custom_reasons,
   dropout_reasons,
   school_dropout_reasons,
+  states,
+  states_list,
   type_of_works,
   vaccinations_needed,
 } from '..';
@@ -55,5 +57,26 @@ describe('palette', () => {
     [48, '#2c699a'],
   ])('item at position %i takes %s', (index, colour) => {
     expect(colorForIndex(index)).toBe(colour);
+  });
+});
+
+describe('state lists', () => {
+  it('hold the 36 other states and union territories, never the home state', () => {
+    expect(states).toHaveLength(36);
+    expect(states_list).toHaveLength(36);
+    expect(new Set(states)).toEqual(new Set(states_list));
+    expect(states).not.toContain('Calvadia');
+  });
+
+  it('order the household list alphabetically and the cluster list states first', () => {
+    expect(states.slice(0, 3)).toEqual([
+      'Andaman and Nicobar Islands',
+      'Andhra Pradesh',
+      'Arunachal Pradesh',
+    ]);
+    expect(states_list[0]).toBe('Andhra Pradesh');
+    expect(states_list[27]).toBe('West Bengal');
+    expect(states_list[28]).toBe('Andaman and Nicobar Islands');
+    expect(states_list[35]).toBe('Puducherry');
   });
 });
