@@ -9,6 +9,9 @@
  *   <ListTabs header={<ScreenHeader ... />} title="Dropout Children" tab={list.tab} onTab={list.setTab}>
  *     {list.loading ? <LoadingIndicator /> : <StudentRows students={list.answer} />}
  *   </ListTabs>
+ *
+ * `shared` holds one answer for every tab (with `once`, loaded once); `fresh` starts every load from
+ * nothing, for lists whose failed fetch must show neither rows nor an empty text.
  */
 export { TabBar, type TabChoice } from './TabBar';
 export { useTabAnswers, type TabAnswersOptions, type TabLoadContext } from './useTabAnswers';

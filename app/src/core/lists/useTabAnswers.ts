@@ -34,6 +34,12 @@ export interface TabAnswersOptions<T extends string, A> {
    * list loads on first showing and on `refresh` only.
    */
   once?: boolean;
+  /**
+   * Each load starts from nothing: the rows go as it begins (a tab change, a refresh), the tab waits
+   * until it settles, and a failed load leaves the tab without an answer, so neither rows nor an
+   * empty text stand under it.
+   */
+  fresh?: boolean;
   /** What a tab holds before its first answer. */
   initial?: A;
   /** A value whose change makes the tab shown load again, such as a record the screen is handed. */
@@ -53,22 +59,41 @@ export function useTabAnswers<T extends string, A>({
   what,
   shared = false,
   once = false,
+  fresh = false,
   initial,
   reloadOn,
 }: TabAnswersOptions<T, A>) {
-  const [tab, setTab] = useState<T>(first);
+  const [tab, setShownTab] = useState<T>(first);
   const [user, setUser] = useState<UserInfo | null>(null);
   const [reloads, setReloads] = useState(0);
   const [answers, setAnswers] = useState<Partial<Record<string, A>>>({});
   const [settled, setSettled] = useState<Partial<Record<string, true>>>({});
-  const refresh = useCallback(() => setReloads((n) => n + 1), []);
+  const slotOf = (of: T) => (shared ? SHARED : of);
+  // Drops what a slot holds in the same update as the change that reloads it, so no frame shows it.
+  const begin = (slot: string) => {
+    if (!fresh) return;
+    setAnswers(({ [slot]: _dropped, ...rest }) => rest as Partial<Record<string, A>>);
+    setSettled(({ [slot]: _done, ...rest }) => rest);
+  };
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const setTab = useCallback((next: T) => {
+    if (next !== tabRef.current && !(shared && once)) begin(slotOf(next));
+    setShownTab(next);
+    // `shared`, `once` and `fresh` are settings of the screen, fixed for its life.
+  }, []);
+  const refresh = useCallback(() => {
+    begin(slotOf(tabRef.current));
+    setReloads((n) => n + 1);
+  }, []);
   // The load is read when a tab loads, so a screen may hand a new function on every render.
   const loadRef = useRef(load);
   loadRef.current = load;
 
   useEffect(() => {
     let live = true;
-    const slot = shared ? SHARED : tab;
+    const slot = slotOf(tab);
+    begin(slot);
     const put = (update: (held: A | undefined) => A) => {
       if (live) setAnswers((held) => ({ ...held, [slot]: update(held[slot] ?? initial) }));
     };

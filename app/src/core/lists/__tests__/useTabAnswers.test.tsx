@@ -12,14 +12,34 @@ function deferred() {
   return { promise, resolve };
 }
 
-function Probe({ load, shared, once }: { load: Load; shared?: boolean; once?: boolean }) {
-  const list = useTabAnswers<ListState, string>({ first: 'pending', what: 'Probe list', load, shared, once });
+function Probe({
+  load,
+  shared,
+  once,
+  fresh,
+}: {
+  load: Load;
+  shared?: boolean;
+  once?: boolean;
+  fresh?: boolean;
+}) {
+  const list = useTabAnswers<ListState, string>({
+    first: 'pending',
+    what: 'Probe list',
+    load,
+    shared,
+    once,
+    fresh,
+  });
   return (
     <>
       <TabBar tabs={PENDING_COMPLETED} value={list.tab} onChange={list.setTab} />
       <Text testID="shown">{list.loading ? 'loading' : (list.answer ?? 'none')}</Text>
       <Text testID="patch" onPress={() => list.patch('pending', (held) => `${held} (stamped)`)}>
         patch
+      </Text>
+      <Text testID="refresh" onPress={list.refresh}>
+        refresh
       </Text>
     </>
   );
@@ -28,10 +48,10 @@ function Probe({ load, shared, once }: { load: Load; shared?: boolean; once?: bo
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const shown = () => screen.getByTestId('shown').props.children;
 
-async function show(load: Load, shared?: boolean, once?: boolean) {
+async function show(load: Load, shared?: boolean, once?: boolean, fresh?: boolean) {
   await render(
     <PaperProvider>
-      <Probe load={load} shared={shared} once={once} />
+      <Probe load={load} shared={shared} once={once} fresh={fresh} />
     </PaperProvider>,
   );
   await settle();
@@ -111,6 +131,37 @@ describe('a list with two tabs', () => {
   test('a failed first load ends the wait and is logged', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await show(() => Promise.reject(new Error('Network Error')));
+    expect(shown()).toBe('none');
+    expect(warn).toHaveBeenCalledWith('Probe list: Network Error');
+    warn.mockRestore();
+  });
+
+  test('loaded fresh, a tab change or refresh drops the rows until its load answers, and a failed load leaves nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const second = deferred();
+    const pending: (() => Promise<string>)[] = [
+      () => Promise.resolve('pending, first'),
+      () => second.promise,
+      () => Promise.reject(new Error('Network Error')),
+    ];
+    await show(
+      ({ tab }) => (tab === 'pending' ? pending.shift()!() : Promise.resolve('completed')),
+      false,
+      false,
+      true,
+    );
+    expect(shown()).toBe('pending, first');
+    await fireEvent.press(screen.getByTestId('tab-completed'));
+    await settle();
+    expect(shown()).toBe('completed');
+    await fireEvent.press(screen.getByTestId('tab-pending'));
+    expect(shown()).toBe('loading');
+    await act(async () => second.resolve('pending, second'));
+    await settle();
+    expect(shown()).toBe('pending, second');
+
+    await fireEvent.press(screen.getByTestId('refresh'));
+    await settle();
     expect(shown()).toBe('none');
     expect(warn).toHaveBeenCalledWith('Probe list: Network Error');
     warn.mockRestore();
