@@ -101,7 +101,8 @@ async function runQueued(
 /**
  * One submission, from valid field rules to the end: the form's own checks, the distance gate, then
  * the direct call (toast of the answer's message and back) or the queued request (back at once).
- * An error answer shows its message; a failure without an answer shows nothing. Values are never
+ * An error answer shows its message; a failure without an answer shows the submission's
+ * `unanswered` text, or nothing. Values are never
  * touched here, so whatever stops the road leaves the form as filled.
  */
 export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Promise<RoadOutcome> {
@@ -144,7 +145,10 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
     services.goBack();
     return 'sent';
   } catch (failure) {
-    if (!(failure as { response?: unknown } | undefined)?.response) return 'unanswered';
+    if (!(failure as { response?: unknown } | undefined)?.response) {
+      if (submission.unanswered) services.toast(submission.unanswered, 'error');
+      return 'unanswered';
+    }
     const message = errorMessage(failure);
     if (message) services.toast(message, 'error');
     return 'refused';

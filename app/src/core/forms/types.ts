@@ -202,6 +202,8 @@ export interface DirectSubmission {
   send: (body: Record<string, unknown>) => Promise<{ data?: unknown }>;
   /** Runs after the success toast, before going back (a menu that reloads, for instance). */
   afterSuccess?: () => void;
+  /** The toast of a call that got no answer at all (no connection); absent, none is shown. */
+  unanswered?: string;
 }
 
 export interface QueuedSubmission {

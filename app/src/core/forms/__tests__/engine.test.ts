@@ -285,6 +285,31 @@ describe('the submission road', () => {
     expect(sent.length).toBe(called ? 1 : 0);
   });
 
+  test('a form that names a text for no answer toasts it and stays; an error answer still shows its own', async () => {
+    const outcomes: [string, string[]][] = [];
+    for (const failure of [
+      new Error('Network Error'),
+      { response: { status: 400, data: { message: 'Refused' } } },
+    ]) {
+      const { s, log } = services();
+      const result = await runRoad(
+        {
+          fields,
+          values: { a: 'Yes' },
+          context,
+          gate: 'none',
+          submission: { kind: 'direct', send: () => Promise.reject(failure), unanswered: 'No line' },
+        },
+        s,
+      );
+      outcomes.push([result, log]);
+    }
+    expect(outcomes).toEqual([
+      ['unanswered', ['busy', 'toast:No line']],
+      ['refused', ['busy', 'toast:Refused']],
+    ]);
+  });
+
   test('proceed sends the fix; without position the gate still runs but the fix stays home', async () => {
     const bodies: Record<string, unknown>[] = [];
     const plan = (gate: 'distance' | 'distanceWithoutPosition') => ({
