@@ -41,17 +41,18 @@ test.describe('households of a cluster', () => {
     await page.getByTestId('kyc-member-0').click();
     await page.getByTestId('kyc-submit').click();
     await expect(page.getByText('Field is required').first()).toBeVisible();
+    await page.getByTestId('select-gender').click();
     await page.getByTestId('gender=FEMALE').click();
     await expect(page.getByText('Female', { exact: true })).toBeVisible();
-    await page.getByTestId('input-age').fill('30');
+    await page.getByTestId('input-date_of_birth').fill('30');
     await page.getByTestId('kyc-submit').click();
     await expect(page.getByText('Member details updated successfully')).toBeVisible();
     await expect(page.getByText('DOB : 30 Years')).toBeVisible();
 
     await page.getByText('Proceed to take survey').click();
     await page.getByTestId('any_pregnent_women=ఉన్నారు').click();
-    await expect(page.getByTestId('pregnant-0')).toContainText('Sita Devi');
-    await page.getByTestId('pregnant-0').click();
+    await expect(page.getByTestId('members=0')).toContainText('Sita Devi');
+    await page.getByTestId('members=0').click();
     await page.getByText('Next', { exact: true }).click();
     await expect(page.getByTestId('member-0')).toContainText('Sita Devi');
     await page.getByTestId('member-0').click();

@@ -1,9 +1,11 @@
 import type { UnknownAction } from 'redux';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, IconButton, Portal } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyState, LoadingIndicator, ScreenHeader, useBusy } from '@/core/components';
+import { FormFields, useTableForm, type FormContext } from '@/core/forms';
 import { shortDate, todayText } from '@/core/dates';
 import { backendMessage, logFailure } from '@/core/http/failure';
 import type { MainNavigation } from '@/core/navigation';
@@ -21,8 +23,8 @@ import {
 } from '@/core/validation';
 import { fetchCluserHouseholdData, kycUser } from './householdApi';
 import { requestMarkCompleted } from './householdSagas';
+import { memberDetailsBody, memberDetailsFields, screeningFields, tickedCandidates } from './forms/details';
 import {
-  birthDateFromAge,
   headOfFamily,
   isDone,
   lackingDetails,
@@ -124,19 +126,6 @@ export function SdgsScreen({ navigation, route }: Screen<{ cluster_id?: string |
   );
 }
 
-function Field({ label, error, children }: { label: string; error?: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>
-        {label}
-        <Text style={styles.required}> *</Text>
-      </Text>
-      {children}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-    </View>
-  );
-}
-
 type KycParams = { cluster_id?: string | number; members?: HouseholdRecord; refresh?: string };
 
 /** Completes the gender and age of the members that lack them. */
@@ -144,46 +133,36 @@ export function KycMembersScreen({ navigation, route }: Screen<KycParams>) {
   const params = route.params ?? {};
   const [household, setHousehold] = useState<HouseholdRecord>(params.members ?? {});
   const [open, setOpen] = useState<HouseholdMember | null>(null);
-  const [values, setValues] = useState<{ gender?: string; age?: string }>({});
-  const [errors, setErrors] = useState<{ gender?: string; age?: string }>({});
   const { busy, run } = useBusy();
+  const [now] = useState(() => new Date());
+  const context = useMemo<FormContext<HouseholdMember | null>>(() => ({ institution: open, now }), [open, now]);
+  // One controller for every member: what was typed stays until a save succeeds.
+  const { form } = useTableForm(memberDetailsFields, context);
 
   useEffect(() => setHousehold(params.members ?? {}), [params.members]);
 
-  const asksGender = (m: HouseholdMember) => !m.gender;
-  const asksAge = (m: HouseholdMember) => !m.date_of_birth || m.date_of_birth === 'Invalid Date';
-
-  const save = (member: HouseholdMember) => {
-    const found: typeof errors = {};
-    if (asksGender(member) && !values.gender) found.gender = 'Field is required';
-    if (asksAge(member)) {
-      if (!values.age) found.age = 'Field is required';
-      else if (!/^[0-9]+$/.test(values.age)) found.age = 'Please enter only numbers';
-    }
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const body: Record<string, string> = {};
-    if (asksGender(member)) body.gender = values.gender!;
-    if (asksAge(member)) body.date_of_birth = birthDateFromAge(Number(values.age));
-    setOpen(null);
-    void run(async () => {
-      try {
-        const answer = await kycUser(member.district_code ?? '', member.id ?? '', body);
-        const stored = await changeStoredHousehold((record) => {
-          const members = (record.members ?? []).map((m) =>
-            sameId(m.id, member.id) ? { ...m, ...body } : m,
-          );
-          return { ...record, members, allMembers: members };
-        });
-        if (stored) setHousehold(stored as HouseholdRecord);
-        showMessageToast(answer?.data?.message, 'success');
-        setValues({});
-      } catch (error) {
-        logFailure('the member details could not be saved', error);
-        showMessageToast(backendMessage(error) ?? NO_ANSWER, 'error');
-      }
-    });
-  };
+  const save = (member: HouseholdMember) =>
+    form.handleSubmit((values) => {
+      const body = memberDetailsBody(member, values);
+      setOpen(null);
+      void run(async () => {
+        try {
+          const answer = await kycUser(member.district_code ?? '', member.id ?? '', body);
+          const stored = await changeStoredHousehold((record) => {
+            const members = (record.members ?? []).map((m) =>
+              sameId(m.id, member.id) ? { ...m, ...body } : m,
+            );
+            return { ...record, members, allMembers: members };
+          });
+          if (stored) setHousehold(stored as HouseholdRecord);
+          showMessageToast(answer?.data?.message, 'success');
+          form.reset({});
+        } catch (error) {
+          logFailure('the member details could not be saved', error);
+          showMessageToast(backendMessage(error) ?? NO_ANSWER, 'error');
+        }
+      });
+    })();
 
   const proceed = () => {
     const details = household;
@@ -208,7 +187,7 @@ export function KycMembersScreen({ navigation, route }: Screen<KycParams>) {
               style={styles.card}
               testID={`kyc-member-${index}`}
               onPress={() => {
-                setErrors({});
+                form.clearErrors();
                 setOpen(member);
               }}
             >
@@ -225,70 +204,42 @@ export function KycMembersScreen({ navigation, route }: Screen<KycParams>) {
           <Text style={styles.buttonText}>Proceed to take survey</Text>
         </Pressable>
       </ScrollView>
-      <Modal visible={!!open} transparent onRequestClose={() => setOpen(null)}>
-        <View style={styles.scrim}>
-          {open ? (
-            <View style={styles.dialog}>
-              <View style={styles.row}>
-                <Text style={[styles.name, styles.grow]}>{open.citizen_name}</Text>
-                <Pressable onPress={() => setOpen(null)} testID="kyc-close">
-                  <MaterialCommunityIcons name="close" size={22} color={colours.ink} />
-                </Pressable>
-              </View>
-              {asksGender(open) ? (
-                <Field label="Gender" error={errors.gender}>
-                  <View style={styles.row}>
-                    {[
-                      ['MALE', 'Male'],
-                      ['FEMALE', 'Female'],
-                    ].map(([value, shown]) => (
-                      <Pressable
-                        key={value}
-                        testID={`gender=${value}`}
-                        onPress={() => setValues((v) => ({ ...v, gender: value }))}
-                        style={[styles.choice, values.gender === value && styles.chosen]}
-                      >
-                        <Text style={values.gender === value ? styles.buttonText : undefined}>{shown}</Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                </Field>
-              ) : null}
-              {asksAge(open) ? (
-                <Field label="Age" error={errors.age}>
-                  <TextInput
-                    testID="input-age"
-                    style={styles.input}
-                    placeholder="Age"
-                    keyboardType="number-pad"
-                    value={values.age ?? ''}
-                    onChangeText={(age) => setValues((v) => ({ ...v, age }))}
-                  />
-                </Field>
-              ) : null}
-              <View style={styles.row}>
-                <Pressable style={styles.secondary} onPress={() => setOpen(null)}>
-                  <Text>Cancel</Text>
-                </Pressable>
-                <Pressable
-                  style={styles.button}
-                  disabled={busy}
-                  onPress={() => save(open)}
-                  testID="kyc-submit"
-                >
-                  <Text style={styles.buttonText}>{busy ? 'Submitting...' : 'Submit'}</Text>
-                </Pressable>
-              </View>
+      {/* Mounted only while open: a closed dialog left on the web page still catches taps. */}
+      {open ? (
+        <Portal>
+          <Dialog visible onDismiss={() => setOpen(null)} testID="kyc-modal">
+            <View style={[styles.row, styles.dialogHead]}>
+              <Text style={[styles.name, styles.grow]}>{open.citizen_name}</Text>
+              <IconButton
+                icon="close"
+                onPress={() => setOpen(null)}
+                testID="kyc-close"
+                accessibilityLabel="Close"
+              />
             </View>
-          ) : null}
-        </View>
-      </Modal>
+            <Dialog.Content>
+              <FormFields fields={memberDetailsFields} form={form} context={context} markRequired />
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Pressable style={styles.secondary} onPress={() => setOpen(null)} testID="kyc-cancel">
+                <Text>Cancel</Text>
+              </Pressable>
+              <Pressable
+                style={styles.button}
+                disabled={busy}
+                onPress={() => void save(open)}
+                testID="kyc-submit"
+              >
+                <Text style={styles.buttonText}>{busy ? 'Submitting...' : 'Submit'}</Text>
+              </Pressable>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ) : null}
     </View>
   );
 }
 
-const THERE_ARE = 'ఉన్నారు';
-const NONE = 'లేరు';
 type HouseholdParams = {
   details?: HouseholdRecord;
   cluster_id?: string | number;
@@ -299,25 +250,20 @@ type HouseholdParams = {
 export function SdgsSurvayScreen({ navigation, route }: Screen<HouseholdParams>) {
   const params = route.params ?? {};
   const details = params.details ?? {};
-  const candidates = pregnancyCandidates(details.members);
-  const [answer, setAnswer] = useState<string | undefined>();
-  const [ticked, setTicked] = useState<HouseholdMember[]>([]);
-  const [errors, setErrors] = useState<{ answer?: string; members?: string }>({});
+  const [now] = useState(() => new Date());
+  const candidates = useMemo(() => pregnancyCandidates(details.members, now), [details.members, now]);
+  const context = useMemo(() => ({ institution: { candidates }, now }), [candidates, now]);
+  const { form } = useTableForm(screeningFields, context);
 
-  const next = async () => {
-    const found: typeof errors = {};
-    if (!answer) found.answer = 'Required';
-    if (answer === THERE_ARE && ticked.length === 0) found.members = 'Required';
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const members = markedMembers(details.members, answer === THERE_ARE ? ticked : []);
-    await writeStoredHousehold({ any_pregnent_women: answer, members });
+  const next = form.handleSubmit(async (values) => {
+    const members = markedMembers(details.members, tickedCandidates(candidates, values));
+    await writeStoredHousehold({ any_pregnent_women: values.any_pregnent_women, members });
     navigation.navigate('HouseHoldMembers', {
       details,
       cluster_id: params.cluster_id,
       refreshHouseHoldList: params.refreshHouseHoldList,
     });
-  };
+  });
 
   return (
     <View style={styles.page}>
@@ -325,45 +271,7 @@ export function SdgsSurvayScreen({ navigation, route }: Screen<HouseholdParams>)
       <ScrollView contentContainerStyle={styles.list}>
         <Text style={styles.title}>{String(details.house_hold_id ?? '')}</Text>
         <View style={styles.card}>
-          <Field label="ఇంట్లో ఎవరైనా గర్భిణీ స్త్రీలు ఉన్నారా?" error={errors.answer}>
-            <View style={styles.row}>
-              {[THERE_ARE, NONE].map((value) => (
-                <Pressable
-                  key={value}
-                  testID={`any_pregnent_women=${value}`}
-                  style={[styles.choice, answer === value && styles.chosen]}
-                  onPress={() => {
-                    setAnswer(value);
-                    setTicked([]);
-                  }}
-                >
-                  <Text style={answer === value ? styles.buttonText : undefined}>{value}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </Field>
-          {answer === THERE_ARE ? (
-            <Field label="క్రింది వారిలో ఎవరు గర్భిణీ?" error={errors.members}>
-              {candidates.map((member, index) => {
-                const on = ticked.includes(member);
-                return (
-                  <Pressable
-                    key={index}
-                    testID={`pregnant-${index}`}
-                    style={styles.row}
-                    onPress={() => setTicked((t) => (on ? t.filter((m) => m !== member) : [...t, member]))}
-                  >
-                    <MaterialCommunityIcons
-                      name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                      size={22}
-                      color={colours.brand}
-                    />
-                    <Text>{member.citizen_name}</Text>
-                  </Pressable>
-                );
-              })}
-            </Field>
-          ) : null}
+          <FormFields fields={screeningFields} form={form} context={context} markRequired />
           <Pressable style={styles.button} onPress={() => void next()} testID="next">
             <Text style={styles.buttonText}>Next</Text>
           </Pressable>
@@ -572,19 +480,5 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   buttonText: { color: colours.white },
-  scrim: { flex: 1, backgroundColor: colours.scrim, justifyContent: 'center', padding: 20 },
-  dialog: { backgroundColor: colours.white, borderRadius: 8, padding: 16, gap: 12 },
-  field: { gap: 6 },
-  label: { color: colours.ink },
-  required: { color: colours.error },
-  error: { color: colours.error },
-  input: { borderColor: colours.line, borderWidth: 1, borderRadius: 6, padding: 8 },
-  choice: {
-    borderColor: colours.line,
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  chosen: { backgroundColor: colours.accent, borderColor: colours.accent },
+  dialogHead: { paddingLeft: 24 },
 });

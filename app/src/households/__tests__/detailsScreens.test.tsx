@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { HOUSEHOLD_STORAGE_KEY } from '@/core/validation';
+import { kycUser } from '../householdApi';
+import { KycMembersScreen, SdgsSurvayScreen } from '../screens';
+
+const mockToasts: string[] = [];
+jest.mock('@/core/toast', () => ({
+  ...jest.requireActual('@/core/toast'),
+  showMessageToast: (text: string) => mockToasts.push(text),
+}));
+jest.mock('../householdApi', () => ({ ...jest.requireActual('../householdApi'), kycUser: jest.fn() }));
+jest.mock('@/core/components/ScreenHeader', () => ({ ScreenHeader: () => null }));
+
+const saved = kycUser as jest.Mock;
+const year = new Date().getFullYear();
+const bornYearsAgo = (years: number) => `01-01-${year - years}`;
+
+// A household with a woman of 30 whose details are complete and two members who lack some.
+const complete = { id: 3, citizen_name: 'Lakshmi', gender: 'FEMALE', date_of_birth: bornYearsAgo(30) };
+const noGenderNoAge = { id: 1, citizen_name: 'Ravi', district_code: 'D01' };
+const invalidDate = { id: 2, citizen_name: 'Sita', gender: 'FEMALE', date_of_birth: 'Invalid Date', district_code: 'D01' };
+const household = { house_hold_id: 8801, members: [noGenderNoAge, invalidDate, complete] };
+
+const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
+
+async function show(Screen: typeof KycMembersScreen, params: object) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  await render(
+    <Provider store={createStore(() => ({ network: { isConnected: true } }))}>
+      <PaperProvider>
+        <Screen navigation={navigation as never} route={{ params }} />
+      </PaperProvider>
+    </Provider>,
+  );
+  await settle();
+  return { navigation };
+}
+const press = async (id: string) => {
+  await fireEvent.press(screen.getByTestId(id));
+  await settle();
+};
+const stored = async () => JSON.parse((await AsyncStorage.getItem(HOUSEHOLD_STORAGE_KEY)) ?? 'null');
+
+beforeEach(async () => {
+  mockToasts.length = 0;
+  saved.mockReset();
+  await AsyncStorage.setItem(HOUSEHOLD_STORAGE_KEY, JSON.stringify(household));
+});
+
+const kycParams = {
+  cluster_id: 1001,
+  members: { ...household, members: [noGenderNoAge, invalidDate] },
+  refresh: 'screen-1:households',
+};
+
+describe('member details', () => {
+  it.each([
+    ['neither gender nor date of birth', ['gender', 'date_of_birth'], 0],
+    ['a gender and "Invalid Date"', ['date_of_birth'], 1],
+  ])('a member with %s gets the fields %j', async (_what, keys, index) => {
+    await show(KycMembersScreen, kycParams);
+    await press(`kyc-member-${index}`);
+    for (const key of ['gender', 'date_of_birth'])
+      expect(screen.queryByTestId(`field-${key}`) !== null).toBe(keys.includes(key));
+  });
+
+  it.each([
+    ['', 'Field is required'],
+    ['3a', 'Please enter only numbers'],
+  ])('the age %j shows %s and sends nothing', async (age, message) => {
+    await show(KycMembersScreen, kycParams);
+    await press('kyc-member-1');
+    await fireEvent.changeText(screen.getByTestId('input-date_of_birth'), age);
+    await press('kyc-submit');
+    expect(screen.getByTestId('error-date_of_birth')).toHaveTextContent(message);
+    expect(saved).not.toHaveBeenCalled();
+  });
+
+  it('an unchosen gender shows "Field is required"', async () => {
+    await show(KycMembersScreen, kycParams);
+    await press('kyc-member-0');
+    await fireEvent.changeText(screen.getByTestId('input-date_of_birth'), '30');
+    await press('kyc-submit');
+    expect(screen.getByTestId('error-gender')).toHaveTextContent('Field is required');
+    expect(saved).not.toHaveBeenCalled();
+  });
+
+  it('a gender chosen for one member and cancelled is not sent with the age of another', async () => {
+    saved.mockResolvedValue({ data: { message: 'Member details updated successfully' } });
+    await show(KycMembersScreen, kycParams);
+    await press('kyc-member-0');
+    await press('select-gender');
+    await press('gender=MALE');
+    await press('kyc-cancel');
+    await press('kyc-member-1');
+    await fireEvent.changeText(screen.getByTestId('input-date_of_birth'), '30');
+    await press('kyc-submit');
+    const now = new Date();
+    const d = new Date(now.getFullYear() - 30, now.getMonth(), now.getDate() - 6);
+    const date = `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+    expect(saved.mock.calls).toEqual([['D01', 2, { date_of_birth: date }]]);
+  });
+
+  it('Proceed before a save opens the members; after a save the whole household shows and opens the screening', async () => {
+    saved.mockResolvedValue({ data: { message: 'Member details updated successfully' } });
+    const { navigation } = await show(KycMembersScreen, kycParams);
+    await settle();
+    await press('proceed');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('HouseHoldMembers', {
+      details: kycParams.members,
+      cluster_id: 1001,
+      refreshHouseHoldList: 'screen-1:households',
+    });
+
+    await press('kyc-member-1');
+    await fireEvent.changeText(screen.getByTestId('input-date_of_birth'), '30');
+    await press('kyc-submit');
+    expect(mockToasts).toEqual(['Member details updated successfully']);
+    expect(screen.getByTestId('kyc-member-1')).toHaveTextContent(/DOB : 30 Years/);
+    // Lakshmi, complete from the start, now shows too; her modal asks nothing.
+    expect(screen.getByTestId('kyc-member-2')).toHaveTextContent(/Lakshmi/);
+    expect((await stored()).allMembers).toHaveLength(3);
+
+    await press('proceed');
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'SdgsSurvay',
+      expect.objectContaining({ cluster_id: 1001, refreshHouseHoldList: 'screen-1:households' }),
+    );
+  });
+
+  it('a save without an answer keeps the typed age and says so', async () => {
+    saved.mockRejectedValue({ isAxiosError: true, code: 'ERR_NETWORK' });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await show(KycMembersScreen, kycParams);
+    await press('kyc-member-1');
+    await fireEvent.changeText(screen.getByTestId('input-date_of_birth'), '41');
+    await press('kyc-submit');
+    expect(mockToasts).toEqual(['Please check your internet connection']);
+    await press('kyc-member-1');
+    expect(screen.getByTestId('input-date_of_birth').props.value).toBe('41');
+    jest.restoreAllMocks();
+  });
+});
+
+describe('pregnancy screening', () => {
+  const woman = (name: string, years: number, gender = 'FEMALE') => ({
+    citizen_name: name,
+    gender,
+    date_of_birth: bornYearsAgo(years),
+  });
+  const details = {
+    house_hold_id: 8803,
+    members: [woman('Sita', 25), woman('Sita', 60, 'MALE'), woman('Rani', 50), woman('Devi', 22, 'FEMALE ')],
+  };
+  const params = { details, cluster_id: 1001, refreshHouseHoldList: 'screen-1:households' };
+
+  it('lists the women of 15 to 49 (a trailing blank too) and asks for a tick under "ఉన్నారు"', async () => {
+    const { navigation } = await show(SdgsSurvayScreen as never, params);
+    await settle();
+    await press('next');
+    expect(screen.getByTestId('error-any_pregnent_women')).toHaveTextContent('Required');
+    await press('any_pregnent_women=ఉన్నారు');
+    expect(screen.getByTestId('members=0')).toHaveTextContent(/Sita$/);
+    expect(screen.getByTestId('members=1')).toHaveTextContent(/Devi$/);
+    expect(screen.queryByTestId('members=2')).toBeNull();
+    await press('next');
+    expect(screen.getByTestId('error-members')).toHaveTextContent('Required');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tick on Sita marks her alone, not the man of her name', [['ఉన్నారు', '0']], [true, false, false, false]],
+    ['a tick and then "లేరు" marks nobody', [['ఉన్నారు', '0'], ['లేరు']], [false, false, false, false]],
+  ])('%s', async (_what, steps, marks) => {
+    const { navigation } = await show(SdgsSurvayScreen as never, params);
+    await settle();
+    for (const [answer, tick] of steps) {
+      await press(`any_pregnent_women=${answer}`);
+      if (tick) await press(`members=${tick}`);
+    }
+    await press('next');
+    const record = await stored();
+    expect(Object.keys(record)).toEqual(['any_pregnent_women', 'members']);
+    expect(record.any_pregnent_women).toBe(steps.at(-1)![0]);
+    expect(record.members.map((m: { isPregent: boolean }) => m.isPregent)).toEqual(marks);
+    expect(navigation.navigate).toHaveBeenCalledWith('HouseHoldMembers', params);
+  });
+});
