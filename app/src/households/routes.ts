@@ -1,9 +1,13 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
 import {
+  AdolescentGirlScreen,
   AllSdgsSurvaysScreen,
+  ChildrenScreen,
+  ChildrenUnderweightScreen,
   HouseHoldMembersScreen,
   KycMembersScreen,
   SdgsScreen,
+  PragnentWomenScreen,
   SdgsSurvayScreen,
 } from './screens';
 
@@ -14,6 +18,10 @@ declare module '@/core/navigation/routes' {
     SdgsSurvay: RouteParams;
     HouseHoldMembers: RouteParams;
     AllSdgsSurvays: RouteParams;
+    PragnentWomen: RouteParams;
+    ChildrenUnderweight: RouteParams;
+    Children: RouteParams;
+    AdolescentGirl: RouteParams;
   }
 }
 
@@ -24,4 +32,9 @@ export const householdRoutes = [
   { name: 'SdgsSurvay', component: SdgsSurvayScreen, hands: 'route' },
   { name: 'HouseHoldMembers', component: HouseHoldMembersScreen, hands: 'route' },
   { name: 'AllSdgsSurvays', component: AllSdgsSurvaysScreen, hands: 'route' },
+  // The four member forms on routes of their own, which nothing opens: no member is handed to them.
+  { name: 'PragnentWomen', component: PragnentWomenScreen, hands: 'route' },
+  { name: 'ChildrenUnderweight', component: ChildrenUnderweightScreen, hands: 'route' },
+  { name: 'Children', component: ChildrenScreen, hands: 'route' },
+  { name: 'AdolescentGirl', component: AdolescentGirlScreen, hands: 'route' },
 ] as const satisfies readonly MainRoute[];

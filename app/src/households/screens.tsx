@@ -22,6 +22,8 @@ import {
   writeStoredHousehold,
 } from '@/core/validation';
 import { fetchCluserHouseholdData, kycUser } from './householdApi';
+import { MemberForm as MemberFormView } from './MemberForm';
+import type { MemberFormProps } from './forms/memberForms';
 import { requestMarkCompleted } from './householdSagas';
 import { memberDetailsBody, memberDetailsFields, screeningFields, tickedCandidates } from './forms/details';
 import {
@@ -135,7 +137,10 @@ export function KycMembersScreen({ navigation, route }: Screen<KycParams>) {
   const [open, setOpen] = useState<HouseholdMember | null>(null);
   const { busy, run } = useBusy();
   const [now] = useState(() => new Date());
-  const context = useMemo<FormContext<HouseholdMember | null>>(() => ({ institution: open, now }), [open, now]);
+  const context = useMemo<FormContext<HouseholdMember | null>>(
+    () => ({ institution: open, now }),
+    [open, now],
+  );
   // One controller for every member: what was typed stays until a save succeeds.
   const { form } = useTableForm(memberDetailsFields, context);
 
@@ -408,12 +413,6 @@ export function HouseHoldMembersScreen({ navigation, route }: Screen<HouseholdPa
   );
 }
 
-const formTitles: Record<MemberForm, string> = {
-  pregnant: 'Pregnant Women (Age: 15-49 years)',
-  child: 'Children (Age 0-5 Years)',
-  education: 'Education Survey',
-  adolescent: 'Adolescent Girl',
-};
 const cardTitles: Record<MemberForm, string> = {
   pregnant: 'Pregnant Women Survey',
   child: 'Children (Age 0-5 Years)',
@@ -421,21 +420,45 @@ const cardTitles: Record<MemberForm, string> = {
   adolescent: 'Adolescent Girl',
 };
 
-/** Where a member form stands until it is built: its title. */
-function FormSlot({ form }: { form: MemberForm }) {
-  return (
-    <View style={styles.card} testID={`form-${form}`}>
-      <Text style={styles.name}>{formTitles[form]}</Text>
-    </View>
-  );
-}
+type ChooserParams = {
+  member?: HouseholdMember;
+  age?: number | string;
+  refresh?: string;
+  allMembers?: HouseholdMember[];
+  latitude?: unknown;
+  longitude?: unknown;
+  refreshHouseHoldList?: string;
+};
 
-type ChooserParams = { member?: HouseholdMember; age?: number | string };
+/** What each member form is handed: the member's ids, the house, the callbacks, and what the form reads. */
+function memberFormProps(form: MemberForm, params: ChooserParams, age: number): MemberFormProps {
+  const member = params.member ?? {};
+  const shared: MemberFormProps = {
+    resident_id: member.resident_id,
+    cluster: member.cluster,
+    house_hold_id: member.house_hold_id,
+    latitude: params.latitude,
+    longitude: params.longitude,
+    refresh: params.refresh,
+    refreshHouseHoldList: params.refreshHouseHoldList,
+  };
+  if (form === 'child')
+    return {
+      ...shared,
+      age,
+      allMembers: params.allMembers,
+      date_of_birth: member.date_of_birth,
+      gender: member.gender,
+    };
+  if (form === 'education') return { ...shared, age, allMembers: params.allMembers };
+  return shared;
+}
 
 /** A member's page: the member's card and the survey that fits, or the choice between two. */
 export function AllSdgsSurvaysScreen({ navigation, route }: Screen<ChooserParams>) {
-  const member = route.params?.member ?? {};
-  const age = Number(route.params?.age ?? NaN);
+  const params = route.params ?? {};
+  const member = params.member ?? {};
+  const age = Number(params.age ?? NaN);
   const offer = memberOffer(age, member);
   const [chosen, setChosen] = useState<MemberForm | null>(null);
   return (
@@ -446,17 +469,47 @@ export function AllSdgsSurvaysScreen({ navigation, route }: Screen<ChooserParams
           <MemberCard member={member} age={age} dobGap="" />
         </View>
         {offer.inline === 'none' ? <Text style={styles.title}>No Survey Available</Text> : null}
-        {offer.inline && offer.inline !== 'none' ? <FormSlot form={offer.inline} /> : null}
+        {offer.inline && offer.inline !== 'none' ? (
+          <MemberFormView
+            kind={offer.inline}
+            member={memberFormProps(offer.inline, params, age)}
+            goBack={navigation.goBack}
+          />
+        ) : null}
         {offer.cards.map((form) => (
           <Pressable key={form} style={styles.card} testID={`choose-${form}`} onPress={() => setChosen(form)}>
             <Text style={styles.name}>{cardTitles[form]}</Text>
           </Pressable>
         ))}
-        {chosen ? <FormSlot form={chosen} /> : null}
+        {chosen ? (
+          <MemberFormView
+            key={chosen}
+            kind={chosen}
+            member={memberFormProps(chosen, params, age)}
+            goBack={navigation.goBack}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
 }
+
+/** A member form on a route of its own: the form without a member, as nothing hands it one. */
+function bareMemberForm(kind: MemberForm) {
+  const Screen = ({ navigation }: Screen<object>) => (
+    <View style={styles.page}>
+      <ScreenHeader navigation={navigation} screenNavigation={navigation} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <MemberFormView kind={kind} member={{}} goBack={navigation.goBack} />
+      </ScrollView>
+    </View>
+  );
+  return Screen;
+}
+export const PragnentWomenScreen = bareMemberForm('pregnant');
+export const ChildrenUnderweightScreen = bareMemberForm('child');
+export const ChildrenScreen = bareMemberForm('education');
+export const AdolescentGirlScreen = bareMemberForm('adolescent');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },

@@ -30,6 +30,10 @@ export interface InspectionFormProps<I> {
   /** Keys that close the body, such as `school`. */
   trailing?: Record<string, unknown>;
   checks?: FormCheck<I>[];
+  /** Checks of the values about to be sent, after the distance gate (see `RoadPlan`). */
+  lateChecks?: FormCheck<I>[];
+  /** After Proceed, a refusal by a late check or an outbox entry leaves the spent warning up until Cancel. */
+  keepWarning?: boolean;
   /** The distance warning speaks of a school (true) or a house. */
   isSchool?: boolean;
   submitLabel?: string;
@@ -77,6 +81,8 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
               place,
               trailing,
               checks,
+              lateChecks: props.lateChecks,
+              keepWarning: props.keepWarning,
               submission,
               body: props.body,
             })

@@ -15,6 +15,7 @@ export function mountDefault(
     if (fromContext !== undefined) return fromContext;
   }
   if (field.defaultValue !== undefined) return field.defaultValue;
+  if (field.startsUnset) return undefined;
   switch (field.control) {
     case 'radio':
     case 'text':

@@ -46,6 +46,16 @@ export interface RoadPlan<I> {
   place?: Place;
   trailing?: Record<string, unknown>;
   checks?: FormCheck<I>[];
+  /**
+   * Checks run after the distance gate, on the values about to be sent: a text stops the send and
+   * shows as a toast, as `checks` do, once the user has already confirmed where they stand.
+   */
+  lateChecks?: FormCheck<I>[];
+  /**
+   * After Proceed, a late check's refusal or a submission kept in the outbox leaves the warning up,
+   * spent, until Cancel; without it the warning closes whenever the road ends.
+   */
+  keepWarning?: boolean;
   submission: Submission;
   body?: BodyOptions;
 }
@@ -98,6 +108,22 @@ async function runQueued(
   return 'sent';
 }
 
+/** Runs the form's checks in order; the first message shows as a toast and stops the road. */
+function refusedBy<I>(
+  checks: FormCheck<I>[] | undefined,
+  plan: RoadPlan<I>,
+  services: RoadServices,
+): boolean {
+  for (const check of checks ?? []) {
+    const message = check(plan.values, plan.context);
+    if (message) {
+      services.toast(message, 'info');
+      return true;
+    }
+  }
+  return false;
+}
+
 /**
  * One submission, from valid field rules to the end: the form's own checks, the distance gate, then
  * the direct call (toast of the answer's message and back) or the queued request (back at once).
@@ -106,13 +132,7 @@ async function runQueued(
  * touched here, so whatever stops the road leaves the form as filled.
  */
 export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Promise<RoadOutcome> {
-  for (const check of plan.checks ?? []) {
-    const message = check(plan.values, plan.context);
-    if (message) {
-      services.toast(message, 'info');
-      return 'checkFailed';
-    }
-  }
+  if (refusedBy(plan.checks, plan, services)) return 'checkFailed';
   services.onBusy();
 
   let fix: LocationFix | DevicePosition | null | undefined = null;
@@ -129,6 +149,8 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
       return 'cancelled';
     }
   }
+
+  if (refusedBy(plan.lateChecks, plan, services)) return 'checkFailed';
 
   const body = buildBody(plan.fields, plan.values, {
     ...plan.body,

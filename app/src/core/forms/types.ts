@@ -141,6 +141,8 @@ export interface FieldDescriptor<I = AnyInstitution> {
   /** Radio options side by side ("row") or one per line ("column"). */
   layout?: 'row' | 'column';
   keyboard?: 'default' | 'numeric' | 'number-pad';
+  /** Typed fields: the key holds no value until something is typed, so an untouched optional box is not sent. */
+  startsUnset?: boolean;
   /** Typed fields: no more characters than this can be typed. */
   maxLength?: number;
   /** Typed fields: what is kept of each typed text (`digitsOnly` drops every other character). */

@@ -56,8 +56,9 @@ export function useSubmissionRoad({ goBack, isSchool }: Options) {
 
   const run = useCallback(
     async <I>(plan: RoadPlan<I>): Promise<RoadOutcome> => {
+      let outcome: RoadOutcome | undefined;
       try {
-        return await runRoad(plan, {
+        outcome = await runRoad(plan, {
           locate: permissions,
           confirmDistance,
           toast: (message, kind) => showMessageToast(message, kind),
@@ -68,8 +69,10 @@ export function useSubmissionRoad({ goBack, isSchool }: Options) {
           isOnline: () => store.getState().network?.isConnected === true,
           listen: listenToSubmission,
         });
+        return outcome;
       } finally {
-        closePrompt();
+        const keep = plan.keepWarning && (outcome === 'checkFailed' || outcome === 'kept');
+        if (!keep) closePrompt();
         release();
       }
     },

@@ -26,10 +26,6 @@ export const placeholderRoutes = [
   { name: 'GerBadgeForm', hands: 'all' },
   { name: 'GerBadges', hands: 'all' },
   { name: 'VolunteerBadges', hands: 'all' },
-  { name: 'PragnentWomen', hands: 'all' },
-  { name: 'ChildrenUnderweight', hands: 'all' },
-  { name: 'Children', hands: 'all' },
-  { name: 'AdolescentGirl', hands: 'all' },
 ] as const satisfies readonly { name: string; hands: RouteHands }[];
 
 export type PlaceholderRouteName = (typeof placeholderRoutes)[number]['name'];

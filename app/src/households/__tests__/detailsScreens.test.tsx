@@ -22,7 +22,13 @@ const bornYearsAgo = (years: number) => `01-01-${year - years}`;
 // A household with a woman of 30 whose details are complete and two members who lack some.
 const complete = { id: 3, citizen_name: 'Lakshmi', gender: 'FEMALE', date_of_birth: bornYearsAgo(30) };
 const noGenderNoAge = { id: 1, citizen_name: 'Ravi', district_code: 'D01' };
-const invalidDate = { id: 2, citizen_name: 'Sita', gender: 'FEMALE', date_of_birth: 'Invalid Date', district_code: 'D01' };
+const invalidDate = {
+  id: 2,
+  citizen_name: 'Sita',
+  gender: 'FEMALE',
+  date_of_birth: 'Invalid Date',
+  district_code: 'D01',
+};
 const household = { house_hold_id: 8801, members: [noGenderNoAge, invalidDate, complete] };
 
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
@@ -174,7 +180,11 @@ describe('pregnancy screening', () => {
   });
 
   it.each([
-    ['a tick on Sita marks her alone, not the man of her name', [['ఉన్నారు', '0']], [true, false, false, false]],
+    [
+      'a tick on Sita marks her alone, not the man of her name',
+      [['ఉన్నారు', '0']],
+      [true, false, false, false],
+    ],
     ['a tick and then "లేరు" marks nobody', [['ఉన్నారు', '0'], ['లేరు']], [false, false, false, false]],
   ])('%s', async (_what, steps, marks) => {
     const { navigation } = await show(SdgsSurvayScreen as never, params);
