@@ -91,11 +91,19 @@ describe('the households of a cluster', () => {
   test('a member survey of a member of the household dates the member and the household today', async () => {
     const token = await as('volunteer');
     const post = (body: unknown) => call(server, 'POST', '/api/sdg/pregnant-woman-survey/', { token, body });
-    assert.equal((await post({ resident_id: 'R70021', cluster: CLUSTER, house_hold_id: 8803 })).status, 404);
-    const strict = await post({ resident_id: 'R70031', cluster: CLUSTER, house_hold_id: 8803, extra: 1 });
-    assert.equal(strict.status, 400);
-    assert.ok(strict.body.message);
+    const answers = {
+      given_mother_child_protection_card: 'true',
+      rch_id: '123456789012',
+      any_medical_tests_done_in_last_one_month: 'false',
+      asha_worker_visited_home_in_last_one_month: 'true',
+      symptoms: [],
+    };
+    assert.equal(
+      (await post({ ...answers, resident_id: 'R70099', cluster: CLUSTER, house_hold_id: 8803 })).status,
+      404,
+    );
     const ok = await post({
+      ...answers,
       resident_id: 'R70031',
       cluster: CLUSTER,
       house_hold_id: 8803,
@@ -108,4 +116,127 @@ describe('the households of a cluster', () => {
     assert.equal(household.last_inspection_date, today());
     assert.equal(household.members[0].last_inspection_date, today());
   });
+});
+
+describe('the four member surveys', () => {
+  const ids = (resident: string) => ({ resident_id: resident, cluster: CLUSTER, house_hold_id: 8802 });
+  const fix = { distance: 12.5, latitude: 16.5063, longitude: 80.6481 };
+  const child = {
+    is_child_enrolled_in_anganwadi: 'true',
+    anganwadi_code: '1234567',
+    mother_or_guardian_resident_id: 'R70021',
+    are_services_provided_in_anganwadi: 'false',
+    issues_with_anganwadi: 'Not willing',
+    are_you_going_to_anganwadi_regularly: 'false',
+    not_going_to_anganwadi_reasons: 'Child is too young to go to Anganwadi centre',
+    given_vaccinations_to_child: ['BCG Vaccine at birth', 'Vit A Vaccine  (from 9th month)'],
+    is_child_given_ifa_syrup_given: 'true',
+    is_deworming_done_for_child: 'false',
+    any_height_weight_checkups_done: 'true',
+    child_symptoms: [],
+    is_child_having_proper_weight: 'true',
+    is_child_having_proper_height: 'false',
+    date_of_birth: '16-12-2023',
+    gender: 'MALE',
+    ...ids('R70023'),
+    ...fix,
+  };
+  const education = {
+    student_enrolled_in_any_school_college: 'true',
+    is_student_enrolled_in_cv_state: 'false',
+    child_enrolled_state: 'Kerala',
+    studying_class: 'inter class 11',
+    college_name_or_udisc_code: 'Govt Junior College',
+    college_unique_enrollment_number: '',
+    days_attended_in_college_last_30_days: '30',
+    mother_or_guardian_resident_id: 'R70021',
+    ...ids('R70024'),
+    ...fix,
+  };
+  const adolescent = {
+    is_blood_test_taken_on_child_by_anm: 'false',
+    student_symptoms: ['Fatigue', 'No symptoms'],
+    gender: 'female',
+    ...ids('R70022'),
+  };
+  const paths = {
+    child: '/api/sdg/children-age-0-5-survey/',
+    education: '/api/sdg/children-age-6-23-survey/',
+    adolescent: '/api/sdg/adolescent-children-survey/',
+  };
+  const post = async (path: string, body: unknown, who = 'volunteer', key?: string) =>
+    call(server, 'POST', path, {
+      token: await as(who),
+      body,
+      headers: key ? { 'Idempotency-Key': key } : undefined,
+    });
+
+  test('each full body is accepted; one Idempotency-Key stores one survey', async () => {
+    for (const [path, body] of [
+      [paths.child, child],
+      [paths.education, education],
+      [paths.adolescent, adolescent],
+    ] as const) {
+      const answer = await post(path, body);
+      assert.equal(answer.status, 200, `${path} ${JSON.stringify(answer.body)}`);
+    }
+    const count = async () =>
+      (
+        await server.app.ctx.db
+          .selectFrom('submissions')
+          .select('id')
+          .where('kind', '=', 'sdg_adolescent_girl')
+          .execute()
+      ).length;
+    const before = await count();
+    assert.equal((await post(paths.adolescent, adolescent, 'volunteer', 'girl-1')).status, 200);
+    assert.equal((await post(paths.adolescent, adolescent, 'volunteer', 'girl-1')).status, 200);
+    assert.equal(await count(), before + 1);
+  });
+
+  for (const [what, path, body, status] of [
+    ['an unknown key', paths.adolescent, { ...adolescent, extra: 1 }, 400],
+    ['an asked question left out', paths.child, { ...child, is_deworming_done_for_child: undefined }, 400],
+    ['no vaccine ticked', paths.child, { ...child, given_vaccinations_to_child: [] }, 400],
+    ['an Anganwadi code of six digits', paths.child, { ...child, anganwadi_code: '123456' }, 400],
+    ['a reason not on the list', paths.child, { ...child, issues_with_anganwadi: 'Too far' }, 400],
+    [
+      'a guardian from another household',
+      paths.child,
+      { ...child, mother_or_guardian_resident_id: 'R70031' },
+      400,
+    ],
+    [
+      'the child as its own guardian',
+      paths.child,
+      { ...child, mother_or_guardian_resident_id: 'R70023' },
+      400,
+    ],
+    ['31 attended days', paths.education, { ...education, days_attended_in_college_last_30_days: '31' }, 400],
+    ['a UDISE code of ten digits', paths.education, { ...education, school_udisc: '1234567890' }, 400],
+    [
+      '"Any other" as a highest class',
+      paths.education,
+      { ...education, academic_qualification: 'Any other' },
+      400,
+    ],
+    ['a gender other than "female"', paths.adolescent, { ...adolescent, gender: 'FEMALE' }, 400],
+    ['a member of another household', paths.adolescent, { ...adolescent, resident_id: 'R70031' }, 404],
+  ] as const) {
+    test(`${what} is refused with ${status} and a message`, async () => {
+      const answer = await post(path, body);
+      assert.equal(answer.status, status, JSON.stringify(answer.body));
+      assert.ok(answer.body.message);
+    });
+  }
+
+  for (const [who, status] of [
+    ['mahila', 403],
+    ['wea2', 403],
+    ['wea', 200],
+  ] as const) {
+    test(`${who} sending an adolescent girl survey of cluster 1001 gets ${status}`, async () => {
+      assert.equal((await post(paths.adolescent, adolescent, who)).status, status);
+    });
+  }
 });

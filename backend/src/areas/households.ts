@@ -6,6 +6,15 @@ import { dateOf, lastSurveyOf, saveOnce, saveSubmission } from '../db/submission
 import { badRequest, forbidden, HttpError, notFound } from '../http/errors.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
 import { noOtherKeys, oneOf, position, type Schema } from '../surveys/schema.ts';
+import {
+  adolescentGirlKeys,
+  memberBodyRefusal,
+  memberEducationKeys,
+  pregnantWomanKeys,
+  residentId,
+  youngChildKeys,
+  type MemberFormKeys,
+} from './householdForms.ts';
 
 /**
  * The households of a cluster and their members' surveys. A volunteer works in their own cluster; a
@@ -154,20 +163,20 @@ const idOf = (value: unknown, what: string): number => {
 };
 
 const memberBody: Record<string, Schema> = {
-  resident_id: { type: 'string', pattern: '^[A-Za-z0-9-]{1,40}$' },
+  resident_id: residentId,
   cluster: { type: ['string', 'integer'] },
   house_hold_id: { type: ['string', 'integer'] },
 };
 
 /**
- * A member survey POST: the caller's cluster, a member of that household, exactly the form's keys.
- * The four forms add their own fields here.
+ * A member survey POST: the caller's cluster, a member of that household (and a guardian of it),
+ * exactly the form's keys, once per `Idempotency-Key`.
  */
-function memberSurveyRoute(url: string, kind: string, fields: Record<string, Schema>, message: string) {
+function memberSurveyRoute(url: string, kind: string, keys: MemberFormKeys, message: string) {
   const body = {
     type: 'object',
-    required: Object.keys(memberBody),
-    properties: { ...memberBody, ...fields, ...position },
+    required: [...Object.keys(memberBody), ...Object.keys(keys.asked)],
+    properties: { ...memberBody, ...keys.asked, ...keys.followUps, ...position },
     additionalProperties: noOtherKeys,
   };
   return defineRoute<{ Body: Record<string, unknown> }>({
@@ -180,12 +189,22 @@ function memberSurveyRoute(url: string, kind: string, fields: Record<string, Sch
       const clusterId = idOf(request.body.cluster, 'Cluster');
       const cluster = await callersCluster(request, clusterId);
       const { db } = request.server.ctx;
-      const { member } = await memberOf(
+      const { household, member } = await memberOf(
         db,
         clusterId,
         idOf(request.body.house_hold_id, 'Household'),
         String(request.body.resident_id),
       );
+      const guardian = request.body.mother_or_guardian_resident_id;
+      if (
+        guardian !== undefined &&
+        !household.details.members.some(
+          (m) => m.resident_id === guardian && m.resident_id !== member.resident_id,
+        )
+      )
+        throw badRequest('The mother or guardian is not a member of this household.');
+      const refusal = memberBodyRefusal(request.body);
+      if (refusal) throw badRequest(refusal);
       const answer = { message };
       const entry = {
         kind,
@@ -360,7 +379,7 @@ export const householdsArea: FastifyPluginAsync = async (app) => {
     memberSurveyRoute(
       '/api/sdg/children-age-0-5-survey/',
       memberSurveyKinds.underweight,
-      {},
+      youngChildKeys,
       'survey submitted successfully',
     ),
   );
@@ -368,7 +387,7 @@ export const householdsArea: FastifyPluginAsync = async (app) => {
     memberSurveyRoute(
       '/api/sdg/children-age-6-23-survey/',
       memberSurveyKinds.education,
-      {},
+      memberEducationKeys,
       'survey submitted successfully',
     ),
   );
@@ -376,7 +395,7 @@ export const householdsArea: FastifyPluginAsync = async (app) => {
     memberSurveyRoute(
       '/api/sdg/pregnant-woman-survey/',
       memberSurveyKinds.pregnant,
-      {},
+      pregnantWomanKeys,
       'survey submitted successfully',
     ),
   );
@@ -384,7 +403,7 @@ export const householdsArea: FastifyPluginAsync = async (app) => {
     memberSurveyRoute(
       '/api/sdg/adolescent-children-survey/',
       memberSurveyKinds.adolescent,
-      {},
+      adolescentGirlKeys,
       'survey submitted successfully',
     ),
   );

@@ -60,7 +60,8 @@ export function demoHouseholds(day: Date): DemoHousehold[] {
       ],
     },
     {
-      // Women of 14 and 50 only: no pregnancy screening. Surveyed 30 days ago.
+      // Women of 14 and 50, a boy of 3 and one of 17: no pregnancy screening, a form for each of the
+      // three young ones. Surveyed 30 days ago.
       id: 8802,
       ...AT,
       surveyedDaysAgo: 30,
@@ -79,6 +80,22 @@ export function demoHouseholds(day: Date): DemoHousehold[] {
           citizen_name: 'Anitha',
           gender: 'FEMALE',
           date_of_birth: age(14),
+          head_of_family: '',
+        },
+        {
+          id: 70023,
+          resident_id: 'R70023',
+          citizen_name: 'Chinni',
+          gender: 'MALE',
+          date_of_birth: age(3),
+          head_of_family: '',
+        },
+        {
+          id: 70024,
+          resident_id: 'R70024',
+          citizen_name: 'Kiran',
+          gender: 'MALE',
+          date_of_birth: age(17),
           head_of_family: '',
         },
       ],
