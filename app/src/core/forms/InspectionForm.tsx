@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useWatch, type Control } from 'react-hook-form';
 import { DistanceWarningDialog } from './services';
 import { FormFields } from './FormFields';
 import type { Place } from './gate';
@@ -47,6 +48,22 @@ export interface InspectionFormProps<I> {
   markRequired?: boolean;
   /** The button keeps its label and shows no spinner while busy; a second press still sends nothing. */
   plainSubmit?: boolean;
+  /** While this gives false for the values held, the button is drawn disabled and sends nothing. */
+  canSubmit?: (values: FormValues) => boolean;
+}
+
+/** Follows the values as they are typed, so the button can take presses only while they allow it. */
+function WhileValuesAllow({
+  control,
+  test,
+  children,
+}: {
+  control: Control<FormValues>;
+  test: (values: FormValues) => boolean;
+  children: (allowed: boolean) => ReactNode;
+}) {
+  const values = useWatch({ control });
+  return <>{children(test(values))}</>;
 }
 
 /** A whole form: the table's shown fields, the submit button and, with a gate, the distance warning. */
@@ -95,21 +112,32 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
       });
   };
 
+  const button = (allowed: boolean) => (
+    <Button
+      mode="contained"
+      testID="submit"
+      loading={road.busy && !props.plainSubmit}
+      disabled={!allowed}
+      onPress={onSubmit}
+      style={styles.submit}
+      buttonColor={allowed ? colours.brand : colours.line}
+      textColor={colours.white}
+    >
+      {road.busy && !props.plainSubmit ? 'Submitting...' : (props.submitLabel ?? 'Submit')}
+    </Button>
+  );
+
   return (
     <View>
       <FormFields fields={fields} form={form} context={context} markRequired={props.markRequired} />
       {props.footer}
-      <Button
-        mode="contained"
-        testID="submit"
-        loading={road.busy && !props.plainSubmit}
-        onPress={onSubmit}
-        style={styles.submit}
-        buttonColor={colours.brand}
-        textColor={colours.white}
-      >
-        {road.busy && !props.plainSubmit ? 'Submitting...' : (props.submitLabel ?? 'Submit')}
-      </Button>
+      {props.canSubmit ? (
+        <WhileValuesAllow control={form.control} test={props.canSubmit}>
+          {button}
+        </WhileValuesAllow>
+      ) : (
+        button(true)
+      )}
       {/* Mounted only while the warning is up: a closed dialog left on the web page still catches taps. */}
       {gate !== 'none' && gate !== 'position' && road.prompt.status !== false ? (
         <DistanceWarningDialog isOpen={road.prompt} setIsOpen={road.setPrompt} />

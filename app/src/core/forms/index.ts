@@ -27,6 +27,7 @@
  * context, `options` and `label` may follow the answers and fetched data, `id` lets two rows serve
  * one key, `filter: digitsOnly` drops other characters as they are typed, `body` on the form sets
  * which of values and trailing keys wins and reshapes the body, and `initialValues` reopens a survey.
+ * `canSubmit` keeps the button disabled while the values do not allow a send.
  *
  * A queued form that must learn its outcome waits online (`waitOnline`) and takes the worker's call
  * in memory (`onAnswer`), never through its payload or params:

@@ -1,7 +1,7 @@
 export { navigateTo } from './navigateTo';
 export { rootNavigationRef } from './rootNavigation';
 export { placeholderRoutes, type PlaceholderRouteName } from './placeholderRoutes';
-export type { RouteHands, RouteParams } from './params';
+export { flagParam, type RouteHands, type RouteParams } from './params';
 export type {
   MainNavigation,
   MainRoute,
