@@ -29,3 +29,13 @@ export const pregnant_women_survey = (body: Body, options?: SendOptions) =>
   ApiClient.post('/sdg/pregnant-woman-survey/', body, options);
 export const adolescent_girl = (body: Body, options?: SendOptions) =>
   ApiClient.post('/sdg/adolescent-children-survey/', body, options);
+
+// The GER badges of a secretariat and of a cluster; the reads take the user from the token.
+export const fetch_sec_wise_vol_badges = (secretariatId: Id) =>
+  ApiClient.get(`/qv-v2/list-sec-wise-volunteer-ger-badge-survey/${pathSegment(secretariatId)}/`);
+export const get_wea_badge = () => ApiClient.get('/qv-v2/get-wea-wedps-ger-badge-survey/');
+export const get_ger_badge = () => ApiClient.get('/qv-v2/get-volunteer-ger-badge-survey/');
+export const wea_ger_badge = (body: Body) =>
+  ApiClient.post('/qv-v2/create-wea-wedps-ger-badge-survey/', body);
+export const vol_ger_badge = (body: Body) =>
+  ApiClient.post('/qv-v2/create-volunteer-ger-badge-survey/', body);

@@ -6,11 +6,6 @@ import type { RouteHands, RouteParams } from './params';
  */
 export const placeholderRoutes = [
   { name: 'EnrollmentModule', hands: 'all' },
-  { name: 'VolEducationSurvey', hands: 'all' },
-  { name: 'VolunteerEduSurvey', hands: 'all' },
-  { name: 'WEAEduSurveyList', hands: 'all' },
-  { name: 'GERWEAEduSurveyList', hands: 'all' },
-  { name: 'WEAEduSurvey', hands: 'all' },
   { name: 'VisitBie', hands: 'all' },
   { name: 'EducationSurveyForm', hands: 'all' },
   { name: 'ClusterList', hands: 'all' },
@@ -23,9 +18,6 @@ export const placeholderRoutes = [
   { name: 'DownloadUploadPdf', hands: 'all' },
   { name: 'AnganwadiSurvey', hands: 'all' },
   { name: 'AnganwadiForm', hands: 'all' },
-  { name: 'GerBadgeForm', hands: 'all' },
-  { name: 'GerBadges', hands: 'all' },
-  { name: 'VolunteerBadges', hands: 'all' },
 ] as const satisfies readonly { name: string; hands: RouteHands }[];
 
 export type PlaceholderRouteName = (typeof placeholderRoutes)[number]['name'];

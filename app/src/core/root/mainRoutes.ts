@@ -7,9 +7,11 @@ import {
   type MainRouteName,
   type PlaceholderRouteName,
 } from '@/core/navigation';
+import { gerSurveyRoutes } from '@/education/ger/routes';
 import { educationRoutes } from '@/education/routes';
 import { homeRoutes } from '@/home/routes';
 import { hostelsRoutes } from '@/hostels/routes';
+import { gerBadgeRoutes } from '@/households/ger/routes';
 import { householdRoutes } from '@/households/routes';
 import { homeDepartmentRoutes } from '@/homedept/routes';
 import { navigationRoutes } from '@/navigation/routes';
@@ -29,7 +31,9 @@ const builtRoutes = [
   ...anganwadiRoutes,
   ...homeDepartmentRoutes,
   ...educationRoutes,
+  ...gerSurveyRoutes,
   ...householdRoutes,
+  ...gerBadgeRoutes,
   ...sdgRoutes,
 ];
 

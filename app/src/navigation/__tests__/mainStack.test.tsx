@@ -29,6 +29,15 @@ jest.mock('@/core/components/NotAvailableScreen', () => ({
     return <Label testID="placeholder">{props.route?.name ?? 'no route'}</Label>;
   },
 }));
+// The badge screens stand in for any screen above Home: they report what they were handed.
+jest.mock('@/households/ger/GerBadgeScreens', () => {
+  const Reporting = (props: any) => {
+    const { Text: Label } = require('react-native');
+    mockSeen.placeholder = props;
+    return <Label testID="placeholder">{props.route?.name ?? 'no route'}</Label>;
+  };
+  return { GerBadgesScreen: Reporting, VolunteerBadgesScreen: Reporting, GerBadgeFormScreen: Reporting };
+});
 
 const Root = createNativeStackNavigator();
 function Login() {

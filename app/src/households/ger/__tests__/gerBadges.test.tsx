@@ -1,0 +1,284 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '@/home/__tests__/renderWithStore';
+import { GerBadgeFormScreen, GerBadgesScreen, VolunteerBadgesScreen } from '../GerBadgeScreens';
+
+const mockApi = {
+  list: jest.fn(),
+  weaRead: jest.fn(),
+  volunteerRead: jest.fn(),
+  weaPost: jest.fn(),
+  volunteerPost: jest.fn(),
+};
+jest.mock('../../householdApi', () => ({
+  fetch_sec_wise_vol_badges: (id: unknown) => mockApi.list(id),
+  get_wea_badge: () => mockApi.weaRead(),
+  get_ger_badge: () => mockApi.volunteerRead(),
+  wea_ger_badge: (body: unknown) => mockApi.weaPost(body),
+  vol_ger_badge: (body: unknown) => mockApi.volunteerPost(body),
+}));
+const mockToast = jest.fn();
+jest.mock('@/core/toast', () => ({
+  ...jest.requireActual('@/core/toast'),
+  showMessageToast: (text: unknown) => mockToast(text),
+}));
+const mockLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+const NOT_ALL = 'Uh oh! Not all the clusters in your secretariat have achieved 100% GER';
+const never = () => new Promise<never>(() => undefined);
+const refusal = (message: string) => Promise.reject({ response: { status: 400, data: { message } } });
+const unanswered = () => Promise.reject({ isAxiosError: true, code: 'ERR_NETWORK' });
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+function navigation() {
+  return { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true } as any;
+}
+
+beforeEach(() => {
+  for (const call of Object.values(mockApi)) call.mockReset();
+  mockToast.mockReset();
+  mockLog.mockClear();
+});
+
+describe('the badge hub', () => {
+  test.each<[string, () => Promise<unknown>, string[], { navigated?: unknown; logged?: boolean }]>([
+    ['Certify before the list has arrived takes no press', never, [], {}],
+    [
+      'an empty cluster list opens the form',
+      async () => ({ data: [] }),
+      [],
+      { navigated: ['GerBadgeForm', { id: 101, is_wea: true }] },
+    ],
+    [
+      'every cluster eligible opens the form',
+      async () => ({ data: [{ cluster_code: 'C1', eligible_for_badge: true }] }),
+      [],
+      { navigated: ['GerBadgeForm', { id: 101, is_wea: true }] },
+    ],
+    [
+      'one cluster not eligible: the toast, no form',
+      async () => ({
+        data: [
+          { cluster_code: 'C1', eligible_for_badge: true },
+          { cluster_code: 'C2', eligible_for_badge: false },
+        ],
+      }),
+      [NOT_ALL],
+      {},
+    ],
+    [
+      'a cluster lacking the flag counts as not eligible',
+      async () => ({ data: [{ cluster_code: 'C1' }] }),
+      [NOT_ALL],
+      {},
+    ],
+    [
+      'a refused list shows its message, at once and on Certify, never the verdict',
+      () => refusal('Secretariat not found.'),
+      ['Secretariat not found.', 'Secretariat not found.'],
+      { logged: true },
+    ],
+    [
+      'a list without answer asks for the connection',
+      unanswered,
+      ['Please check your internet connection', 'Please check your internet connection'],
+      { logged: true },
+    ],
+  ])('%s', async (_name, answer, toasts, { navigated, logged }) => {
+    mockApi.list.mockImplementation(answer);
+    const nav = navigation();
+    await renderWithStore(<GerBadgesScreen navigation={nav} route={{ params: { id: 101 } }} />);
+    await settle();
+    expect(screen.getByText('100% GER Badge')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('ger-certify'));
+    expect(mockApi.list).toHaveBeenCalledWith(101);
+    expect(mockToast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    if (navigated) expect(nav.navigate).toHaveBeenCalledWith(...(navigated as [string, object]));
+    else expect(nav.navigate).not.toHaveBeenCalled();
+    expect(mockLog).toHaveBeenCalledTimes(logged ? 1 : 0);
+  });
+
+  const clusters = [
+    { cluster_code: '10190001001', eligible_for_badge: false },
+    { cluster_code: '10190001002', eligible_for_badge: true },
+  ];
+
+  test('"Cluster Status" hands the list as held', async () => {
+    mockApi.list.mockResolvedValue({ data: clusters });
+    const nav = navigation();
+    await renderWithStore(<GerBadgesScreen navigation={nav} route={{ params: { id: '101' } }} />);
+    await settle();
+    await fireEvent.press(screen.getByTestId('ger-cluster-status'));
+    expect(nav.navigate).toHaveBeenCalledWith('VolunteerBadges', { data: clusters });
+  });
+
+  test('the cluster list shows each code with a green or a grey badge', async () => {
+    await renderWithStore(
+      <VolunteerBadgesScreen navigation={navigation()} route={{ params: { data: clusters } }} />,
+    );
+    expect(screen.getByText('10190001001')).toBeTruthy();
+    expect(screen.getByTestId('cluster-badge-0-grey')).toBeTruthy();
+    expect(screen.getByTestId('cluster-badge-1-green')).toBeTruthy();
+  });
+
+  test('an empty cluster list shows "No Records Found"', async () => {
+    await renderWithStore(
+      <VolunteerBadgesScreen navigation={navigation()} route={{ params: { data: [] } }} />,
+    );
+    expect(screen.getByText('No Records Found')).toBeTruthy();
+  });
+});
+
+type Step = ['type', string, string] | ['tick'] | ['submit'];
+const BORN = 'children_born_in_sep_2005_to_aug_2028';
+const ENROLLED = 'children_enrolled_in_edu_inst';
+
+async function play(steps: Step[]) {
+  for (const step of steps) {
+    if (step[0] === 'type') await fireEvent.changeText(screen.getByTestId(`input-${step[1]}`), step[2]);
+    else if (step[0] === 'tick') await fireEvent.press(screen.getByTestId('checkbox-i_confirm'));
+    else {
+      await fireEvent.press(screen.getByTestId('submit'));
+      await settle();
+    }
+  }
+}
+
+describe('the certification form', () => {
+  const counts = (born: string, enrolled: string): Step[] => [
+    ['type', BORN, born],
+    ['type', ENROLLED, enrolled],
+  ];
+
+  test.each<
+    [
+      string,
+      Step[],
+      { box: boolean; enabled: boolean; errors?: Record<string, string>; sent?: Record<string, unknown> },
+    ]
+  >([
+    ['counts 12 and 12 show the box and allow Submit', counts('12', '12'), { box: true, enabled: true }],
+    [
+      'submitted unticked: "Required" under the box, nothing sent',
+      [...counts('12', '12'), ['submit']],
+      { box: true, enabled: true, errors: { i_confirm: 'Required' } },
+    ],
+    [
+      'ticked: the three values and the secretariat are sent',
+      [...counts('12', '12'), ['tick'], ['submit']],
+      {
+        box: true,
+        enabled: true,
+        sent: { [BORN]: '12', [ENROLLED]: '12', i_confirm: true, secretariat: 101 },
+      },
+    ],
+    ['counts 12 and 11: no box, Submit disabled', counts('12', '11'), { box: false, enabled: false }],
+    [
+      'counts compare as typed: 012 against 12 is not equal',
+      [...counts('012', '12'), ['submit']],
+      { box: false, enabled: false },
+    ],
+    [
+      'a second count that is not digits, equal to the first: "Please enter valid number"',
+      [...counts('1a', '1a'), ['tick'], ['submit']],
+      { box: true, enabled: true, errors: { [ENROLLED]: 'Please enter valid number' } },
+    ],
+    ['an untouched form: no box, Submit disabled', [], { box: false, enabled: false }],
+  ])('%s', async (_name, steps, expected) => {
+    mockApi.weaRead.mockResolvedValue({ data: null });
+    mockApi.weaPost.mockResolvedValue({ data: { message: 'GER badge certified' } });
+    const nav = navigation();
+    await renderWithStore(
+      <GerBadgeFormScreen navigation={nav} route={{ params: { id: 101, is_wea: true } }} />,
+    );
+    await settle();
+    expect(
+      screen.getByText('You can only submit when all individuals in your cluster are enrolled.'),
+    ).toBeTruthy();
+    await play(steps);
+    expect(screen.queryByTestId('checkbox-i_confirm') !== null).toBe(expected.box);
+    if (expected.enabled) expect(screen.getByTestId('submit')).toBeEnabled();
+    else expect(screen.getByTestId('submit')).toBeDisabled();
+    for (const [key, message] of Object.entries(expected.errors ?? {}))
+      expect(screen.getByTestId(`error-${key}`)).toHaveTextContent(message);
+    if (expected.sent) {
+      expect(mockApi.weaPost).toHaveBeenCalledWith(expected.sent);
+      expect(mockToast).toHaveBeenCalledWith('GER badge certified');
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+    } else {
+      expect(mockApi.weaPost).not.toHaveBeenCalled();
+      expect(nav.goBack).not.toHaveBeenCalled();
+    }
+    expect(mockApi.volunteerRead).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['an existing certification shows the badge and no form', { id: 4, i_confirm: true }, true],
+    ['a read of null shows the form', null, false],
+    ['a read of false shows the form', false, false],
+    ['a read of 0 shows the form', 0, false],
+    ['a read of empty text shows the form', '', false],
+  ])('%s', async (_name, body, achieved) => {
+    mockApi.weaRead.mockResolvedValue({ data: body });
+    await renderWithStore(
+      <GerBadgeFormScreen navigation={navigation()} route={{ params: { id: 101, is_wea: true } }} />,
+    );
+    await settle();
+    expect(screen.queryByText('You have achieved 100% GER') !== null).toBe(achieved);
+    expect(screen.queryByTestId('submit') !== null).toBe(!achieved);
+  });
+
+  test('a failed read is logged and leaves the form', async () => {
+    mockApi.weaRead.mockImplementation(unanswered);
+    await renderWithStore(
+      <GerBadgeFormScreen navigation={navigation()} route={{ params: { id: 101, is_wea: true } }} />,
+    );
+    await settle();
+    expect(screen.getByTestId('submit')).toBeTruthy();
+    expect(mockLog).toHaveBeenCalledTimes(1);
+  });
+
+  test('a volunteer (is_wea "false" from an address) reads and sends by the volunteer endpoints with the cluster', async () => {
+    mockApi.volunteerRead.mockResolvedValue({ data: null });
+    mockApi.volunteerPost.mockResolvedValue({ data: { message: 'saved' } });
+    await renderWithStore(
+      <GerBadgeFormScreen navigation={navigation()} route={{ params: { id: '1001', is_wea: 'false' } }} />,
+    );
+    await settle();
+    await play([...counts('7', '7'), ['tick'], ['submit']]);
+    expect(mockApi.volunteerRead).toHaveBeenCalledTimes(1);
+    expect(mockApi.weaRead).not.toHaveBeenCalled();
+    expect(mockApi.volunteerPost).toHaveBeenCalledWith({
+      [BORN]: '7',
+      [ENROLLED]: '7',
+      i_confirm: true,
+      cluster: '1001',
+    });
+    expect(mockApi.weaPost).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'a refusal shows its message and keeps the values',
+      () => refusal('Already certified'),
+      ['Already certified'],
+    ],
+    ['no answer keeps the values and shows no toast', unanswered, []],
+  ])('%s', async (_name, answer, toasts) => {
+    mockApi.weaRead.mockResolvedValue({ data: null });
+    mockApi.weaPost.mockImplementation(answer);
+    const nav = navigation();
+    await renderWithStore(
+      <GerBadgeFormScreen navigation={nav} route={{ params: { id: 101, is_wea: true } }} />,
+    );
+    await settle();
+    await play([...counts('12', '12'), ['tick'], ['submit']]);
+    expect(mockToast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`input-${BORN}`).props.value).toBe('12');
+    expect(screen.getByTestId('submit')).toHaveTextContent('Submit');
+  });
+});
