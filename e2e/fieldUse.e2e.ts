@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
+import { openSchool } from './steps/schoolForms.ts';
 import { signIn } from './steps/signIn.ts';
 
 async function logOut(page: Page) {
@@ -9,6 +10,54 @@ async function logOut(page: Page) {
 }
 
 test.describe('the web build in field use', () => {
+  test('a reload shows the list that holds the record, an address without it Home, and a new sign-in starts at Home', async ({
+    page,
+    backend,
+  }) => {
+    const schoolList = page.getByTestId('schools-title');
+    await signIn(page, 'wea', backend.seedPassword);
+    await openSchool(page, 5001);
+    await page.reload();
+    await expect(schoolList).toHaveText('School Inspections');
+    await expect(page).toHaveURL(/\/Schools(\?id=101)?$/);
+
+    await page.getByTestId('school-5001').click();
+    await page.getByTestId('card-midday_meals_').click();
+    await expect(page.getByTestId('submit')).toBeVisible();
+    await page.reload();
+    await expect(schoolList).toBeVisible();
+    await expect(page.getByTestId('submit')).toHaveCount(0);
+
+    // Opened by its address, a menu whose school lives only in memory goes to Home.
+    await page.goto('/Surveys');
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+    await expect(page.getByText('No Records Found')).toHaveCount(0);
+
+    // A forced session end over a school's menu; signing in again starts at Home.
+    await openSchool(page, 5001);
+    await backend.control.call('POST', 'expire-tokens', { username: 'wea', refresh: true });
+    await page.getByTestId('tab-history').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.getByTestId('username-input').fill('wea');
+    await page.getByTestId('password-input').fill(backend.seedPassword);
+    await page.getByTestId('sign-in').click();
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+    await expect(schoolList).toHaveCount(0);
+  });
+
+  test('the placeholder screen has the common header, whose back control leads home', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, 'wea', backend.seedPassword);
+    await page.getByTestId('home-card-GERWEAEduSurveyList').click();
+    await expect(page.getByText('This screen is not available yet.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home-card-GERWEAEduSurveyList')).toBeVisible();
+    await expect(page.getByText('This screen is not available yet.')).toBeHidden();
+  });
+
   test('a logout while offline keeps the offline bar on Login', async ({ page, context, backend }) => {
     await signIn(page, 'engineer', backend.seedPassword);
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();

@@ -97,8 +97,9 @@ test.describe('signed-in shell', () => {
     await page.getByTestId('mandal-picker').click();
     await page.getByTestId('mandal-picker-option-11').click();
     await page.getByTestId('proceed').click();
-    await expect(page).toHaveURL(/\/ChooseSecretariats/);
     await expect(page.getByTestId('secretariat-list')).toContainText('Nidamanuru Secretariat');
+    // The secretariats are held in memory: the address stays the dashboard's, which a reload opens.
+    await expect(page).toHaveURL(/\/Dashboard$/);
   });
 
   async function logOut(page: Page) {

@@ -33,7 +33,7 @@ declare module '@/core/navigation/routes' {
 
 /** The Anganwadi centre inspections' routes: the centre list, the weekly menu and its seven forms, the anaemia survey and the nutrition scheme's two surveys. */
 export const anganwadiRoutes = [
-  { name: 'Anganwadis', component: AnganwadisScreen, hands: 'none' },
+  { name: 'Anganwadis', component: AnganwadisScreen, hands: 'none', address: [] },
   { name: 'AnganwadiSurveys', component: AnganwadiSurveysScreen, hands: 'all' },
   { name: 'Cleanliness', component: CleanlinessScreen, hands: 'all' },
   { name: 'CookedFood', component: CookedFoodScreen, hands: 'all' },
@@ -43,8 +43,8 @@ export const anganwadiRoutes = [
   { name: 'PreSchool', component: PreSchoolScreen, hands: 'all' },
   { name: 'Toilets', component: ToiletsScreen, hands: 'all' },
   // No screen opens the anaemia list; it is entered by its address with a centre's id.
-  { name: 'AnaemiaBeneficiaryList', component: AnaemiaBeneficiaryListScreen, hands: 'all' },
+  { name: 'AnaemiaBeneficiaryList', component: AnaemiaBeneficiaryListScreen, hands: 'all', address: ['id'] },
   { name: 'Anaemia', component: AnaemiaScreen, hands: 'all' },
-  { name: 'Marivelle', component: MarivelleScreen, hands: 'none' },
+  { name: 'Marivelle', component: MarivelleScreen, hands: 'none', address: [] },
   { name: 'MarivelleSurvey', component: MarivelleSurveyScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];

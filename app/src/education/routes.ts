@@ -14,8 +14,8 @@ declare module '@/core/navigation/routes' {
 /** The education surveys' routes. */
 export const educationRoutes = [
   // No screen opens the dropout list; it is entered by its address.
-  { name: 'DropoutChildren', component: DropoutChildrenScreen, hands: 'route' },
+  { name: 'DropoutChildren', component: DropoutChildrenScreen, hands: 'route', address: [] },
   { name: 'Visits', component: VisitsScreen, hands: 'route' },
-  { name: 'ZBNBeneficiaryList', component: ZBNBeneficiaryListScreen, hands: 'route' },
+  { name: 'ZBNBeneficiaryList', component: ZBNBeneficiaryListScreen, hands: 'route', address: [] },
   { name: 'ZBNSurvey', component: ZBNSurveyScreen, hands: 'route' },
 ] as const satisfies readonly MainRoute[];

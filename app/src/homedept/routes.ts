@@ -28,7 +28,7 @@ declare module '@/core/navigation/routes' {
 
 /** The home department's routes: the incident menu (no screen opens it), its forms and the two reports. */
 export const homeDepartmentRoutes = [
-  { name: 'HomeSurveys', component: HomeSurveysScreen, hands: 'route' },
+  { name: 'HomeSurveys', component: HomeSurveysScreen, hands: 'route', address: ['id'] },
   { name: 'MissingIncidents', component: MissingIncidentsScreen, hands: 'route' },
   { name: 'TraffickingIncidents', component: TraffickingIncidentsScreen, hands: 'route' },
   { name: 'Irregularities', component: IrregularitiesScreen, hands: 'route' },

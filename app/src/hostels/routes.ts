@@ -35,7 +35,7 @@ declare module '@/core/navigation/routes' {
 
 /** The hostel inspections' routes: the list, the survey menu and each form. */
 export const hostelsRoutes = [
-  { name: 'Hostels', component: HostelsScreen, hands: 'all' },
+  { name: 'Hostels', component: HostelsScreen, hands: 'all', address: [] },
   { name: 'HostelSurveys', component: HostelSurveysScreen, hands: 'all' },
   { name: 'Feedback', component: FeedbackScreen, hands: 'all' },
   { name: 'ParentsMeeting', component: ParentsMeetingScreen, hands: 'all' },

@@ -27,7 +27,7 @@ declare module '@/core/navigation/routes' {
 
 /** The household road: the cluster's list (no screen opens it), member details, screening, members, a member's page. */
 export const householdRoutes = [
-  { name: 'Sdgs', component: SdgsScreen, hands: 'route' },
+  { name: 'Sdgs', component: SdgsScreen, hands: 'route', address: ['cluster_id'] },
   { name: 'KycMembers', component: KycMembersScreen, hands: 'route' },
   { name: 'SdgsSurvay', component: SdgsSurvayScreen, hands: 'route' },
   { name: 'HouseHoldMembers', component: HouseHoldMembersScreen, hands: 'route' },

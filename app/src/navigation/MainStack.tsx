@@ -71,7 +71,7 @@ export function MainStack({ routes }: { routes: readonly MainRoute[] }) {
     () => routes.map((route) => ({ name: route.name, component: handing(route) })),
     [routes],
   );
-  const linking = useMemo(() => mainLinkingFor(routes.map((route) => route.name)), [routes]);
+  const linking = useMemo(() => mainLinkingFor(routes), [routes]);
   return (
     <NavigationIndependentTree>
       <NavigationContainer linking={linking}>

@@ -8,8 +8,18 @@ import { SessionBootstrap } from '@/accounts/SessionBootstrap';
 import { OfflineStatusBanner } from '@/core/outbox/OfflineStatusBanner';
 import type { CoreState } from '@/core/store/coreState';
 import { rootNavigationRef, type RootRoute, type RootStackParamList } from '@/core/navigation';
+import { leaveMainAddress } from './mainLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The routes a session starts from and lives in; every other root route is a sign-in step. */
+const sessionRoutes = new Set<string>(['SplashScreen', 'BottomTabs']);
+
+/** A sign-in step lets go of the last session's address: the next sign-in starts at `Home`. */
+function onRootChange(state: { index: number; routes: { name: string }[] } | undefined) {
+  const shown = state?.routes[state.index]?.name;
+  if (shown && !sessionRoutes.has(shown)) leaveMainAddress();
+}
 
 function isSignedIn(user: unknown): user is Record<string, unknown> {
   return !!user && typeof user === 'object' && Object.keys(user).length > 0;
@@ -36,7 +46,7 @@ export function RootNavigator({ routes }: { routes: readonly RootRoute[] }) {
   }, [dispatch, userInfo]);
 
   return (
-    <NavigationContainer ref={rootNavigationRef}>
+    <NavigationContainer ref={rootNavigationRef} onStateChange={onRootChange}>
       <View style={styles.window}>
         <View style={styles.stack}>
           <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>

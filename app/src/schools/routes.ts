@@ -39,14 +39,14 @@ declare module '@/core/navigation/routes' {
 
 /** The school inspections' routes: the list, the survey menu and each form. */
 export const schoolsRoutes = [
-  { name: 'Schools', component: SchoolsScreen, hands: 'route' },
+  { name: 'Schools', component: SchoolsScreen, hands: 'route', address: [] },
   { name: 'Surveys', component: SurveysScreen, hands: 'all' },
   { name: 'SchoolInfrastructure', component: SchoolInfrastructureScreen, hands: 'all' },
   { name: 'SchoolInfrastructureWithoutQB', component: SchoolInfrastructureWithoutQBScreen, hands: 'all' },
   { name: 'SchoolInfrastructure1', component: SchoolInfrastructure1Screen, hands: 'all' },
   { name: 'SchoolInfrastructure2', component: SchoolInfrastructure2Screen, hands: 'all' },
   { name: 'AttendanceEnrolment', component: AttendanceEnrolmentScreen, hands: 'all' },
-  { name: 'IFA', component: IFAScreen, hands: 'all' },
+  { name: 'IFA', component: IFAScreen, hands: 'all', address: ['id'] },
   { name: 'IFATablets', component: IFATabletsScreen, hands: 'all' },
   { name: 'MidDayMeals', component: MidDayMealsScreen, hands: 'all' },
   { name: 'ZbtKits', component: ZbtKitsScreen, hands: 'all' },

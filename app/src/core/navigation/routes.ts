@@ -42,6 +42,12 @@ export interface MainRoute<Name extends MainRouteName = MainRouteName> {
   name: Name;
   component: ComponentType<never>;
   hands: RouteHands;
+  /**
+   * Set on a route that stands on its web address alone (a list, an entry route): the plain params
+   * it must find there, `[]` for none. A route without it holds records its opener hands over, so it
+   * never opens from an address; a reload shows the nearest route below it that can.
+   */
+  address?: readonly string[];
 }
 
 /** A root route as its area registers it. */

@@ -1,21 +1,77 @@
 import { holdCallback } from '@/core/navigation/heldCallbacks';
-import { mainLinkingFor } from '../mainLinking.web';
+import { mainLinkingFor, type AddressedRoute } from '../mainLinking.web';
+
+const routes: AddressedRoute[] = [
+  { name: 'Home' },
+  { name: 'Schools', address: [] },
+  { name: 'Surveys' },
+  { name: 'MidDayMeals' },
+  { name: 'Sdgs', address: ['cluster_id'] },
+  { name: 'KycMembers' },
+  { name: 'MissingIncidents', address: ['village_secretariat'] },
+];
+const linking = mainLinkingFor(routes);
+const pathOf = (stack: { name: string; params?: object }[]) =>
+  linking.getPathFromState!(
+    { index: stack.length - 1, routes: stack.map((route, at) => ({ key: `k${at}`, ...route })) } as any,
+    linking.config as any,
+  );
+const namesOf = (path: string) => {
+  const state = linking.getStateFromPath!(path, linking.config as any);
+  return state?.routes.map((route) => [route.name, route.params]);
+};
 
 describe('the web address of a main route', () => {
   it('carries plain params and leaves out held callbacks and objects', () => {
-    const linking = mainLinkingFor(['Home', 'MissingIncidents']);
     const key = holdCallback('screen-1:missing_incidents', () => {});
-    const path = linking.getPathFromState!(
+    const path = pathOf([
+      { name: 'Home' },
       {
-        routes: [
-          {
-            name: 'MissingIncidents',
-            params: { village_secretariat: 101, index: 0, updateLastInspectedDate: key, navigationMain: {} },
-          },
-        ],
-      } as any,
-      linking.config as any,
-    );
+        name: 'MissingIncidents',
+        params: { village_secretariat: 101, index: 0, updateLastInspectedDate: key, navigationMain: {} },
+      },
+    ]);
     expect(path).toBe('/MissingIncidents?village_secretariat=101&index=0');
+  });
+
+  it.each([
+    [
+      'a school menu, whose school lives in memory, is written as the list',
+      ['Schools', 'Surveys'],
+      '/Schools',
+    ],
+    ['a form over the menu too', ['Schools', 'Surveys', 'MidDayMeals'], '/Schools'],
+    ['a household screen as its cluster', ['Sdgs?', 'KycMembers'], '/Sdgs?cluster_id=1001'],
+    ['an entry route without what it stands on falls back to Home', ['Sdgs'], '/'],
+  ])('%s', (_what, names, expected) => {
+    const stack = names.map((name) =>
+      name === 'Sdgs?'
+        ? { name: 'Sdgs', params: { cluster_id: 1001 } }
+        : { name, params: name === 'Home' ? undefined : { details: { id: 5001 } } },
+    );
+    expect(pathOf([{ name: 'Home' }, ...stack])).toBe(expected);
+  });
+
+  it.each([
+    ['/Surveys', [['Home', undefined]]],
+    ['/MidDayMeals?school=5001', [['Home', undefined]]],
+    [
+      '/Schools',
+      [
+        ['Home', undefined],
+        ['Schools', undefined],
+      ],
+    ],
+    [
+      '/Sdgs?cluster_id=1001',
+      [
+        ['Home', undefined],
+        ['Sdgs', { cluster_id: '1001' }],
+      ],
+    ],
+    ['/Sdgs', [['Home', undefined]]],
+    ['/Sdgs?cluster_id=', [['Home', undefined]]],
+  ])('opened by its address, %s restores %j', (path, expected) => {
+    expect(namesOf(path)).toEqual(expected);
   });
 });
