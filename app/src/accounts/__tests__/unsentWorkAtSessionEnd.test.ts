@@ -3,9 +3,8 @@ import { endSession } from '@/accounts/endSession';
 import { userSuccess } from '@/core/auth/authTypes';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
-import { createAppStore } from '@/core/root/createAppStore';
 import { all, call, race, take } from 'redux-saga/effects';
-import { rehydrated, waitFor } from '../../../test/storeHelpers';
+import { appStore, rehydrated, stopAppStores, waitFor } from '../../../test/storeHelpers';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import { addOutboxEntry } from '@/core/outbox/OutboxTypes';
 import { parkedWorkKey } from '@/core/outbox/parkedWork';
@@ -31,7 +30,7 @@ function* outboxOnly() {
 
 /** A signed-in officer, offline, with one failed submission and one held request. */
 async function officerWithUnsentWork(userId: number) {
-  const { store, persistor } = createAppStore({ probe: async () => false, worker: outboxOnly });
+  const { store, persistor } = appStore({ probe: async () => false, worker: outboxOnly });
   stores.push(store);
   await rehydrated(persistor);
   store.dispatch(userSuccess({ user_id: userId, first_name: 'Lakshmi' } as never));
@@ -41,6 +40,7 @@ async function officerWithUnsentWork(userId: number) {
   return { store, persistor };
 }
 
+afterEach(stopAppStores);
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -11,12 +11,22 @@ type EnqueuedAction = Parameters<typeof offlineActionCreators.removeActionFromQu
 
 export interface ReleaseClock {
   now(): number;
-  sleep(ms: number): Promise<void>;
+  /** Waits `ms`, or less when `stopped` fires first. */
+  sleep(ms: number, stopped?: AbortSignal): Promise<void>;
 }
 
 const realClock: ReleaseClock = {
   now: () => Date.now(),
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  sleep: (ms, stopped) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(done, ms);
+      stopped?.addEventListener('abort', done, { once: true });
+      function done() {
+        clearTimeout(timer);
+        stopped?.removeEventListener('abort', done);
+        resolve();
+      }
+    }),
 };
 
 /**
@@ -29,6 +39,8 @@ const realClock: ReleaseClock = {
 export function createQueueRelease(
   spacingMs: number,
   clock: ReleaseClock = realClock,
+  /** Once it fires, no release starts and a running one ends at its next step. */
+  stopped?: AbortSignal,
 ): Middleware<object, { network: NetworkSlice }> {
   return ({ getState }) =>
     (next) => {
@@ -40,7 +52,8 @@ export function createQueueRelease(
         try {
           for (;;) {
             const wait = lastReleaseAt + spacingMs - clock.now();
-            if (wait > 0) await clock.sleep(wait);
+            if (wait > 0) await clock.sleep(wait, stopped);
+            if (stopped?.aborted) return;
             const { isConnected, isQueuePaused, actionQueue } = getState().network;
             if (!isConnected || isQueuePaused || actionQueue.length === 0) return;
             const held = actionQueue[0];
@@ -60,6 +73,7 @@ export function createQueueRelease(
         const { type } = action as UnknownAction;
         if (
           !running &&
+          !stopped?.aborted &&
           (type === offlineActionTypes.CONNECTION_CHANGE ||
             type === offlineActionTypes.CHANGE_QUEUE_SEMAPHORE)
         ) {

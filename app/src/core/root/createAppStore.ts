@@ -32,34 +32,52 @@ export interface AppStoreOptions {
  * middleware only holds: its own release runs once per return of the connection, side by side with
  * one still running, so the release is ours (one at a time).
  */
-export function heldRequestMiddlewares(): Middleware[] {
+export function heldRequestMiddlewares(stopped?: AbortSignal): Middleware[] {
   const holding = createNetworkMiddleware({
     actionTypes: offlineQueueActionTypes,
     shouldDequeueSelector: () => false,
   });
-  return [createQueueRelease(connectivity.queueReleaseThrottleMs) as Middleware, holding as Middleware];
+  return [
+    createQueueRelease(connectivity.queueReleaseThrottleMs, undefined, stopped) as Middleware,
+    holding as Middleware,
+  ];
 }
 
 export function createAppStore(options: AppStoreOptions = {}) {
   const probe = options.probe ?? probeReachability;
+  const stopping = new AbortController();
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => console.warn('worker error', error?.message),
   });
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer) as unknown as typeof rootReducer,
-    middleware: () => new Tuple(...heldRequestMiddlewares(), sagaMiddleware),
+    middleware: () => new Tuple(...heldRequestMiddlewares(stopping.signal), sagaMiddleware),
     devTools: false,
   });
   const persistor = persistStore(store, null, () => {
     // Reporting "online" releases what the snapshot still holds, even one taken mid-release.
     void probe(connectivity.providerProbeTimeoutMs).then((reachable) => {
-      store.dispatch(connectionChange(reachable));
+      if (!stopping.signal.aborted) store.dispatch(connectionChange(reachable));
     });
   });
   // Workers that move work between storage places write the snapshot before deleting the old copy.
   sagaMiddleware.setContext({ flushSnapshot: () => persistor.flush() });
-  sagaMiddleware.run(options.worker ?? rootWorker);
-  return { store, persistor };
+  const root = sagaMiddleware.run(options.worker ?? rootWorker);
+
+  /**
+   * Ends what the store keeps running: its workers and their pauses, a release of held requests,
+   * and the snapshot writes, the last of them finished first. A stopped store writes nothing more.
+   */
+  async function stop(): Promise<void> {
+    if (stopping.signal.aborted) return;
+    stopping.abort();
+    root.cancel();
+    persistor.pause();
+    // The snapshot writer's timer ends by itself on its next tick, having nothing left to write.
+    await persistor.flush();
+  }
+
+  return { store, persistor, stop };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,5 +1,5 @@
-import type { Saga } from 'redux-saga';
-import { all, call, delay, spawn } from 'redux-saga/effects';
+import type { Saga, Task } from 'redux-saga';
+import { all, call, cancel, delay, join, spawn } from 'redux-saga/effects';
 import { networkWatcher, watchConnectionChange } from '@/core/network/connectivity';
 import { requestWatchers } from './watchers';
 
@@ -40,6 +40,17 @@ export function keepAlive(watcher: Saga): Saga {
   };
 }
 
+/**
+ * Each watcher runs detached, so one failing never cancels another; cancelling the root worker
+ * (the store's stop) cancels them all, which detached tasks would not follow on their own.
+ */
 export function* rootWorker(watchers: Saga[] = requestWatchers) {
-  yield all([networkWatcher, watchConnectionChange, ...watchers].map((w) => spawn(keepAlive(w))));
+  const running: Task[] = yield all(
+    [networkWatcher, watchConnectionChange, ...watchers].map((w) => spawn(keepAlive(w))),
+  );
+  try {
+    yield join(running);
+  } finally {
+    yield cancel(running);
+  }
 }

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAppStore } from '@/core/root/createAppStore';
 import { rootWorker } from '@/core/root/rootWorker';
 import { requestRemoveOutBoxRequest, resendRequest } from '@/core/outbox/OutboxTypes';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
-import { rehydrated, waitFor } from '../../../test/storeHelpers';
+import { appStore, rehydrated, stopAppStores, waitFor } from '../../../test/storeHelpers';
 import * as hostels from '..';
 
 const mockPost = jest.fn();
@@ -43,7 +42,7 @@ async function storeOf(userInfo: object = { region: { region_id: 101 } }) {
       seen.push(action);
     });
   };
-  const { store, persistor } = createAppStore({
+  const { store, persistor } = appStore({
     probe: async () => true,
     worker: () => rootWorker([...outboxWatchers, ...hostels.watchers, recorder]),
   });
@@ -56,6 +55,7 @@ async function storeOf(userInfo: object = { region: { region_id: 101 } }) {
 const state = (store: any) => store.getState().hostelsInspection;
 const outbox = (store: any) => store.getState().offlineOutBox.outBoxArray as any[];
 
+afterEach(stopAppStores);
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockPost.mockReset();

@@ -3,8 +3,8 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { createAppStore } from '@/core/root/createAppStore';
 import { RootNavigator } from '../RootNavigator';
+import { appStore, stopAppStores } from '../../../test/storeHelpers';
 
 const mockActivate = jest.fn();
 jest.mock('@/accounts/SessionBootstrap', () => ({
@@ -17,7 +17,7 @@ function Splash() {
 const routes = [{ name: 'SplashScreen', component: Splash }] as const;
 
 async function start() {
-  const { store, persistor } = createAppStore({ probe: async () => false, worker: function* idle() {} });
+  const { store, persistor } = appStore({ probe: async () => false, worker: function* idle() {} });
   const screen = await render(
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
@@ -29,6 +29,7 @@ async function start() {
   return { store, screen };
 }
 
+afterEach(stopAppStores);
 beforeEach(async () => {
   mockActivate.mockClear();
   await AsyncStorage.clear();

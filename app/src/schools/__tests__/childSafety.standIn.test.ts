@@ -3,9 +3,8 @@ import type { AxiosInstance } from 'axios';
 import { createApiClient, saveSessionTokens } from '@/core/http';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import { resendRequest } from '@/core/outbox/OutboxTypes';
-import { createAppStore } from '@/core/root/createAppStore';
 import { rootWorker } from '@/core/root/rootWorker';
-import { rehydrated, waitFor } from '../../../test/storeHelpers';
+import { appStore, rehydrated, stopAppStores, waitFor } from '../../../test/storeHelpers';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { requestSchoolInspections, schoolInspections } from '../childSafetySagas';
 import { quietDevLog } from '@/core/logging/devLog';
@@ -42,6 +41,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await standIn?.stop();
 });
+afterEach(stopAppStores);
 beforeEach(async () => {
   await AsyncStorage.removeItem('persist:root');
   await standIn.control('DELETE', 'faults');
@@ -81,7 +81,7 @@ const payload = () => ({
 });
 
 async function store() {
-  const built = createAppStore({
+  const built = appStore({
     probe: async () => true,
     worker: () => rootWorker([...outboxWatchers, schoolInspections]),
   });

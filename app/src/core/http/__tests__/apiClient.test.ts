@@ -15,9 +15,8 @@ import { userSuccess } from '@/core/auth/authTypes';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import { queuedSubmissionWatcher } from '@/core/outbox/submission';
-import { createAppStore } from '@/core/root/createAppStore';
 import { rootWorker } from '@/core/root/rootWorker';
-import { rehydrated, waitFor } from '../../../../test/storeHelpers';
+import { appStore, rehydrated, stopAppStores, waitFor } from '../../../../test/storeHelpers';
 import { withoutTokens } from '../session';
 
 const META = '/accounts/get-user-meta-data/';
@@ -41,6 +40,7 @@ afterAll(async () => {
   await standIn?.stop();
 });
 
+afterEach(stopAppStores);
 beforeEach(async () => {
   await standIn.control('DELETE', 'faults');
   await tokenStore.clear();
@@ -242,7 +242,7 @@ describe('token secrecy', () => {
 
     // A submission whose call needs a refresh and then fails is filed; the snapshot holds no token.
     const { api, refreshes } = client();
-    const { store, persistor } = createAppStore({
+    const { store, persistor } = appStore({
       probe: async () => true,
       worker: () =>
         rootWorker([

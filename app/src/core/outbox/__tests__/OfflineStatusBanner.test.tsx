@@ -8,6 +8,7 @@ import { createAppStore } from '@/core/root/createAppStore';
 import { OfflineStatusBanner } from '../OfflineStatusBanner';
 import { formatOutboxTime } from '../outboxTime';
 import { addOutboxEntry } from '../OutboxTypes';
+import { appStore, stopAppStores } from '../../../../test/storeHelpers';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -24,7 +25,7 @@ const failure = (name: string, timeStamp: number, error: unknown = 'ERR_NETWORK'
 });
 
 async function show(arrange: (store: ReturnType<typeof createAppStore>['store']) => void) {
-  const { store, persistor } = createAppStore({ probe: async () => true, worker: function* idle() {} });
+  const { store, persistor } = appStore({ probe: async () => true, worker: function* idle() {} });
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   arrange(store);
   await render(
@@ -37,6 +38,7 @@ async function show(arrange: (store: ReturnType<typeof createAppStore>['store'])
   return store;
 }
 
+afterEach(stopAppStores);
 beforeEach(async () => {
   await AsyncStorage.clear();
 });

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { userSuccess } from '@/core/auth/authTypes';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
-import { createAppStore } from '@/core/root/createAppStore';
 import { rootWorker } from '@/core/root/rootWorker';
-import { rehydrated, waitFor } from '../../../../test/storeHelpers';
+import { appStore, rehydrated, stopAppStores, waitFor } from '../../../../test/storeHelpers';
 import { outboxWatchers } from '../outboxSagas';
 import { parkWork, readParkedWork } from '../parkedWork';
 
@@ -19,6 +18,7 @@ const entry = (n: number) => ({
 const requests = [1, 2, 3].map((n) => createSubmitRequest(HELD, { hostel: 6000 + n }));
 const held = (n: number) => requests[n - 1];
 
+afterEach(stopAppStores);
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -42,7 +42,7 @@ describe('work kept aside for a user', () => {
     ['failed entries only', []],
   ])('is given back once: %s; a second sign-in of the same user adds nothing', async (_name, queue) => {
     await parkWork(1, { actionQueue: queue, outBoxArray: [entry(1)] });
-    const { store, persistor } = createAppStore({
+    const { store, persistor } = appStore({
       probe: async () => false,
       worker: () => rootWorker([...outboxWatchers]),
     });

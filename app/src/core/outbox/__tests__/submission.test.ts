@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
-import { createAppStore } from '@/core/root/createAppStore';
 import { rootWorker } from '@/core/root/rootWorker';
-import { rehydrated, waitFor } from '../../../../test/storeHelpers';
+import { appStore, rehydrated, stopAppStores, waitFor } from '../../../../test/storeHelpers';
 import { INTERRUPTED_ERROR } from '../OutboxTypes';
 import { outboxWatchers } from '../outboxSagas';
 import { queuedSubmissionWatcher, type SubmissionSteps } from '../submission';
@@ -36,7 +35,7 @@ async function storeWith(spec: Partial<SubmissionSteps>, online = true) {
       seen.push(action);
     });
   };
-  const { store, persistor } = createAppStore({
+  const { store, persistor } = appStore({
     probe: async () => online,
     worker: () => rootWorker([...outboxWatchers, queuedSubmissionWatcher(TYPE, full), recorder]),
   });
@@ -48,6 +47,7 @@ async function storeWith(spec: Partial<SubmissionSteps>, online = true) {
 const request = (payload: Record<string, unknown> = { school: 5001, photo }) =>
   createSubmitRequest(TYPE, payload) as ReturnType<typeof createSubmitRequest> & UnknownAction;
 
+afterEach(stopAppStores);
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});

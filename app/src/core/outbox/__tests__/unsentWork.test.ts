@@ -11,9 +11,8 @@ import { createSessionEnder } from '@/core/http/sessionEnd';
 import { SESSION_END_NOTICE_KEY } from '@/core/http/sessionEndNotice';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
-import { createAppStore } from '@/core/root/createAppStore';
 import { rootWorker } from '@/core/root/rootWorker';
-import { rehydrated, waitFor } from '../../../../test/storeHelpers';
+import { appStore, rehydrated, stopAppStores, waitFor } from '../../../../test/storeHelpers';
 import { addOutboxEntry, INTERRUPTED_ERROR, submissionStarted } from '../OutboxTypes';
 import { outboxWatchers } from '../outboxSagas';
 import { parkedWorkKey } from '../parkedWork';
@@ -27,7 +26,7 @@ async function start() {
       received.push(action);
     });
   }
-  const { store, persistor } = createAppStore({
+  const { store, persistor } = appStore({
     probe: async () => false,
     worker: () => rootWorker([...outboxWatchers, recorder]),
   });
@@ -43,6 +42,7 @@ const failed = {
   error: 'ERR_NETWORK',
 };
 
+afterEach(stopAppStores);
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -3,8 +3,7 @@ import { call, take, takeEvery } from 'redux-saga/effects';
 import { followDeviceConnectivity } from '@/core/network/ConnectivityProvider';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { keyValueStore } from '@/core/store/storage';
-import { rehydrated, waitFor } from '../../../../test/storeHelpers';
-import { createAppStore } from '../createAppStore';
+import { appStore, rehydrated, stopAppStores, waitFor } from '../../../../test/storeHelpers';
 import { rootWorker } from '../rootWorker';
 
 const HELD = 'SCHOOL_INSPECTIONS_REQUEST';
@@ -17,13 +16,14 @@ function storeWith(probe: () => Promise<boolean>, more: any[] = []) {
       received.push(action.payload.id);
     });
   }
-  const built = createAppStore({ probe, worker: () => rootWorker([recorder, ...more]) });
+  const built = appStore({ probe, worker: () => rootWorker([recorder, ...more]) });
   return { ...built, received };
 }
 
 const held = (id: number) => createSubmitRequest(HELD, { id }) as any;
 const heldIds = (state: any) => state.network.actionQueue.map((a: any) => a.payload.id);
 
+afterEach(stopAppStores);
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

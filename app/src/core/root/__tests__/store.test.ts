@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
-import { createAppStore } from '../createAppStore';
 import { rootReducer } from '../rootReducer';
 import { rootWorker } from '../rootWorker';
 import { quietDevLog } from '@/core/logging/devLog';
+import { appStore, stopAppStores } from '../../../../test/storeHelpers';
 
 // These runs change the connection on purpose; its developer log would only add noise.
 beforeAll(() => quietDevLog());
@@ -34,10 +34,11 @@ function storeWithRecorder(probe: () => Promise<boolean>) {
       received.push({ id: action.payload.id, at: Date.now() });
     });
   }
-  const { store, persistor } = createAppStore({ probe, worker: () => rootWorker([recorder]) });
+  const { store, persistor } = appStore({ probe, worker: () => rootWorker([recorder]) });
   return { store, persistor, received };
 }
 
+afterEach(stopAppStores);
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
