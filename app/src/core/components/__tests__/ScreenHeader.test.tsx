@@ -39,6 +39,10 @@ async function renderHeader(props: ScreenHeaderProps, preloaded?: object, withRo
   return { store, actions, rootNavigator };
 }
 
+/** The dialog leaves once its closing animation ends, which the waiting keeps inside act. */
+const dialogClosed = () =>
+  waitFor(() => expect(screen.queryByText('Are you sure you want to logout?')).toBeNull());
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('back control', () => {
@@ -90,6 +94,7 @@ describe('logout', () => {
     expect(screen.queryByTestId('logout-unsent')).toBeNull();
 
     await fireEvent.press(screen.getByText('Cancel'));
+    await dialogClosed();
     expect(await AsyncStorage.getAllKeys()).toHaveLength(3);
     expect(actions).not.toContain(Types.LOGOUT_REQUEST);
     expect(rootNavigator.dispatch).not.toHaveBeenCalled();
@@ -112,6 +117,7 @@ describe('logout', () => {
     await waitFor(() => expect(rootNavigator.dispatch).toHaveBeenCalledWith(StackActions.replace('Login')));
     await waitFor(() => expect(seenAtNavigation).toEqual([{ keys: [], token: null, loggedOut: true }]));
     expect(actions.filter((t) => t === Types.LOGOUT_REQUEST)).toHaveLength(1);
+    await dialogClosed();
   });
 
   it('uses the root container when the tab host has not stored its navigator', async () => {
@@ -119,6 +125,7 @@ describe('logout', () => {
     await fireEvent.press(screen.getByTestId('header-logout'));
     await fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(mockFallbackDispatch).toHaveBeenCalledWith(StackActions.replace('Login')));
+    await dialogClosed();
   });
 
   it.each([
