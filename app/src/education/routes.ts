@@ -1,4 +1,6 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
+import { IndividualsListScreen, MpClusterListScreen, MpEduSurveyFormScreen } from './AdolescentGirlScreens';
+import { ClusterListScreen, EducationSurveyFormScreen, StudentsListScreen } from './ClusterEducationScreens';
 import { DropoutChildrenScreen, VisitsScreen } from './DropoutScreens';
 import { ZBNBeneficiaryListScreen, ZBNSurveyScreen } from './ZbnScreens';
 
@@ -8,6 +10,12 @@ declare module '@/core/navigation/routes' {
     Visits: RouteParams;
     ZBNBeneficiaryList: RouteParams;
     ZBNSurvey: RouteParams;
+    ClusterList: RouteParams;
+    StudentsList: RouteParams;
+    EducationSurveyForm: RouteParams;
+    MpClusterList: RouteParams;
+    IndividualsList: RouteParams;
+    MpEduSurveyForm: RouteParams;
   }
 }
 
@@ -18,4 +26,11 @@ export const educationRoutes = [
   { name: 'Visits', component: VisitsScreen, hands: 'route' },
   { name: 'ZBNBeneficiaryList', component: ZBNBeneficiaryListScreen, hands: 'route', address: [] },
   { name: 'ZBNSurvey', component: ZBNSurveyScreen, hands: 'route' },
+  // No screen opens the two cluster lists either: `/ClusterList?id=<region_id>`, `/MpClusterList`.
+  { name: 'ClusterList', component: ClusterListScreen, hands: 'route' },
+  { name: 'StudentsList', component: StudentsListScreen, hands: 'route' },
+  { name: 'EducationSurveyForm', component: EducationSurveyFormScreen, hands: 'route' },
+  { name: 'MpClusterList', component: MpClusterListScreen, hands: 'route' },
+  { name: 'IndividualsList', component: IndividualsListScreen, hands: 'route' },
+  { name: 'MpEduSurveyForm', component: MpEduSurveyFormScreen, hands: 'route' },
 ] as const satisfies readonly MainRoute[];

@@ -7,12 +7,6 @@ import type { RouteHands, RouteParams } from './params';
 export const placeholderRoutes = [
   { name: 'EnrollmentModule', hands: 'all' },
   { name: 'VisitBie', hands: 'all' },
-  { name: 'EducationSurveyForm', hands: 'all' },
-  { name: 'ClusterList', hands: 'all' },
-  { name: 'StudentsList', hands: 'all' },
-  { name: 'MpClusterList', hands: 'all' },
-  { name: 'IndividualsList', hands: 'all' },
-  { name: 'MpEduSurveyForm', hands: 'all' },
   { name: 'DropoutBie', hands: 'all' },
   { name: 'AnganwadiList', hands: 'all' },
   { name: 'DownloadUploadPdf', hands: 'all' },

@@ -12,7 +12,12 @@ const regions = [
       { id: 12, code: 'M012', name: 'Gannavaram', secretariats: [] },
     ],
   },
-  { id: 2, code: 'D02', name: 'Guntur', mandals: [{ id: 21, code: 'M021', name: 'Tenali', secretariats: [] }] },
+  {
+    id: 2,
+    code: 'D02',
+    name: 'Guntur',
+    mandals: [{ id: 21, code: 'M021', name: 'Tenali', secretariats: [] }],
+  },
 ];
 const now = new Date(2026, 11, 26);
 const context = { institution: { regions }, now };

@@ -23,8 +23,7 @@ const districts = (_values: FormValues, context: Context): Option[] =>
 // The mandals follow the district held, so a stored survey lists its own once both have arrived.
 const mandals = (values: FormValues, context: Context): Option[] =>
   (
-    context.institution.regions.find((district) => district.code === values.migrated_district)?.mandals ??
-    []
+    context.institution.regions.find((district) => district.code === values.migrated_district)?.mandals ?? []
   ).map((mandal) => ({ title: mandal.name, value: String(mandal.code) }));
 
 const WITHIN_STATE = is('place_of_migration', 'Within Calvadia State');
@@ -69,7 +68,12 @@ export const adolescentGirlFields: FieldTable<EducationSurveyContext> = [
     shownWhen: WITHIN_STATE,
     rules: validations('string', 'Mandal is required'),
   }),
-  { key: 'migrated_gram_panchayat', control: 'text', label: 'Enter Gram Panchayat Name', shownWhen: WITHIN_STATE },
+  {
+    key: 'migrated_gram_panchayat',
+    control: 'text',
+    label: 'Enter Gram Panchayat Name',
+    shownWhen: WITHIN_STATE,
+  },
   radio(
     'reason_for_household_migration',
     'Reason for Household Migration',

@@ -180,16 +180,11 @@ export const clusterEducationFields: FieldTable<EducationSurveyContext> = [
     shownWhen: is('individual_studying', 'other'),
     rules: answerRules,
   }),
-  select(
-    'enrolled_studying_college_class',
-    'Select the class of the Student',
-    choices(lists.which_class),
-    {
-      shownWhen: is('individual_enrolled', 'YES'),
-      rules: answerRules,
-      ...nulls('enrolled_studying_college_year', 'class_name'),
-    },
-  ),
+  select('enrolled_studying_college_class', 'Select the class of the Student', choices(lists.which_class), {
+    shownWhen: is('individual_enrolled', 'YES'),
+    rules: answerRules,
+    ...nulls('enrolled_studying_college_year', 'class_name'),
+  }),
   radio(
     'enrolled_studying_college_year',
     'Select Year',

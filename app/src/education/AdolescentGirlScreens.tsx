@@ -1,0 +1,243 @@
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { EmptyState, ScreenHeader } from '@/core/components';
+import { NO_CONNECTION } from '@/core/attachments';
+import { FormCard, FormScroll } from '@/core/components/FormScroll';
+import { InspectionForm, type FormValues } from '@/core/forms';
+import { logFailure } from '@/core/http/failure';
+import { ListTabs, useTabAnswers, type ListState } from '@/core/lists';
+import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
+import { getRegionsData, type RegionDistrict } from '@/home/dashboard/dashboardApi';
+import {
+  adolSurveyIndDetails,
+  clusterAdols,
+  nonSchoolSurvey,
+  pendingAdolGirls,
+  updateNonSchoolSurvey,
+} from './clusterEducationApi';
+import type { EducationSurveyContext } from './forms/clusterEducation';
+import { adolescentGirlFields, storedGirlSurveyValues } from './forms/adolescentGirls';
+import {
+  ClusterCard,
+  girlUnlessOtherwise,
+  idOf,
+  ListBody,
+  PersonCard,
+  PersonRow,
+  present,
+  screenStyles,
+  useFetchedList,
+  withoutUid,
+  type Navigation,
+} from './surveyedPeople';
+
+/** One cluster of the Mahila Police officer's secretariat, with its number of girls. */
+export interface GirlsCluster {
+  cluster_id: number;
+  cluster_code?: string;
+  count?: number;
+}
+
+/** One adolescent girl out of school; `adolescentnonschoolgoingsurvey` is her survey's id, once taken. */
+export interface AdolescentGirl {
+  id: number;
+  name?: string;
+  gender?: string;
+  adolescentnonschoolgoingsurvey?: number | null;
+  guardian_name?: string;
+  uid?: string;
+  mobile?: string;
+  date_of_birth?: string;
+  house_hold_id?: string;
+}
+
+type SurveyedGirl = Omit<AdolescentGirl, 'uid'> & { masked_uid?: string };
+
+interface GirlsLists {
+  pending?: AdolescentGirl[];
+  closed?: AdolescentGirl[];
+}
+
+/**
+ * The clusters whose out-of-school girls the Mahila Police officer surveys. No screen opens it; it
+ * is reached by its address (`/MpClusterList`); the backend chooses the clusters.
+ */
+export function MpClusterListScreen({ navigation }: { navigation: Navigation }) {
+  const { list, loading } = useFetchedList<GirlsCluster>(
+    async () => (await clusterAdols())?.data as GirlsCluster[] | undefined,
+    'Adolescent girls clusters',
+    null,
+  );
+  return (
+    <View style={screenStyles.screen}>
+      <ScreenHeader screenNavigation={navigation} />
+      <Text style={screenStyles.title}>Cluster Details</Text>
+      <FormScroll>
+        <ListBody
+          loading={loading}
+          rows={list.map((cluster) => (
+            <ClusterCard
+              key={cluster.cluster_id}
+              code={cluster.cluster_code}
+              count={cluster.count}
+              onPress={() =>
+                navigation.navigate('IndividualsList', {
+                  id: cluster.cluster_id,
+                  cluster_code: cluster.cluster_code,
+                })
+              }
+            />
+          ))}
+        />
+      </FormScroll>
+    </View>
+  );
+}
+
+/**
+ * The girls of one cluster. One answer serves both tabs: "Pending" fetches it, "Completed" shows its
+ * `closed` list without a call. A failed fetch keeps the last answer.
+ */
+export function IndividualsListScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { id?: string | number; cluster_code?: string } };
+}) {
+  const id = route.params?.id;
+  const hold = useHeldCallbacks();
+  const list = useTabAnswers<ListState, GirlsLists>({
+    first: 'pending',
+    shared: true,
+    what: 'Adolescent girls',
+    reloadOn: id,
+    load: async ({ tab }) =>
+      tab === 'pending' && present(id) ? ((await pendingAdolGirls(id!))?.data as GirlsLists) : undefined,
+  });
+  const done = list.tab === 'completed';
+  const girls = (done ? list.answer?.closed : list.answer?.pending) ?? [];
+  return (
+    <ListTabs
+      header={<ScreenHeader screenNavigation={navigation} />}
+      title="Adolescent survey for girls aged 10-19"
+      tab={list.tab}
+      onTab={list.setTab}
+    >
+      <ListBody
+        loading={list.loading}
+        emptyText="All surveys are completed"
+        rows={(Array.isArray(girls) ? girls : []).map((girl) => (
+          <PersonRow
+            key={girl.id}
+            testID={`girl-${girl.id}`}
+            girl={girlUnlessOtherwise(girl.gender)}
+            name={girl.name}
+            cluster={route.params?.cluster_code}
+            done={done}
+            onPress={() =>
+              navigation.navigate('MpEduSurveyForm', {
+                item: withoutUid(girl),
+                refresh: hold(list.refresh),
+                completed_id: done ? girl.id : false,
+                adolId: girl.adolescentnonschoolgoingsurvey ?? undefined,
+              })
+            }
+          />
+        ))}
+      />
+    </ListTabs>
+  );
+}
+
+interface FormProps {
+  refresh?: () => void;
+  id: number;
+  completed_id?: string | number;
+  adolId?: string | number;
+  goBack: () => void;
+}
+
+/**
+ * The girl's survey: with a survey id it updates that survey (the values alone), else it creates one
+ * for the girl (`child`). A stored survey is loaded when the girl was opened from "Completed".
+ */
+export function AdolescentGirlSurveyForm({ refresh, id, completed_id, adolId, goBack }: FormProps) {
+  const [regions, setRegions] = useState<RegionDistrict[]>([]);
+  const [stored, setStored] = useState<FormValues | null>(null);
+  useEffect(() => {
+    let live = true;
+    getRegionsData()
+      .then((answer) => live && setRegions(Array.isArray(answer?.data) ? answer.data : []))
+      .catch((failure) => logFailure('Region tree', failure));
+    if (completed_id !== undefined) {
+      adolSurveyIndDetails(completed_id)
+        .then((answer) => live && setStored(storedGirlSurveyValues(answer?.data)))
+        .catch((failure) => logFailure('Adolescent girl survey', failure));
+    }
+    return () => {
+      live = false;
+    };
+  }, [completed_id]);
+  const context = useMemo<EducationSurveyContext>(() => ({ regions }), [regions]);
+  return (
+    <InspectionForm
+      fields={adolescentGirlFields}
+      institution={context}
+      trailing={adolId === undefined ? { child: id } : undefined}
+      body={{ order: 'valuesWin' }}
+      initialValues={stored}
+      markRequired
+      goBack={goBack}
+      submission={{
+        kind: 'direct',
+        send: (body) => (adolId !== undefined ? updateNonSchoolSurvey(adolId, body) : nonSchoolSurvey(body)),
+        afterSuccess: refresh,
+        unanswered: NO_CONNECTION,
+      }}
+    />
+  );
+}
+
+/** One girl's card and her survey. */
+export function MpEduSurveyFormScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: {
+    params?: { item?: SurveyedGirl; refresh?: CallbackKey; completed_id?: unknown; adolId?: unknown };
+  };
+}) {
+  const girl = route.params?.item;
+  return (
+    <View style={screenStyles.screen}>
+      <ScreenHeader screenNavigation={navigation} />
+      {!girl ? (
+        <EmptyState />
+      ) : (
+        <FormScroll>
+          <PersonCard
+            girl={girlUnlessOtherwise(girl.gender)}
+            name={girl.name}
+            guardian={girl.guardian_name}
+            maskedUid={girl.masked_uid}
+            phone={girl.mobile}
+            dob={girl.date_of_birth}
+            household={girl.house_hold_id}
+          />
+          <FormCard>
+            <AdolescentGirlSurveyForm
+              id={girl.id}
+              completed_id={idOf(route.params?.completed_id)}
+              adolId={idOf(route.params?.adolId)}
+              refresh={heldCallback(route.params?.refresh)}
+              goBack={() => navigation.goBack()}
+            />
+          </FormCard>
+        </FormScroll>
+      )}
+    </View>
+  );
+}

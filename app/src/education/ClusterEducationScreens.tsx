@@ -1,0 +1,257 @@
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { EmptyState, ScreenHeader } from '@/core/components';
+import { NO_CONNECTION } from '@/core/attachments';
+import { FormCard, FormScroll } from '@/core/components/FormScroll';
+import { InspectionForm, type FormValues } from '@/core/forms';
+import { logFailure } from '@/core/http/failure';
+import { ListTabs, useTabAnswers, type ListState } from '@/core/lists';
+import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
+import { getRegionsData, type RegionDistrict } from '@/home/dashboard/dashboardApi';
+import {
+  eduSurveyEdit,
+  eduSurveyView,
+  fetchClusters,
+  fetchEducationCompletedDropout,
+  fetchEducationDropout,
+  submitEducationSurvey,
+} from './clusterEducationApi';
+import {
+  clusterEducationFields,
+  storedSurveyValues,
+  type EducationSurveyContext,
+} from './forms/clusterEducation';
+import {
+  ClusterCard,
+  girlOnlyIfFemale,
+  idOf,
+  ListBody,
+  PersonCard,
+  PersonRow,
+  present,
+  screenStyles,
+  useFetchedList,
+  withoutUid,
+  type Navigation,
+} from './surveyedPeople';
+
+/** One cluster of the secretariat as the list sends it. */
+export interface EducationCluster {
+  cluster_id: string | number;
+  childrens_count?: number;
+}
+
+/** A child still to be surveyed, or a survey taken (its `id` is then the survey's). */
+export interface EducationChild {
+  id: number;
+  name?: string;
+  child__name?: string;
+  gender?: string;
+  cluster_id?: string | number;
+  child__cluster_id?: string | number;
+  guardian_name?: string;
+  uid?: string;
+  contact_number?: string;
+  child__contact_number?: string;
+  dob?: string;
+  hhid?: string;
+}
+
+/** What the survey form is handed of a list entry: everything but the UID, which only shows masked. */
+export type SurveyedChild = Omit<EducationChild, 'uid'> & { masked_uid?: string };
+
+const dataOf = <T,>(answer: { data?: unknown } | undefined): T | undefined =>
+  (answer?.data as { data?: T } | undefined)?.data;
+
+/**
+ * The clusters of a secretariat for the cluster education survey. No screen opens it; it is reached
+ * by its address with the secretariat's id (`/ClusterList?id=101`, the user's `region_id`).
+ */
+export function ClusterListScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { id?: string | number } };
+}) {
+  const id = route.params?.id;
+  const { list, loading } = useFetchedList<EducationCluster>(
+    present(id) ? async () => dataOf<EducationCluster[]>(await fetchClusters(id!)) : null,
+    'Education clusters',
+    id,
+  );
+  return (
+    <View style={screenStyles.screen}>
+      <ScreenHeader screenNavigation={navigation} />
+      <Text style={screenStyles.title}>Cluster Details</Text>
+      <FormScroll>
+        <ListBody
+          loading={loading}
+          rows={list.map((cluster) => (
+            <ClusterCard
+              key={String(cluster.cluster_id)}
+              code={cluster.cluster_id}
+              count={cluster.childrens_count}
+              onPress={() => navigation.navigate('StudentsList', { id: cluster.cluster_id })}
+            />
+          ))}
+        />
+      </FormScroll>
+    </View>
+  );
+}
+
+/**
+ * The children of one cluster: "Pending" to survey, "Completed" to reopen. Every load starts from
+ * an empty list, so a tab never shows the other tab's entries (a completed survey tapped under
+ * "Pending" would be posted as a new one).
+ */
+export function StudentsListScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { id?: string | number } };
+}) {
+  const id = route.params?.id;
+  const hold = useHeldCallbacks();
+  const list = useTabAnswers<ListState, EducationChild[]>({
+    first: 'pending',
+    fresh: true,
+    what: 'Education survey children',
+    reloadOn: id,
+    load: async ({ tab }) => {
+      if (!present(id)) return [];
+      const answer = await (tab === 'pending'
+        ? fetchEducationDropout(id!)
+        : fetchEducationCompletedDropout(id!));
+      const children = dataOf<EducationChild[]>(answer);
+      return Array.isArray(children) ? children : [];
+    },
+  });
+  const done = list.tab === 'completed';
+  return (
+    <ListTabs
+      header={<ScreenHeader screenNavigation={navigation} />}
+      title="Education Survey for Children aged 6-19 years"
+      tab={list.tab}
+      onTab={list.setTab}
+    >
+      <ListBody
+        loading={list.loading}
+        emptyText="All surveys are completed"
+        rows={
+          list.answer
+            ? list.answer.map((child) => (
+                <PersonRow
+                  key={child.id}
+                  testID={`child-${child.id}`}
+                  girl={girlOnlyIfFemale(child.gender)}
+                  name={done ? child.child__name : child.name}
+                  cluster={done ? child.child__cluster_id : child.cluster_id}
+                  done={done}
+                  onPress={() =>
+                    navigation.navigate('EducationSurveyForm', {
+                      item: withoutUid(child),
+                      refresh: hold(list.refresh),
+                      completed_id: done ? child.id : false,
+                    })
+                  }
+                />
+              ))
+            : null
+        }
+      />
+    </ListTabs>
+  );
+}
+
+interface FormProps {
+  refresh?: () => void;
+  id: number;
+  completed_id?: string | number;
+  goBack: () => void;
+}
+
+/**
+ * The cluster education survey of one child: a new survey, or a completed one loaded for editing
+ * and sent back with one PUT. The region tree and the stored survey are fetched side by side.
+ */
+export function ChildEducationSurveyForm({ refresh, id, completed_id, goBack }: FormProps) {
+  const [regions, setRegions] = useState<RegionDistrict[]>([]);
+  const [stored, setStored] = useState<FormValues | null>(null);
+  useEffect(() => {
+    let live = true;
+    getRegionsData()
+      .then((answer) => live && setRegions(Array.isArray(answer?.data) ? answer.data : []))
+      .catch((failure) => logFailure('Region tree', failure));
+    if (completed_id !== undefined) {
+      eduSurveyView(completed_id)
+        .then((answer) => live && setStored(storedSurveyValues(dataOf(answer))))
+        .catch((failure) => logFailure('Education survey', failure));
+    }
+    return () => {
+      live = false;
+    };
+  }, [completed_id]);
+  const context = useMemo<EducationSurveyContext>(() => ({ regions }), [regions]);
+  return (
+    <InspectionForm
+      fields={clusterEducationFields}
+      institution={context}
+      gate="position"
+      trailing={{ child_id: id }}
+      body={{ order: 'valuesWin' }}
+      initialValues={stored}
+      markRequired
+      goBack={goBack}
+      submission={{
+        kind: 'direct',
+        send: (body) =>
+          completed_id !== undefined ? eduSurveyEdit(completed_id, body) : submitEducationSurvey(body),
+        afterSuccess: refresh,
+        unanswered: NO_CONNECTION,
+      }}
+    />
+  );
+}
+
+/** One child's card and the cluster education survey under it. */
+export function EducationSurveyFormScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { item?: SurveyedChild; refresh?: CallbackKey; completed_id?: unknown } };
+}) {
+  const child = route.params?.item;
+  return (
+    <View style={screenStyles.screen}>
+      <ScreenHeader screenNavigation={navigation} />
+      {!child ? (
+        <EmptyState />
+      ) : (
+        <FormScroll>
+          <PersonCard
+            girl={girlOnlyIfFemale(child.gender)}
+            name={present(child.name) ? child.name : child.child__name}
+            guardian={child.guardian_name}
+            maskedUid={child.masked_uid}
+            phone={present(child.contact_number) ? child.contact_number : child.child__contact_number}
+            dob={child.dob}
+            household={child.hhid}
+          />
+          <FormCard>
+            <ChildEducationSurveyForm
+              id={child.id}
+              completed_id={idOf(route.params?.completed_id)}
+              refresh={heldCallback(route.params?.refresh)}
+              goBack={() => navigation.goBack()}
+            />
+          </FormCard>
+        </FormScroll>
+      )}
+    </View>
+  );
+}

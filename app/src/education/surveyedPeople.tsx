@@ -1,0 +1,205 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { icons } from '@/assets';
+import { EmptyState, LoadingIndicator } from '@/core/components';
+import { logFailure } from '@/core/http/failure';
+import { maskIdentity } from '@/core/privacy/maskIdentity';
+import { colours } from '@/core/theme';
+
+/** What these screens use of their navigation. */
+export interface Navigation {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+}
+
+const trimmed = (gender: unknown) => (typeof gender === 'string' ? gender.trim() : '');
+
+/** The girls' survey shows the boy only for "MALE"; any other gender, or none, shows the girl. */
+export const girlUnlessOtherwise = (gender: unknown) => trimmed(gender) !== 'MALE';
+/** The cluster education survey shows the girl only for "FEMALE"; any other gender shows the boy. */
+export const girlOnlyIfFemale = (gender: unknown) => trimmed(gender) === 'FEMALE';
+
+export function PersonIcon({ girl }: { girl: boolean }) {
+  return (
+    <Image
+      source={girl ? icons['girl.png'] : icons['boy.png']}
+      style={styles.icon}
+      testID={girl ? 'icon-girl' : 'icon-boy'}
+      accessibilityLabel={girl ? 'Girl' : 'Boy'}
+    />
+  );
+}
+
+/** An id from route params; false, "false" (from an address) or nothing give none. */
+export function idOf(value: unknown): string | number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
+  return undefined;
+}
+
+export const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * A UID as the cards show it: the first eight characters (and all but the last four of a longer
+ * one) as "*". Cards are handed this text, never the number.
+ */
+export const maskedUid = (uid: unknown) => maskIdentity(uid, { symbol: '*', hideAtLeast: 8 });
+
+/** A list entry as it may travel in route params: the UID replaced by its masked text. */
+export function withoutUid<T extends { uid?: unknown }>(entry: T): Omit<T, 'uid'> & { masked_uid?: string } {
+  const { uid, ...rest } = entry;
+  return present(uid) ? { ...rest, masked_uid: maskedUid(uid) } : rest;
+}
+
+export interface CardLines {
+  girl: boolean;
+  name?: unknown;
+  guardian?: unknown;
+  maskedUid?: unknown;
+  phone?: unknown;
+  dob?: unknown;
+  household?: unknown;
+}
+
+/** The surveyed person's card above a survey form; each line only when its value is present. */
+export function PersonCard({ girl, name, guardian, maskedUid: uid, phone, dob, household }: CardLines) {
+  return (
+    <View style={styles.personCard} testID="person-card">
+      <View style={styles.row}>
+        <PersonIcon girl={girl} />
+        <Text style={styles.name}>{present(name) ? String(name) : ''}</Text>
+      </View>
+      {present(guardian) ? <Text>{`Guardian name : ${String(guardian)}`}</Text> : null}
+      {present(uid) ? <Text>{`UID:${String(uid)}`}</Text> : null}
+      {present(phone) ? (
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="phone" size={16} color={colours.brand} />
+          <Text>{String(phone)}</Text>
+        </View>
+      ) : null}
+      {present(dob) ? <Text>{`D.O.B :${String(dob)}`}</Text> : null}
+      <Text>{present(household) ? String(household) : ''}</Text>
+    </View>
+  );
+}
+
+/** One cluster: "Cluster Id" over its id or code, and at the right its number of people. */
+export function ClusterCard({
+  code,
+  count,
+  onPress,
+}: {
+  code: unknown;
+  count: unknown;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.card}
+      accessibilityRole="button"
+      testID={`cluster-${String(code)}`}
+      onPress={onPress}
+    >
+      <View>
+        <Text style={styles.caption}>Cluster Id</Text>
+        <Text style={styles.name}>{String(code ?? '')}</Text>
+      </View>
+      <Text style={styles.count}>{`Individuals: ${String(count ?? '')}`}</Text>
+    </Pressable>
+  );
+}
+
+/** One person of a tabbed list: icon, name, cluster line, and a check mark once surveyed. */
+export function PersonRow(props: {
+  testID: string;
+  girl: boolean;
+  name: unknown;
+  cluster: unknown;
+  done: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.card} accessibilityRole="button" testID={props.testID} onPress={props.onPress}>
+      <View style={styles.row}>
+        <PersonIcon girl={props.girl} />
+        <View style={styles.middle}>
+          <Text style={styles.name}>{present(props.name) ? String(props.name) : ''}</Text>
+          <Text
+            style={styles.caption}
+          >{`Cluster Id: ${present(props.cluster) ? String(props.cluster) : ''}`}</Text>
+        </View>
+      </View>
+      {props.done ? (
+        <MaterialCommunityIcons name="check-circle" size={24} color={colours.success} testID="done-mark" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/**
+ * A list fetched once per showing (and again when `key` changes): loading until the call settles; a
+ * failed call is logged and leaves the list empty.
+ */
+export function useFetchedList<T>(load: (() => Promise<T[] | undefined>) | null, what: string, key: unknown) {
+  const [list, setList] = useState<T[]>([]);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let live = true;
+    if (!load) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    load()
+      .then((answer) => live && setList(Array.isArray(answer) ? answer : []))
+      .catch((failure) => logFailure(what, failure))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+    // The load follows `key`; `what` names it in the log.
+  }, [key]);
+  return { list, loading };
+}
+
+/** The spinner, the empty view or the rows of a list. */
+export function ListBody({
+  loading,
+  rows,
+  emptyText,
+}: {
+  loading: boolean;
+  rows: ReactNode[] | null;
+  emptyText?: string;
+}) {
+  if (loading) return <LoadingIndicator />;
+  if (rows === null) return null;
+  return rows.length === 0 ? <EmptyState text={emptyText} /> : <>{rows}</>;
+}
+
+export const screenStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.page },
+  title: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginVertical: 12 },
+});
+
+const styles = StyleSheet.create({
+  icon: { width: 36, height: 36, marginRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  middle: { flexShrink: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colours.white,
+    borderRadius: 10,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 5,
+  },
+  personCard: { backgroundColor: colours.white, borderRadius: 10, padding: 12, marginBottom: 10, gap: 4 },
+  name: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  caption: { fontSize: 12, color: colours.grey },
+  count: { fontSize: 14, fontWeight: '600', color: colours.tag },
+});
