@@ -251,6 +251,8 @@ const home: Record<string, Place> = {
   marivelle_beneficiary: { id: 9001, code: '9001' },
   dropout_child: { id: 9301, code: '2816010010101' },
   zbn_student: { id: 9401, code: 'ZBN2024001' },
+  edu_child: { id: 9501, code: 'EDU9501' },
+  adol_girl: { id: 9601, code: 'ADG9601' },
   cluster: demoClusters.home,
   mandal: demoMandals.central,
 };
@@ -266,6 +268,9 @@ export const elsewhere: Record<string, Place> = {
   marivelle_beneficiary: { id: 9101, code: '9101' },
   dropout_child: { id: 9305, code: '2816020010101' },
   zbn_student: { id: 9404, code: 'ZBN2024004' },
+  // A cluster education child and an adolescent girl of the neighbouring secretariat's cluster.
+  edu_child: { id: 9507, code: 'EDU9507' },
+  adol_girl: { id: 9606, code: 'ADG9606' },
   cluster: demoClusters.neighbour,
   mandal: demoMandals.east,
 };

@@ -33,8 +33,10 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { actionsArea } from './actions.ts';
+import { adolescentGirlsArea } from './adolescentGirls.ts';
 import { anaemiaArea } from './anaemia.ts';
 import { anganwadiArea } from './anganwadi.ts';
+import { clusterEducationArea } from './clusterEducation.ts';
 import { marivelleArea } from './marivelle.ts';
 import { dashboardArea } from './dashboard.ts';
 import { dropoutsArea } from './dropouts.ts';
@@ -62,4 +64,6 @@ export const areas: FastifyPluginAsync[] = [
   householdsArea,
   sdgArea,
   zbnArea,
+  clusterEducationArea,
+  adolescentGirlsArea,
 ];

@@ -4,7 +4,7 @@ import { lastSurveyOf } from '../db/submissions.ts';
 import { badRequest } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
-import { objectKey, oneOf, text, type Schema } from '../surveys/schema.ts';
+import { objectKey, oneOf, orNull, text, type Schema } from '../surveys/schema.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { educationRoles } from './dropouts.ts';
 
@@ -121,15 +121,6 @@ async function seedStudents(db: Db): Promise<void> {
   });
 }
 
-/**
- * A key marked by a refused attempt travels as null. One schema with both types: the validator
- * coerces types only when a value matches neither, so a null stays null and a false stays false.
- */
-const orNull = (schema: Schema): Schema => ({
-  ...schema,
-  type: [schema.type, 'null'],
-  ...(Array.isArray(schema.enum) ? { enum: [...schema.enum, null] } : {}),
-});
 const yesNo = { type: 'boolean' } as const;
 
 const followUps: Record<string, Schema> = {

@@ -46,6 +46,16 @@ export const count = (maximum = 100000) => ({ type: 'number', minimum: 0, maximu
 export const date = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 export const dateOrNull = { anyOf: [date, { type: 'null' }] } as const;
 
+/**
+ * A key that travels as null once its question was cleared. One schema with both types: the
+ * validator coerces types only when a value matches neither, so a null stays null and a false false.
+ */
+export const orNull = (schema: Schema): Schema => ({
+  ...schema,
+  type: [schema.type, 'null'],
+  ...(Array.isArray(schema.enum) ? { enum: [...schema.enum, null] } : {}),
+});
+
 /** The device's fix, sent by forms with the distance gate when a position was had. */
 export const position = {
   distance: { type: 'number', minimum: 0 },

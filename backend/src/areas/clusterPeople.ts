@@ -1,0 +1,203 @@
+import type { FastifyRequest } from 'fastify';
+import { readStored, writeStored, type Db } from '../db/database.ts';
+import { forbidden, notFound } from '../http/errors.ts';
+import { withinRegion } from '../http/routes.ts';
+
+/**
+ * People of a cluster whom a survey covers once each (children of the cluster education survey,
+ * adolescent girls out of school): rows of the institutions table whose details name their cluster,
+ * and their surveys, which may be edited in place.
+ */
+
+export interface DemoPerson {
+  id: number;
+  secretariatId: number;
+  clusterId: number;
+  name: string;
+  code: string;
+  details: Record<string, string>;
+  /** A survey seeded for the person, so the list starts with them under "Completed". */
+  survey?: Record<string, unknown>;
+}
+
+/** Seeds the people and their surveys once per data directory. */
+export async function seedPeople(
+  db: Db,
+  flag: string,
+  kind: string,
+  surveyKind: string,
+  people: readonly DemoPerson[],
+  surveyBody: (person: DemoPerson) => Record<string, unknown>,
+): Promise<void> {
+  if (await readStored(db, flag)) return;
+  await db.transaction().execute(async (tx) => {
+    if (await readStored(tx, flag)) return;
+    for (const person of people) {
+      await tx
+        .insertInto('institutions')
+        .values({
+          id: person.id,
+          kind,
+          secretariat_id: person.secretariatId,
+          name: person.name,
+          code: person.code,
+          latitude: 0,
+          longitude: 0,
+          details: JSON.stringify({ ...person.details, cluster_id: person.clusterId }),
+        })
+        .onConflict((oc) => oc.doNothing())
+        .execute();
+      if (person.survey)
+        await tx
+          .insertInto('submissions')
+          .values({
+            kind: surveyKind,
+            institution_kind: kind,
+            institution_id: person.id,
+            secretariat_id: person.secretariatId,
+            user_id: 1,
+            created_at: new Date().toISOString(),
+            body: JSON.stringify(surveyBody(person)),
+          })
+          .execute();
+    }
+    await writeStored(tx, flag, new Date().toISOString());
+  });
+}
+
+export interface Person {
+  id: number;
+  name: string;
+  secretariatId: number;
+  clusterId: number;
+  details: Record<string, string>;
+  /** The id of the person's survey, when one is stored (the newest, from the insert trigger's table). */
+  surveyId: number | null;
+}
+
+/** The people of one cluster, in id order, each with their survey's id. */
+export async function peopleOfCluster(
+  db: Db,
+  kind: string,
+  surveyKind: string,
+  cluster: { id: number; secretariatId: number },
+): Promise<Person[]> {
+  const rows = await db
+    .selectFrom('institutions')
+    .selectAll()
+    .where('kind', '=', kind)
+    .where('secretariat_id', '=', cluster.secretariatId)
+    .orderBy('id')
+    .execute();
+  const people = rows
+    .map((row) => {
+      const { cluster_id: clusterId, ...details } = JSON.parse(row.details) as Record<string, unknown>;
+      return { row, clusterId: Number(clusterId), details: details as Record<string, string> };
+    })
+    .filter((person) => person.clusterId === cluster.id);
+  const surveys = await surveysOf(
+    db,
+    kind,
+    surveyKind,
+    people.map((person) => person.row.id),
+  );
+  return people.map(({ row, clusterId, details }) => ({
+    id: row.id,
+    name: row.name,
+    secretariatId: row.secretariat_id,
+    clusterId,
+    details,
+    surveyId: surveys.get(row.id) ?? null,
+  }));
+}
+
+/** The newest survey of each person, by person id. */
+async function surveysOf(
+  db: Db,
+  kind: string,
+  surveyKind: string,
+  ids: readonly number[],
+): Promise<Map<number, number>> {
+  if (ids.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('survey_latest')
+    .select(['institution_id', 'submission_id'])
+    .where('institution_kind', '=', kind)
+    .where('kind', '=', surveyKind)
+    .where('institution_id', 'in', [...ids])
+    .execute();
+  return new Map(rows.map((row) => [row.institution_id, row.submission_id]));
+}
+
+/** How many people of the kind each cluster of the secretariat holds, in cluster id order. */
+export async function clustersWithCounts(db: Db, kind: string, secretariatId: number) {
+  const [clusters, people] = await Promise.all([
+    db.selectFrom('clusters').selectAll().where('secretariat_id', '=', secretariatId).orderBy('id').execute(),
+    db
+      .selectFrom('institutions')
+      .select('details')
+      .where('kind', '=', kind)
+      .where('secretariat_id', '=', secretariatId)
+      .execute(),
+  ]);
+  const counts = new Map<number, number>();
+  for (const person of people) {
+    const clusterId = Number((JSON.parse(person.details) as { cluster_id?: unknown }).cluster_id);
+    counts.set(clusterId, (counts.get(clusterId) ?? 0) + 1);
+  }
+  return clusters.map((cluster) => ({ ...cluster, count: counts.get(cluster.id) ?? 0 }));
+}
+
+export interface StoredSurvey {
+  id: number;
+  personId: number;
+  body: Record<string, unknown>;
+}
+
+/**
+ * A stored survey of the kind by its id, if the caller may see it: 404 unknown, 403 when its person
+ * lies outside the caller's region.
+ */
+export async function ownSurvey(
+  request: FastifyRequest,
+  kind: string,
+  surveyKind: string,
+  id: number,
+): Promise<StoredSurvey> {
+  const { db } = request.server.ctx;
+  const row = await db
+    .selectFrom('submissions')
+    .innerJoin('institutions', 'institutions.id', 'submissions.institution_id')
+    .innerJoin('secretariats', 'secretariats.id', 'institutions.secretariat_id')
+    .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
+    .select([
+      'submissions.id',
+      'submissions.body',
+      'submissions.institution_id',
+      'institutions.secretariat_id',
+      'secretariats.mandal_id',
+      'mandals.district_id',
+    ])
+    .where('submissions.id', '=', id)
+    .where('submissions.kind', '=', surveyKind)
+    .where('submissions.institution_kind', '=', kind)
+    .where('institutions.kind', '=', kind)
+    .executeTakeFirst();
+  if (!row) throw notFound('Survey not found.');
+  const place = { secretariatId: row.secretariat_id, mandalId: row.mandal_id, districtId: row.district_id };
+  if (!withinRegion(request.user, place)) throw forbidden('This survey is outside your region.');
+  return {
+    id: row.id,
+    personId: row.institution_id!,
+    body: JSON.parse(row.body) as Record<string, unknown>,
+  };
+}
+
+/** Replaces a stored survey's answers, keeping its person, id and time. */
+export async function rewriteSurvey(db: Db, id: number, body: Record<string, unknown>): Promise<void> {
+  await db
+    .updateTable('submissions')
+    .set({ body: JSON.stringify(body) })
+    .where('id', '=', id)
+    .execute();
+}
