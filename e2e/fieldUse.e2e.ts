@@ -45,6 +45,15 @@ test.describe('the web build in field use', () => {
     await expect(schoolList).toHaveCount(0);
   });
 
+  test('the sign-in inputs are named by their captions', async ({ page, backend }) => {
+    await page.goto('/');
+    await page.getByLabel('Username', { exact: true }).fill('wea');
+    await page.getByLabel('Password', { exact: true }).fill(backend.seedPassword);
+    await expect(page.getByRole('button', { name: 'Show password' })).toBeVisible();
+    await page.getByTestId('sign-in').click();
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+  });
+
   test('the placeholder screen has the common header, whose back control leads home', async ({
     page,
     backend,

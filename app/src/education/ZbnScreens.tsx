@@ -247,6 +247,7 @@ export function ZBNSurveyScreen({
                       mode="outlined"
                       multiline
                       label="Other reason *"
+                      accessibilityLabel="Other reason"
                       testID="input-other_reasons"
                       value={text(answers.other_reasons)}
                       onChangeText={set('other_reasons')}

@@ -106,13 +106,15 @@ export function AttachmentTile(props: AttachmentTileProps) {
   const { file, filePosition, remove, isCaptureImage = true, isOfflineCapable = false } = props;
   const { uploading, tapUpload } = useTileUpload(props);
   const uploaded = isOfflineCapable || !!file.cloudKey;
+  const name = `${isCaptureImage ? 'Photo' : 'Video'} ${filePosition + 1}`;
   return (
-    <View style={styles.tile} testID="attachment-tile">
+    <View style={styles.tile} testID="attachment-tile" accessibilityLabel={name}>
       {isCaptureImage ? (
         <Image
           source={{ uri: file.file.uri }}
           style={styles.preview}
           resizeMode="cover"
+          accessibilityLabel={name}
           testID="attachment-photo-preview"
         />
       ) : (
@@ -124,6 +126,7 @@ export function AttachmentTile(props: AttachmentTileProps) {
           disabled={uploading}
           style={styles.control}
           accessibilityRole="button"
+          accessibilityLabel={`Upload ${name}`}
           accessibilityState={{ disabled: uploading }}
         >
           <MaterialCommunityIcons name="upload" size={16} color={AppColors.blackColor} />
@@ -136,7 +139,12 @@ export function AttachmentTile(props: AttachmentTileProps) {
           <Text style={[styles.controlText, { color: AppColors.successColor }]}>Uploaded</Text>
         </View>
       )}
-      <Pressable onPress={() => remove(filePosition)} style={styles.control} accessibilityRole="button">
+      <Pressable
+        onPress={() => remove(filePosition)}
+        style={styles.control}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name}`}
+      >
         <MaterialCommunityIcons name="close" size={16} color={AppColors.errorColor} />
         <Text style={[styles.controlText, { color: AppColors.errorColor }]}>Remove</Text>
       </Pressable>

@@ -56,6 +56,7 @@ function RemarksBox({
         value={text}
         onChangeText={change}
         style={styles.box}
+        accessibilityLabel="Remarks"
         testID={`remarks-${name}`}
       />
     </>

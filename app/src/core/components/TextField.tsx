@@ -50,6 +50,7 @@ export function TextField<T extends FieldValues>(props: TextFieldProps<T>) {
             keyboardType={keyboardType}
             autoCapitalize={autoCapitalize}
             autoCorrect={false}
+            accessibilityLabel={label}
             testID={testID}
             left={prefix ? <TextInput.Affix text={prefix} /> : undefined}
             right={

@@ -113,6 +113,7 @@ function AnswerRow({ field, control, context, values, onAnswer, markRequired = f
         return (
           <TextControl
             field={field}
+            label={labelOf(field, context, values)}
             value={input.value}
             onChange={change}
             onBlur={input.onBlur}

@@ -32,7 +32,12 @@ function Bar({
   onPress?: () => void;
 }) {
   const content = (
-    <View style={[styles.bar, { backgroundColor: color }]}>
+    <View
+      style={[styles.bar, { backgroundColor: color }]}
+      accessibilityRole={onPress ? undefined : 'summary'}
+      accessibilityLabel={onPress ? undefined : text}
+      accessibilityLiveRegion="polite"
+    >
       {icon}
       <Text style={[styles.text, { color: textColor }]} numberOfLines={1}>
         {text}
@@ -41,7 +46,11 @@ function Bar({
   );
   if (!onPress) return content;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${text}. Show what is waiting to be sent`}
+      onPress={onPress}
+    >
       {content}
     </Pressable>
   );

@@ -29,22 +29,33 @@ function FailedRow({ entry }: { entry: OutboxEntry }) {
     dispatch(requestRemoveOutBoxRequest(entry.id));
     dispatch(resendRequest(entry) as unknown as UnknownAction);
   };
+  const error = typeof entry.error === 'string' ? entry.error : '';
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityLabel={`${entry.name}, failed: ${error}`}>
       <View style={styles.rowBody}>
         <Text style={styles.name}>{entry.name}</Text>
         <TimeLine timeStamp={entry.timeStamp} />
         <View style={styles.detail}>
           <MaterialCommunityIcons name="information-outline" size={14} color={colours.grey} />
-          <Text style={styles.detailText}>{typeof entry.error === 'string' ? entry.error : ''}</Text>
+          <Text style={styles.detailText}>{error}</Text>
         </View>
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" style={styles.action} onPress={resend}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Resend ${entry.name}`}
+          style={styles.action}
+          onPress={resend}
+        >
           <MaterialCommunityIcons name="send" size={16} color={colours.tag} />
           <Text style={[styles.actionText, { color: colours.tag }]}>RESEND</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.action} onPress={remove}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${entry.name}`}
+          style={styles.action}
+          onPress={remove}
+        >
           <MaterialCommunityIcons name="trash-can-outline" size={16} color={FAILED_COLOR} />
           <Text style={[styles.actionText, { color: FAILED_COLOR }]}>Delete</Text>
         </Pressable>
@@ -55,7 +66,7 @@ function FailedRow({ entry }: { entry: OutboxEntry }) {
 
 function PendingRow({ request }: { request: HeldRequest }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityLabel={`${heldRequestName(request)}, waiting to be sent`}>
       <View style={styles.rowBody}>
         <Text style={styles.name}>{heldRequestName(request)}</Text>
         <TimeLine timeStamp={request.meta?.timeStamp} />

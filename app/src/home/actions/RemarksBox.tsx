@@ -21,6 +21,7 @@ export function RemarksBox({ value, onChange, error, label = 'Remarks', required
         numberOfLines={4}
         value={value}
         onChangeText={onChange}
+        accessibilityLabel={label}
         testID={testID}
       />
     </FieldBlock>

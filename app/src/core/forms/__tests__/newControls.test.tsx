@@ -258,3 +258,15 @@ test('a drop-down lists what the answers and fetched data give; one key switches
     class_name: 'degree',
   });
 });
+
+test('a text box is named by its caption, or by its placeholder when it has none', async () => {
+  const fields: FieldTable = [
+    remarks('kit_remarks'),
+    { key: 'count_of_kits', control: 'count', label: 'Kits given', numeric: true },
+    { key: 'teacher', control: 'text', placeholder: 'Teacher name' },
+  ];
+  await draw({ fields });
+  expect(screen.getByLabelText('Remarks').props.testID).toBe('input-kit_remarks');
+  expect(screen.getByLabelText('Kits given').props.testID).toBe('input-count_of_kits');
+  expect(screen.getByLabelText('Teacher name').props.testID).toBe('input-teacher');
+});

@@ -10,13 +10,15 @@ interface Props {
   onChange: (value: unknown) => void;
   onBlur: () => void;
   invalid: boolean;
+  /** The field's caption as drawn above the box; read out as the box's name. */
+  label?: string;
 }
 
 /**
  * One-line texts, remarks boxes and counts. A numeric count holds a number, 0 for an emptied box.
  * A field's filter runs on every typed text, so a dropped character never reaches the value.
  */
-export function TextControl({ field, value, onChange, onBlur, invalid }: Props) {
+export function TextControl({ field, value, onChange, onBlur, invalid, label }: Props) {
   const multiline = field.control === 'multiline';
   const numeric = field.control === 'count' && field.numeric === true;
   // A numeric count's box shows what was typed; the value is its number (an empty box starts at 0).
@@ -26,6 +28,7 @@ export function TextControl({ field, value, onChange, onBlur, invalid }: Props) 
   return (
     <TextInput
       testID={`input-${field.key}`}
+      accessibilityLabel={label || field.placeholder || undefined}
       mode="outlined"
       dense
       multiline={multiline}
