@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { sdgCompletionKinds } from '../src/areas/dashboardQueries.ts';
 import { saveSubmission } from '../src/db/submissions.ts';
-import { demoHostels, demoSchools, demoSecretariats, demoUsersByRole } from '../src/seed/fixtures.ts';
+import {
+  demoCompleteDistrict,
+  demoHostels,
+  demoSchools,
+  demoSecretariats,
+  demoUsersByRole,
+} from '../src/seed/fixtures.ts';
 import { call, login, startServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -113,11 +119,13 @@ describe('region tree and completed secretariats', () => {
     const token = await asUser('hod');
     const db = server.app.ctx.db;
     const userId = demoUsersByRole.is_secretary_hod.id;
-    // The demo data: one secretariat complete, its neighbour with indicators 2 to 7 (../src/areas/sdg.ts).
+    // The demo data: one secretariat complete, its neighbour with indicators 2 to 7, and a second
+    // district wholly complete (../src/areas/sdg.ts).
+    const complete = demoCompleteDistrict.secretariat.code;
     const seeded = await call(server, 'GET', '/api/sdg/fetch-survey-completed-secretariats/', { token });
     assert.deepEqual(seeded.body, {
-      district_ids: [],
-      secretariat_codes: [demoSecretariats.otherMandal.code],
+      district_ids: [demoCompleteDistrict.district.id],
+      secretariat_codes: [demoSecretariats.otherMandal.code, complete],
     });
 
     const fileAll = async (secretariatId: number, kinds: readonly string[]) => {
@@ -126,13 +134,13 @@ describe('region tree and completed secretariats', () => {
     await fileAll(demoSecretariats.home.id, sdgCompletionKinds);
     const partly = await call(server, 'GET', '/api/sdg/fetch-survey-completed-secretariats/', { token });
     assert.deepEqual(partly.body, {
-      district_ids: [],
-      secretariat_codes: [demoSecretariats.home.code, demoSecretariats.otherMandal.code],
+      district_ids: [demoCompleteDistrict.district.id],
+      secretariat_codes: [demoSecretariats.home.code, demoSecretariats.otherMandal.code, complete],
     });
 
     await fileAll(demoSecretariats.neighbour.id, ['SDG8']);
     const all = await call(server, 'GET', '/api/sdg/fetch-survey-completed-secretariats/', { token });
-    assert.deepEqual(all.body.district_ids, [1]);
+    assert.deepEqual(all.body.district_ids, [1, demoCompleteDistrict.district.id]);
     const tree = await call(server, 'GET', '/api/qv-v2/fetch-regions/', { token });
     assert.equal(tree.body[0].isCompelted, true);
   });

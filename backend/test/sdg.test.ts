@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { demoSecretariats } from '../src/seed/fixtures.ts';
+import { demoCompleteDistrict, demoSecretariats } from '../src/seed/fixtures.ts';
 import { call, login, startServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -41,9 +41,10 @@ describe('aggregates', () => {
     assert.equal(answer.body.total_schools, undefined);
   });
 
-  test('"null", an unknown code and other roles are refused with a message', async () => {
+  test('"null", another region\'s code and other roles are refused with a message', async () => {
     for (const [path, username, status] of [
       ['/api/sdg/get-volnteer-survey-aggregates/null/', 'hod', 404],
+      [`/api/sdg/get-volnteer-survey-aggregates/${demoCompleteDistrict.secretariat.code}/`, 'hod', 403],
       [`/api/sdg/get-volnteer-survey-aggregates/${home.code}/`, 'wea', 403],
     ] as const) {
       const answer = await get(path, username);
@@ -67,7 +68,10 @@ describe('individuals and completion', () => {
 
   test('the complete secretariat is listed; the one with 2 to 7 is not until 8 is sent', async () => {
     const before = await get('/api/sdg/fetch-survey-completed-secretariats/');
-    assert.deepEqual(before.body.secretariat_codes, [otherMandal.code]);
+    assert.deepEqual(before.body, {
+      district_ids: [demoCompleteDistrict.district.id],
+      secretariat_codes: [otherMandal.code, demoCompleteDistrict.secretariat.code],
+    });
     const sent = await post('/api/sdg/sdg-school-amenities-survey/', {
       schools_have_girl_students: '10',
       schools_have_girl_toilets: '10',
@@ -77,7 +81,23 @@ describe('individuals and completion', () => {
     const afterwards = await get('/api/sdg/fetch-survey-completed-secretariats/');
     assert.deepEqual(
       [...afterwards.body.secretariat_codes].sort(),
-      [neighbour.code, otherMandal.code].sort(),
+      [neighbour.code, otherMandal.code, demoCompleteDistrict.secretariat.code].sort(),
+    );
+  });
+
+  test('the region tree: the neighbour without a latitude, the second district complete', async () => {
+    const tree = await get('/api/qv-v2/fetch-regions/');
+    const secretariats = tree.body.flatMap((d: any) => d.mandals.flatMap((m: any) => m.secretariats));
+    const byCode = (code: string) => secretariats.find((s: any) => s.code === code);
+    assert.equal('latitude' in byCode(neighbour.code), false);
+    assert.equal(byCode(neighbour.code).longitude, neighbour.longitude);
+    assert.deepEqual([byCode(otherMandal.code).latitude, byCode(otherMandal.code).longitude], [0, 0]);
+    assert.deepEqual(
+      tree.body.map((d: any) => [d.name, d.isCompelted]),
+      [
+        ['Krishna', false],
+        [demoCompleteDistrict.district.name, true],
+      ],
     );
   });
 });

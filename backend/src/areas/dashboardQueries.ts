@@ -1,6 +1,6 @@
 import type { AuthUser } from '../auth/users.ts';
 import type { Db } from '../db/database.ts';
-import { demoSecretariatAddresses } from '../seed/fixtures.ts';
+import { demoSecretariatAddresses, demoSecretariatsWithoutLatitude } from '../seed/fixtures.ts';
 
 /** The secretariats a user's figures cover: their own, or every one of their mandal or district. */
 export async function secretariatsInScope(db: Db, user: AuthUser): Promise<number[]> {
@@ -125,7 +125,7 @@ export async function regionTree(db: Db) {
             address:
               demoSecretariatAddresses[secretariat.code] ??
               `${secretariat.name}, ${mandal.name}, ${district.name}`,
-            latitude: secretariat.latitude,
+            ...(demoSecretariatsWithoutLatitude.has(secretariat.code) ? {} : { latitude: secretariat.latitude }),
             longitude: secretariat.longitude,
           })),
       })),

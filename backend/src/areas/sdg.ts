@@ -4,7 +4,7 @@ import { readStored, writeStored, type Db } from '../db/database.ts';
 import { dateOf, latestPerKind, saveSubmission } from '../db/submissions.ts';
 import { badRequest } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
-import { demoSdg, demoSecretariats, demoUsersByRole } from '../seed/fixtures.ts';
+import { demoCompleteDistrict, demoSdg, demoSecretariats, demoUsersByRole } from '../seed/fixtures.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { oneOf } from '../surveys/schema.ts';
 import { sdgCompletionKinds } from './dashboardQueries.ts';
@@ -71,7 +71,7 @@ async function aggregatesOf(db: Db, id: number, code: string) {
   return { village_secretariat_id: id, ...(demoSdg.aggregates[code] ?? {}), ...dates };
 }
 
-/** The demo secretariats' surveys: one with indicators 2 to 7 done, one complete. */
+/** The demo secretariats' surveys: one with indicators 2 to 7 done, one complete, and a complete district. */
 async function seedDemoSurveys(db: Db): Promise<void> {
   if (await readStored(db, 'sdg_seeded_at')) return;
   const head = demoUsersByRole.is_secretary_hod.id;
@@ -79,6 +79,7 @@ async function seedDemoSurveys(db: Db): Promise<void> {
   const seeded: [number, readonly string[]][] = [
     [demoSecretariats.neighbour.id, ['SDG2', 'SDG3', 'SDG4', 'SDG5', 'SDG6', 'SDG7']],
     [demoSecretariats.otherMandal.id, sdgCompletionKinds],
+    [demoCompleteDistrict.secretariat.id, sdgCompletionKinds],
   ];
   for (const [id, kinds] of seeded) {
     for (const [index, kind] of kinds.entries()) {

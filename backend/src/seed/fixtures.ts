@@ -298,6 +298,26 @@ export const demoSecretariatAddresses: Record<string, string> = {
   [demoSecretariats.otherMandal.code]: 'MAIN BAZAR/nEAST',
 };
 
+/** Secretariats that the region tree lists without a latitude, as some records come. */
+export const demoSecretariatsWithoutLatitude: ReadonlySet<string> = new Set([demoSecretariats.neighbour.code]);
+
+/**
+ * A second district, outside every demo user's region, whose one secretariat has all its SDG
+ * indicators surveyed: the heads' dashboard lists it as complete.
+ */
+export const demoCompleteDistrict = {
+  district: { id: 2, name: 'Eluru', code: 'D02' },
+  mandal: { id: 21, districtId: 2, name: 'Pedavegi', code: 'M021' },
+  secretariat: {
+    id: 301,
+    mandalId: 21,
+    name: 'Kopalle Secretariat',
+    code: '20190001',
+    latitude: 16.7807,
+    longitude: 81.1034,
+  },
+} as const;
+
 const people = (names: string[], extra: (index: number) => Record<string, unknown> = () => ({})) =>
   names.map((child_name, index) => ({ child_name, ...extra(index) }));
 const anaemia = ['Not Anaemic', 'Moderate', 'Severe', null];

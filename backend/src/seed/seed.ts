@@ -3,6 +3,7 @@ import { hashPassword } from '../auth/passwords.ts';
 import { readStored, writeStored, type Db } from '../db/database.ts';
 import {
   demoClusters,
+  demoCompleteDistrict,
   demoDistrict,
   demoInstitutions,
   demoMandals,
@@ -32,11 +33,11 @@ export async function seedDemoData(
   const now = new Date().toISOString();
   await db.transaction().execute(async (tx) => {
     if (await readStored(tx, 'seeded_at')) return;
-    await tx.insertInto('districts').values(demoDistrict).execute();
+    await tx.insertInto('districts').values([demoDistrict, demoCompleteDistrict.district]).execute();
     await tx
       .insertInto('mandals')
       .values(
-        Object.values(demoMandals).map((m) => ({
+        [...Object.values(demoMandals), demoCompleteDistrict.mandal].map((m) => ({
           id: m.id,
           district_id: m.districtId,
           name: m.name,
@@ -47,7 +48,7 @@ export async function seedDemoData(
     await tx
       .insertInto('secretariats')
       .values(
-        Object.values(demoSecretariats).map((s) => ({
+        [...Object.values(demoSecretariats), demoCompleteDistrict.secretariat].map((s) => ({
           id: s.id,
           mandal_id: s.mandalId,
           name: s.name,
