@@ -8,6 +8,7 @@ const MANDALS = { central: { id: 11, name: 'Vijayawada Rural' }, east: { id: 12,
 const HOME = { code: '10190001', name: 'Nidamanuru Secretariat' };
 const NEIGHBOUR = { code: '10190002', name: 'Enikepadu Secretariat' };
 const COMPLETE = { code: '10290001', name: 'Kesarapalli Secretariat' };
+const COMPLETE_DISTRICT = { id: 2, name: 'Eluru' };
 const TILES = [
   'Adolescent Girls',
   'Pregnant Women',
@@ -41,6 +42,19 @@ async function openSecretariat(page: Page, password: string, code: string) {
 test.describe('secretariat SDG surveys', () => {
   test.beforeEach(async ({ backend }) => {
     await backend.control.clearFaults();
+  });
+
+  test('a district whose secretariats are all complete is listed but cannot be chosen', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, 'hod', backend.seedPassword);
+    await expect(page.getByText('Choose District', { exact: true }).first()).toBeVisible();
+    await page.getByTestId('district-picker').click();
+    const complete = page.getByTestId(`district-picker-option-${COMPLETE_DISTRICT.id}`);
+    await expect(complete).toContainText(`${COMPLETE_DISTRICT.name} (completed)`);
+    await complete.click({ force: true });
+    await expect(page.getByTestId('mandal-picker')).toHaveCount(0);
   });
 
   test('the complete secretariat is greyed and ticked, shows its address and takes no taps', async ({
@@ -93,6 +107,81 @@ test.describe('secretariat SDG surveys', () => {
         'Elementary Education: Adjusted Net Enrolment Ratio (ANER) in elementary education (class 1-8)',
       ),
     ).toBeVisible();
+  });
+
+  test('the map link: the position, or the address where the latitude is missing', async ({
+    page,
+    backend,
+  }) => {
+    // The browser cannot open geo: links; the journey keeps what the app asked to open.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await openSecretariat(page, backend.seedPassword, HOME.code);
+    await page.getByTestId('map-button').click();
+    await expect.poll(opened).toEqual([expect.stringMatching(/^geo:0,0\?q=(%20| )16\.5449,80\.6923$/)]);
+
+    await page.goBack();
+    await page.getByTestId(`secretariat-${NEIGHBOUR.code}`).click();
+    await expect(
+      page.getByTestId('indicator-menu').getByText('Enikepadu secretariat, vijayawada rural, krishna'),
+    ).toBeVisible();
+    await page.getByTestId('map-button').click();
+    await expect
+      .poll(async () => (await opened())[1])
+      .toMatch(/^geo:0,0\?q=(%20| )Enikepadu%20secretariat%2C%20vijayawada%20rural%2C%20krishna$/);
+  });
+
+  test('Adolescent Girls: "No" asks a remark, the NCD date is picked; answers and date sent as text', async ({
+    page,
+    backend,
+  }) => {
+    const before = (await backend.control.submissions('SDG1')).length;
+    await openSecretariat(page, backend.seedPassword, HOME.code);
+    await page.getByTestId('indicator-SDG1').click();
+    await page.getByTestId('host-tab-survey').click();
+    await expect(page.getByTestId('input-female_aged_10_to_19')).toHaveValue('40');
+    // Its label carries the required mark.
+    const remark = page.getByText(/^Remark \*?$/);
+    await expect(remark).toHaveCount(0);
+    await page.getByTestId('is_fsr_maintained=false').click();
+    await expect(remark).toHaveCount(1);
+    await page.getByTestId('input-fsr_remarks').fill('Not updated since March');
+    await expect(page.getByTestId('date-last_ncd_date')).toContainText('Select Date of visit');
+    await page.getByTestId('date-last_ncd_date').click();
+    const dialog = page.getByRole('dialog').last();
+    await dialog.getByText('1', { exact: true }).first().click();
+    await dialog.getByText('Save', { exact: true }).click();
+    const now = new Date();
+    const month = String(now.getMonth() + 1).padStart(2, '0');
+    await expect(page.getByTestId('date-last_ncd_date')).toContainText(
+      `01 ${now.toLocaleString('en-GB', { month: 'short' })} ${now.getFullYear()}`,
+    );
+    await page.getByTestId('is_anm_relevant_registers_maintained=true').click();
+    await page.getByTestId('is_ifa_relevant_register_maintained=true').click();
+    await page.getByTestId('input-females_aged_10_19_are_given_ifa_tablets').fill('20');
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Details saved successfully')).toBeVisible();
+    await expect(page.getByTestId('indicator-menu')).toBeVisible();
+    const stored = await backend.control.submissions('SDG1');
+    expect(stored).toHaveLength(before + 1);
+    expect(stored.at(-1).body).toEqual({
+      female_aged_10_to_19: '40',
+      is_fsr_maintained: 'false',
+      fsr_remarks: 'Not updated since March',
+      last_ncd_date: `${now.getFullYear()}-${month}-01`,
+      female_10_19identified_anaemic: '20',
+      is_anm_relevant_registers_maintained: 'true',
+      is_ifa_relevant_register_maintained: 'true',
+      females_aged_10_19_are_given_ifa_tablets: '20',
+      secretariat: 101,
+    });
   });
 
   test('an indicator without individuals shows "No Records Found"', async ({ page, backend }) => {

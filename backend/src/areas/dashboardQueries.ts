@@ -125,7 +125,9 @@ export async function regionTree(db: Db) {
             address:
               demoSecretariatAddresses[secretariat.code] ??
               `${secretariat.name}, ${mandal.name}, ${district.name}`,
-            ...(demoSecretariatsWithoutLatitude.has(secretariat.code) ? {} : { latitude: secretariat.latitude }),
+            ...(demoSecretariatsWithoutLatitude.has(secretariat.code)
+              ? {}
+              : { latitude: secretariat.latitude }),
             longitude: secretariat.longitude,
           })),
       })),

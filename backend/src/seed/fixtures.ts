@@ -299,7 +299,9 @@ export const demoSecretariatAddresses: Record<string, string> = {
 };
 
 /** Secretariats that the region tree lists without a latitude, as some records come. */
-export const demoSecretariatsWithoutLatitude: ReadonlySet<string> = new Set([demoSecretariats.neighbour.code]);
+export const demoSecretariatsWithoutLatitude: ReadonlySet<string> = new Set([
+  demoSecretariats.neighbour.code,
+]);
 
 /**
  * A second district, outside every demo user's region, whose one secretariat has all its SDG

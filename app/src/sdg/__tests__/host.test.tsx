@@ -73,7 +73,8 @@ async function showMenu(aggregates: unknown) {
   const store = createStore(rootReducer, applyMiddleware(sagas));
   sagas.run(sdgSurveys.watchers.sdgSchoolInfraSurvey);
   store.dispatch(connectionChange(true));
-  if (aggregates !== null) store.dispatch({ type: DashboardTypes.DASHBOARD_SECRETARIAT_SUCCESS, data: aggregates });
+  if (aggregates !== null)
+    store.dispatch({ type: DashboardTypes.DASHBOARD_SECRETARIAT_SUCCESS, data: aggregates });
   const menu = { navigate: jest.fn() };
   const host = { goBack: jest.fn(), navigate: jest.fn() };
   const refreshPage = jest.fn();

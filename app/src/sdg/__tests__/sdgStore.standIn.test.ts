@@ -79,12 +79,12 @@ const infra = (secretariat: unknown, schools = '10') => ({
 });
 
 /** Dispatches the survey with a form listening, as an online form does. */
-function send(app: Awaited<ReturnType<typeof store>>, payload: object, listening = true) {
+function send(app: Awaited<ReturnType<typeof store>>, payload: Record<string, unknown>, listening = true) {
   const request = requestSchoolInfraSurvey(payload);
   const answers: unknown[] = [];
   const filed: number[] = [];
   if (listening)
-    listenToSubmission(request.meta.submissionId, {
+    listenToSubmission(request.meta.submissionId ?? '', {
       answered: (answer) => answers.push(answer),
       filed: () => filed.push(1),
     });
@@ -128,7 +128,7 @@ test('400 for a complete secretariat: the waiting form hears the completed text;
   expect(await received()).toHaveLength(before);
 });
 
-test.each<[string, object, (error: unknown) => void]>([
+test.each<[string, Record<string, unknown>, (error: unknown) => void]>([
   [
     'a 400 that no form waits for (restored after a restart) keeps the backend message',
     infra(COMPLETE),
