@@ -27,10 +27,15 @@ export const educationRoutes = [
   { name: 'ZBNBeneficiaryList', component: ZBNBeneficiaryListScreen, hands: 'route', address: [] },
   { name: 'ZBNSurvey', component: ZBNSurveyScreen, hands: 'route' },
   // No screen opens the two cluster lists either: `/ClusterList?id=<region_id>`, `/MpClusterList`.
-  { name: 'ClusterList', component: ClusterListScreen, hands: 'route' },
-  { name: 'StudentsList', component: StudentsListScreen, hands: 'route' },
+  { name: 'ClusterList', component: ClusterListScreen, hands: 'route', address: ['id'] },
+  { name: 'StudentsList', component: StudentsListScreen, hands: 'route', address: ['id'] },
   { name: 'EducationSurveyForm', component: EducationSurveyFormScreen, hands: 'route' },
-  { name: 'MpClusterList', component: MpClusterListScreen, hands: 'route' },
-  { name: 'IndividualsList', component: IndividualsListScreen, hands: 'route' },
+  { name: 'MpClusterList', component: MpClusterListScreen, hands: 'route', address: [] },
+  {
+    name: 'IndividualsList',
+    component: IndividualsListScreen,
+    hands: 'route',
+    address: ['id', 'cluster_code'],
+  },
   { name: 'MpEduSurveyForm', component: MpEduSurveyFormScreen, hands: 'route' },
 ] as const satisfies readonly MainRoute[];
