@@ -253,6 +253,7 @@ const home: Record<string, Place> = {
   zbn_student: { id: 9401, code: 'ZBN2024001' },
   edu_child: { id: 9501, code: 'EDU9501' },
   adol_girl: { id: 9601, code: 'ADG9601' },
+  ger_person: { id: 9703, code: 'HH9703' },
   cluster: demoClusters.home,
   mandal: demoMandals.central,
 };
@@ -271,6 +272,8 @@ export const elsewhere: Record<string, Place> = {
   // A cluster education child and an adolescent girl of the neighbouring secretariat's cluster.
   edu_child: { id: 9507, code: 'EDU9507' },
   adol_girl: { id: 9606, code: 'ADG9606' },
+  // A GER person of the neighbouring secretariat's cluster.
+  ger_person: { id: 9721, code: 'HH9721' },
   cluster: demoClusters.neighbour,
   mandal: demoMandals.east,
 };

@@ -41,6 +41,7 @@ import { marivelleArea } from './marivelle.ts';
 import { dashboardArea } from './dashboard.ts';
 import { dropoutsArea } from './dropouts.ts';
 import { zbnArea } from './zbn.ts';
+import { gerArea } from './ger.ts';
 import { hostelsArea } from './hostels.ts';
 import { householdsArea } from './households.ts';
 import { homeDepartmentArea } from './homeDepartment.ts';
@@ -66,4 +67,5 @@ export const areas: FastifyPluginAsync[] = [
   zbnArea,
   clusterEducationArea,
   adolescentGirlsArea,
+  gerArea,
 ];

@@ -13,6 +13,18 @@ export interface Database {
     longitude: number;
   };
   clusters: { id: number; secretariat_id: number; code: string; name: string };
+  /** Each GER person's latest report (persons are institutions of kind "ger_person"). */
+  ger_reports: {
+    person_id: number;
+    cluster_id: number;
+    secretariat_id: number;
+    status: string;
+    class_12: string | null;
+    wea_verified: number | null;
+    updated_at: string;
+  };
+  /** Each cluster's GER badge, kept up to date by the verifications. */
+  ger_clusters: { cluster_id: number; ger_badge_achieved: number; updated_at: string };
   /** Schools, hostels, Anganwadi centres and other places inspected; kind-specific fields live in `details`. */
   institutions: {
     id: number;

@@ -289,6 +289,11 @@ export const demoSpecialUsers = {
   neighbourWea: secretariatUser(19, 'wea2', 'is_welfare_and_edu_assistant', 'Durga', {
     secretariatId: demoSecretariats.neighbour.id,
   }),
+  /** A volunteer of the neighbouring secretariat's cluster, whose persons are all confirmed: it holds the GER badge. */
+  eligibleVolunteer: secretariatUser(41, 'volunteer2', 'is_volunteer', 'Sravani', {
+    secretariatId: demoSecretariats.neighbour.id,
+    clusterId: demoClusters.neighbour.id,
+  }),
 } satisfies Record<string, DemoUser>;
 
 export const demoUsers: DemoUser[] = [...Object.values(demoUsersByRole), ...Object.values(demoSpecialUsers)];

@@ -6,6 +6,7 @@ import * as surveyStatus from './004_survey_status.ts';
 import * as objectOwners from './005_object_owners.ts';
 import * as surveyIndexTrim from './006_survey_index_trim.ts';
 import * as otpNumbers from './007_otp_numbers.ts';
+import * as gerState from './008_ger_state.ts';
 
 /**
  * Every migration, in order. Add a file `NNN_<what>.ts` exporting `up` (and `down`) and one line here;
@@ -19,4 +20,5 @@ export const migrations: Record<string, Migration> = {
   '005_object_owners': objectOwners,
   '006_survey_index_trim': surveyIndexTrim,
   '007_otp_numbers': otpNumbers,
+  '008_ger_state': gerState,
 };
