@@ -14,10 +14,10 @@ declare module '@/core/navigation/routes' {
 
 /** The volunteers' GER survey and its verification by the assistant and the mandal education officer. */
 export const gerSurveyRoutes = [
-  { name: 'VolEducationSurvey', component: VolEducationSurveyScreen, hands: 'route' },
+  { name: 'VolEducationSurvey', component: VolEducationSurveyScreen, hands: 'route', address: [] },
   { name: 'VolunteerEduSurvey', component: VolunteerEduSurveyScreen, hands: 'route' },
-  // No screen opens the verification list; it is entered by its address with `is_meo`.
-  { name: 'WEAEduSurveyList', component: WEAEduSurveyListScreen, hands: 'route' },
-  { name: 'WEAEduSurvey', component: WEAEduSurveyScreen, hands: 'route' },
-  { name: 'GERWEAEduSurveyList', component: GERWEAEduSurveyListScreen, hands: 'route' },
+  // No screen opens the verification list: `/WEAEduSurveyList?is_meo=true` for the MEO, without it for the assistant.
+  { name: 'WEAEduSurveyList', component: WEAEduSurveyListScreen, hands: 'route', address: [] },
+  { name: 'WEAEduSurvey', component: WEAEduSurveyScreen, hands: 'route', address: ['id'] },
+  { name: 'GERWEAEduSurveyList', component: GERWEAEduSurveyListScreen, hands: 'route', address: [] },
 ] as const satisfies readonly MainRoute[];

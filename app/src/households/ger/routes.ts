@@ -9,9 +9,12 @@ declare module '@/core/navigation/routes' {
   }
 }
 
-/** The GER badges: the hub (no screen opens it), the clusters' badges and the certification. */
+/**
+ * The GER badges: the hub (no screen opens it: `/GerBadges?id=<region_id>`), the clusters' badges
+ * and the certification (a volunteer's by its address only: `/GerBadgeForm?id=<cluster>&is_wea=false`).
+ */
 export const gerBadgeRoutes = [
-  { name: 'GerBadges', component: GerBadgesScreen, hands: 'all' },
+  { name: 'GerBadges', component: GerBadgesScreen, hands: 'all', address: ['id'] },
   { name: 'VolunteerBadges', component: VolunteerBadgesScreen, hands: 'all' },
-  { name: 'GerBadgeForm', component: GerBadgeFormScreen, hands: 'all' },
+  { name: 'GerBadgeForm', component: GerBadgeFormScreen, hands: 'all', address: ['id', 'is_wea'] },
 ] as const satisfies readonly MainRoute[];
