@@ -117,6 +117,7 @@ describe('indicator surveys', () => {
       ['unknown key', { ...infra(home.id), isEdit: false }, 'hod', 422],
       ['secretariat null', infra(null), 'hod', 422],
       ['another role', infra(home.id), 'wea', 403],
+      ["another region's secretariat", infra(demoCompleteDistrict.secretariat.id), 'hod', 403],
     ];
     for (const [name, body, username, status] of cases) {
       const answer = await post('/api/sdg/sdg-school-infra-survey/', body, username);

@@ -50,6 +50,16 @@ describe('SDG7 basic infrastructure', () => {
     expect(form.body({ trailing: { secretariat: 101 } }).remark1).toBe(remark);
   });
 
+  it('an emptied shortage fails "Required" with the reasons asked', () => {
+    const form = play(SDG7.fields, at(agg), typed(['no_drinking_water_supply', '']));
+    expect(form.errors).toEqual({
+      no_drinking_water_supply: 'Required',
+      remark1: 'Required',
+      remark2: 'Required',
+      remark3: 'Required',
+    });
+  });
+
   it('sends the counts as typed text, the reasons and the secretariat', () => {
     const form = play(SDG7.fields, at(agg), typed(['no_drinking_water_supply', '2'], ...reasons('no tap')));
     expect(form.errors).toEqual({});
@@ -81,6 +91,13 @@ describe('SDG8 functional girls toilets', () => {
     const form = play(SDG8.fields, at(agg), []);
     expect(Object.values(form.errors)).toEqual(['Required', 'Required', 'Required']);
   });
+
+  it('without aggregates both counts start empty and fail "Required"', () => {
+    expect(play(SDG8.fields, at({}), []).errors).toEqual({
+      schools_have_girl_students: 'Required',
+      schools_have_girl_toilets: 'Required',
+    });
+  });
 });
 
 describe('SDG5 and SDG6 education', () => {
@@ -97,6 +114,7 @@ describe('SDG5 and SDG6 education', () => {
       remark2: 'Required',
       remark3: 'Required',
     });
+    expect(shown(typed([going, '100'], ...reasons('ab'))).errors.remark2).toBe('Min length is 3');
     expect(shown([...base, [going, '121']]).body().remark1).toBe('');
     expect(shown([...base, [going, '120']]).body().remark1).toBe('far');
     const lowered = shown([...base, ['children', '90']]);
@@ -152,6 +170,35 @@ describe('SDG3 and SDG4 child nutrition', () => {
       expect(form.shown.includes('service_major_reason')).toBe(shown);
       expect(form.body().service_major_reason).toBe(remark);
     }
+  });
+
+  it('an emptied service count fails "Required"', () => {
+    const form = play(SDG3.fields, at(agg), [...services('20', '20', '5'), ['dewormed', '']]);
+    expect(form.errors.dewormed).toBe('Required');
+  });
+
+  it('SDG4 sends the seven counts with identified_as_underweight, the remark shown and the secretariat', () => {
+    const form = play(
+      SDG4.fields,
+      at({ ...agg, child_going_anganwadi_count: 45, underweight_child_count: 4 }),
+      [
+        ...services('20', '20', '5'),
+        ['service_major_reason', 'Late supplies'],
+        ['anganwadi_centers_inspected_mp', '3'],
+      ],
+    );
+    expect(form.errors).toEqual({});
+    expect(form.body({ trailing: { secretariat: 101 } })).toEqual({
+      below_age_5: '50',
+      going_to_Anganwadi: '45',
+      identified_as_underweight: '4',
+      fully_vaccinated: '20',
+      dewormed: '20',
+      nutritious_food_supplemented: '5',
+      service_major_reason: 'Late supplies',
+      anganwadi_centers_inspected_mp: '3',
+      secretariat: 101,
+    });
   });
 
   it('without total_child_0_5 the remark stays hidden', () => {
@@ -223,6 +270,59 @@ describe('SDG2 pregnant women', () => {
     if (shown && remark === '') expect(form.errors.severe_anemic_reason).toBeUndefined();
   });
 
+  it('without the registered count neither trio shows until it is typed', () => {
+    const answers: [string, unknown][] = [
+      [IFA, '0'],
+      [NUT, '0'],
+    ];
+    const without = play(SDG2.fields, at({ total_pregnant_women: 35 }), answers);
+    expect(without.shown).not.toContain('ifa_remark1');
+    expect(without.shown).not.toContain('anganwadi_remark1');
+    const typedIn = play(SDG2.fields, at({ total_pregnant_women: 35 }), [
+      ...answers,
+      ['women_registered_in_rch', '30'],
+    ]);
+    expect(typedIn.shown).toEqual(expect.arrayContaining(['ifa_remark1', 'anganwadi_remark1']));
+  });
+
+  it('an anaemia remark of two characters fails "Min length is 3"', () => {
+    const form = play(SDG2.fields, at(agg), [
+      [NUT, '25'],
+      [BELOW, '4'],
+      ['mild_anemic_reason', 'ab'],
+    ]);
+    expect(form.errors.mild_anemic_reason).toBe('Min length is 3');
+  });
+
+  it('sends the six counts, each group shown and the secretariat', () => {
+    const form = play(SDG2.fields, at(agg), [
+      [IFA, '30'],
+      [NUT, '25'],
+      ['anganwadi_remark1', 'Centre closed'],
+      ['anganwadi_remark2', 'Far away'],
+      ['anganwadi_remark3', 'No stock'],
+      ['women_tested_hb_levels', '28'],
+      [BELOW, '4'],
+      ['severe_anemic_reason', 'Two severe cases referred'],
+    ]);
+    expect(form.errors).toEqual({});
+    expect(form.body({ trailing: { secretariat: 101 } })).toEqual({
+      women_in_secretariat: '35',
+      women_registered_in_rch: '30',
+      women_given_ifa_and_other_medication_last_month: '30',
+      women_given_nutrition_by_anganwadi: '25',
+      anganwadi_remark1: 'Centre closed',
+      anganwadi_remark2: 'Far away',
+      anganwadi_remark3: 'No stock',
+      women_tested_hb_levels: '28',
+      women_hb_levels_below_threshold: '4',
+      severe_anemic_reason: 'Two severe cases referred',
+      moderate_anemic_reason: '',
+      mild_anemic_reason: '',
+      secretariat: 101,
+    });
+  });
+
   it('registered lowered to 5 hides the IFA reasons and keeps their text', () => {
     const form = play(SDG2.fields, at(agg), [
       [IFA, '10'],
@@ -282,5 +382,22 @@ describe('SDG1 adolescent girls', () => {
   ])('identified 20, IFA %s', (_what, given, shown) => {
     const form = play(SDG1.fields, at(agg), [['females_aged_10_19_are_given_ifa_tablets', given]]);
     expect(form.shown.includes('ifa_remark1')).toBe(shown);
+  });
+
+  it.each(['20', '25'])('reasons typed against 12, then IFA %s clears them', (given) => {
+    const form = play(SDG1.fields, at(agg), [
+      ['females_aged_10_19_are_given_ifa_tablets', '12'],
+      ['ifa_remark1', 'No stock'],
+      ['females_aged_10_19_are_given_ifa_tablets', given],
+    ]);
+    expect(form.body().ifa_remark1).toBe('');
+  });
+
+  it('without adolecent_anemic_count the identified count starts empty and no reasons show', () => {
+    const form = play(SDG1.fields, at({ adolecent_female_count: 40 }), [
+      ['females_aged_10_19_are_given_ifa_tablets', '0'],
+    ]);
+    expect(form.values.female_10_19identified_anaemic).toBeUndefined();
+    expect(form.shown).not.toContain('ifa_remark1');
   });
 });
