@@ -219,6 +219,24 @@ describe('the distance gate', () => {
     else expect(posts.pregnant).not.toHaveBeenCalled();
   });
 
+  it('after Proceed a send kept in the outbox leaves the spent warning up until Cancel', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockLocate.mockResolvedValue({ distance: 150, latitude: 16.5075, longitude: 80.648 });
+    posts.pregnant.mockRejectedValueOnce({ response: { status: 503, data: { error: 'paused' } } });
+    await showForm('pregnant', true);
+    await answer('pregnant');
+    await press('submit');
+    await press('distance-warning-proceed');
+    expect(mockToasts).toEqual(['Not sent. It is kept in Failed items to resend.']);
+    expect(screen.getByTestId('distance-warning')).toBeTruthy();
+    await press('distance-warning-proceed');
+    expect(posts.pregnant).toHaveBeenCalledTimes(1);
+    await press('distance-warning-cancel');
+    expect(screen.queryByTestId('distance-warning')).toBeNull();
+    expect(screen.getByTestId('submit')).toHaveTextContent('Submit');
+    jest.restoreAllMocks();
+  });
+
   it('no permission: no warning and no position in the body', async () => {
     mockLocate.mockResolvedValue(undefined);
     await showForm('pregnant', false);
