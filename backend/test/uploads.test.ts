@@ -135,12 +135,23 @@ void describe('upload descriptors and the embedded object store', () => {
     const cases: [string, string, string | undefined, RegExp][] = [
       [IMAGE_URL, '../../x.sh', undefined, /^production\/[0-9a-f-]{36}\.jpg$/],
       [IMAGE_URL, '/sdcard/DCIM/../IMG_1.PNG', '../../etc', /^production\/[0-9a-f-]{36}\.png$/],
+      // Folders come from an allow-list; the signed documents' one takes PDFs only, the default one none.
+      [IMAGE_URL, 'audit.pdf', 'production/anganwadi-audit', /^production\/[0-9a-f-]{36}\.jpg$/],
+      [IMAGE_URL, 'audit.pdf', 'production', /^production\/[0-9a-f-]{36}\.jpg$/],
       [
         IMAGE_URL,
-        'audit.pdf',
-        'production/anganwadi-audit',
-        /^production\/anganwadi-audit\/[0-9a-f-]{36}\.pdf$/,
+        'signed copy (1).pdf',
+        'production/awc-signed-documents',
+        /^production\/awc-signed-documents\/[0-9a-f-]{36}\.pdf$/,
       ],
+      [
+        IMAGE_URL,
+        'photo.jpg',
+        'production/awc-signed-documents',
+        /^production\/awc-signed-documents\/[0-9a-f-]{36}\.pdf$/,
+      ],
+      [IMAGE_URL, 'x.png', '__proto__', /^production\/[0-9a-f-]{36}\.png$/],
+      [VIDEO_URL, 'v.mp4', 'production/awc-signed-documents', /^production\/[0-9a-f-]{36}\.mp4$/],
       [VIDEO_URL, 'clip.exe', undefined, /^production\/[0-9a-f-]{36}\.mp4$/],
       [VIDEO_URL, 'clip.mov', undefined, /^production\/[0-9a-f-]{36}\.mov$/],
     ];

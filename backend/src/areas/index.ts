@@ -36,6 +36,7 @@ import { actionsArea } from './actions.ts';
 import { adolescentGirlsArea } from './adolescentGirls.ts';
 import { anaemiaArea } from './anaemia.ts';
 import { anganwadiArea } from './anganwadi.ts';
+import { anganwadiAuditArea } from './anganwadiAudit.ts';
 import { clusterEducationArea } from './clusterEducation.ts';
 import { marivelleArea } from './marivelle.ts';
 import { dashboardArea } from './dashboard.ts';
@@ -58,6 +59,7 @@ export const areas: FastifyPluginAsync[] = [
   schoolsArea,
   hostelsArea,
   anganwadiArea,
+  anganwadiAuditArea,
   homeDepartmentArea,
   anaemiaArea,
   marivelleArea,

@@ -180,7 +180,7 @@ export const demoAnganwadis = {
     code: '28160100501',
     latitude: 16.5447,
     longitude: 80.6925,
-    details: { project_name: 'Vijayawada Rural ICDS' },
+    details: { project_name: 'Vijayawada Rural ICDS', enrolled_strength: 24, current_strength: 19 },
   },
   homeNoPosition: {
     id: 7002,
@@ -190,7 +190,7 @@ export const demoAnganwadis = {
     code: '28160100502',
     latitude: 0,
     longitude: 0,
-    details: { project_name: 'Vijayawada Rural ICDS' },
+    details: { project_name: 'Vijayawada Rural ICDS', enrolled_strength: 18, current_strength: 15 },
   },
   neighbour: {
     id: 7101,
@@ -200,7 +200,7 @@ export const demoAnganwadis = {
     code: '28160200501',
     latitude: 16.5269,
     longitude: 80.7101,
-    details: { project_name: 'Vijayawada Rural ICDS' },
+    details: { project_name: 'Vijayawada Rural ICDS', enrolled_strength: 20, current_strength: 17 },
   },
 } satisfies Record<string, DemoInstitution>;
 

@@ -22,8 +22,7 @@ export interface ObjectStore {
 
 export type UploadFamily = 'image' | 'video';
 
-// Extensions the store accepts, with the type an object of that extension is stored as. The photo
-// descriptor also carries documents (signed PDFs).
+// Extensions the store accepts, with the type an object of that extension is stored as.
 const allowed: Record<UploadFamily, Record<string, string>> = {
   image: {
     jpg: 'image/jpeg',
@@ -33,7 +32,6 @@ const allowed: Record<UploadFamily, Record<string, string>> = {
     heic: 'image/heic',
     heif: 'image/heif',
     gif: 'image/gif',
-    pdf: 'application/pdf',
   },
   video: {
     mp4: 'video/mp4',
@@ -46,23 +44,37 @@ const allowed: Record<UploadFamily, Record<string, string>> = {
 };
 const fallbackExtension: Record<UploadFamily, string> = { image: 'jpg', video: 'mp4' };
 
+/** The folder of every photo and video. */
+export const DEFAULT_FOLDER = 'production';
+/** Signed audit documents: PDFs only, taken through the photo descriptor. */
+export const SIGNED_DOCUMENTS_FOLDER = 'production/awc-signed-documents';
+
 /**
- * Builds the object key from the client's folder and file name: a folder of plain segments only, a
- * fresh name, and the extension when it is on the allow-list. No path text of a device reaches the store.
+ * The folders a descriptor may name, each with the files it takes. A folder the client names that
+ * is not listed here gets the default one: no path text of a device ever reaches a key.
+ */
+const folders: Record<string, Partial<Record<UploadFamily, Record<string, string>>>> = {
+  [DEFAULT_FOLDER]: allowed,
+  [SIGNED_DOCUMENTS_FOLDER]: { image: { pdf: 'application/pdf' } },
+};
+
+/**
+ * Builds the object key from the client's folder and file name: a folder from the allow-list, a
+ * fresh name, and the extension when that folder takes it (else the folder's usual one).
  */
 export function planObjectKey(
   family: UploadFamily,
   folder: unknown,
   filename: unknown,
 ): { key: string; contentType: string } {
-  const segments = (typeof folder === 'string' ? folder.trim() : '').split('/');
-  const plain = segments.length <= 6 && segments.every((segment) => /^[A-Za-z0-9_-]{1,64}$/.test(segment));
-  // A folder with anything else in it (dots, empty parts, device paths) is not trusted at all.
-  const cleanFolder = plain ? segments.join('/') : 'production';
+  const asked = typeof folder === 'string' ? folder.trim() : '';
+  const chosen = Object.hasOwn(folders, asked) && folders[asked][family] ? asked : DEFAULT_FOLDER;
+  const types = folders[chosen][family]!;
   const match = typeof filename === 'string' ? /\.([A-Za-z0-9]{1,5})$/.exec(filename.trim()) : null;
   const requested = match?.[1].toLowerCase();
-  const extension = requested && allowed[family][requested] ? requested : fallbackExtension[family];
-  return { key: `${cleanFolder}/${randomUUID()}.${extension}`, contentType: allowed[family][extension] };
+  const usual = chosen === DEFAULT_FOLDER ? fallbackExtension[family] : Object.keys(types)[0];
+  const extension = requested && types[requested] ? requested : usual;
+  return { key: `${chosen}/${randomUUID()}.${extension}`, contentType: types[extension] };
 }
 
 /** Whether a file's own content type fits the type its descriptor was issued for. */

@@ -60,6 +60,11 @@ export interface SurveyRouteSpec {
   /** The `message` of the answer. */
   message: string;
   /**
+   * More members of the answer, from the stored survey's id (an audit's number, for instance), with
+   * their schema; a repeat under the same `Idempotency-Key` gets them from the first survey.
+   */
+  answerWith?: { schema: Record<string, Schema>; members: (stored: { id: number }) => Record<string, unknown> };
+  /**
    * A further check of the caller against the place (and the body, which has passed its schema),
    * after the role and region checks; throws (or rejects) to refuse, as a survey taken once does.
    */
@@ -95,6 +100,11 @@ function idempotencyKeyOf(request: FastifyRequest): string | undefined {
  */
 export function surveyRoute(spec: SurveyRouteSpec): Route {
   const answer = { message: spec.message };
+  const answerOf = (id: number) =>
+    spec.answerWith ? { ...answer, ...spec.answerWith.members({ id }) } : answer;
+  const answerSchema = spec.answerWith
+    ? { ...messageAnswer, properties: { ...messageAnswer.properties, ...spec.answerWith.schema } }
+    : messageAnswer;
   const body = formBody(spec.asked, spec.followUps ?? {}, {
     institution: spec.place.key,
     positioned: spec.positioned,
@@ -102,7 +112,7 @@ export function surveyRoute(spec: SurveyRouteSpec): Route {
   return defineRoute<{ Body: Record<string, unknown> }>({
     method: 'POST',
     url: spec.url,
-    schema: { body, response: { 200: messageAnswer } },
+    schema: { body, response: { 200: answerSchema } },
     roles: spec.roles,
     institution: { kind: spec.place.kind, at: `body.${spec.place.key}` },
     config: {
@@ -126,14 +136,15 @@ export function surveyRoute(spec: SurveyRouteSpec): Route {
       };
       const key = idempotencyKeyOf(request);
       if (key === undefined) {
-        await saveSubmission(db, entry);
-        return answer;
+        const stored = await saveSubmission(db, entry);
+        return answerOf(stored.id);
       }
       const outcome = await saveOnce(db, { ...entry, idempotencyKey: key });
       if (!outcome.stored && outcome.kind !== spec.kind) {
         throw new HttpError(409, 'This submission key was used for another survey.');
       }
-      return outcome.stored ? answer : outcome.answer;
+      if (outcome.stored || spec.answerWith) return answerOf(outcome.id);
+      return outcome.answer;
     },
   });
 }
