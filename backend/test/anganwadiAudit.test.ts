@@ -102,7 +102,12 @@ describe('the audit of a centre', () => {
   for (const [what, username, body, status] of [
     ['a count over three fans', 'wea', { ...allAnswered(SECOND), fans_count: '4' }, 400],
     ['a key the form does not have', 'wea', { ...allAnswered(SECOND), remarks: 'x' }, 400],
-    ['a type of works by its title', 'wea', { ...allAnswered(SECOND), quelbar_type_of_work: 'Only Furniture' }, 400],
+    [
+      'a type of works by its title',
+      'wea',
+      { ...allAnswered(SECOND), quelbar_type_of_work: 'Only Furniture' },
+      400,
+    ],
     ['a centre of another secretariat', 'wea', allAnswered(NEIGHBOUR), 403],
     ['a caller without the role', 'mahila', allAnswered(SECOND), 403],
   ] as const) {
@@ -148,7 +153,10 @@ describe('the audit of a centre', () => {
       ['a copy never stored', `production/awc-signed-documents/${randomUUID()}.pdf`],
     ];
     for (const [what, key] of refusals) {
-      const answer = await call(server, 'PATCH', `${URL}${auditId}/`, { token, body: { signed_document: key } });
+      const answer = await call(server, 'PATCH', `${URL}${auditId}/`, {
+        token,
+        body: { signed_document: key },
+      });
       assert.equal(answer.status, 400, what);
       assert.equal(typeof answer.body.message, 'string', what);
     }
@@ -156,7 +164,10 @@ describe('the audit of a centre', () => {
 
     const key = await uploadSignedCopy(token);
     assert.match(key, /^production\/awc-signed-documents\/[0-9a-f-]{36}\.pdf$/);
-    const signed = await call(server, 'PATCH', `${URL}${auditId}/`, { token, body: { signed_document: key } });
+    const signed = await call(server, 'PATCH', `${URL}${auditId}/`, {
+      token,
+      body: { signed_document: key },
+    });
     assert.equal(signed.status, 200, JSON.stringify(signed.body));
     assert.deepEqual(await itemOf('wea', HOME), {
       ...(await itemOf('wea', HOME)),

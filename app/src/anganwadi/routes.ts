@@ -1,6 +1,8 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
 import { AnaemiaBeneficiaryListScreen, AnaemiaScreen } from './AnaemiaScreens';
+import { AnganwadiFormScreen, AnganwadiListScreen, AnganwadiSurveyScreen } from './AuditScreens';
 import { MarivelleScreen, MarivelleSurveyScreen } from './MarivelleScreens';
+import { DownloadUploadPdfScreen } from './SignedDocumentScreen';
 import { AnganwadiSurveysScreen } from './AnganwadiSurveysScreen';
 import { AnganwadisScreen } from './AnganwadisScreen';
 import {
@@ -28,10 +30,17 @@ declare module '@/core/navigation/routes' {
     Anaemia: RouteParams;
     Marivelle: RouteParams;
     MarivelleSurvey: RouteParams;
+    AnganwadiList: RouteParams;
+    AnganwadiSurvey: RouteParams;
+    AnganwadiForm: RouteParams;
+    DownloadUploadPdf: RouteParams;
   }
 }
 
-/** The Anganwadi centre inspections' routes: the centre list, the weekly menu and its seven forms, the anaemia survey and the nutrition scheme's two surveys. */
+/**
+ * The Anganwadi centre inspections' routes: the centre list, the weekly menu and its seven forms, the
+ * anaemia survey, the nutrition scheme's two surveys, and the audit's list, hub, form and signed document.
+ */
 export const anganwadiRoutes = [
   { name: 'Anganwadis', component: AnganwadisScreen, hands: 'none', address: [] },
   { name: 'AnganwadiSurveys', component: AnganwadiSurveysScreen, hands: 'all' },
@@ -47,4 +56,8 @@ export const anganwadiRoutes = [
   { name: 'Anaemia', component: AnaemiaScreen, hands: 'all' },
   { name: 'Marivelle', component: MarivelleScreen, hands: 'none', address: [] },
   { name: 'MarivelleSurvey', component: MarivelleSurveyScreen, hands: 'all' },
+  { name: 'AnganwadiList', component: AnganwadiListScreen, hands: 'all', address: [] },
+  { name: 'AnganwadiSurvey', component: AnganwadiSurveyScreen, hands: 'all' },
+  { name: 'AnganwadiForm', component: AnganwadiFormScreen, hands: 'all' },
+  { name: 'DownloadUploadPdf', component: DownloadUploadPdfScreen, hands: 'all' },
 ] as const satisfies readonly MainRoute[];

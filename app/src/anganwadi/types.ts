@@ -19,3 +19,15 @@ export interface WeeklyFormParams {
   refresh?: CallbackKey;
   schoolName?: string;
 }
+
+/** One centre of the audit list; its `audit_id` is set once the inspection was submitted. */
+export interface AnganwadiAuditItem {
+  id: number;
+  name?: string;
+  code?: string | number | null;
+  awc_name?: string;
+  enrolled_strength?: number | string | null;
+  current_strength?: number | string | null;
+  audit_id?: number | string | null;
+  signed_and_certified?: boolean;
+}

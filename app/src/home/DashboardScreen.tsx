@@ -38,15 +38,13 @@ export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenP
             {locationLine(user, dashboardAnalytics)}
           </Text>
           <Greeting firstName={user.first_name} />
-          {homeCardsFor(user, dashboardAnalytics, { rootNavigation, ownNavigation: navigation }).map(
-            (card) => (
-              <HomeCardView
-                key={card.route}
-                card={card}
-                onPress={() => navigateTo(navigation, card.route, card.params)}
-              />
-            ),
-          )}
+          {homeCardsFor(user, dashboardAnalytics, { rootNavigation }).map((card) => (
+            <HomeCardView
+              key={card.route}
+              card={card}
+              onPress={() => navigateTo(navigation, card.route, card.params)}
+            />
+          ))}
         </ScrollView>
       )}
     </View>

@@ -15,7 +15,6 @@ export interface HomeCard {
 /** What a card's parameters may refer to besides the user. */
 export interface CardContext {
   rootNavigation: unknown;
-  ownNavigation: unknown;
 }
 
 const has = (user: UserInfo, ...flags: RoleFlag[]) => flags.some((flag) => user[flag] === true);
@@ -70,7 +69,7 @@ export function homeCardsFor(user: UserInfo, figures: Figures, context: CardCont
     assistant && {
       title: 'Anganwadi Audit',
       route: 'AnganwadiList',
-      params: { navigationMain: context.ownNavigation, id: regionId },
+      params: { id: regionId },
     },
     assistant && { title: 'Education Survey', route: 'GERWEAEduSurveyList' },
     assistant && {

@@ -46,7 +46,9 @@ export function auditDocument(audit: AuditForDocument): Buffer {
     `Centre: ${audit.centre.name} (Code: ${audit.centre.code})`,
     `Audit number: ${audit.id}    Date: ${audit.createdAt.slice(0, 10)}`,
     '',
-    ...lines.filter(([key]) => audit.body[key] !== undefined).map(([key, caption]) => `${caption}: ${shown(audit.body[key])}`),
+    ...lines
+      .filter(([key]) => audit.body[key] !== undefined)
+      .map(([key, caption]) => `${caption}: ${shown(audit.body[key])}`),
     '',
     'Certified by:',
     'WEA/WEDPS: ____________________   EA: ____________________   AWC Worker: ____________________',

@@ -63,7 +63,10 @@ export interface SurveyRouteSpec {
    * More members of the answer, from the stored survey's id (an audit's number, for instance), with
    * their schema; a repeat under the same `Idempotency-Key` gets them from the first survey.
    */
-  answerWith?: { schema: Record<string, Schema>; members: (stored: { id: number }) => Record<string, unknown> };
+  answerWith?: {
+    schema: Record<string, Schema>;
+    members: (stored: { id: number }) => Record<string, unknown>;
+  };
   /**
    * A further check of the caller against the place (and the body, which has passed its schema),
    * after the role and region checks; throws (or rejects) to refuse, as a survey taken once does.

@@ -33,3 +33,7 @@ export const connectivity = {
 /** The address that takes requests to change which hostels a secretariat holds. */
 export const hostelMappingEmail: string =
   process.env.EXPO_PUBLIC_HOSTEL_MAPPING_EMAIL || 'hostel.mapping@example.org';
+
+/** The address that takes requests to change an Anganwadi audit that was completed. */
+export const auditSupportEmail: string =
+  process.env.EXPO_PUBLIC_AUDIT_SUPPORT_EMAIL || 'awc.audit.support@example.org';

@@ -1,3 +1,5 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useController, type Control as FormControl } from 'react-hook-form';
@@ -34,13 +36,25 @@ export function hasRequiredMark(field: FieldDescriptor, markRequired: boolean): 
 export function FieldRow(props: Props) {
   const { field, context } = props;
   if (field.control === 'caption' || field.control === 'heading') {
-    return (
+    const text = (
       <Text
         testID={field.testID ?? `field-${field.key}`}
         style={field.control === 'heading' ? styles.heading : styles.caption}
       >
         {labelOf(field, context, props.values)}
       </Text>
+    );
+    if (!field.icon) return text;
+    return (
+      <View style={styles.withIcon}>
+        <MaterialCommunityIcons
+          testID={`icon-${field.key}`}
+          name={field.icon as ComponentProps<typeof MaterialCommunityIcons>['name']}
+          size={22}
+          color={colours.brand}
+        />
+        {text}
+      </View>
     );
   }
   if (field.control === 'divider') {
@@ -151,4 +165,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', marginVertical: 10, color: colours.ink },
   image: { width: 100, height: 100, alignSelf: 'center', marginVertical: 8 },
   divider: { marginVertical: 10 },
+  withIcon: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

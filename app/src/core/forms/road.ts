@@ -1,4 +1,4 @@
-import { backendMessage as errorMessage } from '@/core/http/failure';
+import { backendMessage as errorMessage, failureDescription, failureStatus } from '@/core/http/failure';
 import { listenToSubmission, type SubmissionListener } from '@/core/outbox/callbacks';
 import { buildBody } from './body';
 import { sentPosition, type Place } from './gate';
@@ -163,6 +163,7 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
     const answer = await submission.send(body);
     const message = backendMessage(answer?.data);
     if (message) services.toast(message, 'success');
+    submission.withAnswer?.(answer?.data);
     submission.afterSuccess?.();
     services.goBack();
     return 'sent';
@@ -172,7 +173,9 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
       return 'unanswered';
     }
     const message = errorMessage(failure);
-    if (message) services.toast(message, 'error');
+    const shown = message ?? (submission.describeRefusals ? failureDescription(failure) : undefined);
+    if (shown) services.toast(shown, 'error');
+    if (submission.afterRefusal?.({ message, status: failureStatus(failure) }) === true) services.goBack();
     return 'refused';
   }
 }

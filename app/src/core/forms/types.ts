@@ -151,6 +151,8 @@ export interface FieldDescriptor<I = AnyInstitution> {
   maxTicks?: number;
   /** Count fields: hold the typed text as a number (an emptied box gives 0). */
   numeric?: boolean;
+  /** Headings and captions: an icon of the app's icon set (a Material Community name) before the text. */
+  icon?: string;
   /** A picture under the label, or the picture of an `image` row. */
   image?: ImageSourcePropType;
   imageSize?: { width: number; height: number };
@@ -206,6 +208,15 @@ export interface DirectSubmission {
   afterSuccess?: () => void;
   /** The toast of a call that got no answer at all (no connection); absent, none is shown. */
   unanswered?: string;
+  /** Handed the answer's body after the success toast, before `afterSuccess` (an id it carries). */
+  withAnswer?: (body: unknown) => void;
+  /**
+   * Runs after a refusal's toast with the backend's `message` and status; true closes the form as a
+   * success would (a survey the backend already holds), anything else keeps it open as filled.
+   */
+  afterRefusal?: (refusal: { message?: string; status?: number }) => boolean | void;
+  /** A refusal without a `message` toasts the failure's own description instead of nothing. */
+  describeRefusals?: boolean;
 }
 
 export interface QueuedSubmission {

@@ -86,6 +86,7 @@ export function useTabAnswers<T extends string, A>({
     begin(slotOf(tabRef.current));
     setReloads((n) => n + 1);
   }, []);
+  const [fetching, setFetching] = useState(true);
   // The load is read when a tab loads, so a screen may hand a new function on every render.
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -97,6 +98,7 @@ export function useTabAnswers<T extends string, A>({
     const put = (update: (held: A | undefined) => A) => {
       if (live) setAnswers((held) => ({ ...held, [slot]: update(held[slot] ?? initial) }));
     };
+    setFetching(true);
     void (async () => {
       const stored = await readStoredUser();
       if (!live) return;
@@ -108,7 +110,10 @@ export function useTabAnswers<T extends string, A>({
       } catch (failure) {
         logFailure(what, failure);
       } finally {
-        if (live) setSettled((held) => (held[slot] ? held : { ...held, [slot]: true }));
+        if (live) {
+          setSettled((held) => (held[slot] ? held : { ...held, [slot]: true }));
+          setFetching(false);
+        }
       }
     })();
     return () => {
@@ -140,5 +145,7 @@ export function useTabAnswers<T extends string, A>({
     answer: answers[slot] ?? initial,
     /** True until the first load of the tab shown has settled, answered or failed. */
     loading: !settled[slot],
+    /** True while any load of the tab shown is on its way, the reloads and tab changes included. */
+    fetching,
   };
 }

@@ -8,10 +8,6 @@ export const placeholderRoutes = [
   { name: 'EnrollmentModule', hands: 'all' },
   { name: 'VisitBie', hands: 'all' },
   { name: 'DropoutBie', hands: 'all' },
-  { name: 'AnganwadiList', hands: 'all' },
-  { name: 'DownloadUploadPdf', hands: 'all' },
-  { name: 'AnganwadiSurvey', hands: 'all' },
-  { name: 'AnganwadiForm', hands: 'all' },
 ] as const satisfies readonly { name: string; hands: RouteHands }[];
 
 export type PlaceholderRouteName = (typeof placeholderRoutes)[number]['name'];

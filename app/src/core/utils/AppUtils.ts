@@ -25,11 +25,20 @@ export class AppUtils {
 
   /** Asks the system to open an https:, mailto:, geo: or maps: address; anything else, or a failure, is ignored. */
   static async launchURL(address: string | null | undefined): Promise<void> {
-    if (typeof address !== 'string' || !OPENABLE.test(address.trim())) return;
+    await AppUtils.tryLaunchURL(address);
+  }
+
+  /**
+   * As `launchURL`, telling whether the system took the address: false when it is not one of those
+   * kinds or no application opens it (a mail link on a device without a mail application).
+   */
+  static async tryLaunchURL(address: string | null | undefined): Promise<boolean> {
+    if (typeof address !== 'string' || !OPENABLE.test(address.trim())) return false;
     try {
       await Linking.openURL(address.trim());
+      return true;
     } catch {
-      // No app can open it: nothing to tell the user.
+      return false;
     }
   }
 

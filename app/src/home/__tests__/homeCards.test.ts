@@ -29,7 +29,7 @@ const user = (...flags: string[]): UserInfo => ({
   region,
   ...Object.fromEntries(flags.map((f) => [f, true])),
 });
-const context = { rootNavigation: 'root-nav', ownNavigation: 'own-nav' };
+const context = { rootNavigation: 'root-nav' };
 
 const show = (cards: ReturnType<typeof homeCardsFor>) =>
   cards.map((card) =>
@@ -139,7 +139,7 @@ describe('home cards by role', () => {
       ['Liquor', { village_secretariat: 41 }],
       ['Marivelle', undefined],
       ['Anganwadis', undefined],
-      ['AnganwadiList', { navigationMain: 'own-nav', id: 41 }],
+      ['AnganwadiList', { id: 41 }],
       ['GERWEAEduSurveyList', undefined],
       ['ZBNBeneficiaryList', undefined],
       ['VolEducationSurvey', undefined],

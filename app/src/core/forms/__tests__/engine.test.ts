@@ -310,6 +310,70 @@ describe('the submission road', () => {
     ]);
   });
 
+  test('a direct form may read the answer, close on a refusal it names, and describe a refusal without a message', async () => {
+    const plan = (send: () => Promise<{ data?: any }>, submission: Partial<Submission> = {}) => ({
+      fields,
+      values: { a: 'Yes' },
+      context,
+      gate: 'none' as const,
+      submission: { ...direct(send), ...submission } as Submission,
+    });
+    const refusal = (status: number, data: unknown) =>
+      Promise.reject({ isAxiosError: true, response: { status, data } });
+    const { s, log } = services();
+    const seen: unknown[] = [];
+    const closeOn = (text: string) => (r: { message?: string; status?: number }) => (
+      seen.push(r),
+      r.message === text
+    );
+    await runRoad(
+      plan(async () => ({ data: { message: 'Saved', audit_id: 7 } }), {
+        withAnswer: (body) => log.push(`answer:${(body as { audit_id: number }).audit_id}`),
+        afterSuccess: () => log.push('after'),
+      }),
+      s,
+    );
+    const closing = { afterRefusal: closeOn('Survey already submitted'), describeRefusals: true };
+    expect(
+      await runRoad(
+        plan(() => refusal(400, { message: 'Survey already submitted' }), closing),
+        s,
+      ),
+    ).toBe('refused');
+    await runRoad(
+      plan(() => refusal(400, { message: 'Centre closed' }), closing),
+      s,
+    );
+    await runRoad(
+      plan(() => refusal(500, '<html>'), closing),
+      s,
+    );
+    await runRoad(
+      plan(() => refusal(502, {})),
+      s,
+    );
+    expect(log).toEqual([
+      'busy',
+      'toast:Saved',
+      'answer:7',
+      'after',
+      'back',
+      'busy',
+      'toast:Survey already submitted',
+      'back',
+      'busy',
+      'toast:Centre closed',
+      'busy',
+      'toast:Request failed with status code 500',
+      'busy',
+    ]);
+    expect(seen).toEqual([
+      { message: 'Survey already submitted', status: 400 },
+      { message: 'Centre closed', status: 400 },
+      { message: undefined, status: 500 },
+    ]);
+  });
+
   test('proceed sends the fix; without position the gate still runs but the fix stays home', async () => {
     const bodies: Record<string, unknown>[] = [];
     const plan = (gate: 'distance' | 'distanceWithoutPosition') => ({

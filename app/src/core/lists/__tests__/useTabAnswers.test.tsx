@@ -35,6 +35,7 @@ function Probe({
     <>
       <TabBar tabs={PENDING_COMPLETED} value={list.tab} onChange={list.setTab} />
       <Text testID="shown">{list.loading ? 'loading' : (list.answer ?? 'none')}</Text>
+      <Text testID="fetching">{list.fetching ? 'fetching' : 'still'}</Text>
       <Text testID="patch" onPress={() => list.patch('pending', (held) => `${held} (stamped)`)}>
         patch
       </Text>
@@ -108,6 +109,19 @@ describe('a list with two tabs', () => {
     await settle();
     expect(shown()).toBe('answer 2');
     expect(loads).toEqual(['pending', 'completed']);
+  });
+
+  test('every load of a shared list shows as fetching, the tab changes included, until it settles', async () => {
+    const later = deferred();
+    const answers = [Promise.resolve('first'), later.promise];
+    await show(() => answers.shift()!, true);
+    expect([shown(), screen.getByTestId('fetching').props.children]).toEqual(['first', 'still']);
+    await fireEvent.press(screen.getByTestId('tab-completed'));
+    await settle();
+    expect([shown(), screen.getByTestId('fetching').props.children]).toEqual(['first', 'fetching']);
+    await act(async () => later.resolve('second'));
+    await settle();
+    expect([shown(), screen.getByTestId('fetching').props.children]).toEqual(['second', 'still']);
   });
 
   test('a list loaded once keeps its answer across tab changes', async () => {

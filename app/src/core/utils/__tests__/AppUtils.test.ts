@@ -47,3 +47,16 @@ describe('launchURL', () => {
     ]);
   });
 });
+
+describe('tryLaunchURL', () => {
+  it('tells whether the system took the address', async () => {
+    const open = jest.spyOn(Linking, 'openURL');
+    open.mockClear();
+    open.mockResolvedValueOnce(true);
+    await expect(AppUtils.tryLaunchURL('mailto:support@example.org')).resolves.toBe(true);
+    open.mockRejectedValueOnce(new Error('no mail application'));
+    await expect(AppUtils.tryLaunchURL('mailto:support@example.org')).resolves.toBe(false);
+    await expect(AppUtils.tryLaunchURL('javascript:alert(1)')).resolves.toBe(false);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,337 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { answerForm } from '@/core/forms/testing';
+import { callHeldCallback, holdCallback } from '@/core/navigation/heldCallbacks';
+import { rootReducer } from '@/core/root/rootReducer';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { AnganwadiFormScreen, AnganwadiListScreen, AnganwadiSurveyScreen } from '../AuditScreens';
+import { auditFields } from '../forms/audit';
+
+const mockToast = jest.fn();
+const mockSubmit = jest.fn();
+const mockList = jest.fn();
+
+jest.mock('@/core/toast', () => ({
+  showMessageToast: (message: string) => mockToast(message),
+  showToast: ({ text1 }: { text1: string }) => mockToast(text1),
+}));
+jest.mock('@/core/forms/services', () => ({
+  ...jest.requireActual('@/core/forms/services'),
+  showMessageToast: (message: string) => mockToast(message),
+}));
+jest.mock('../AnganwadiAuditApi', () => ({ submitAnganwadiAudit: (body: unknown) => mockSubmit(body) }));
+jest.mock('@/core/surveys/CommonSurveyApi', () => ({ fetchAnganwadiAudit: () => mockList() }));
+jest.mock('@/core/http', () => ({ readStoredUser: async () => ({ is_welfare_and_edu_assistant: true }) }));
+
+const context = { institution: { id: 7001 }, now: new Date(2026, 11, 26) };
+/** The eleven questions always asked. */
+const asked = [
+  'is_under_quelbar',
+  'is_awc_functional',
+  'are_toilets_available',
+  'is_tap_connection_available',
+  'is_RO_available',
+  'is_fans_required',
+  'is_light_required',
+  'is_wiring_required',
+  'is_painting_required',
+  'is_wall_art_required',
+  'is_furniture_available',
+];
+const play = (answers: [string, unknown][]) => answerForm(auditFields, context, answers);
+/** Every question answered so that no follow-up opens: "No", and the room functional. */
+const plain = (key: string) => (key === 'is_awc_functional' ? 'true' : 'false');
+const allNo: [string, unknown][] = asked.map((key) => [key, plain(key)]);
+
+describe('the audit form table', () => {
+  test('nothing answered asks the eleven questions, and no follow-up', () => {
+    expect(play([]).errors).toEqual(Object.fromEntries(asked.map((key) => [key, 'Required'])));
+  });
+
+  test.each<[string, string, string, string | undefined]>([
+    ['fans', 'fans_count', '4', 'Max count 3'],
+    ['fans', 'fans_count', '3', undefined],
+    ['fans', 'fans_count', 'a', 'Please enter a valid number'],
+    ['fans', 'fans_count', '', 'Required'],
+    ['lights', 'light_count', '5', 'Max count 4'],
+    ['lights', 'light_count', '4', undefined],
+    ['lights', 'light_count', '-', 'Please enter a valid number'],
+  ])('%s: %s typed "%s"', (_what, key, typed, message) => {
+    const parent = key === 'fans_count' ? 'is_fans_required' : 'is_light_required';
+    const { errors } = play([...allNo, [parent, 'true'], [key, typed]]);
+    expect(errors).toEqual(message ? { [key]: message } : {});
+  });
+
+  test('each count takes one character, typed on a numeric keyboard', () => {
+    for (const key of ['fans_count', 'light_count']) {
+      expect(auditFields.find((field) => field.key === key)).toMatchObject({
+        maxLength: 1,
+        placeholder: 'Count',
+        keyboard: 'numeric',
+      });
+    }
+  });
+
+  test('the type of works shows the titles and sends the key; set back, the quelbar answer keeps it', () => {
+    const works = auditFields.find((field) => field.key === 'quelbar_type_of_work');
+    expect(works?.options).toEqual([
+      { title: 'Building with Furniture', value: 'Building with furniture' },
+      { title: 'Repairs with Furniture', value: 'Repairs with furniture' },
+      { title: 'Only Furniture', value: 'Only furniture' },
+    ]);
+    expect(play([...allNo, ['is_under_quelbar', 'true']]).errors).toEqual({
+      quelbar_type_of_work: 'Required',
+    });
+    const form = play([
+      ...allNo,
+      ['is_under_quelbar', 'true'],
+      ['quelbar_type_of_work', 'Only furniture'],
+      ['is_under_quelbar', 'false'],
+    ]);
+    expect(form.errors).toEqual({});
+    expect(form.body({ trailing: { anganwadi_center: 7001 } })).toEqual({
+      is_under_quelbar: 'false',
+      quelbar_type_of_work: 'Only furniture',
+      is_awc_functional: 'true',
+      are_toilets_available: 'false',
+      is_tap_connection_available: 'false',
+      is_RO_available: 'false',
+      is_fans_required: 'false',
+      is_light_required: 'false',
+      is_wiring_required: 'false',
+      is_painting_required: 'false',
+      is_wall_art_required: 'false',
+      is_furniture_available: 'false',
+      anganwadi_center: 7001,
+    });
+  });
+
+  test('the toilets and the room clear their follow-ups; the counts stay when their question is set back', () => {
+    const form = play([
+      ...allNo,
+      ['are_toilets_available', 'true'],
+      ['are_toilets_functional', 'true'],
+      ['are_toilets_with_running_water', 'false'],
+      ['are_toilets_with_repairs_required', 'true'],
+      ['are_toilets_available', 'false'],
+      ['is_awc_functional', 'false'],
+      ['is_awc_repairs_required', 'true'],
+      ['is_awc_functional', 'true'],
+      ['is_fans_required', 'true'],
+      ['fans_count', '2'],
+      ['is_fans_required', 'false'],
+      ['is_light_required', 'true'],
+      ['light_count', '4'],
+      ['is_light_required', 'false'],
+    ]);
+    const body = form.body();
+    for (const key of [
+      'are_toilets_functional',
+      'are_toilets_with_running_water',
+      'are_toilets_with_repairs_required',
+      'is_awc_repairs_required',
+    ])
+      expect(body).not.toHaveProperty(key);
+    expect(body).toMatchObject({
+      are_toilets_available: 'false',
+      is_awc_functional: 'true',
+      is_fans_required: 'false',
+      fans_count: '2',
+      is_light_required: 'false',
+      light_count: '4',
+    });
+  });
+});
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const press = async (id: string) => {
+  await fireEvent.press(screen.getByTestId(id));
+  await settle();
+};
+
+async function show(element: React.ReactElement) {
+  await render(
+    <Provider store={createStore(rootReducer)}>
+      <PaperProvider>{element}</PaperProvider>
+    </Provider>,
+  );
+  await settle();
+}
+
+const item = {
+  id: 7001,
+  name: 'AWC Nidamanuru-1',
+  code: '28160100501',
+  awc_name: 'AWC Nidamanuru-1',
+  enrolled_strength: 24,
+  current_strength: 19,
+  audit_id: null,
+  signed_and_certified: false,
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the inspection form on screen', () => {
+  async function fill() {
+    const refresh = jest.fn();
+    const setData = jest.fn();
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    await show(
+      <AnganwadiFormScreen
+        navigation={navigation}
+        route={{
+          params: {
+            awc_code: 7001,
+            item,
+            refresh: holdCallback('audit-list', refresh),
+            setData: holdCallback('audit-hub', setData),
+          },
+        }}
+      />,
+    );
+    for (const key of asked) await press(`${key}=${plain(key)}`);
+    return { refresh, setData, navigation };
+  }
+  const refused = (status: number, data: unknown) => ({ isAxiosError: true, response: { status, data } });
+
+  test('shows the centre, and a success hands the hub the new audit number, reloads the list and closes', async () => {
+    mockSubmit.mockResolvedValueOnce({
+      data: { message: 'Anganwadi audit submitted successfully', audit_id: 31 },
+    });
+    const { refresh, setData, navigation } = await fill();
+    expect(screen.getByText('Enrolled Strength : 24')).toBeTruthy();
+    expect(screen.getByText('Current Strength : 19')).toBeTruthy();
+    await press('submit');
+    expect(mockSubmit).toHaveBeenCalledWith({
+      ...Object.fromEntries(asked.map((key) => [key, plain(key)])),
+      anganwadi_center: 7001,
+    });
+    expect(mockToast.mock.calls).toEqual([['Anganwadi audit submitted successfully']]);
+    expect(setData).toHaveBeenCalledWith({ ...item, audit_id: 31 });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Survey already submitted" reloads the list and closes; another refusal stays and is logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockSubmit
+      .mockRejectedValueOnce(refused(400, { message: 'Centre is closed' }))
+      .mockRejectedValueOnce(refused(500, '<html>'))
+      .mockRejectedValueOnce(refused(400, { message: 'Survey already submitted' }));
+    const { refresh, setData, navigation } = await fill();
+    await press('submit');
+    await press('submit');
+    expect(mockToast.mock.calls).toEqual([['Centre is closed'], ['Request failed with status code 500']]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      ['Anganwadi audit refused: 400 Centre is closed'],
+      ['Anganwadi audit refused: 500'],
+    ]);
+    expect(screen.getByTestId('is_RO_available=false').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+
+    await press('submit');
+    expect(mockToast.mock.calls.at(-1)).toEqual(['Survey already submitted']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(setData).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  test('no answer at all shows nothing and keeps the form', async () => {
+    mockSubmit.mockRejectedValueOnce({ isAxiosError: true, message: 'Network Error' });
+    const { navigation } = await fill();
+    await press('submit');
+    expect(mockToast).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('Submit')).toBeTruthy();
+  });
+});
+
+describe('the hub', () => {
+  test('"Sign & Certify" asks for the inspection first, then opens the document with the new number', async () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    await show(
+      <AnganwadiSurveyScreen
+        navigation={navigation}
+        route={{ params: { awc_code: 7001, item, refresh: 'list-key', village_secretariat: 101 } }}
+      />,
+    );
+    await press('tile-sign');
+    expect(mockToast.mock.calls).toEqual([['Please complete inspection']]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await press('tile-inspection');
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('AnganwadiForm');
+    expect(params).toEqual({ awc_code: 7001, refresh: 'list-key', setData: expect.any(String), item });
+    await act(async () => callHeldCallback(params.setData, { ...item, audit_id: 31 }));
+    await press('tile-sign');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('DownloadUploadPdf', {
+      id: 31,
+      refresh: 'list-key',
+    });
+  });
+});
+
+describe('the audit list', () => {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const signed = {
+    ...item,
+    id: 7002,
+    name: 'AWC Nidamanuru-2',
+    code: '28160100502',
+    audit_id: 12,
+    signed_and_certified: true,
+  };
+
+  test('"Pending" holds the unsigned centres, "Completed" the signed, whose card opens the support dialog', async () => {
+    mockList.mockResolvedValue({ data: [item, signed] });
+    await show(<AnganwadiListScreen navigation={navigation} route={{ params: { id: 101 } }} />);
+    expect(screen.getByText('Anganwadi Audit')).toBeTruthy();
+    expect(screen.getByText('Code: 28160100501')).toBeTruthy();
+    expect(screen.queryByTestId('audit-7002')).toBeNull();
+    await press('audit-7001');
+    expect(navigation.navigate).toHaveBeenCalledWith('AnganwadiSurvey', {
+      village_secretariat: 101,
+      refresh: expect.any(String),
+      awc_code: 7001,
+      item,
+    });
+
+    await press('tab-closed');
+    expect(mockList).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('audit-7001')).toBeNull();
+    await press('audit-7002');
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('support-dialog')).toBeTruthy();
+    expect(screen.getByTestId('support-email').props.children).toBe('awc.audit.support@example.org. ');
+
+    const open = jest.spyOn(AppUtils, 'tryLaunchURL').mockResolvedValueOnce(false);
+    await press('support-email');
+    expect(open).toHaveBeenCalledWith('mailto:awc.audit.support@example.org');
+    expect(mockToast.mock.calls).toEqual([['Please send an e-mail to awc.audit.support@example.org']]);
+    await press('support-cancel');
+    expect(screen.queryByTestId('support-dialog')).toBeNull();
+  });
+
+  test('only a wholly empty list says "No Records Found"; all signed leaves "Pending" blank', async () => {
+    mockList.mockResolvedValueOnce({ data: [signed] });
+    await show(<AnganwadiListScreen navigation={navigation} route={{ params: { id: 101 } }} />);
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    expect(screen.queryByTestId('audit-7002')).toBeNull();
+  });
+
+  test('an empty list, and a failed fetch, show "No Records Found"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockList.mockRejectedValueOnce(new Error('Network Error'));
+    await show(<AnganwadiListScreen navigation={navigation} route={{ params: { id: 101 } }} />);
+    expect(screen.getByText('No Records Found')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Anganwadi audit list: Network Error');
+    warn.mockRestore();
+  });
+});
