@@ -374,3 +374,98 @@ test.describe('the Marivelle surveys', () => {
     });
   });
 });
+
+test.describe('the Anganwadi audit', () => {
+  const SIGNED_KEY = /^production\/awc-signed-documents\/[0-9a-f-]{36}\.pdf$/;
+  const signedCopy = {
+    name: 'signed copy (1).pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from(
+      '%PDF-1.4\n1 0 obj\n<< /Type /Catalog >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n',
+    ),
+  };
+
+  test('a welfare assistant inspects a centre, downloads its document, uploads the signed copy and finds it completed', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, 'wea', backend.seedPassword);
+    await page.getByTestId('home-card-AnganwadiList').click();
+    await expect(page.getByText('Anganwadi Audit', { exact: true }).last()).toBeVisible();
+    await expect(page.getByTestId(`audit-${CENTRE.id}`)).toContainText(`Code: ${CENTRE.code}`);
+    await page.getByTestId(`audit-${CENTRE.id}`).click();
+
+    await page.getByTestId('tile-sign').click();
+    await expect(page.getByText('Please complete inspection')).toBeVisible();
+    await page.getByTestId('tile-inspection').click();
+    await expect(page.getByText('Enrolled Strength : 24')).toBeVisible();
+    await choose(page, 'is_under_quelbar', 'true');
+    await page.getByTestId('select-quelbar_type_of_work').click();
+    await page.getByTestId('quelbar_type_of_work=Only furniture').click();
+    await choose(page, 'is_awc_functional', 'true');
+    for (const key of [
+      'are_toilets_available',
+      'is_tap_connection_available',
+      'is_RO_available',
+      'is_light_required',
+      'is_wiring_required',
+      'is_painting_required',
+      'is_wall_art_required',
+      'is_furniture_available',
+    ])
+      await choose(page, key, 'false');
+    await choose(page, 'is_fans_required', 'true');
+    await page.getByTestId('input-fans_count').fill('4');
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Max count 3')).toBeVisible();
+    await page.getByTestId('input-fans_count').fill('2');
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Anganwadi audit submitted successfully')).toBeVisible();
+    const audit = (await backend.control.submissions('anganwadi_audit')).at(-1);
+    expect(audit.body).toMatchObject({
+      is_under_quelbar: 'true',
+      quelbar_type_of_work: 'Only furniture',
+      fans_count: '2',
+      anganwadi_center: CENTRE.id,
+    });
+
+    await page.getByTestId('tile-sign').click();
+    await expect(page.getByText('Step 1: Please download the audit document in PDF format')).toBeVisible();
+    const downloading = page.waitForEvent('download');
+    await page.getByTestId('download-document').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toMatch(/^\d{13}_audit_signed_copy\.pdf$/);
+    const { readFile } = await import('node:fs/promises');
+    const bytes = await readFile((await download.path())!);
+    expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+    await expect(
+      page.getByText('PDF file downloaded successfully, In Download folder of your device'),
+    ).toBeVisible();
+
+    await page.getByTestId('upload-document').click();
+    await expect(page.getByText(/^డాక్యుమెంట్ అప్లోడ్ చేయడానికి ముందు/)).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-continue').click();
+    await (await chooser).setFiles(signedCopy);
+    await expect(page.getByText('File uploaded successfully')).toBeVisible();
+    await expect(page.getByTestId('tab-closed')).toBeVisible();
+
+    const signed = (await backend.control.submissions('anganwadi_audit_signed')).at(-1);
+    expect(signed.body.audit_id).toBe(audit.id);
+    expect(signed.body.signed_document).toMatch(SIGNED_KEY);
+    expect(signed.body.signed_document).not.toContain('signed copy');
+    const stored = (await backend.control.objects()).map((object: { key: string }) => object.key);
+    expect(stored).toContain(signed.body.signed_document);
+
+    await page.getByTestId('tab-closed').click();
+    await page.getByTestId(`audit-${CENTRE.id}`).click();
+    await expect(page.getByTestId('support-dialog')).toContainText(
+      'మీరు పూర్తి చేసిన అంగన్ వాడీ ఆడిట్ ని అప్డేట్ చేయాలనుకుంటే, దయచేసి awc.audit.support@example.org. కు ఇమెయిల్ పంపండి.',
+    );
+    await page.getByTestId('support-cancel').click();
+    await expect(page.getByTestId('support-dialog')).toHaveCount(0);
+    await page.getByTestId('tab-pending').click();
+    await expect(page.getByTestId(`audit-${SECOND_CENTRE}`)).toBeVisible();
+    await expect(page.getByTestId(`audit-${CENTRE.id}`)).toHaveCount(0);
+  });
+});
