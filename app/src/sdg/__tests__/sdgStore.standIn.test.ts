@@ -52,13 +52,20 @@ beforeEach(async () => {
   await standIn.control('DELETE', 'faults');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+// Each test's store stops when it ends, so the next one starts from an empty snapshot.
+const stores: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  for (const stop of stores.splice(0)) await stop();
+  await AsyncStorage.removeItem('persist:root');
+  jest.restoreAllMocks();
+});
 
 async function store() {
   const built = createAppStore({
     probe: async () => true,
     worker: () => rootWorker([...outboxWatchers, ...Object.values(sdgSurveys.watchers)]),
   });
+  stores.push(built.stop);
   await rehydrated(built.persistor);
   await waitFor(() => built.store.getState().network.isConnected === true);
   return built.store;
