@@ -54,7 +54,11 @@ test.describe('the cluster education survey', () => {
     await expect(page.getByTestId('individual_studying=cv')).toContainText('Calvadia State');
     await choose(page, 'individual_studying', 'cv');
     await expect(page.getByText('Choose District').first()).toBeVisible();
-    await pick(page, 'individual_migrated_state_id', '1');
+    // Eluru, whose every secretariat is complete, is listed but cannot be chosen.
+    await page.getByTestId('select-individual_migrated_state_id').click();
+    await expect(page.getByTestId('individual_migrated_state_id=2')).toContainText('Eluru');
+    await expect(page.getByTestId('individual_migrated_state_id=2')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('individual_migrated_state_id=1').click();
     await expect(page.getByText('Choose Mandals').first()).toBeVisible();
     await pick(page, 'individual_migrated_mandal_id', '11');
     await page.getByTestId('select-enrolled_studying_college_class').click();
