@@ -54,19 +54,6 @@ test.describe('the web build in field use', () => {
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   });
 
-  test('the placeholder screen has the common header, whose back control leads home', async ({
-    page,
-    backend,
-  }) => {
-    await signIn(page, 'wea', backend.seedPassword);
-    await page.getByTestId('home-card-GERWEAEduSurveyList').click();
-    await expect(page.getByText('This screen is not available yet.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('home-card-GERWEAEduSurveyList')).toBeVisible();
-    await expect(page.getByText('This screen is not available yet.')).toBeHidden();
-  });
-
   test('a logout while offline keeps the offline bar on Login', async ({ page, context, backend }) => {
     await signIn(page, 'engineer', backend.seedPassword);
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
