@@ -33,6 +33,8 @@ export function VolEducationSurveyScreen({ navigation }: Screen<undefined>) {
     what: 'the GER survey persons could not be fetched',
     shared: true,
     once: true,
+    // Every fetch, the first and each refresh after a report, shows the spinner in place of the rows.
+    fresh: true,
     load: () => getVolEduList().then((answer) => (answer?.data ?? undefined) as GerSurveyLists | undefined),
   });
   const lists = list.answer;

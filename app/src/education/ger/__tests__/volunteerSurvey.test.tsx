@@ -70,6 +70,17 @@ describe('the pending tab', () => {
     expect(screen.queryByTestId(/^person-/)).toBeNull();
   });
 
+  test('a failed fetch is logged; the spinner stops and the tab shows no rows and no panel', async () => {
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockApi.list.mockRejectedValue({ isAxiosError: true, code: 'ERR_NETWORK' });
+    await renderWithStore(<VolEducationSurveyScreen navigation={navigation()} route={{}} />);
+    await settle();
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.queryByTestId(/^person-|^panel-/)).toBeNull();
+  });
+
   test('a reported person carries a black check and takes no tap; another opens the form with its verification', async () => {
     const nav = await openList({
       pending: [person(1, { status: 'Death' }), person(2, { wea_verified: false }), person(3)],
