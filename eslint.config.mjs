@@ -9,6 +9,14 @@ const coreImportsNoArea = 'Core imports no area: the area imports core, or app/s
 
 const colourInTheme = 'Take colours from the theme (@/core/theme), not literals.';
 
+// The package's index pulls in every icon set and its glyph map (about 90 KiB compressed) wherever it
+// is imported; one set's own module brings only that set.
+const oneIconSet = {
+  name: '@expo/vector-icons',
+  message: "Import the one icon set: import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'.",
+  allowTypeImports: true,
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -60,6 +68,10 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'error' },
   },
   {
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [oneIconSet] }] },
+  },
+  {
     // Core is the ground: areas import it, never the reverse; only the composition root puts them together.
     // Tests may take an area's table as their fixture: nothing imports a test.
     files: ['app/src/core/**/*.{ts,tsx}'],
@@ -68,6 +80,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [oneIconSet],
           patterns: [
             { regex: `^@/(${appAreas})(/|$)`, message: coreImportsNoArea },
             { regex: `^(\\.\\./){2,}(${appAreas})(/|$)`, message: coreImportsNoArea },

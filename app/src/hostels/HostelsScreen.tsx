@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { MainNavigation } from '@/core/navigation';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';

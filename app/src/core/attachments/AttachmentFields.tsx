@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { AppColors } from '@/core/components/AppColors';
 import { AttachmentPicker, type AttachmentPickerValue } from './AttachmentPicker';

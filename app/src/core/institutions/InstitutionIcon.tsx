@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/core/components/AppColors';
 import { institutionKinds, type InstitutionGlyph, type InstitutionKind } from './kinds';
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AttachmentPicker, MediaSource, type FileEntry } from '@/core/attachments';
 import { AppColors } from '@/core/components';
 import { FieldBlock } from './FieldBlock';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BACKEND_DATE_FORMAT, backendDate, buttonDate, readDate } from '@/core/dates';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
