@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Drawing, Path, Rect } from '@/core/components/Drawing';
 import { colours } from '@/core/theme';
 
 /** The app's emblem: a clipboard with a tick, over the app's name. */
@@ -8,7 +8,7 @@ export function AppLogo({ size = 72, light = false }: { size?: number; light?: b
   const ink = light ? colours.white : colours.brand;
   return (
     <View style={styles.box} accessibilityRole="image" accessibilityLabel="Field Inspections">
-      <Svg width={size} height={size} viewBox="0 0 64 64">
+      <Drawing width={size} height={size} viewBox="0 0 64 64">
         <Circle cx={32} cy={32} r={31} fill={light ? colours.brandSoft : colours.blush} />
         <Rect
           x={18}
@@ -28,7 +28,7 @@ export function AppLogo({ size = 72, light = false }: { size?: number; light?: b
           strokeWidth={4}
           strokeLinecap="round"
         />
-      </Svg>
+      </Drawing>
       <Text variant="titleMedium" style={[styles.name, { color: ink }]}>
         Field Inspections
       </Text>

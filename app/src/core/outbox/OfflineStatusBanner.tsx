@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { CoreState } from '@/core/store/coreState';
 import { OfflineError, OfflineGood, OfflinePending, type HeldRequest } from './OfflineBars';
-import { OutboxModal } from './OutboxModal';
+import { OutboxModal } from './OutboxModalLoader';
 
 /** The connectivity and outbox bar below every screen; pressing it opens the outbox view. */
 export function OfflineStatusBanner() {

@@ -1,0 +1,2 @@
+/** On phones the outbox view is part of the one bundle. */
+export { OutboxModal } from './OutboxModal';
