@@ -80,12 +80,15 @@ async function throttle(context: BrowserContext, page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 }
 
+/** What the measured pages record on the window: first frames by id, and key-to-frame times. */
+type Marks = { __seen: Record<string, number>; __keys: number[] };
+
 async function shown(page: Page, id: string): Promise<number> {
-  await page.waitForFunction((wanted) => ((window as any).__seen?.[wanted] ?? 0) > 0, id, {
+  await page.waitForFunction((wanted) => ((window as unknown as Marks).__seen?.[wanted] ?? 0) > 0, id, {
     timeout: 120_000,
     polling: 50,
   });
-  return page.evaluate((wanted) => (window as any).__seen[wanted] as number, id);
+  return page.evaluate((wanted) => (window as unknown as Marks).__seen[wanted] as number, id);
 }
 
 async function newContext(browser: Browser) {
@@ -139,13 +142,15 @@ async function typeKeys(page: Page, testId: string, context: BrowserContext): Pr
   const field = page.getByTestId(testId);
   await field.click();
   await throttle(context, page);
-  const before = await page.evaluate(() => (window as any).__keys.length as number);
+  const before = await page.evaluate(() => (window as unknown as Marks).__keys.length as number);
   for (let i = 0; i < KEYS_PER_RUN; i++) {
     await page.keyboard.press(String.fromCharCode(97 + (i % 26)));
-    await page.waitForFunction((n) => (window as any).__keys.length >= n, before + i + 1, { polling: 10 });
+    await page.waitForFunction((n) => (window as unknown as Marks).__keys.length >= n, before + i + 1, {
+      polling: 10,
+    });
     await page.waitForTimeout(40);
   }
-  return page.evaluate((from) => ((window as any).__keys as number[]).slice(from), before);
+  return page.evaluate((from) => ((window as unknown as Marks).__keys as number[]).slice(from), before);
 }
 
 export interface BrowserTargets {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness/fixtures.ts';
+import { expect, test, type BackendFixture } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
 import { choose, photoFile } from './steps/schoolForms.ts';
 
@@ -41,8 +41,9 @@ async function pickPhoto(page: Page, key: string) {
   await expect(field.getByTestId('attachment-tile')).toBeVisible();
 }
 
-const count = async (backend: any, kind: string) => (await backend.control.submissions(kind)).length;
-const arrived = (backend: any, kind: string, expected: number) =>
+const count = async (backend: BackendFixture, kind: string) =>
+  (await backend.control.submissions(kind)).length;
+const arrived = (backend: BackendFixture, kind: string, expected: number) =>
   expect.poll(() => count(backend, kind), { timeout: 20_000 }).toBe(expected);
 
 const STOCK_ITEMS = ['rice', 'dhal', 'milk', 'dates', 'chikki', 'ragi_floor', 'atukulu', 'jaggery'];
@@ -78,7 +79,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
     await arrived(backend, 'anganwadi_cleanliness', before + 1);
-    expect((await backend.control.submissions('anganwadi_cleanliness')).at(-1).body).toEqual({
+    expect((await backend.control.submissions('anganwadi_cleanliness')).at(-1)!.body).toEqual({
       is_cooking_place_clean: 'true',
       is_utensils_cleaning_place_clean: 'true',
       is_angan_clean: 'true',
@@ -112,7 +113,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
 
     await context.setOffline(false);
     await arrived(backend, 'anganwadi_drinking_water', before + 1);
-    const body = (await backend.control.submissions('anganwadi_drinking_water')).at(-1).body;
+    const body = (await backend.control.submissions('anganwadi_drinking_water')).at(-1)!.body;
     expect(body).toMatchObject({
       is_suff_drinking_water_available: 'true',
       is_drinking_water_safe_pure: 'false',
@@ -195,7 +196,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     await expect(page.getByText('Submitting...')).toBeVisible();
     await expect(page.getByText('Food stock quality survey submitted successfully')).toBeVisible();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
-    const body = (await backend.control.submissions('anganwadi_food_stock_quality')).at(-1).body;
+    const body = (await backend.control.submissions('anganwadi_food_stock_quality')).at(-1)!.body;
     expect(body).toMatchObject({
       is_rice_quality_good: 'false',
       rice_quality_issues: ['పురుగులు ఉన్నాయి'],
@@ -308,7 +309,7 @@ test.describe('the anaemia survey', () => {
     await page.getByText('Completed', { exact: true }).click();
     await expect(page.getByTestId('anaemia-8001')).toBeVisible();
     expect(await count(backend, 'anaemia_survey')).toBe(before + 1);
-    expect((await backend.control.submissions('anaemia_survey')).at(-1).body).toMatchObject({
+    expect((await backend.control.submissions('anaemia_survey')).at(-1)!.body).toMatchObject({
       ate_egg_today: 'తిన్నాము',
       anaemia_user: 8001,
     });
@@ -360,13 +361,13 @@ test.describe('the Marivelle surveys', () => {
     await page.getByText('Completed', { exact: true }).click();
     await expect(page.getByTestId('marivelle-9001')).toBeVisible();
 
-    const kit = (await backend.control.submissions('marivelle_thr_kit')).at(-1).body;
+    const kit = (await backend.control.submissions('marivelle_thr_kit')).at(-1)!.body;
     expect(kit).toMatchObject({
       nutrition_food_taken_months: '4',
       suggested_items_in_thr_kit: ['బాదం'],
       beneficiary: 9001,
     });
-    const meal = (await backend.control.submissions('marivelle_midday_meals')).at(-1).body;
+    const meal = (await backend.control.submissions('marivelle_midday_meals')).at(-1)!.body;
     expect(meal).toMatchObject({
       anganwadi_food_eating_status: 'రోజూ తింటున్నాను',
       items_to_be_included_in_meals: 'పెరుగు',

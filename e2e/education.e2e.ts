@@ -1,4 +1,4 @@
-import { expect, test } from './harness/fixtures.ts';
+import { expect, test, type BackendFixture } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
 import { choose, photoFile } from './steps/schoolForms.ts';
 
@@ -6,7 +6,8 @@ import { choose, photoFile } from './steps/schoolForms.ts';
 const NOT_VISITED = 9301;
 const VISITED_TWICE = 9303;
 
-const count = async (backend: any, kind: string) => (await backend.control.submissions(kind)).length;
+const count = async (backend: BackendFixture, kind: string) =>
+  (await backend.control.submissions(kind)).length;
 
 test.describe('dropout children', () => {
   test('the list opened by its address: a school visit, then a house visit, and a child visited twice', async ({
@@ -28,7 +29,7 @@ test.describe('dropout children', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('School visit saved successfully')).toBeVisible();
     await expect(page.getByText('Dropout Children')).toBeVisible();
-    expect((await backend.control.submissions('dropout_school_visit')).at(-1).body).toEqual({
+    expect((await backend.control.submissions('dropout_school_visit')).at(-1)!.body).toEqual({
       childid_recorded_in_school_records: 'Yes',
       child: NOT_VISITED,
     });
@@ -39,7 +40,7 @@ test.describe('dropout children', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('House visit saved successfully')).toBeVisible();
     await expect(page.getByText('Dropout Children')).toBeVisible();
-    expect((await backend.control.submissions('dropout_house_visit')).at(-1).body).toEqual({
+    expect((await backend.control.submissions('dropout_house_visit')).at(-1)!.body).toEqual({
       cannot_take_house_hold_survey: true,
       childid_recorded_in_school_records: '',
       house_visit_images: [],
@@ -77,7 +78,7 @@ test.describe('dropout children', () => {
       await page.getByTestId('submit').click();
       await expect(page.getByText('School visit saved successfully')).toBeVisible({ timeout: 3000 });
     }).toPass({ timeout: 30_000 });
-    expect((await backend.control.submissions('dropout_school_visit')).at(-1).body).toEqual({
+    expect((await backend.control.submissions('dropout_school_visit')).at(-1)!.body).toEqual({
       childid_recorded_in_school_records: 'Yes',
       child: 9304,
     });
@@ -115,7 +116,7 @@ test.describe('the fee-scheme follow-up', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('Successfully Saved!')).toBeVisible();
 
-    const body = (await backend.control.submissions('zbn_survey')).at(-1).body;
+    const body = (await backend.control.submissions('zbn_survey')).at(-1)!.body;
     expect(body).toMatchObject({
       aware_of_complaint: true,
       is_amount_deposited_to_bank: true,

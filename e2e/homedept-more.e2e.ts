@@ -47,7 +47,7 @@ test.describe('home department incident surveys, part two', () => {
     await expect(page.getByText('Details saved successfully')).toBeVisible();
     await expect(page.getByTestId('done-family_counseling')).toBeVisible();
     const received = await backend.control.submissions('hd_family_counseling');
-    expect(received.at(-1).body).toMatchObject({
+    expect(received.at(-1)!.body).toMatchObject({
       is_parent_child_conflict: 'Yes',
       parent_child_conflict_child_names: ['Ravi'],
       parent_child_conflict_contact: '9000000099',
@@ -79,7 +79,7 @@ test.describe('home department incident surveys, part two', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('Details saved successfully')).toBeVisible();
 
-    const body = (await backend.control.submissions('hd_child_welfare_committee')).at(-1).body;
+    const body = (await backend.control.submissions('hd_child_welfare_committee')).at(-1)!.body;
     expect(body).toMatchObject({
       identified_abandoned_cat: 'lost_in_locally',
       identified_abandoned_child_date_since: '2024-03-05',
@@ -135,7 +135,7 @@ test.describe('home department incident surveys, part two', () => {
       .toBe(before + 1);
     const objects = await backend.control.objects();
     expect(objects.length).toBe(objectsBefore + 1);
-    const body = (await backend.control.submissions('hd_awareness_programs')).at(-1).body;
+    const body = (await backend.control.submissions('hd_awareness_programs')).at(-1)!.body;
     expect(body.on_loan_app_frauds_img_ref).toMatch(OBJECT_KEY);
     expect(objects.map((object: { key: string }) => object.key)).toContain(body.on_loan_app_frauds_img_ref);
   });

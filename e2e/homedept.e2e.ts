@@ -54,7 +54,7 @@ test.describe('home department incident surveys', () => {
     const received = await backend.control.submissions(MISSING);
     expect(received).toHaveLength(before + 1);
     const day = today();
-    expect(received.at(-1).body).toMatchObject({
+    expect(received.at(-1)!.body).toMatchObject({
       is_women_missing_knowledge: 'Yes',
       is_women_missing_knowledge_fir: 'No',
       women_missing_knowledge_name: 'Lakshmi',
@@ -62,7 +62,7 @@ test.describe('home department incident surveys', () => {
       children_missing_knowledge_date: null,
       village_secretariat: SECRETARIAT,
     });
-    expect(received.at(-1).body.women_missing_knowledge_photo_ref).toMatch(OBJECT_KEY);
+    expect(received.at(-1)!.body.women_missing_knowledge_photo_ref).toMatch(OBJECT_KEY);
     // Sent after the form had gone: the card is not stamped.
     await expect(page.getByTestId('done-missing_incidents')).toHaveCount(0);
   });
@@ -81,7 +81,7 @@ test.describe('home department incident surveys', () => {
     await expect(page.getByTestId('done-missing_incidents')).toBeVisible();
     await expect(page.getByTestId('card-missing_incidents')).toContainText(today().shown);
     const received = await backend.control.submissions(MISSING);
-    expect(received.at(-1).body).toEqual({
+    expect(received.at(-1)!.body).toEqual({
       arrival_of_stranger_yes_no: 'No',
       is_women_missing_knowledge: 'No',
       is_children_missing_knowledge: 'No',
@@ -157,7 +157,7 @@ test.describe('the Mahila Police reports of the home cards', () => {
     await expect(page.getByTestId('knowledge_on_pocso_act=Yes')).toHaveCount(0);
     await expect(page.getByTestId('home-card-SecretariatSurvey')).toBeVisible();
     const received = await backend.control.submissions('mp_secretariat_survey');
-    const body = received.at(-1).body;
+    const body = received.at(-1)!.body;
     expect(body).toMatchObject({
       knowledge_on_pocso_act: 'Yes',
       pocso_awareness_schools_visited_count: 0,
@@ -200,7 +200,7 @@ test.describe('the Mahila Police reports of the home cards', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('Illicit distilled liquor report submitted successfully')).toBeVisible();
     const received = await backend.control.submissions('mp_illicit_distilled_liquor');
-    const body = received.at(-1).body;
+    const body = received.at(-1)!.body;
     expect(body.vehicle_no_of_transporting_liquor).toBe('AP16 AB 1234');
     expect(body.date_time_of_sale_of_liquor).toBe(body.date_time_of_public_disturbance);
   });

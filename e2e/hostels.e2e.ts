@@ -67,7 +67,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
       .poll(async () => (await backend.control.submissions('hostel_feedback')).length, { timeout: 20_000 })
       .toBe(before + 1);
     const received = await backend.control.submissions('hostel_feedback');
-    expect(received.at(-1).body).toEqual({
+    expect(received.at(-1)!.body).toEqual({
       hostel_maintenance: 'Good',
       menu_implementation: 'Average',
       hygenic_condition: 'Poor',
@@ -114,7 +114,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
       })
       .toBe(before + 1);
     const received = await backend.control.submissions('hostel_parents_meeting');
-    expect(received.at(-1).body).toEqual({
+    expect(received.at(-1)!.body).toEqual({
       parents_meeting_conducted: 'Yes',
       parents_meeting_count: '12',
       suggestive_measures_provided: 'No',
@@ -191,7 +191,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
         timeout: 20_000,
       })
       .toBe(before + 1);
-    const body = (await backend.control.submissions('hostel_infrastructure')).at(-1).body;
+    const body = (await backend.control.submissions('hostel_infrastructure')).at(-1)!.body;
     expect(body).toMatchObject({
       toilets_with_running_water: 'Good',
       sanitation_meterial_provides: 'false',
@@ -239,7 +239,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
         timeout: 20_000,
       })
       .toBe(before + 1);
-    const body = (await backend.control.submissions('hostel_attendance_and_enrollment')).at(-1).body;
+    const body = (await backend.control.submissions('hostel_attendance_and_enrollment')).at(-1)!.body;
     expect(body).toMatchObject({
       any_long_absentee_children: 'Yes',
       long_absentee_children: [
@@ -340,7 +340,7 @@ test.describe('hostel inspections of other roles', () => {
         timeout: 20_000,
       })
       .toBe(before + 1);
-    expect((await backend.control.submissions('hostel_mp_girl_safety')).at(-1).body).toEqual({
+    expect((await backend.control.submissions('hostel_mp_girl_safety')).at(-1)!.body).toEqual({
       ombrel_app_awareness: 'true',
       child_marriage_prevention_awareness: 'true',
       child_trafficking_and_abuse_prevention_awareness: 'true',
@@ -405,7 +405,7 @@ test.describe('hostel inspections of other roles', () => {
         timeout: 20_000,
       })
       .toBe(before + 1);
-    expect((await backend.control.submissions('hostel_ea_infrastructure')).at(-1).body).toMatchObject({
+    expect((await backend.control.submissions('hostel_ea_infrastructure')).at(-1)!.body).toMatchObject({
       source_of_water: 'Minicipal Tap',
       available_fans_count: '10',
       fans_repair_count: '10',

@@ -75,7 +75,7 @@ test.describe('the member forms', () => {
     await expect(page.getByTestId('member-done-0')).toBeVisible();
     const sent = await backend.control.submissions(PREGNANT);
     expect(sent).toHaveLength(before + 1);
-    expect(sent.at(-1).body).toMatchObject({
+    expect(sent.at(-1)!.body).toMatchObject({
       given_mother_child_protection_card: 'true',
       rch_id: '123456789012',
       resident_id: 'R70031',

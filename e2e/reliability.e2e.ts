@@ -78,9 +78,9 @@ async function faultReached(backend: BackendFixture, path: string) {
   await expect
     .poll(
       async () => {
-        const active = ((await backend.control.call<any[]>('GET', 'faults')) ?? []).filter(
-          (f) => f.path === path,
-        );
+        const active = (
+          (await backend.control.call<{ path: string; hits: number }[]>('GET', 'faults')) ?? []
+        ).filter((f) => f.path === path);
         return active.length === 0 || active.some((f) => f.hits > 0);
       },
       { timeout: 30_000 },
@@ -277,13 +277,14 @@ async function keptWork(page: Page) {
     const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
     const outbox = JSON.parse(root.offlineOutBox ?? '{}');
     const network = JSON.parse(root.network ?? '{}');
-    const photosOf = (payload: Record<string, any>) =>
-      Object.values(payload ?? {})
+    type Attachment = { type?: string; data?: { file?: { fileName?: string } }[] };
+    const photosOf = (payload: Record<string, unknown>) =>
+      (Object.values(payload ?? {}) as (Attachment | null)[])
         .filter(
-          (value: any) =>
-            value && typeof value === 'object' && (value.type === 'image' || value.type === 'video'),
+          (value) => value && typeof value === 'object' && (value.type === 'image' || value.type === 'video'),
         )
-        .flatMap((record: any) => (record.data ?? []).map((entry: any) => entry.file?.fileName as string));
+        .flatMap((record) => (record!.data ?? []).map((entry) => entry.file?.fileName as string));
+    type Entry = { payload: Record<string, unknown> };
     const files = await new Promise<string[]>((done) => {
       const request = indexedDB.open('attachments');
       request.onerror = () => done([]);
@@ -296,12 +297,12 @@ async function keptWork(page: Page) {
       };
     });
     return {
-      outbox: ((outbox.outBoxArray ?? []) as any[]).map((entry) => ({
+      outbox: ((outbox.outBoxArray ?? []) as Entry[]).map((entry) => ({
         label: entry.payload?.awareness_programs_remarks as string,
         photos: photosOf(entry.payload),
       })),
-      held: ((network.actionQueue ?? []) as any[]).length,
-      sending: ((outbox.sending ?? []) as any[]).length,
+      held: ((network.actionQueue ?? []) as unknown[]).length,
+      sending: ((outbox.sending ?? []) as unknown[]).length,
       files,
     };
   });
@@ -310,7 +311,7 @@ async function keptWork(page: Page) {
 async function receivedCounts(backend: BackendFixture, labels: string[]) {
   const counts = new Map(labels.map((label) => [label, 0]));
   for (const submission of await backend.control.submissions(KIND)) {
-    const label = submission.body?.awareness_programs_remarks;
+    const label = submission.body?.awareness_programs_remarks as string;
     if (counts.has(label)) counts.set(label, counts.get(label)! + 1);
   }
   return counts;
@@ -630,11 +631,14 @@ test.describe('secrets', () => {
     await engineer.getByTestId('mobile-input').fill(mobile);
     await engineer.getByTestId('mobile-submit').click();
     await expect(engineer.getByTestId('captcha-picture')).toBeVisible();
-    const { value: captcha } = await backend.control.call('GET', `latest/captcha?key=${mobile}`);
+    const { value: captcha } = await backend.control.call<{ value: string }>(
+      'GET',
+      `latest/captcha?key=${mobile}`,
+    );
     await engineer.getByTestId('captcha_code-input').fill(captcha.toLowerCase());
     await engineer.getByText('Send OTP').click();
     await expect(engineer.getByText('Please Enter OTP')).toBeVisible();
-    const { otp } = await backend.control.call('GET', `otp?mobile=${mobile}`);
+    const { otp } = await backend.control.call<{ otp: string }>('GET', `otp?mobile=${mobile}`);
     otps.push(otp);
     await engineer.getByTestId('otp-code').fill(otp);
     await expect(engineer.getByTestId('tab-Dashboard')).toBeVisible();

@@ -29,7 +29,7 @@ async function openChildSafety(page: Page, password: string) {
   await page.getByTestId('card-child_safety_').click();
 }
 
-function expectStoredSurvey(body: any, objects: { key: string }[]) {
+function expectStoredSurvey(body: Record<string, unknown>, objects: { key: string }[]) {
   expect(body).toMatchObject({
     awareness_programs_conducted: 'No',
     awareness_programs_remarks: 'Planned for next week',
@@ -43,7 +43,7 @@ function expectStoredSurvey(body: any, objects: { key: string }[]) {
   expect(body.helpline_numbers_images).toEqual([expect.stringMatching(OBJECT_KEY)]);
   expect(body.complaint_box_img).toMatch(OBJECT_KEY);
   const stored = objects.map((object) => object.key);
-  expect(stored).toContain(body.helpline_numbers_images[0]);
+  expect(stored).toContain((body.helpline_numbers_images as string[])[0]);
   expect(stored).toContain(body.complaint_box_img);
 }
 
@@ -80,7 +80,7 @@ test.describe('queued child safety survey', () => {
       })
       .toBe(before + 1);
     const received = await backend.control.submissions('school_child_safety');
-    expectStoredSurvey(received.at(-1).body, await backend.control.objects());
+    expectStoredSurvey(received.at(-1)!.body, await backend.control.objects());
     await expect(page.getByText(/Failed items/)).toHaveCount(0);
   });
 
@@ -123,7 +123,7 @@ test.describe('queued child safety survey', () => {
     // Both photos were uploaded again for the resend.
     expect(objects.length).toBe(objectsBefore + 2);
     const received = await backend.control.submissions('school_child_safety');
-    expectStoredSurvey(received.at(-1).body, objects);
+    expectStoredSurvey(received.at(-1)!.body, objects);
     // Sent once, whatever the wait.
     await page.waitForTimeout(1500);
     expect(await backend.control.submissions('school_child_safety')).toHaveLength(before + 1);
@@ -173,7 +173,7 @@ test.describe('attendance and enrolment', () => {
       mother_name: 'Lakshmamma',
       mother_aadhar: '123456789012',
     });
-    expect(received.at(-1).body).toEqual({
+    expect(received.at(-1)!.body).toEqual({
       any_long_absentee_children: 'Yes',
       long_absentee_children: [child('Ravi Kumar')],
       any_dropout_children: 'Yes',
@@ -227,7 +227,7 @@ test.describe('engineers and head masters', () => {
     await expect(page.getByTestId('card-school_infra_one_')).toBeVisible();
     const received = await backend.control.submissions('school_infra_one');
     expect(received).toHaveLength(before + 1);
-    expect(received.at(-1).body).toMatchObject({
+    expect(received.at(-1)!.body).toMatchObject({
       primary_water_source: 'municipal tap',
       benches_available_maintained: 'Available & Maintained Properly',
       benches_available_img: expect.stringMatching(OBJECT_KEY),
@@ -255,7 +255,7 @@ test.describe('engineers and head masters', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('IFA tablets report submitted successfully')).toBeVisible();
     const received = await backend.control.submissions('school_ifa_report');
-    expect(received.at(-1).body).toEqual({
+    expect(received.at(-1)!.body).toEqual({
       pink_ifa_tablets_availability: 'false',
       pink_ifa_tablets_requirement: '500',
       blue_ifa_tablets_availability: 'true',

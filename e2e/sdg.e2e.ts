@@ -228,7 +228,7 @@ test.describe('secretariat SDG surveys', () => {
     await expect(page.getByTestId('indicator-date-SDG5')).toContainText(shown);
     const stored = await backend.control.submissions('SDG5');
     expect(stored).toHaveLength(before + 1);
-    expect(stored.at(-1).body).toEqual({
+    expect(stored.at(-1)!.body).toEqual({
       children: '120',
       children_going_to_school: '100',
       remark1: 'Migration',

@@ -70,7 +70,10 @@ test.describe('sign-in', () => {
     await page.getByTestId('mobile-input').fill(mobile);
     await page.getByTestId('mobile-submit').click();
     await expect(page.getByTestId('captcha-picture')).toBeVisible();
-    const { value: captcha } = await backend.control.call('GET', `latest/captcha?key=${mobile}`);
+    const { value: captcha } = await backend.control.call<{ value: string }>(
+      'GET',
+      `latest/captcha?key=${mobile}`,
+    );
     await page.getByTestId('captcha_code-input').fill(captcha.toLowerCase());
     await page.getByText('Send OTP').click();
 

@@ -14,7 +14,7 @@ export interface StandIn {
   apiUrl: string;
   seedPassword: string;
   /** Calls a test-control route (faults, tokens of chosen lifetimes, what was received). */
-  control<T = any>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>;
+  control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>;
   stop(): Promise<void>;
 }
 

@@ -11,13 +11,31 @@ export interface FaultSpec {
   afterHandler?: boolean;
 }
 
+/** A survey or form as the stand-in keeps it: the body whole, as the client sent it. */
+export interface StoredSubmission {
+  id: number;
+  kind: string;
+  institutionKind: string | null;
+  institutionId: number | null;
+  secretariatId: number | null;
+  userId: number;
+  createdAt: string;
+  body: Record<string, unknown>;
+}
+
+/** A file in the stand-in's object store. */
+export interface StoredObject {
+  key: string;
+  [column: string]: unknown;
+}
+
 export class StandInControl {
   constructor(
     private readonly url: string,
     private readonly token: string,
   ) {}
 
-  async call<T = any>(method: string, path: string, body?: unknown): Promise<T> {
+  async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.url}/__control/${path.replace(/^\//, '')}`, {
       method,
       headers: {
@@ -40,10 +58,13 @@ export class StandInControl {
   }
 
   submissions(kind?: string) {
-    return this.call<any[]>('GET', `submissions${kind ? `?kind=${encodeURIComponent(kind)}` : ''}`);
+    return this.call<StoredSubmission[]>(
+      'GET',
+      `submissions${kind ? `?kind=${encodeURIComponent(kind)}` : ''}`,
+    );
   }
 
   objects() {
-    return this.call<any[]>('GET', 'objects');
+    return this.call<StoredObject[]>('GET', 'objects');
   }
 }

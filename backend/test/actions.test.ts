@@ -34,10 +34,22 @@ async function uploadPhoto(username: string): Promise<string> {
 async function lists(username: string) {
   const answer = await call(server, 'GET', LIST, { token: as(username) });
   assert.equal(answer.status, 200);
-  return answer.body as { pending_actions: any[]; completed_actions: any[] };
+  return answer.body as { pending_actions: ActionRow[]; completed_actions: ActionRow[] };
 }
 
-const byTitle = (list: any[], title: string) => list.find((action) => action.action_title === title);
+/** An action of the lists, as the client reads it. */
+type ActionRow = Record<string, unknown> & {
+  id: number;
+  action_id: number;
+  action_uid: string;
+  action_title: string;
+  action_status: string;
+  image_for_reference: string;
+};
+
+/** The action of that title; some checks expect none. */
+const byTitle = (list: ActionRow[], title: string) =>
+  list.find((action) => action.action_title === title) as ActionRow;
 
 before(async () => {
   server = await startServer();
@@ -401,7 +413,7 @@ void describe('IFA tablets', () => {
     assert.ok(raised);
     const pending = (await call(server, 'GET', IFA_LIST, { token: as('wea') })).body.pending_actions;
     const first = pending.find(
-      (a: any) => a.action_title === 'IFA tablets were not given to adolescent girls',
+      (a: ActionRow) => a.action_title === 'IFA tablets were not given to adolescent girls',
     );
     const plain = await call(server, 'PUT', ifaPath(first.action_id), {
       token: as('wea'),
@@ -416,7 +428,7 @@ void describe('IFA tablets', () => {
     });
     assert.equal(withPhoto.status, 200);
     const closed = (await call(server, 'GET', IFA_LIST, { token: as('wea') })).body.completed_actions;
-    const shown = closed.find((a: any) => a.action_id === raised.action_id);
+    const shown = closed.find((a: ActionRow) => a.action_id === raised.action_id);
     assert.equal(shown.action_status, 'Not Verified');
     assert.equal((await fetch(shown.verified_image)).status, 200);
     assert.ok(shown.verified_datetime);

@@ -29,6 +29,10 @@ const cleanAll = (centre = HOME) => ({
 const post = async (username: string, path: string, body: unknown) =>
   call(server, 'POST', path, { token: await as(username), body });
 
+/** Rows of the lists as the client reads them. */
+type Centre = { id: number; name: string; code: string; last_survey_datetime: string | null };
+type Beneficiary = Record<string, unknown> & { id: number; aadhar_number?: string };
+
 describe('the centre list', () => {
   test('the officer gets the centres of the secretariat; one has a last survey, one none', async () => {
     const list = await call(
@@ -39,7 +43,7 @@ describe('the centre list', () => {
     );
     assert.equal(list.status, 200);
     assert.deepEqual(
-      list.body.map((c: any) => [c.id, c.name, c.code, c.last_survey_datetime === null]),
+      list.body.map((c: Centre) => [c.id, c.name, c.code, c.last_survey_datetime === null]),
       [
         [7001, 'AWC Nidamanuru-1', '28160100501', true],
         [7002, 'AWC Nidamanuru-2', '28160100502', false],
@@ -176,7 +180,7 @@ describe('the anaemia survey', () => {
     const before = await list(HOME);
     assert.equal(before.status, 200);
     assert.deepEqual(
-      before.body.pending.map((p: any) => [p.id, p.aadhar_number]),
+      before.body.pending.map((p: Beneficiary) => [p.id, p.aadhar_number]),
       [
         [8001, '234567890123'],
         [8002, '345678901234'],
@@ -187,7 +191,7 @@ describe('the anaemia survey', () => {
     assert.deepEqual(sent.body, { message: 'Anaemia survey submitted successfully' });
     const after = await list(HOME);
     assert.deepEqual(
-      after.body.closed.map((p: any) => p.id),
+      after.body.closed.map((p: Beneficiary) => p.id),
       [8002],
     );
     const again = await post('mahila', '/api/qv-v2/anaemia-survey/', positive(8002));
@@ -245,13 +249,13 @@ describe('the Marivelle surveys', () => {
   test('the kit survey marks its counter; a repeat answers "Survey already submitted"', async () => {
     const before = await lists();
     assert.deepEqual(
-      before.pending_beneficiarys.map((p: any) => p.id),
+      before.pending_beneficiarys.map((p: Beneficiary) => p.id),
       [9001, 9002],
     );
     assert.deepEqual(before.completed_beneficiarys, []);
     assert.equal((await post('mahila', '/api/qv-v2/add-marivelle-thr-survey/', thr(9002))).status, 200);
     const after = await lists();
-    assert.equal(after.pending_beneficiarys.find((p: any) => p.id === 9002).thr_survey_completed, 1);
+    assert.equal(after.pending_beneficiarys.find((p: Beneficiary) => p.id === 9002).thr_survey_completed, 1);
     const again = await post('mahila', '/api/qv-v2/add-marivelle-thr-survey/', thr(9002));
     assert.deepEqual(again, { status: 400, body: again.body });
     assert.equal(again.body.message, 'Survey already submitted');

@@ -21,6 +21,10 @@ before(async () => {
 });
 after(() => server.close());
 
+/** Rows of the answers as the client reads them. */
+type Mandal = { id: number; name: string; secretariats: { code: string }[] };
+type Hostel = { id: number; name: string; code: string; hostel_type: string | null };
+
 describe('home figures', () => {
   test('count the institutions of the secretariat and those inspected', async () => {
     const token = await asUser('wea');
@@ -95,7 +99,7 @@ describe('region tree and completed secretariats', () => {
       {
         id: district.id,
         name: district.name,
-        mandals: district.mandals.map((m: any) => [m.id, m.name, m.secretariats.map((s: any) => s.code)]),
+        mandals: district.mandals.map((m: Mandal) => [m.id, m.name, m.secretariats.map((s) => s.code)]),
       },
       {
         id: 1,
@@ -156,13 +160,13 @@ describe('hostel list of a secretariat', () => {
     );
     assert.equal(answer.status, 200);
     assert.deepEqual(
-      answer.body.map((h: any) => [h.id, h.name, h.code]),
+      answer.body.map((h: Hostel) => [h.id, h.name, h.code]),
       [demoHostels.home, demoHostels.homeNoPosition, demoHostels.girlsPadded, demoHostels.untyped].map(
         (h) => [h.id, h.name, h.code],
       ),
     );
     assert.deepEqual(
-      answer.body.map((h: any) => h.hostel_type),
+      answer.body.map((h: Hostel) => h.hostel_type),
       ['B ', 'G', 'G ', null],
     );
     assert.match(answer.body[0].last_inspection_date, /^\d{4}-\d{2}-\d{2}$/);

@@ -90,16 +90,22 @@ void describe('signed read links', () => {
       assert.ok(stored.ok);
 
       const list = '/api/qv-v2/fetch-functionary-actions';
-      const pending = (await call(server, 'GET', list, { token })).body.pending_actions as any[];
+      const pending = (await call(server, 'GET', list, { token })).body.pending_actions as {
+        id: number;
+        user_action: string;
+      }[];
       const action = pending.find((item) => item.user_action === 'resolve');
-      const resolved = await call(server, 'PUT', `/api/qv-v2/resolve-action/${action.id}/`, {
+      const resolved = await call(server, 'PUT', `/api/qv-v2/resolve-action/${action!.id}/`, {
         token,
         body: { resolution_remarks: 'Done', image_for_reference: fields.key, action_status: 'Resolved' },
       });
       assert.equal(resolved.status, 200, JSON.stringify(resolved.body));
 
-      const completed = (await call(server, 'GET', list, { token })).body.completed_actions as any[];
-      const link = completed.find((item) => item.id === action.id).image_for_reference as string;
+      const completed = (await call(server, 'GET', list, { token })).body.completed_actions as {
+        id: number;
+        image_for_reference: string;
+      }[];
+      const link = completed.find((item) => item.id === action!.id)!.image_for_reference;
       const expires = Number(new URL(link).searchParams.get('expires'));
       const now = Date.now() / 1000;
       assert.ok(

@@ -461,7 +461,7 @@ describe('hostel status and history', () => {
       token: await as('wea'),
     });
     assert.deepEqual(
-      new Set(history.body.records.map((r: any) => r.type)),
+      new Set(history.body.records.map((r: { type: string }) => r.type)),
       new Set([
         'Hostels Student Feedback',
         'Hostels Parents Meeting',

@@ -15,13 +15,23 @@ const CLUSTER = 1001;
 const today = () => new Date().toISOString().slice(0, 10);
 const list = async (username = 'volunteer', cluster = CLUSTER) =>
   call(server, 'GET', `/api/sdg/get-cluster-household-data/${cluster}/`, { token: await as(username) });
-const byId = (records: any[], id: number) => records.find((h) => h.house_hold_id === id);
+/** A household of the list, as the client reads it. */
+type Household = Record<string, unknown> & {
+  house_hold_id: number;
+  last_inspection_date: string;
+  members: Record<string, unknown>[];
+};
+function byId(records: Household[], id: number): Household {
+  const found = records.find((h) => h.house_hold_id === id);
+  assert.ok(found, `no household ${id}`);
+  return found;
+}
 
 describe('the households of a cluster', () => {
   test('lists the demo households with dates 30 and 31 days old, coordinates, and members lacking details', async () => {
     const answer = await list();
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
-    const ids = answer.body.map((h: any) => h.house_hold_id);
+    const ids = answer.body.map((h: Household) => h.house_hold_id);
     assert.deepEqual(ids, [8801, 8802, 8803, 8804, 8805, 8806]);
     const days = (id: number) =>
       Math.round((Date.now() - Date.parse(byId(answer.body, id).last_inspection_date)) / 86_400_000);

@@ -46,6 +46,9 @@ const safety = (school: number) => ({
   school,
 });
 
+/** A school of the list, as the client reads it. */
+type School = Record<string, unknown> & { id: number; last_survey_datetime: string };
+
 describe('the school list', () => {
   test('lists the schools of the secretariat with their phase, flags and last inspection', async () => {
     const token = await as('wea');
@@ -57,7 +60,7 @@ describe('the school list', () => {
     );
     assert.equal(list.status, 200);
     assert.deepEqual(
-      list.body.map((s: any) => [
+      list.body.map((s: School) => [
         s.id,
         s.quelbar_phase,
         s.is_primary_school,
@@ -255,7 +258,7 @@ describe('school forms', () => {
       `/api/qv-v2/fetch-secretariat-schools/${demoSecretariats.home.id}`,
       { token },
     );
-    assert.equal(list.body.find((s: any) => s.id === school).last_survey_datetime.slice(0, 10), today);
+    assert.equal(list.body.find((s: School) => s.id === school).last_survey_datetime.slice(0, 10), today);
   });
 
   const refusals: [string, string, string, unknown, number, RegExp?][] = [
@@ -317,7 +320,7 @@ describe('school forms', () => {
   test('a caller with a Mahila Police role as well is offered child safety only', () => {
     const roles = new Set(['is_welfare_and_edu_assistant', 'is_mahila_police']);
     assert.deepEqual(
-      surveysOffered({ roles } as any).map((s) => s.key),
+      surveysOffered({ roles } as never).map((s) => s.key),
       ['child_safety_'],
     );
   });

@@ -201,7 +201,7 @@ describe('the remaining school forms', () => {
     assert.equal(status.body.school_infra_one_visited_date, today);
     assert.equal(status.body.is_school_infra_one_done, true);
     const past = await call(server, 'GET', `/api/qv-v2/school-surveys-history/${school}`, { token });
-    assert.ok(past.body.records.some((r: any) => r.type === 'School Infrastructure One'));
+    assert.ok(past.body.records.some((r: { type: string }) => r.type === 'School Infrastructure One'));
   });
 
   const refusals: [string, string, string, unknown, number, RegExp?][] = [

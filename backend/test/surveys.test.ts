@@ -37,9 +37,9 @@ const post = async (user: string, path: string, body: unknown, key?: string) =>
     headers: key === undefined ? {} : { 'idempotency-key': key },
   });
 const storedWith = async (remarks: string) =>
-  (await listSubmissions(server.app.ctx.db, { kind: 'school_health' })).filter(
-    (s) => s.body.greenery_school_remarks === remarks,
-  );
+  (
+    await listSubmissions<{ greenery_school_remarks: string }>(server.app.ctx.db, { kind: 'school_health' })
+  ).filter((s) => s.body.greenery_school_remarks === remarks);
 
 describe('a per-submission key', () => {
   test('a repeat gets the first answer and stores nothing, even when the copies race', async () => {
@@ -213,7 +213,9 @@ describe('surveys arriving together', () => {
       Array.from({ length: 16 }, (_, n) => post('wea', '/api/qv-v2/school-health/', health(`together ${n}`))),
     );
     assert.deepEqual(new Set(answers.map((answer) => answer.status)), new Set([200]));
-    const stored = (await listSubmissions(server.app.ctx.db, { kind: 'school_health' }))
+    const stored = (
+      await listSubmissions<{ greenery_school_remarks: string }>(server.app.ctx.db, { kind: 'school_health' })
+    )
       .map((s) => s.body.greenery_school_remarks)
       .filter((remarks) => remarks.startsWith('together '));
     assert.deepEqual(stored.sort(), Array.from({ length: 16 }, (_, n) => `together ${n}`).sort());
@@ -231,7 +233,9 @@ describe('surveys arriving together', () => {
       results.map((result) => result.status),
       ['fulfilled', 'rejected', 'fulfilled'],
     );
-    const kept = (await listSubmissions(db)).map((s) => s.body.remarks).filter((r) => /^batch/.test(r ?? ''));
+    const kept = (await listSubmissions<{ remarks?: string }>(db))
+      .map((s) => s.body.remarks)
+      .filter((r) => /^batch/.test(r ?? ''));
     assert.deepEqual(kept, ['batch a', 'batch b']);
   });
 });

@@ -32,7 +32,7 @@ export interface NewSubmission {
 
 type Row = Selectable<Database['submissions']>;
 
-function fromRow(row: Row): Submission<any> {
+function fromRow<Body>(row: Row): Submission<Body> {
   return {
     id: row.id,
     kind: row.kind,
@@ -239,16 +239,16 @@ export async function history(
 }
 
 /** Every submission, oldest first, optionally of one kind or by one user. */
-export async function listSubmissions(
+export async function listSubmissions<Body = Record<string, unknown>>(
   db: Db,
   filter: { kind?: string; userId?: number; secretariatId?: number } = {},
-): Promise<Submission<any>[]> {
+): Promise<Submission<Body>[]> {
   let query = db.selectFrom('submissions').selectAll();
   if (filter.kind) query = query.where('kind', '=', filter.kind);
   if (filter.userId !== undefined) query = query.where('user_id', '=', filter.userId);
   if (filter.secretariatId !== undefined) query = query.where('secretariat_id', '=', filter.secretariatId);
   const rows = await query.orderBy('created_at', 'asc').orderBy('id', 'asc').execute();
-  return rows.map(fromRow);
+  return rows.map((row) => fromRow<Body>(row));
 }
 
 /** "YYYY-MM-DD" of a stored time, as the status and history answers show dates. */

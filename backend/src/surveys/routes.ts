@@ -1,10 +1,4 @@
-import type {
-  FastifyRequest,
-  RawReplyDefaultExpression,
-  RawRequestDefaultExpression,
-  RawServerDefault,
-  RouteOptions,
-} from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
 import type { AuthUser } from '../auth/users.ts';
 import type { Database } from '../db/schema.ts';
@@ -22,8 +16,6 @@ import { badRequest, HttpError } from '../http/errors.ts';
 import { defineRoute, type ResolvedInstitution } from '../http/routes.ts';
 import { assertOwnObjects } from '../storage/owners.ts';
 import { formBody, idParams, messageAnswer, objectKeysIn, type Schema } from './schema.ts';
-
-type Route = RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, any>;
 
 /**
  * The place a survey is about: a kind of the institutions table (or "secretariat", "cluster"), and
@@ -101,7 +93,7 @@ function idempotencyKeyOf(request: FastifyRequest): string | undefined {
  * body of exactly the form's keys, and one stored survey. A request carrying an `Idempotency-Key`
  * that the caller sent before stores nothing and gets the first answer again.
  */
-export function surveyRoute(spec: SurveyRouteSpec): Route {
+export function surveyRoute(spec: SurveyRouteSpec) {
   const answer = { message: spec.message };
   const answerOf = (id: number) =>
     spec.answerWith ? { ...answer, ...spec.answerWith.members({ id }) } : answer;
@@ -255,7 +247,7 @@ export function statusRoute(spec: {
   answer?: Schema;
   /** The role flags that may ask; any signed-in user when absent. */
   roles?: readonly AnyRoleFlag[];
-}): Route {
+}) {
   const kinds = spec.surveys.map((survey) => survey.kind);
   return defineRoute<{ Params: { id: string } }>({
     method: 'GET',
@@ -302,7 +294,7 @@ export function historyRoute(spec: {
   surveys: readonly SurveyEntry[];
   /** The role flags that may ask; any signed-in user when absent. */
   roles?: readonly AnyRoleFlag[];
-}): Route {
+}) {
   const titleOf = new Map(spec.surveys.map((survey) => [survey.kind, survey.title]));
   const kinds = [...titleOf.keys()];
   return defineRoute<{ Params: { id: string } }>({
@@ -371,7 +363,7 @@ export function institutionRow(
 }
 
 /** GET url/:secretariat: the secretariat's institutions of one kind, each with its newest survey. */
-export function institutionListRoute(spec: InstitutionListSpec): Route {
+export function institutionListRoute(spec: InstitutionListSpec) {
   const item = {
     type: 'object',
     properties: {

@@ -9,13 +9,14 @@ import {
 
 /** Applies a rule set the way the form controller does: presence, then lengths, then the pattern. */
 function messageFor(rules: RegisterOptions, value: string): string | undefined {
-  const text = (rule: any) => (typeof rule === 'string' ? rule : rule?.message);
+  const text = (rule: unknown) =>
+    typeof rule === 'string' ? rule : (rule as { message?: string } | undefined)?.message;
   if (value === '') return rules.required ? text(rules.required) : undefined;
-  const min = rules.minLength as any;
-  const max = rules.maxLength as any;
+  const min = rules.minLength as { value: number; message: string } | undefined;
+  const max = rules.maxLength as { value: number; message: string } | undefined;
   if (max && value.length > max.value) return text(max);
   if (min && value.length < min.value) return text(min);
-  const pattern = rules.pattern as any;
+  const pattern = rules.pattern as { value: RegExp; message: string } | undefined;
   if (pattern && !pattern.value.test(value)) return text(pattern);
   return undefined;
 }

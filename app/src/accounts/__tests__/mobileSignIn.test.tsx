@@ -6,6 +6,8 @@ import * as authApi from '../authApi';
 import { MobileLoginScreen } from '../screens/MobileLoginScreen';
 import { OtpScreen } from '../screens/OtpScreen';
 import { renderScreen } from './screenHarness';
+
+type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 import { decryptSecret } from './testKey';
 
 jest.mock('@/core/constants', () => ({ publicKey: require('./testKey').testKey.publicKey }));
@@ -100,7 +102,7 @@ describe('mobile number sign-in', () => {
 });
 
 describe('OTP entry', () => {
-  const enter = async (screen: any, digits: string) =>
+  const enter = async (screen: Screen, digits: string) =>
     fireEvent.changeText(screen.getByTestId('otp-code'), digits);
 
   it('verifies by itself at the sixth digit, prefetches for the new user and opens the tabs', async () => {

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { UnknownAction } from 'redux';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -11,16 +12,20 @@ export function fakeNavigation() {
 }
 
 /** Renders a root-stack screen with a real store and a recording navigator. */
-export async function renderScreen(Screen: ComponentType<any>, params?: object) {
+export async function renderScreen<Props extends object>(Screen: ComponentType<Props>, params?: object) {
   const store = createStore(rootReducer);
   const dispatched: { type: string; payload?: unknown }[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((action: any) => (dispatched.push(action), dispatch(action))) as typeof store.dispatch;
+  store.dispatch = ((action: UnknownAction & { payload?: unknown }) => (
+    dispatched.push(action),
+    dispatch(action)
+  )) as typeof store.dispatch;
   const navigation = fakeNavigation();
   const screen = await render(
     <Provider store={store}>
       <PaperProvider>
-        <Screen navigation={navigation} route={{ key: 'test', name: 'test', params }} />
+        {/* The recording navigator stands in for the stack's own. */}
+        <Screen {...({ navigation, route: { key: 'test', name: 'test', params } } as unknown as Props)} />
       </PaperProvider>
     </Provider>,
   );

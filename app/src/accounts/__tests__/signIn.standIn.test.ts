@@ -51,8 +51,11 @@ beforeEach(async () => {
 });
 
 function recorder() {
-  const actions: { type: string; payload?: any }[] = [];
-  return { actions, dispatch: ((action: any) => (actions.push(action), action)) as never };
+  const actions: { type: string; payload?: unknown }[] = [];
+  return {
+    actions,
+    dispatch: ((action: { type: string; payload?: unknown }) => (actions.push(action), action)) as never,
+  };
 }
 
 const storedUser = async () => JSON.parse((await AsyncStorage.getItem('user')) ?? 'null');
@@ -143,13 +146,13 @@ describe('OTP sign-in', () => {
   async function otpToken(mobile: string) {
     const authApi: typeof import('../authApi') = require('../authApi');
     await authApi.generateCaptcha({ username: mobile });
-    const { value } = await standIn.control('GET', `latest/captcha?key=${mobile}`);
+    const { value } = await standIn.control<{ value: string }>('GET', `latest/captcha?key=${mobile}`);
     const answer = await authApi.generateOTPApi({
       username: mobile,
       captcha_code: value,
       contact_number: mobile,
     });
-    const { otp } = await standIn.control('GET', `otp?mobile=${mobile}`);
+    const { otp } = await standIn.control<{ otp: string }>('GET', `otp?mobile=${mobile}`);
     return { token: answer.data.token as string, otp: otp as string };
   }
 

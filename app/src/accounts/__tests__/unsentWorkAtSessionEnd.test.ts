@@ -74,7 +74,7 @@ describe.each(['password changed', 'first-login profile completed'])('a session 
     store.dispatch(userSuccess({ user_id: 7 } as never));
     await waitFor(() => store.getState().network.actionQueue.length === 1);
     expect(store.getState().offlineOutBox.outBoxArray.map((e) => e.payload)).toEqual([FAILED.payload]);
-    expect(store.getState().network.actionQueue.map((a: any) => a.payload)).toEqual([
+    expect(store.getState().network.actionQueue.map((a) => (a as { payload?: unknown }).payload)).toEqual([
       { remarks: 'held one' },
     ]);
     await waitFor(() => true);

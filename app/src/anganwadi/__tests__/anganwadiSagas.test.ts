@@ -1,8 +1,8 @@
-import { applyMiddleware, createStore } from 'redux';
+import { applyMiddleware, createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware, { runSaga, stdChannel, type Saga } from 'redux-saga';
 import { offlineQueueActionTypes } from '@/core/network/offlineQueueActionTypes';
-import { resendRequest } from '@/core/outbox/OutboxTypes';
-import { rootReducer } from '@/core/root/rootReducer';
+import { type addOutboxEntry, resendRequest } from '@/core/outbox/OutboxTypes';
+import { rootReducer, type RootState } from '@/core/root/rootReducer';
 import {
   AWCCleanliness,
   AWCCookedFood,
@@ -38,18 +38,23 @@ const photo = {
 
 /** Runs a watcher, hands it one request and collects what it puts. */
 async function drive(watcher: Saga, request: unknown) {
-  const seen: any[] = [];
+  const seen: UnknownAction[] = [];
   const channel = stdChannel();
   const task = runSaga(
-    { channel, dispatch: (action: any) => (seen.push(action), channel.put(action)), getState: () => ({}) },
+    {
+      channel,
+      dispatch: (action: UnknownAction) => (seen.push(action), channel.put(action)),
+      getState: () => ({}),
+    },
     watcher,
   );
-  channel.put(request as any);
+  channel.put(request as UnknownAction);
   await new Promise((done) => setTimeout(done, 20));
   task.cancel();
   return seen;
 }
-const outboxEntries = (seen: any[]) => seen.filter((a) => a.type === 'ADD_OFFLINE_OUTBOX_REQUEST');
+const outboxEntries = (seen: UnknownAction[]) =>
+  seen.filter((a) => a.type === 'ADD_OFFLINE_OUTBOX_REQUEST') as ReturnType<typeof addOutboxEntry>[];
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -166,7 +171,7 @@ describe('the three weekly workers', () => {
 describe('the centre fetch', () => {
   function storeWith(region: object | null) {
     const saga = createSagaMiddleware();
-    const store = createStore((state: any, action: any) => {
+    const store = createStore((state: RootState | undefined, action: UnknownAction) => {
       const next = rootReducer(state, action);
       return state === undefined
         ? { ...next, auth: { ...next.auth, userInfo: region ? { region } : {} } }

@@ -28,7 +28,7 @@ const wea = {
   region: { region_id: 101 },
 };
 
-async function show(user: any, dashboard: Partial<typeof dashboardInitialState>) {
+async function show(user: object | null, dashboard: Partial<typeof dashboardInitialState>) {
   const navigation = { navigate: jest.fn() };
   const rootNavigation = { goBack: jest.fn() } as never;
   await renderWithStore(
@@ -36,7 +36,7 @@ async function show(user: any, dashboard: Partial<typeof dashboardInitialState>)
       navigation={navigation as never}
       route={{} as never}
       rootNavigation={rootNavigation}
-      user={user}
+      user={user as never}
     />,
     {
       dashboard: { ...dashboardInitialState, ...dashboard },

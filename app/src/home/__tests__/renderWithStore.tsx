@@ -2,7 +2,12 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
 import { render } from '@testing-library/react-native';
 import { rootReducer, type RootState } from '@/core/root/rootReducer';
 
@@ -13,13 +18,13 @@ const metrics = {
 
 /** Renders a screen under the store (with what it dispatches recorded), the UI kit and safe areas. */
 export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {
-  const actions: any[] = [];
+  const actions: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
-    actions.push(action);
+    actions.push(action as UnknownAction);
     return next(action);
   };
   const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer as any, { ...initial, ...preloaded } as any, applyMiddleware(record));
+  const store = createStore(rootReducer, { ...initial, ...preloaded } as never, applyMiddleware(record));
   await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

@@ -22,7 +22,7 @@ export const dashboardInitialState: DashboardState = {
   dashboardLoading: false,
 };
 
-type DashboardAction = { type: string; data?: unknown; payload?: unknown };
+export type DashboardAction = { type: string; data?: unknown; payload?: unknown };
 
 /** LOGOUT_REQUEST is handled by the root reducer, which rebuilds every slice. */
 export function dashboardReducer(

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { runSaga, stdChannel } from 'redux-saga';
 import { institutionKinds } from '@/core/institutions';
 import { listenToSubmission } from '@/core/outbox/callbacks';
@@ -15,13 +16,13 @@ const post = missingIncidents as jest.Mock;
 /** Runs the missing-incidents watcher on one request and collects what it puts. */
 async function drive(
   request: ReturnType<typeof requestMissingIncidents>,
-  seen: { type: string; data?: any }[] = [],
+  seen: { type: string; data?: unknown }[] = [],
 ) {
   const channel = stdChannel();
   const task = runSaga(
     {
       channel,
-      dispatch: (action: any) => {
+      dispatch: (action: UnknownAction) => {
         seen.push(action);
         channel.put(action);
       },

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import type { EntryDialog } from '@/core/forms';
 import { answerForm } from '@/core/forms/testing';
@@ -171,7 +172,7 @@ describe('hostel attendance and enrolment', () => {
     const second = { ...child('Ravi', 'Others'), mother_name: 'Second mother' };
     await render(
       <PaperProvider>
-        {list.render!({ field: list, value: [first, second], onChange, context, values: {} }) as any}
+        {list.render!({ field: list, value: [first, second], onChange, context, values: {} }) as ReactNode}
       </PaperProvider>,
     );
     expect(screen.getByTestId('long_absentee_children-entry-0')).toHaveTextContent('RaviChild-Labour', {

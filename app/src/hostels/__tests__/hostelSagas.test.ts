@@ -1,7 +1,9 @@
+import type { UnknownAction } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { rootWorker } from '@/core/root/rootWorker';
 import { requestRemoveOutBoxRequest, resendRequest } from '@/core/outbox/OutboxTypes';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
+import type { SubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { appStore, rehydrated, stopAppStores, waitFor } from '../../../test/storeHelpers';
 import * as hostels from '..';
 
@@ -38,7 +40,7 @@ async function storeOf(userInfo: object = { region: { region_id: 101 } }) {
   const seen: { type: string; [k: string]: unknown }[] = [];
   const recorder = function* () {
     const { takeEvery } = require('redux-saga/effects');
-    yield takeEvery('*', (action: any) => {
+    yield takeEvery('*', (action: UnknownAction) => {
       seen.push(action);
     });
   };
@@ -52,8 +54,9 @@ async function storeOf(userInfo: object = { region: { region_id: 101 } }) {
   return { store, seen };
 }
 
-const state = (store: any) => store.getState().hostelsInspection;
-const outbox = (store: any) => store.getState().offlineOutBox.outBoxArray as any[];
+type Built = Awaited<ReturnType<typeof storeOf>>['store'];
+const state = (store: Built) => store.getState().hostelsInspection;
+const outbox = (store: Built) => store.getState().offlineOutBox.outBoxArray;
 
 afterEach(stopAppStores);
 beforeEach(async () => {
@@ -61,7 +64,10 @@ beforeEach(async () => {
   mockPost.mockReset();
   mockResolve.mockReset();
   mockFetchList.mockReset();
-  mockResolve.mockImplementation(async (p: any) => ({ ...p, some_img: 'production/key.jpg' }));
+  mockResolve.mockImplementation(async (p: Record<string, unknown>) => ({
+    ...p,
+    some_img: 'production/key.jpg',
+  }));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -176,7 +182,7 @@ test('the area has its 36 types, its slice of 35 fields and twelve watchers', ()
 });
 
 describe.each(surveys)('%s', (creator, stem, name, path, flags) => {
-  const make = hostels[creator] as (p: object) => any;
+  const make = hostels[creator] as (p: object) => SubmitRequest & UnknownAction;
 
   test('sends the resolved body to its path and stores the answer, an empty list without one', async () => {
     mockPost.mockResolvedValue({});

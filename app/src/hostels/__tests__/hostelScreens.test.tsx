@@ -63,7 +63,7 @@ test.each<[unknown, boolean, boolean]>([
 });
 
 const keys = (user: object | null, type: string | null) =>
-  hostelCards(user as any, { hostel_type: type }).map((c) => c.key);
+  hostelCards(user as never, { hostel_type: type }).map((c) => c.key);
 const WELFARE_KEYS = [
   'attendance_and_enrollment_',
   'hostel_infrastructure_',
@@ -97,11 +97,11 @@ test.each<[string, object | null, string | null, string[]]>([
 });
 
 test('the engineer\'s card opens the engineer\'s form, the police card is "Girl Safety"', () => {
-  expect(hostelCards({ is_engineering_assistant: true } as any, { hostel_type: 'G' })[0]).toMatchObject({
+  expect(hostelCards({ is_engineering_assistant: true } as never, { hostel_type: 'G' })[0]).toMatchObject({
     name: 'Hostel Infrastructure',
     navigation: 'EAHostelInfrastructureHostel',
   });
-  expect(hostelCards(POLICE as any, { hostel_type: null })[0]).toMatchObject({
+  expect(hostelCards(POLICE as never, { hostel_type: null })[0]).toMatchObject({
     name: 'Girl Safety',
     navigation: 'MPGirlSafetyHostel',
   });
@@ -218,18 +218,18 @@ describe('the survey menu', () => {
       'Hostels Student FeedbackLast Inspected05 Mar 24',
     );
     expect(screen.getByTestId('history-1')).toHaveTextContent('Something elseLast Inspected-');
-    const find = (node: any, id: string): any =>
+    type Node = { type?: string; props?: { testID?: string }; children?: (Node | string)[] | null };
+    const find = (node: Node | string | undefined, id: string): Node | undefined =>
       !node || typeof node !== 'object'
         ? undefined
         : node.props?.testID === id
           ? node
-          : (node.children ?? []).map((c: any) => find(c, id)).find(Boolean);
-    const images = (node: any): number =>
+          : (node.children ?? []).map((c) => find(c, id)).find(Boolean);
+    const images = (node: Node | string | undefined): number =>
       !node || typeof node !== 'object'
         ? 0
-        : (node.type === 'Image' ? 1 : 0) +
-          (node.children ?? []).reduce((n: number, c: any) => n + images(c), 0);
-    const tree = screen.toJSON();
+        : (node.type === 'Image' ? 1 : 0) + (node.children ?? []).reduce((n, c) => n + images(c), 0);
+    const tree = screen.toJSON() as Node;
     expect([images(find(tree, 'history-0')), images(find(tree, 'history-1'))]).toEqual([1, 0]);
   });
 

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import { listenToSubmission } from '@/core/outbox/callbacks';
@@ -28,12 +29,12 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-async function drive(watcher: Saga, request: object, seen: { type: string; data?: any }[] = []) {
+async function drive(watcher: Saga, request: object, seen: { type: string; data?: unknown }[] = []) {
   const channel = stdChannel();
   const task = runSaga(
     {
       channel,
-      dispatch: (action: any) => {
+      dispatch: (action: UnknownAction) => {
         seen.push(action);
         channel.put(action);
       },
@@ -41,7 +42,7 @@ async function drive(watcher: Saga, request: object, seen: { type: string; data?
     },
     watcher,
   );
-  channel.put(request as any);
+  channel.put(request as UnknownAction);
   await new Promise((done) => setTimeout(done, 30));
   task.cancel();
   return seen;
@@ -190,7 +191,10 @@ describe('the household workers', () => {
   it('two stamps of one household issued together both keep their date', async () => {
     await Promise.all([updateLastInspectionDate('R1'), updateLastInspectionDate('R2')]);
     const members = (await stored()).members;
-    expect(members.map((m: any) => m.last_inspection_date)).toEqual([today(), today()]);
+    expect(members.map((m: { last_inspection_date?: string }) => m.last_inspection_date)).toEqual([
+      today(),
+      today(),
+    ]);
   });
 
   it('the slice: a request empties its Start field, a success sets its field, logout nulls all twelve', () => {
@@ -210,14 +214,14 @@ describe('the household workers', () => {
     ];
     const start = sdgsReducer(undefined, { type: 'init' });
     expect(Object.keys(start).sort()).toEqual([...fields].sort());
-    const done = sdgsReducer(start, { type: 'PREGNANT_WOMEN_SUCCESS', data: { id: 1 } } as any);
+    const done = sdgsReducer(start, { type: 'PREGNANT_WOMEN_SUCCESS', data: { id: 1 } } as never);
     expect(done.pregnentWomenSuccess).toEqual({ id: 1 });
-    expect(sdgsReducer(done, { type: 'PREGNANT_WOMEN_START', payload: {} } as any)).toMatchObject({
+    expect(sdgsReducer(done, { type: 'PREGNANT_WOMEN_START', payload: {} } as never)).toMatchObject({
       pregnentWomenStart: null,
       pregnentWomenSuccess: { id: 1 },
     });
     expect(sdgsReducer(done, { type: ' MARK_ALL_COMPLETED_REQUEST' })).toBe(done);
-    const root = rootReducer(undefined, { type: 'PREGNANT_WOMEN_SUCCESS', data: { id: 2 } } as any);
+    const root = rootReducer(undefined, { type: 'PREGNANT_WOMEN_SUCCESS', data: { id: 2 } } as never);
     expect(root.sdgs.pregnentWomenSuccess).toEqual({ id: 2 });
     const out = rootReducer(root, { type: 'LOGOUT_REQUEST' });
     expect(Object.values(out.sdgs).every((value) => value === null)).toBe(true);

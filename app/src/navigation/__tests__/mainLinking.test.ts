@@ -13,11 +13,11 @@ const routes: AddressedRoute[] = [
 const linking = mainLinkingFor(routes);
 const pathOf = (stack: { name: string; params?: object }[]) =>
   linking.getPathFromState!(
-    { index: stack.length - 1, routes: stack.map((route, at) => ({ key: `k${at}`, ...route })) } as any,
-    linking.config as any,
+    { index: stack.length - 1, routes: stack.map((route, at) => ({ key: `k${at}`, ...route })) } as never,
+    linking.config as never,
   );
 const namesOf = (path: string) => {
-  const state = linking.getStateFromPath!(path, linking.config as any);
+  const state = linking.getStateFromPath!(path, linking.config as never);
   return state?.routes.map((route) => [route.name, route.params]);
 };
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -14,16 +14,22 @@ jest.mock('@/core/notifications', () => ({
 jest.mock('../deviceId', () => ({ deviceUniqueId: async () => 'device-1' }));
 
 // The home tab and the placeholder report the navigation objects they were handed.
-const mockSeen: Record<string, any> = {};
+/** What a reporting screen was handed. */
+type Seen = {
+  route?: { name: string; params?: object };
+  navigation: NavigationProp<ParamListBase>;
+  rootNavigation?: NavigationProp<ParamListBase>;
+};
+const mockSeen: Record<string, Seen> = {};
 jest.mock('@/home/DashboardScreen', () => ({
-  DashboardScreen: (props: any) => {
+  DashboardScreen: (props: Seen) => {
     const { Text: Label } = require('react-native');
     mockSeen.home = props;
     return <Label testID="home-tab">home</Label>;
   },
 }));
 jest.mock('@/core/components/NotAvailableScreen', () => ({
-  NotAvailableScreen: (props: any) => {
+  NotAvailableScreen: (props: Seen) => {
     const { Text: Label } = require('react-native');
     mockSeen.placeholder = props;
     return <Label testID="placeholder">{props.route?.name ?? 'no route'}</Label>;
@@ -31,7 +37,7 @@ jest.mock('@/core/components/NotAvailableScreen', () => ({
 }));
 // The badge screens stand in for any screen above Home: they report what they were handed.
 jest.mock('@/households/ger/GerBadgeScreens', () => {
-  const Reporting = (props: any) => {
+  const Reporting = (props: Seen) => {
     const { Text: Label } = require('react-native');
     mockSeen.placeholder = props;
     return <Label testID="placeholder">{props.route?.name ?? 'no route'}</Label>;
@@ -64,7 +70,8 @@ async function openShell() {
   await waitFor(() => expect(screen.getByTestId('tab-Utility')).toBeTruthy());
 }
 
-const focusedTab = () => mockSeen.home.navigation.getParent()?.getState().routes[0].state;
+const focusedTab = () =>
+  mockSeen.home.navigation.getParent()?.getState().routes[0].state as { routeNames: string[]; index: number };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -83,9 +90,9 @@ describe('main route registry', () => {
     await act(async () => mockSeen.home.navigation.navigate('GerBadgeForm', { badge: 2 }));
     await waitFor(() => expect(screen.getByTestId('placeholder')).toHaveTextContent('GerBadgeForm'));
     const { route, navigation, rootNavigation } = mockSeen.placeholder;
-    expect(route.params).toEqual({ badge: 2 });
-    expect(navigation.getState().routes.map((r: any) => r.name)).toEqual(['Home', 'GerBadgeForm']);
-    expect(rootNavigation.getState().routes.map((r: any) => r.name)).toEqual(['BottomTabs']);
+    expect(route?.params).toEqual({ badge: 2 });
+    expect(navigation.getState().routes.map((r) => r.name)).toEqual(['Home', 'GerBadgeForm']);
+    expect(rootNavigation?.getState().routes.map((r) => r.name)).toEqual(['BottomTabs']);
   });
 
   it('reaches a tab by name from a screen above Home, closing the screens over it', async () => {
@@ -97,8 +104,8 @@ describe('main route registry', () => {
       expect(
         mockSeen.home.navigation
           .getParent()
-          .getState()
-          .routes.map((r: any) => r.name),
+          ?.getState()
+          .routes.map((r) => r.name),
       ).toEqual(['Home']),
     );
     expect(focusedTab().routeNames[focusedTab().index]).toBe('Profile');
@@ -109,8 +116,8 @@ describe('main route registry', () => {
       expect(
         mockSeen.home.navigation
           .getParent()
-          .getState()
-          .routes.map((r: any) => r.name),
+          ?.getState()
+          .routes.map((r) => r.name),
       ).toEqual(['Home']),
     );
     expect(focusedTab().routeNames[focusedTab().index]).toBe('Dashboard');
@@ -122,8 +129,8 @@ describe('main route registry', () => {
       expect(
         mockSeen.home.navigation
           .getParent()
-          .getState()
-          .routes.map((r: any) => r.name),
+          ?.getState()
+          .routes.map((r) => r.name),
       ).toEqual(['Home']),
     );
     expect(focusedTab().routeNames[focusedTab().index]).toBe('Actions');

@@ -96,7 +96,7 @@ describe('tabs of the tab host', () => {
   });
 
   it('counts only a true flag', () => {
-    expect(tabsFor({ is_head_master: false, is_volunteer: 'yes' as any }).map((tab) => tab.route)).toEqual([
+    expect(tabsFor({ is_head_master: false, is_volunteer: 'yes' as never }).map((tab) => tab.route)).toEqual([
       'Dashboard',
       'Actions',
       'Profile',

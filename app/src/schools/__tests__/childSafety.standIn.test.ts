@@ -90,7 +90,10 @@ async function store() {
   return built.store;
 }
 
-const received = () => standIn.control<{ body: any }[]>('GET', 'submissions?kind=school_child_safety');
+const received = () =>
+  standIn.control<
+    { body: Record<string, unknown> & { awareness_programs_images: string[]; complaint_box_img: string } }[]
+  >('GET', 'submissions?kind=school_child_safety');
 const objectKeys = async () => (await standIn.control<{ key: string }[]>('GET', 'objects')).map((o) => o.key);
 
 /** Asks the stand-in until it has received `count` surveys. */

@@ -80,7 +80,7 @@ async function withPhotos(answers: Played): Promise<Answers> {
 }
 
 const fix = { distance: 12.5, latitude: 16.5453, longitude: 80.692 };
-const noDialog = { open: () => undefined, element: null as any };
+const noDialog = { open: () => undefined, element: null as never };
 const child = {
   student_name: 'Ravi Teja',
   reason_absentee: 'Child-Labour',

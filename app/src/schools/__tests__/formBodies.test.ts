@@ -19,10 +19,14 @@ jest.mock('@/core/forms/services', () => ({}));
 /** 12 March 2024, a Tuesday. */
 const TUESDAY = new Date(2024, 2, 12);
 const context = (school: SecretariatSchool, now = TUESDAY) => ({ institution: school, now });
-const noDialog = { open: () => undefined, element: null as any };
+const noDialog = { open: () => undefined, element: null as never };
 
 /** The values a field offers, as the form holds them at this point. */
-function optionValues(field: FieldDescriptor<any> | undefined, values: FormValues, ctx: FormContext<any>) {
+function optionValues(
+  field: FieldDescriptor<SecretariatSchool> | undefined,
+  values: FormValues,
+  ctx: FormContext<SecretariatSchool>,
+) {
   const offered = typeof field?.options === 'function' ? field.options(values, ctx) : field?.options;
   return offered?.map((o) => o.value) ?? [];
 }

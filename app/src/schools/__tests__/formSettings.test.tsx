@@ -1,23 +1,27 @@
 import { render } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
+import type { ScreenHeaderProps } from '@/core/components';
+import type { DirectSubmission, InspectionFormProps, QueuedSubmission } from '@/core/forms';
+import type { SecretariatSchool } from '../types';
 import { PaperProvider } from 'react-native-paper';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
 import * as screens from '../screens';
 import { schools } from './formAnswers';
 
 // The form and the header are replaced by recorders of what each screen hands them.
-const mockForms: any[] = [];
-const mockHeaders: any[] = [];
+const mockForms: InspectionFormProps<SecretariatSchool>[] = [];
+const mockHeaders: ScreenHeaderProps[] = [];
 const mockPosts: string[] = [];
 jest.mock('@/core/forms', () => ({
   ...jest.requireActual('@/core/forms'),
-  InspectionForm: (props: any) => {
+  InspectionForm: (props: InspectionFormProps<SecretariatSchool>) => {
     mockForms.push(props);
     return null;
   },
 }));
 jest.mock('@/core/components', () => ({
   ...jest.requireActual('@/core/components'),
-  ScreenHeader: (props: any) => {
+  ScreenHeader: (props: ScreenHeaderProps) => {
     mockHeaders.push(props);
     return null;
   },
@@ -134,17 +138,23 @@ const rows: Row[] = [
   },
 ];
 
-async function show(Screen: any, params: Record<string, unknown>) {
+async function show(Screen: ComponentType<never>, params: Record<string, unknown>) {
   mockForms.length = 0;
   mockHeaders.length = 0;
   mockPosts.length = 0;
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   await render(
     <PaperProvider>
-      <Screen navigation={navigation} route={{ params }} />
+      {createElement(Screen as ComponentType<{ navigation: object; route: object }>, {
+        navigation,
+        route: { params },
+      })}
     </PaperProvider>,
   );
-  return { form: mockForms.at(-1), header: mockHeaders.at(-1), navigation };
+  const form = mockForms.at(-1)!;
+  // The rows below check which kind each screen hands over before using its members.
+  const submission = form.submission as DirectSubmission & Omit<QueuedSubmission, 'kind'>;
+  return { form: { ...form, submission }, header: mockHeaders.at(-1)!, navigation };
 }
 
 describe('the settings of each school form', () => {
@@ -168,7 +178,7 @@ describe('the settings of each school form', () => {
     await form.submission.send({ school: 5001 });
     expect(mockPosts).toEqual([row.path]);
     // Only the IFA-tablet survey reloads the menu after a success.
-    await form.submission.afterSuccess?.({ message: 'ok' });
+    await form.submission.afterSuccess?.();
     expect(refresh).toHaveBeenCalledTimes(row.route === 'IFATablets' ? 1 : 0);
   });
 
@@ -179,7 +189,7 @@ describe('the settings of each school form', () => {
       refresh: holdCallback('menu', refresh),
     });
     expect(header.screen).toBe('ChildSafetyMeasures');
-    header.refresh();
+    header.refresh?.();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(form.gate).toBe('distanceWithoutPosition');
     expect(form.fields.map((f: { key: string }) => f.key)).toContain('noticed_any_incidents');

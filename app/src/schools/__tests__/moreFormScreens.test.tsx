@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore } from 'redux';
+import { createElement, type ComponentType } from 'react';
+import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 import { rootReducer } from '@/core/root/rootReducer';
+import type { SubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { AttendanceEnrolmentScreen } from '../AttendanceEnrolmentScreen';
 import { ChildSafetyMeasuresScreen } from '../ChildSafetyMeasuresScreen';
 import { IFAScreen, IFATabletsScreen } from '../IfaScreens';
@@ -27,13 +29,23 @@ jest.mock('@/core/forms/services', () => {
     DistanceWarningDialog: location.DistanceWarningDialog,
     useDistancePrompt: location.useDistancePrompt,
     needsDistanceWarning: location.needsDistanceWarning,
-    PhotoField: ({ onChange, testID }: any) => (
+    PhotoField: ({ onChange, testID }: { onChange: (key: string) => void; testID: string }) => (
       <P testID={`${testID}-pick`} onPress={() => onChange(`production/photo-${++picked}.jpg`)}>
         <T>Take / Upload Picture</T>
       </P>
     ),
     // Keeps the photo on the device: the value is the record the worker uploads later.
-    OfflinePhotoField: ({ value, onChange, returnType, testID }: any) => {
+    OfflinePhotoField: ({
+      value,
+      onChange,
+      returnType,
+      testID,
+    }: {
+      value?: { data?: object[] };
+      onChange: (record: object) => void;
+      returnType: string;
+      testID: string;
+    }) => {
       React.useEffect(() => undefined, []);
       return (
         <P
@@ -68,10 +80,10 @@ const school = { id: 5001, name: 'MPP School Nidamanuru', latitude: 16.5452, lon
 const far = { distance: 500, latitude: 16.55, longitude: 80.6919 };
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-async function show(Screen: any, params: Record<string, unknown>) {
-  const actions: any[] = [];
-  const recorder = () => (next: any) => (action: any) => {
-    actions.push(action);
+async function show(Screen: ComponentType<never>, params: Record<string, unknown>) {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
     return next(action);
   };
   const store = createStore(rootReducer, applyMiddleware(recorder));
@@ -79,7 +91,10 @@ async function show(Screen: any, params: Record<string, unknown>) {
   await render(
     <Provider store={store}>
       <PaperProvider>
-        <Screen navigation={navigation} route={{ params }} />
+        {createElement(Screen as ComponentType<{ navigation: object; route: object }>, {
+          navigation,
+          route: { params },
+        })}
       </PaperProvider>
     </Provider>,
   );
@@ -127,7 +142,7 @@ describe('child safety measures', () => {
 
     await press('submit');
     await press('distance-warning-proceed');
-    const sent = actions.filter((a) => a.type === 'SCHOOL_INSPECTIONS_REQUEST');
+    const sent = actions.filter((a) => a.type === 'SCHOOL_INSPECTIONS_REQUEST') as unknown as SubmitRequest[];
     expect(sent).toHaveLength(1);
     expect(sent[0].meta).toMatchObject({
       retry: true,
@@ -233,7 +248,7 @@ describe('attendance and enrolment', () => {
   });
 });
 
-test.each<[string, any, string, string[]]>([
+test.each<[string, ComponentType<never>, string, string[]]>([
   [
     'the attendance dialog marks each of its fields',
     AttendanceEnrolmentScreen,
@@ -292,7 +307,12 @@ describe('the mother-support scheme', () => {
     expect(mockSorvane).toHaveBeenCalledTimes(1);
     const body = mockSorvane.mock.calls[0][0];
     expect(body.feedback_grievance_collected_count).toBe(2);
-    expect(body.feedback_grivence_details.map((e: any) => [e.student_name, e.child_id])).toEqual([
+    expect(
+      body.feedback_grivence_details.map((e: { student_name: string; child_id: string }) => [
+        e.student_name,
+        e.child_id,
+      ]),
+    ).toEqual([
       ['Sita again', '123456789'],
       ['Gita', '987654321'],
     ]);

@@ -1,6 +1,6 @@
-import { applyMiddleware, createStore } from 'redux';
+import { applyMiddleware, createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { rootReducer } from '@/core/root/rootReducer';
+import { rootReducer, type RootState } from '@/core/root/rootReducer';
 import { watchFetchSecretarySchool } from '../schoolSagas';
 import { secretariatSchoolsRequest, Types } from '../schoolTypes';
 
@@ -12,7 +12,7 @@ jest.mock('@/home/dashboard/dashboardApi', () => ({
 function storeWith(region: object | null) {
   const seen: string[] = [];
   const saga = createSagaMiddleware();
-  const store = createStore((state: any, action: any) => {
+  const store = createStore((state: RootState | undefined, action: UnknownAction) => {
     seen.push(action.type);
     const next = rootReducer(state, action);
     return state === undefined

@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import { listenToSubmission } from '@/core/outbox/callbacks';
+import type { Creator } from '@/core/outbox/queuedSurveys';
 import { sdgIndividualsList } from '../sdgApi';
 import { fetchSecretariatSDG, sdgSurveys, watchFetchSecretariatSDG } from '../sdgStore';
 
@@ -21,19 +23,23 @@ jest.mock('@/core/http', () => {
 
 /** Runs a saga, hands it the actions and collects what it puts. */
 async function drive(saga: Saga, actions: unknown[], wait = 20) {
-  const seen: any[] = [];
+  const seen: UnknownAction[] = [];
   const channel = stdChannel();
   const task = runSaga(
-    { channel, dispatch: (action: any) => (seen.push(action), channel.put(action)), getState: () => ({}) },
+    {
+      channel,
+      dispatch: (action: UnknownAction) => (seen.push(action), channel.put(action)),
+      getState: () => ({}),
+    },
     saga,
   );
-  for (const action of actions) channel.put(action as any);
+  for (const action of actions) channel.put(action as UnknownAction);
   await new Promise((done) => setTimeout(done, wait));
   task.cancel();
   return seen;
 }
-const entries = (seen: any[]) => seen.filter((a) => a.type === 'ADD_OFFLINE_OUTBOX_REQUEST');
-const successes = (seen: any[]) => seen.filter((a) => /_SUCCESS$/.test(a.type));
+const entries = (seen: UnknownAction[]) => seen.filter((a) => a.type === 'ADD_OFFLINE_OUTBOX_REQUEST');
+const successes = (seen: UnknownAction[]) => seen.filter((a) => /_SUCCESS$/.test(a.type));
 
 const http = (status: number, data?: unknown) =>
   Object.assign(new Error(`Request failed with status code ${status}`), {
@@ -113,9 +119,9 @@ describe.each(eight)('%s', (creator, watcher, path, stem, name) => {
   const payload = { children: '120', secretariat: 101, isEdit: false, rowId: null };
   const send = async (answer: () => Promise<unknown>, listening: boolean, callback?: () => void) => {
     mockPost.mockImplementation(answer);
-    const request = (sdgSurveys.creators as Record<string, (p: object) => any>)[creator](payload);
+    const request = (sdgSurveys.creators as Record<string, Creator>)[creator](payload);
     const answered = jest.fn(callback);
-    if (listening) listenToSubmission(request.meta.submissionId, { answered });
+    if (listening) listenToSubmission(request.meta.submissionId!, { answered });
     const seen = await drive((sdgSurveys.watchers as Record<string, Saga>)[watcher], [request]);
     return { seen, answered, request };
   };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import { offlineActionCreators, reducer as network } from 'react-native-offline';
 import createSagaMiddleware from 'redux-saga';
@@ -37,7 +37,7 @@ function appStore() {
   const sagas = createSagaMiddleware();
   const store = configureStore({
     reducer: combineReducers({ network, offlineOutBox: offlineOutBoxReducer }),
-    middleware: () => [sagas] as any,
+    middleware: () => new Tuple(sagas),
     devTools: false,
   });
   return { store, sagas };

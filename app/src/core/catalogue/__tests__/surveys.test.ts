@@ -111,7 +111,7 @@ describe('surveys', () => {
     ],
     ['a flag holding 1 does not count for hostels', { is_welfare_and_edu_assistant: 1 }, '', 'hostel', []],
   ])('%s', (_label, user, phase, kind, expected) => {
-    expect(triples(surveys(user as any, phase, kind))).toEqual(expected);
+    expect(triples(surveys(user as never, phase, kind))).toEqual(expected);
   });
 
   it('gives every card the menu defaults and a picture, and new cards at every call', () => {

@@ -21,7 +21,7 @@ function makeStore(preloaded?: object) {
     actions.push((action as { type: string }).type);
     return next(action);
   };
-  const store = createStore(rootReducer as any, preloaded as any, applyMiddleware(record));
+  const store = createStore(rootReducer, preloaded as never, applyMiddleware(record));
   return { store, actions };
 }
 

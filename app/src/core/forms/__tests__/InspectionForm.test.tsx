@@ -10,7 +10,7 @@ const mockLocate = jest.fn();
 const mockToast = jest.fn();
 
 jest.mock('../services', () => {
-  const React = require('react');
+  const React: typeof import('react') = require('react');
   const { Pressable: P, Text: T } = require('react-native');
   const location = jest.requireActual('@/core/location');
   let picked = 0;
@@ -22,8 +22,8 @@ jest.mock('../services', () => {
     needsDistanceWarning: location.needsDistanceWarning,
     OfflinePhotoField: () => null,
     // Reports no key when first shown, then the key of each picked photo.
-    PhotoField: ({ onChange }: any) => {
-      const [key, setKey] = React.useState(undefined);
+    PhotoField: ({ onChange }: { onChange: (key: string | undefined) => void }) => {
+      const [key, setKey] = React.useState<string | undefined>(undefined);
       React.useEffect(() => onChange(key), [key]);
       return (
         <P testID="pick" onPress={() => setKey(`photo-${++picked}.jpg`)}>

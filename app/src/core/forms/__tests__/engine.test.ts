@@ -219,12 +219,12 @@ describe('the submission road', () => {
     };
     return { s, log };
   }
-  const direct = (send: (b: Record<string, unknown>) => Promise<{ data?: any }>): Submission => ({
+  const direct = (send: (b: Record<string, unknown>) => Promise<{ data?: unknown }>): Submission => ({
     kind: 'direct',
     send,
   });
 
-  test.each<[string, Partial<RoadServices>, () => Promise<{ data?: any }>, string, string[], boolean]>([
+  test.each<[string, Partial<RoadServices>, () => Promise<{ data?: unknown }>, string, string[], boolean]>([
     [
       'success toasts the answer and goes back',
       {},

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -19,7 +23,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef<any>();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 let answer: (value: { data: { message: string } }) => void;
 const send = () =>
@@ -27,7 +31,7 @@ const send = () =>
     answer = resolve;
   });
 
-function Form({ navigation }: any) {
+function Form({ navigation }: { navigation: { goBack(): void } }) {
   return (
     <InspectionForm
       fields={[]}
@@ -38,7 +42,7 @@ function Form({ navigation }: any) {
   );
 }
 
-const Plain = ({ route }: any) => <Text>{route.name}</Text>;
+const Plain = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
 async function openForm() {
   await render(

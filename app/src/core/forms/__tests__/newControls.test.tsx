@@ -29,15 +29,15 @@ jest.mock('../services', () => ({
   OfflinePhotoField: (props: unknown) => (videoProps.push(props), null),
 }));
 
-type Props = Partial<InspectionFormProps<any>> & { fields: FieldTable };
+type Props<I> = Partial<InspectionFormProps<I>> & { fields: FieldTable<I> };
 
-async function draw(props: Props) {
+async function draw<I extends object = object>(props: Props<I>) {
   const send = jest.fn(async (_body: Record<string, unknown>) => ({ data: {} }));
   await render(
     <Provider store={createStore(() => ({}))}>
       <PaperProvider>
-        <InspectionForm
-          institution={{}}
+        <InspectionForm<I>
+          institution={{} as I}
           submission={{ kind: 'direct', send }}
           goBack={() => undefined}
           {...props}

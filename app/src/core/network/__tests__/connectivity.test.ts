@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import { reducer as network } from 'react-native-offline';
 import createSagaMiddleware from 'redux-saga';
@@ -16,7 +16,7 @@ function networkStore(isConnected: boolean) {
   const sagas = createSagaMiddleware();
   const store = configureStore({
     reducer: combineReducers({ network }),
-    middleware: () => [sagas] as any,
+    middleware: () => new Tuple(sagas),
     devTools: false,
   });
   store.dispatch(connectionChange(isConnected));

@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import { reducer as network } from 'react-native-offline';
 import { connectionChange } from '@/core/network/connectivity';
@@ -8,15 +8,16 @@ import { heldRequestMiddlewares } from '@/core/root/createAppStore';
 const TYPE = 'SCHOOL_INSPECTIONS_REQUEST';
 
 /** The store's holding and release, with a last middleware that records what reaches the workers. */
-function storeWithRecorder(preloadedState?: { network: any }) {
+function storeWithRecorder(preloadedState?: { network: ReturnType<typeof network> }) {
   const handed: { id: number; at: number }[] = [];
-  const recorder: Middleware = () => (next) => (action: any) => {
-    if (action.type === TYPE) handed.push({ id: action.payload.id, at: Date.now() });
+  const recorder: Middleware = () => (next) => (action) => {
+    const { type, payload } = action as { type: string; payload: { id: number } };
+    if (type === TYPE) handed.push({ id: payload.id, at: Date.now() });
     return next(action);
   };
   const store = configureStore({
     reducer: combineReducers({ network }),
-    middleware: () => [...heldRequestMiddlewares(), recorder] as any,
+    middleware: () => new Tuple(...heldRequestMiddlewares(), recorder),
     devTools: false,
     preloadedState,
   });

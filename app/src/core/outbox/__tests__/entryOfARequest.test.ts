@@ -21,8 +21,8 @@ const photo = {
 function road(spec: Partial<SubmissionSteps>) {
   const seen: { type: string }[] = [];
   const sagas = createSagaMiddleware();
-  const recorder = () => (next: (a: unknown) => unknown) => (action: any) => {
-    seen.push(action);
+  const recorder = () => (next: (a: unknown) => unknown) => (action: unknown) => {
+    seen.push(action as { type: string });
     return next(action);
   };
   const store = createStore(

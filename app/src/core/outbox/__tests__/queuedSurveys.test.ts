@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import {
   offlineQueueActionTypes,
@@ -28,7 +29,12 @@ jest.mock('@/sdg/sdgApi', () => {
 import { queuedSurveys, type QueuedSurvey } from '../queuedSurveys';
 import { listenToSubmission } from '../callbacks';
 import { offlineOutBoxReducer } from '../outboxReducer';
-import { recoverInterruptedSubmissions, resendRequest, submissionStarted } from '../OutboxTypes';
+import {
+  type addOutboxEntry,
+  recoverInterruptedSubmissions,
+  resendRequest,
+  submissionStarted,
+} from '../OutboxTypes';
 
 /**
  * The areas' surveys as each area declares them, with stand-in API functions; the expected names
@@ -698,13 +704,13 @@ describe('a watcher made from a row', () => {
     made: { watchers: Record<string, Saga> },
     watcher: string,
     request: SubmitRequest,
-    seen: any[] = [],
+    seen: UnknownAction[] = [],
   ) {
     const channel = stdChannel();
     const task = runSaga(
       {
         channel,
-        dispatch: (action: any) => {
+        dispatch: (action: UnknownAction) => {
           seen.push(action);
           channel.put(action);
         },
@@ -762,7 +768,7 @@ describe('a watcher made from a row', () => {
   );
 
   it('calls the form back in memory after the success put; a refusal it files calls nothing', async () => {
-    const seen: any[] = [];
+    const seen: UnknownAction[] = [];
     const answers: unknown[] = [];
     const request = homeDepartment.creators.requestOperationMuskaan({ village_secretariat: 2 });
     const failing = homeDepartment.creators.requestOperationMuskaan({ village_secretariat: 3 });
@@ -812,7 +818,9 @@ describe('a watcher made from a row', () => {
         village_secretariat: 2,
       });
       const seen = await drive(made, watcher, first);
-      const filed = seen.filter((action) => action.type === 'ADD_OFFLINE_OUTBOX_REQUEST');
+      const filed = seen.filter((action) => action.type === 'ADD_OFFLINE_OUTBOX_REQUEST') as ReturnType<
+        typeof addOutboxEntry
+      >[];
       expect(filed).toHaveLength(1);
       expect(filed[0].data).toMatchObject({
         id: first.meta.submissionId,

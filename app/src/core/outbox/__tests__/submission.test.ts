@@ -21,7 +21,7 @@ const photo = {
 
 /** A real store whose one submission road the test drives. */
 async function storeWith(spec: Partial<SubmissionSteps>, online = true) {
-  const seen: any[] = [];
+  const seen: UnknownAction[] = [];
   const full: SubmissionSteps = {
     post: async () => ({ data: { message: 'ok' } }),
     success: 'SCHOOL_INSPECTIONS_SUCCESS',
@@ -31,7 +31,7 @@ async function storeWith(spec: Partial<SubmissionSteps>, online = true) {
   };
   const recorder = function* () {
     const { takeEvery } = require('redux-saga/effects');
-    yield takeEvery('*', (action: any) => {
+    yield takeEvery('*', (action: UnknownAction) => {
       seen.push(action);
     });
   };
@@ -81,7 +81,7 @@ describe('a queued submission', () => {
 
     release();
     await waitFor(() => seen.some((a) => a.type === 'SCHOOL_INSPECTIONS_SUCCESS'));
-    expect(seen.find((a) => a.type === 'SCHOOL_INSPECTIONS_SUCCESS').data).toEqual([]);
+    expect(seen.find((a) => a.type === 'SCHOOL_INSPECTIONS_SUCCESS')?.data).toEqual([]);
     expect(store.getState().offlineOutBox).toEqual({ outBoxArray: [], sending: [] });
   });
 

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
 import { signOutRequest, userSuccess } from '@/core/auth/authTypes';
@@ -20,9 +21,9 @@ import { parkedWorkKey } from '../parkedWork';
 const HELD = 'HOSTEL_FEEDBACK_REQUEST';
 
 async function start() {
-  const received: any[] = [];
+  const received: unknown[] = [];
   function* recorder() {
-    yield takeEvery(HELD, (action: any) => {
+    yield takeEvery(HELD, (action: UnknownAction & { payload: unknown }) => {
       received.push(action);
     });
   }

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from 'redux';
+import type { Saga } from 'redux-saga';
 import { call, take, takeEvery } from 'redux-saga/effects';
 import { followDeviceConnectivity } from '@/core/network/ConnectivityProvider';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
@@ -9,10 +11,10 @@ import { rootWorker } from '../rootWorker';
 const HELD = 'SCHOOL_INSPECTIONS_REQUEST';
 
 /** A store whose one request watcher records the ids that reach it. */
-function storeWith(probe: () => Promise<boolean>, more: any[] = []) {
+function storeWith(probe: () => Promise<boolean>, more: Saga[] = []) {
   const received: number[] = [];
   function* recorder() {
-    yield takeEvery(HELD, (action: any) => {
+    yield takeEvery(HELD, (action: Held) => {
       received.push(action.payload.id);
     });
   }
@@ -20,8 +22,10 @@ function storeWith(probe: () => Promise<boolean>, more: any[] = []) {
   return { ...built, received };
 }
 
-const held = (id: number) => createSubmitRequest(HELD, { id }) as any;
-const heldIds = (state: any) => state.network.actionQueue.map((a: any) => a.payload.id);
+type Held = ReturnType<typeof createSubmitRequest> & UnknownAction & { payload: { id: number } };
+const held = (id: number) => createSubmitRequest(HELD, { id }) as Held;
+const heldIds = (state: { network: { actionQueue: unknown[] } }) =>
+  state.network.actionQueue.map((a) => (a as Held).payload.id);
 
 afterEach(stopAppStores);
 beforeEach(async () => {
@@ -41,7 +45,7 @@ describe('requests made while the device is offline', () => {
     await waitFor(() => store.getState().network.isConnected === true);
     let report: (state: { isConnected: boolean | null }) => void = () => undefined;
     const stop = followDeviceConnectivity(
-      store as any,
+      store as never,
       { addEventListener: (listener) => ((report = listener), () => undefined) },
       async () => true,
     );

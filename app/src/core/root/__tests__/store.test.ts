@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
 import { connectionChange } from '@/core/network/connectivity';
@@ -30,7 +31,7 @@ async function rehydrated(persistor: { getState(): { bootstrapped: boolean } }) 
 function storeWithRecorder(probe: () => Promise<boolean>) {
   const received: { id: number; at: number }[] = [];
   function* recorder() {
-    yield takeEvery('SCHOOL_INSPECTIONS_REQUEST', (action: any) => {
+    yield takeEvery('SCHOOL_INSPECTIONS_REQUEST', (action: UnknownAction & { payload: { id: number } }) => {
       received.push({ id: action.payload.id, at: Date.now() });
     });
   }

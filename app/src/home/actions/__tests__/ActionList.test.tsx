@@ -69,7 +69,7 @@ describe('action list', () => {
     });
     await fireEvent.press(screen.getByTestId('action-card-9'));
     expect(screen.getByTestId('opened')).toHaveTextContent(route);
-    const params = currentRoute()?.params as any;
+    const params = currentRoute()?.params as Record<string, unknown>;
     expect(params).toMatchObject({ data: { id: 9 }, activeTab: PENDING, days_left: 5 });
     // The list's reload travels as a key: the params stay plain data.
     expect(typeof params.refresh).toBe('string');

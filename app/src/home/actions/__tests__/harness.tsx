@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -16,14 +20,14 @@ const metrics = {
 };
 const Stack = createNativeStackNavigator();
 
-export const navigationRef = createNavigationContainerRef<any>();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The route the stack shows now, with its parameters. */
 export function currentRoute() {
   return navigationRef.getCurrentRoute();
 }
 
-function Opened({ route }: any) {
+function Opened({ route }: { route: { name: string } }) {
   return <Text testID="opened">{route.name}</Text>;
 }
 
@@ -31,10 +35,10 @@ function Opened({ route }: any) {
  * A main stack like the app's: `Actions` shows `home` (a tab screen) and the detail routes show
  * either their screens or, with `stubDetails`, a stand-in that names the route opened.
  */
-export async function renderInStack(home: ComponentType<any> | ReactElement, { stubDetails = false } = {}) {
+export async function renderInStack(home: ComponentType<never> | ReactElement, { stubDetails = false } = {}) {
   const store = createStore(rootReducer as never);
-  const Home = typeof home === 'function' ? home : () => home;
-  const screens: [string, ComponentType<any>][] = [
+  const Home = (typeof home === 'function' ? home : () => home) as ComponentType;
+  const screens: [string, ComponentType<never>][] = [
     ['Resolve', stubDetails ? Opened : ResolveScreen],
     ['Verify', stubDetails ? Opened : VerifyScreen],
     ['Qc1ActionVerify', stubDetails ? Opened : Qc1ActionVerifyScreen],
@@ -48,7 +52,7 @@ export async function renderInStack(home: ComponentType<any> | ReactElement, { s
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Actions" component={Home} />
               {screens.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
+                <Stack.Screen key={name} name={name} component={component as ComponentType} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

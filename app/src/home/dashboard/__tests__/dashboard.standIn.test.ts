@@ -33,9 +33,9 @@ beforeEach(async () => {
 /** A store running the figures watcher, like the app's. */
 function storeWithWatcher() {
   const sagas = createSagaMiddleware();
-  const store = createStore(rootReducer as any, applyMiddleware(sagas));
+  const store = createStore(rootReducer, applyMiddleware(sagas));
   sagas.run(watchFetchDashboardAnalytics);
-  return store as unknown as { getState(): RootState; dispatch(action: any): void };
+  return store;
 }
 
 async function settle(store: { getState(): RootState }) {

@@ -1,8 +1,13 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from '@/core/root/rootReducer';
 import { dashboardAnalytics } from '../dashboardApi';
-import { dashboardInitialState, dashboardReducer } from '../dashboardReducer';
+import { dashboardInitialState, dashboardReducer, type DashboardAction } from '../dashboardReducer';
 import { watchFetchDashboardAnalytics } from '../dashboardSaga';
 import {
   dashboardAnalyticsRequest,
@@ -12,10 +17,11 @@ import {
 } from '../dashboardTypes';
 
 jest.mock('../dashboardApi', () => ({ dashboardAnalytics: jest.fn() }));
-const analytics = dashboardAnalytics as jest.MockedFunction<any>;
+const analytics = dashboardAnalytics as unknown as jest.Mock;
 
 describe('dashboard slice', () => {
-  const reduce = (actions: any[], start = dashboardInitialState) => actions.reduce(dashboardReducer, start);
+  const reduce = (actions: DashboardAction[], start = dashboardInitialState) =>
+    actions.reduce(dashboardReducer, start);
 
   test.each([
     ['a request sets loading only', [dashboardAnalyticsRequest()], { dashboardLoading: true }],
@@ -85,13 +91,14 @@ describe('dashboard slice', () => {
 describe('loading the figures', () => {
   /** Runs the watcher in a store and returns what it put. */
   async function run(requests: number) {
-    const put: any[] = [];
-    const recorder = () => (next: any) => (action: any) => {
-      if (action.type !== DashboardTypes.DASHBOARD_ANALYTICS_REQUEST) put.push(action);
+    const put: UnknownAction[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      if ((action as UnknownAction).type !== DashboardTypes.DASHBOARD_ANALYTICS_REQUEST)
+        put.push(action as UnknownAction);
       return next(action);
     };
     const sagas = createSagaMiddleware();
-    const store = createStore(dashboardReducer as any, applyMiddleware(recorder, sagas));
+    const store = createStore(dashboardReducer, applyMiddleware(recorder, sagas));
     const task = sagas.run(watchFetchDashboardAnalytics);
     for (let i = 0; i < requests; i += 1) store.dispatch(dashboardAnalyticsRequest());
     await new Promise((r) => setTimeout(r, 40));

@@ -1,3 +1,4 @@
+import type { MainNavigation } from '@/core/navigation';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '@/home/__tests__/renderWithStore';
 import { GerBadgeFormScreen, GerBadgesScreen, VolunteerBadgesScreen } from '../GerBadgeScreens';
@@ -34,7 +35,8 @@ const settle = () =>
   });
 
 function navigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true } as any;
+  const fake = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+  return fake as typeof fake & MainNavigation;
 }
 
 beforeEach(() => {
