@@ -422,7 +422,7 @@ test.describe('the Anganwadi audit', () => {
     await page.getByTestId('input-fans_count').fill('2');
     await page.getByTestId('submit').click();
     await expect(page.getByText('Anganwadi audit submitted successfully')).toBeVisible();
-    const audit = (await backend.control.submissions('anganwadi_audit')).at(-1);
+    const audit = (await backend.control.submissions('anganwadi_audit')).at(-1)!;
     expect(audit.body).toMatchObject({
       is_under_quelbar: 'true',
       quelbar_type_of_work: 'Only furniture',
@@ -451,7 +451,7 @@ test.describe('the Anganwadi audit', () => {
     await expect(page.getByText('File uploaded successfully')).toBeVisible();
     await expect(page.getByTestId('tab-closed')).toBeVisible();
 
-    const signed = (await backend.control.submissions('anganwadi_audit_signed')).at(-1);
+    const signed = (await backend.control.submissions('anganwadi_audit_signed')).at(-1)!;
     expect(signed.body.audit_id).toBe(audit.id);
     expect(signed.body.signed_document).toMatch(SIGNED_KEY);
     expect(signed.body.signed_document).not.toContain('signed copy');

@@ -75,7 +75,7 @@ test.describe('the cluster education survey', () => {
     await expect(page.getByText('Education Survey for Children aged 6-19 years')).toBeVisible();
     await expect(page.getByTestId(`child-${CHILD.id}`)).toHaveCount(0);
     const [stored] = (await backend.control.submissions('wea_edu_survey')).filter(
-      (survey: { body: { child_id: number } }) => survey.body.child_id === CHILD.id,
+      (survey) => survey.body.child_id === CHILD.id,
     );
     expect(stored.body).toEqual({
       ...NULLS,
@@ -150,7 +150,7 @@ test.describe("the out-of-school girls' survey", () => {
     await expect(page.getByTestId(`girl-${GIRL.id}`)).toHaveCount(0);
     await page.getByText('Completed', { exact: true }).click();
     await expect(page.getByTestId(`girl-${GIRL.id}`).getByTestId('done-mark')).toBeVisible();
-    const body = (await backend.control.submissions('adol_girl_survey')).at(-1).body;
+    const body = (await backend.control.submissions('adol_girl_survey')).at(-1)!.body;
     expect(body).toEqual({
       status_of_individual: 'Individual is migrated',
       reason_for_individual_migration: 'Job',

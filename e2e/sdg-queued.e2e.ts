@@ -173,7 +173,7 @@ test('the last indicator of a secretariat returns to "Inspections", where the se
   await expect(done.getByTestId('secretariat-completed')).toBeVisible();
   await done.click({ force: true });
   await expect(page.getByTestId('indicator-menu')).toHaveCount(0);
-  expect((await received(backend, 'SDG8', NEIGHBOUR.id)).at(-1).body).toEqual({
+  expect((await received(backend, 'SDG8', NEIGHBOUR.id)).at(-1)!.body).toEqual({
     schools_have_girl_students: '10',
     schools_have_girl_toilets: '10',
     secretariat: NEIGHBOUR.id,

@@ -171,7 +171,7 @@ test.describe('secretariat SDG surveys', () => {
     await expect(page.getByTestId('indicator-menu')).toBeVisible();
     const stored = await backend.control.submissions('SDG1');
     expect(stored).toHaveLength(before + 1);
-    expect(stored.at(-1).body).toEqual({
+    expect(stored.at(-1)!.body).toEqual({
       female_aged_10_to_19: '40',
       is_fsr_maintained: 'false',
       fsr_remarks: 'Not updated since March',
