@@ -1,11 +1,12 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { MainRoute } from '@/core/navigation';
 import { MainTabs } from './MainTabs';
-import type { TabRoute } from './tabs';
+import type { TabParamList } from './TabHostContext';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
     /** The tabs; `screen` names the one to select. */
-    Home: { screen?: TabRoute; params?: object } | undefined;
+    Home: NavigatorScreenParams<TabParamList> | undefined;
   }
 }
 

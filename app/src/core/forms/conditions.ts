@@ -2,12 +2,12 @@ import { readWholeNumber } from '@/core/validation';
 import type { AnyInstitution, Condition, FieldDescriptor, FormContext, FormValues, Option } from './types';
 
 /** Shown while `key` holds one of `answers` (and `key` itself is shown). */
-export function is(key: string, ...answers: unknown[]): Condition {
+export function is<I = AnyInstitution>(key: string, ...answers: unknown[]): Condition<I> {
   return { parents: [key], test: (values) => answers.includes(values[key]) };
 }
 
 /** Shown once `key` holds any answer other than empty text. */
-export function answered(key: string): Condition {
+export function answered<I = AnyInstitution>(key: string): Condition<I> {
   return {
     parents: [key],
     test: (values) => values[key] !== undefined && values[key] !== null && values[key] !== '',
@@ -15,7 +15,7 @@ export function answered(key: string): Condition {
 }
 
 /** Shown while the checkbox group under `key` has `value` among its ticks. */
-export function ticked(key: string, value: string): Condition {
+export function ticked<I = AnyInstitution>(key: string, value: string): Condition<I> {
   return {
     parents: [key],
     test: (values) => Array.isArray(values[key]) && (values[key] as unknown[]).includes(value),

@@ -1,5 +1,14 @@
 import { remarksValidationRule, validations } from '@/core/validation';
-import type { AnswerChange, Condition, FieldDescriptor, FieldRules, Option, Reset, ResetList } from './types';
+import type {
+  AnswerChange,
+  AnyInstitution,
+  Condition,
+  FieldDescriptor,
+  FieldRules,
+  Option,
+  Reset,
+  ResetList,
+} from './types';
 
 export const PHOTO_PLACEHOLDER = 'Take / Upload Picture';
 export const VIDEO_PLACEHOLDER = 'Take / Upload Video';
@@ -28,23 +37,31 @@ export const yesNoAsBoolean: Option[] = [
   { title: 'No', value: 'false' },
 ];
 
-type More = Partial<FieldDescriptor>;
+type More<I> = Partial<FieldDescriptor<I>>;
 
-export function radio(
+export function radio<I = AnyInstitution>(
   key: string,
-  label: FieldDescriptor['label'],
-  choices: FieldDescriptor['options'] = yesNo,
-  more: More = {},
-): FieldDescriptor {
+  label: FieldDescriptor<I>['label'],
+  choices: FieldDescriptor<I>['options'] = yesNo,
+  more: More<I> = {},
+): FieldDescriptor<I> {
   return { key, control: 'radio', label, options: choices, rules: answerRules, ...more };
 }
 
-export function remarks(key: string, shownWhen?: Condition, more: More = {}): FieldDescriptor {
+export function remarks<I = AnyInstitution>(
+  key: string,
+  shownWhen?: Condition<I>,
+  more: More<I> = {},
+): FieldDescriptor<I> {
   return { key, control: 'multiline', label: 'Remarks', rules: remarksRules, shownWhen, ...more };
 }
 
 /** One photo, uploaded as soon as it is picked; the value is its storage key. */
-export function photo(key: string, shownWhen?: Condition, more: More = {}): FieldDescriptor {
+export function photo<I = AnyInstitution>(
+  key: string,
+  shownWhen?: Condition<I>,
+  more: More<I> = {},
+): FieldDescriptor<I> {
   return {
     key,
     control: 'photo',
@@ -57,7 +74,11 @@ export function photo(key: string, shownWhen?: Condition, more: More = {}): Fiel
 }
 
 /** One photo kept on the device until the queued request is sent; the value is an attachment record. */
-export function offlinePhoto(key: string, shownWhen?: Condition, more: More = {}): FieldDescriptor {
+export function offlinePhoto<I = AnyInstitution>(
+  key: string,
+  shownWhen?: Condition<I>,
+  more: More<I> = {},
+): FieldDescriptor<I> {
   return {
     key,
     control: 'photoOffline',
@@ -69,25 +90,33 @@ export function offlinePhoto(key: string, shownWhen?: Condition, more: More = {}
   };
 }
 
-export function select(
+export function select<I = AnyInstitution>(
   key: string,
-  label: FieldDescriptor['label'],
-  choices: FieldDescriptor['options'],
-  more: More = {},
-): FieldDescriptor {
+  label: FieldDescriptor<I>['label'],
+  choices: FieldDescriptor<I>['options'],
+  more: More<I> = {},
+): FieldDescriptor<I> {
   return { key, control: 'select', label, options: choices, rules: pickRules, ...more };
 }
 
-export function caption(key: string, text: FieldDescriptor['label'], more: More = {}): FieldDescriptor {
+export function caption<I = AnyInstitution>(
+  key: string,
+  text: FieldDescriptor<I>['label'],
+  more: More<I> = {},
+): FieldDescriptor<I> {
   return { key, control: 'caption', label: text, ...more };
 }
 
 /** A thin line between groups of questions. */
-export function divider(key: string, more: More = {}): FieldDescriptor {
+export function divider<I = AnyInstitution>(key: string, more: More<I> = {}): FieldDescriptor<I> {
   return { key, control: 'divider', ...more };
 }
 
-export function heading(key: string, text: FieldDescriptor['label'], more: More = {}): FieldDescriptor {
+export function heading<I = AnyInstitution>(
+  key: string,
+  text: FieldDescriptor<I>['label'],
+  more: More<I> = {},
+): FieldDescriptor<I> {
   return { key, control: 'heading', label: text, ...more };
 }
 
@@ -107,13 +136,19 @@ export function resetTarget(key: string): { resets: Reset[] } {
  * A reset list chosen by the new answer: `byAnswer({ true: [...], false: [...] })`. An answer not
  * named takes `otherwise`.
  */
-export function byAnswer(lists: Record<string, Reset[]>, otherwise: Reset[] = []): ResetList {
-  return ({ next }: AnswerChange) => lists[String(next)] ?? otherwise;
+export function byAnswer<I = AnyInstitution>(
+  lists: Record<string, Reset[]>,
+  otherwise: Reset[] = [],
+): ResetList<I> {
+  return ({ next }: AnswerChange<I>) => lists[String(next)] ?? otherwise;
 }
 
 /** A reset list chosen by the answer being left: `byPrevious({ false: [...] }, otherwise)`; no answer yet takes `otherwise`. */
-export function byPrevious(lists: Record<string, Reset[]>, otherwise: Reset[] = []): ResetList {
-  return ({ previous }: AnswerChange) =>
+export function byPrevious<I = AnyInstitution>(
+  lists: Record<string, Reset[]>,
+  otherwise: Reset[] = [],
+): ResetList<I> {
+  return ({ previous }: AnswerChange<I>) =>
     previous === undefined || previous === null || previous === ''
       ? otherwise
       : (lists[String(previous)] ?? otherwise);
@@ -123,12 +158,12 @@ export function byPrevious(lists: Record<string, Reset[]>, otherwise: Reset[] = 
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** A group of checkboxes, one per option; the value is the list of ticked values in the order ticked. */
-export function checkboxes(
+export function checkboxes<I = AnyInstitution>(
   key: string,
-  label: FieldDescriptor['label'],
-  choices: FieldDescriptor['options'],
-  more: More = {},
-): FieldDescriptor {
+  label: FieldDescriptor<I>['label'],
+  choices: FieldDescriptor<I>['options'],
+  more: More<I> = {},
+): FieldDescriptor<I> {
   return { key, control: 'checkboxes', label, options: choices, ...more };
 }
 
@@ -137,27 +172,31 @@ export function checkboxes(
  * whose values are the captions as written; a `{ title, value }` entry is an option whose value
  * differs from its caption. At least one tick: "Required".
  */
-export function issues(
+export function issues<I = AnyInstitution>(
   key: string,
   choices: (string | Option)[],
-  shownWhen?: Condition,
-  more: More = {},
-): FieldDescriptor {
+  shownWhen?: Condition<I>,
+  more: More<I> = {},
+): FieldDescriptor<I> {
   const list = choices.map((c) => (typeof c === 'string' ? { title: c, value: c } : c));
-  return checkboxes(key, undefined, list, { rules: { required: REQUIRED }, shownWhen, ...more });
+  return checkboxes<I>(key, undefined, list, { rules: { required: REQUIRED }, shownWhen, ...more });
 }
 
 /** A single checkbox beside its caption; the value is true or false, false once first shown. */
-export function checkbox(key: string, label: string, more: More = {}): FieldDescriptor {
+export function checkbox<I = AnyInstitution>(
+  key: string,
+  label: string,
+  more: More<I> = {},
+): FieldDescriptor<I> {
   return { key, control: 'checkbox', label, ...more };
 }
 
 /** One video kept on the device until the queued request is sent (camera only, at most 30 seconds). */
-export function offlineVideo(
+export function offlineVideo<I = AnyInstitution>(
   key: string,
-  label?: FieldDescriptor['label'],
-  more: More = {},
-): FieldDescriptor {
+  label?: FieldDescriptor<I>['label'],
+  more: More<I> = {},
+): FieldDescriptor<I> {
   return {
     key,
     control: 'videoOffline',
