@@ -28,6 +28,10 @@ const infra = (secretariat: unknown) => ({
   secretariat,
 });
 
+/** The region tree as the client reads it. */
+type Secretariat = { code: string; latitude?: number; longitude?: number };
+type District = { name: string; isCompelted: boolean; mandals: { secretariats: Secretariat[] }[] };
+
 describe('aggregates', () => {
   test('by code: the figures and a date per indicator surveyed, "" otherwise', async () => {
     const answer = await get(`/api/sdg/get-volnteer-survey-aggregates/${neighbour.code}/`);
@@ -87,13 +91,13 @@ describe('individuals and completion', () => {
 
   test('the region tree: the neighbour without a latitude, the second district complete', async () => {
     const tree = await get('/api/qv-v2/fetch-regions/');
-    const secretariats = tree.body.flatMap((d: any) => d.mandals.flatMap((m: any) => m.secretariats));
-    const byCode = (code: string) => secretariats.find((s: any) => s.code === code);
+    const secretariats = (tree.body as District[]).flatMap((d) => d.mandals.flatMap((m) => m.secretariats));
+    const byCode = (code: string) => secretariats.find((s) => s.code === code) as Secretariat;
     assert.equal('latitude' in byCode(neighbour.code), false);
     assert.equal(byCode(neighbour.code).longitude, neighbour.longitude);
     assert.deepEqual([byCode(otherMandal.code).latitude, byCode(otherMandal.code).longitude], [0, 0]);
     assert.deepEqual(
-      tree.body.map((d: any) => [d.name, d.isCompelted]),
+      (tree.body as District[]).map((d) => [d.name, d.isCompelted]),
       [
         ['Krishna', false],
         [demoCompleteDistrict.district.name, true],

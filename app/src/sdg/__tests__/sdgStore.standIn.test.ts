@@ -71,7 +71,7 @@ async function store() {
   return built.store;
 }
 
-const received = () => standIn.control<{ body: any }[]>('GET', 'submissions?kind=SDG7');
+const received = () => standIn.control<{ body: Record<string, unknown> }[]>('GET', 'submissions?kind=SDG7');
 
 const infra = (secretariat: unknown, schools = '10') => ({
   schools,

@@ -311,7 +311,7 @@ describe('the submission road', () => {
   });
 
   test('a direct form may read the answer, close on a refusal it names, and describe a refusal without a message', async () => {
-    const plan = (send: () => Promise<{ data?: any }>, submission: Partial<Submission> = {}) => ({
+    const plan = (send: () => Promise<{ data?: unknown }>, submission: Partial<Submission> = {}) => ({
       fields,
       values: { a: 'Yes' },
       context,

@@ -1,3 +1,4 @@
+import type { MainNavigation } from '@/core/navigation';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithStore } from '@/home/__tests__/renderWithStore';
 import {
@@ -30,7 +31,10 @@ const settle = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true }) as any;
+const navigation = () => {
+  const fake = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+  return fake as typeof fake & MainNavigation;
+};
 const never = () => new Promise<never>(() => undefined);
 const unanswered = () => Promise.reject({ isAxiosError: true, code: 'ERR_NETWORK' });
 

@@ -1,3 +1,4 @@
+import type { MainNavigation } from '@/core/navigation';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { answerForm } from '@/core/forms/testing';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
@@ -21,7 +22,10 @@ const settle = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true }) as any;
+const navigation = () => {
+  const fake = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+  return fake as typeof fake & MainNavigation;
+};
 const exactly = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 const person = (id: number, more: Record<string, unknown> = {}) => ({
