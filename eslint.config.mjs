@@ -52,15 +52,10 @@ export default tseslint.config(
         },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      // Types say what crosses a boundary, in tests, the stand-in, the journeys and the benchmark too.
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',
     },
-  },
-  {
-    // Types say what crosses a boundary.
-    files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/**/__tests__/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

@@ -67,6 +67,7 @@ export function publicKeyOf(server: TestServer): string {
  * A JSON answer as a test reads it: the test's assertions check its shape, member by member, so
  * the compiler is not asked to. Give `call` a type where the test relies on one.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type JsonAnswer = any;
 
 export interface Answer<T = JsonAnswer> {
