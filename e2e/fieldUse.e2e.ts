@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
-import { openSchool } from './steps/schoolForms.ts';
+import { openHomeSurveys } from './steps/homeDepartment.ts';
+import { choose, openSchool } from './steps/schoolForms.ts';
 import { signIn } from './steps/signIn.ts';
 
 async function logOut(page: Page) {
@@ -52,6 +53,48 @@ test.describe('the web build in field use', () => {
     await expect(page.getByRole('button', { name: 'Show password' })).toBeVisible();
     await page.getByTestId('sign-in').click();
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+  });
+
+  test('the app opens offline with its held work, and sends it once online', async ({
+    page,
+    context,
+    backend,
+  }, testInfo) => {
+    const before = (await backend.control.submissions('hd_missing_incidents')).length;
+    await openHomeSurveys(page, backend.seedPassword);
+    // The app's files are kept once the service worker has taken the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.getByTestId('card-missing_incidents').click();
+    await choose(page, 'arrival_of_stranger_yes_no', 'No');
+    await choose(page, 'is_women_missing_knowledge', 'No');
+    await choose(page, 'is_children_missing_knowledge', 'No');
+    await context.setOffline(true);
+    await expect(page.getByText('Searching for internet')).toBeVisible();
+    await page.getByTestId('submit').click();
+    const held = page.getByRole('button', { name: /^Offline · Submit missing incidents survey: 1\./ });
+    await expect(held).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('Home Department Surveys')).toBeVisible();
+    await expect(held).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('offline-bar.png') });
+    await held.click();
+    await expect(page.getByLabel('Submit missing incidents survey, waiting to be sent')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('outbox.png') });
+    await page.getByRole('button', { name: 'Close' }).click();
+    expect(await backend.control.submissions('hd_missing_incidents')).toHaveLength(before);
+
+    await context.setOffline(false);
+    await expect(held).toHaveCount(0, { timeout: 30_000 });
+    await expect
+      .poll(async () => (await backend.control.submissions('hd_missing_incidents')).length, {
+        timeout: 20_000,
+      })
+      .toBe(before + 1);
+    await page.waitForTimeout(1000);
+    expect(await backend.control.submissions('hd_missing_incidents')).toHaveLength(before + 1);
   });
 
   test('a logout while offline keeps the offline bar on Login', async ({ page, context, backend }) => {

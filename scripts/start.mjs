@@ -33,6 +33,8 @@ execFileSync(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-d
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 
+execFileSync(process.execPath, [join(root, 'scripts', 'offline-worker.mjs'), webDist], { stdio: 'inherit' });
+
 const server = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
   cwd: root,
   env: { ...env, WEB_DIST: webDist },

@@ -46,6 +46,9 @@ export default async function globalSetup() {
       },
     },
   );
+  execFileSync(process.execPath, [join(repoRoot, 'scripts', 'offline-worker.mjs'), webDist], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   process.env.E2E_WEB_DIST = webDist;
   process.env.E2E_LOGIN_KEY_DIR = runDir;
   process.env.E2E_RUN_DIR = runDir;

@@ -24,7 +24,9 @@ export async function installWebClient(app: FastifyInstance): Promise<void> {
       wildcard: true,
       index: ['index.html'],
       setHeaders: (reply, path) => {
-        reply.header('cache-control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
+        // The page and the service worker are asked anew each time, so a new build is seen at once.
+        const fresh = path.endsWith('.html') || path.endsWith('/sw.js');
+        reply.header('cache-control', fresh ? 'no-cache' : 'public, max-age=3600');
       },
     });
   }

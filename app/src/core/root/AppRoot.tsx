@@ -12,12 +12,14 @@ import { createAppStore } from '@/core/root/createAppStore';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { appTheme } from '@/core/theme';
 import { toastConfig } from '@/core/toast';
+import { keepAppForOfflineStarts } from './offlineStart';
 import { rootRoutes } from './rootRoutes';
 
 export const { store, persistor } = createAppStore();
 
 export function AppRoot() {
   useEffect(() => crashReporting.init(), []);
+  useEffect(keepAppForOfflineStarts, []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Provider store={store}>
