@@ -1,4 +1,5 @@
 import type { RoleFlag, UserInfo } from '@/core/auth/userInfo';
+import type { Glyph } from '@/core/catalogue/glyphs';
 import type { MainRouteName } from '@/core/navigation';
 import type { DashboardAnalyticsRecord } from './dashboard/dashboardApi';
 
@@ -80,6 +81,24 @@ export function homeCardsFor(user: UserInfo, figures: Figures, context: CardCont
     has(user, 'is_volunteer') && { title: 'Education Survey', route: 'VolEducationSurvey' },
   ];
   return cards.filter((card): card is HomeCard => !!card);
+}
+
+/** The glyph of each card, by the work it opens. */
+const cardGlyphs: Partial<Record<MainRouteName, Glyph>> = {
+  Schools: 'school',
+  Hostels: 'home-city',
+  SecretariatSurvey: 'shield-account',
+  Liquor: 'liquor',
+  Marivelle: 'food-apple',
+  Anganwadis: 'human-child',
+  AnganwadiList: 'clipboard-check-outline',
+  GERWEAEduSurveyList: 'book-open-variant',
+  ZBNBeneficiaryList: 'cash-check',
+  VolEducationSurvey: 'book-open-variant',
+};
+
+export function homeCardGlyph(card: HomeCard): Glyph {
+  return cardGlyphs[card.route] ?? 'clipboard-text-outline';
 }
 
 /** Share of the bar to fill, 0 to 1; a total of 0 shows an empty bar. */

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { UserInfo } from '@/core/auth/userInfo';
 import type { SurveyCard } from '@/core/catalogue';
 import { EmptyState, LoadingIndicator, ScreenHeader, SurveyListSkeleton } from '@/core/components';
+import { SurveyPicture } from '@/core/components/SurveyPicture';
 import { AppColors } from '@/core/components/AppColors';
 import { shortDate, todayText } from '@/core/dates';
 import { navigateTo, type MainNavigation } from '@/core/navigation';
@@ -168,7 +169,7 @@ export function InstitutionMenu<I extends InstitutionRecord>({
                 style={styles.row}
                 onPress={() => navigateTo(navigation, card.navigation, formParams(card, handle))}
               >
-                <Image source={card.image} style={styles.cardImage} />
+                <SurveyPicture picture={card.image} cardKey={card.key} size={64} />
                 <View style={styles.rowText}>
                   <Text style={styles.cardName}>{card.name}</Text>
                   {frame.dateLine === 'updated' ? (
@@ -261,7 +262,6 @@ const styles = StyleSheet.create({
     padding: 10,
     marginVertical: 5,
   },
-  cardImage: { width: 64, height: 64, borderRadius: 8 },
   rowText: { flex: 1, marginHorizontal: 10 },
   cardName: { fontSize: 15, fontWeight: '600' },
   meta: { fontSize: 12, color: AppColors.greyColor, marginTop: 2 },

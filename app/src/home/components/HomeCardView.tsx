@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
-import { progressOf, type HomeCard } from '../homeCards';
+import { SurveyPicture } from '@/core/components/SurveyPicture';
+import { homeCardGlyph, progressOf, type HomeCard } from '../homeCards';
 import { raisedCard } from './raisedCard';
 import { colours } from '@/core/theme';
 
@@ -14,6 +15,7 @@ export function HomeCardView({ card, onPress }: { card: HomeCard; onPress: () =>
       testID={`home-card-${card.route}`}
     >
       <View style={styles.titleRow}>
+        <SurveyPicture glyph={homeCardGlyph(card)} size={40} testID={`home-card-${card.route}-icon`} />
         <Text style={styles.title}>{card.title}</Text>
         {card.counter ? (
           <Text style={styles.counter} testID={`home-card-${card.route}-counter`}>
@@ -31,7 +33,7 @@ export function HomeCardView({ card, onPress }: { card: HomeCard; onPress: () =>
 const styles = StyleSheet.create({
   card: { ...raisedCard, marginVertical: 6 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: colours.brand, flex: 1 },
+  title: { fontSize: 16, fontWeight: '600', color: colours.brand, flex: 1, marginLeft: 12 },
   counter: { fontSize: 15, fontWeight: '600', color: colours.ink, marginLeft: 8 },
   bar: { marginTop: 10, height: 6, borderRadius: 3 },
 });

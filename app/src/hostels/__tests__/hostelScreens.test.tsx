@@ -173,8 +173,9 @@ describe('the survey menu', () => {
       { exact: false },
     );
     expect(screen.getByTestId('done-hostel_infrastructure_')).toBeTruthy();
+    // The card's tile glyph comes first.
     expect(screen.getByTestId('card-student_feedback_')).toHaveTextContent(
-      'Students FeedbackLast Updated: --',
+      /Students FeedbackLast Updated: --$/,
     );
     expect(screen.queryByTestId('done-student_feedback_')).toBeNull();
 

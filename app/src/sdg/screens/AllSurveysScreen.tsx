@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { surveys } from '@/core/catalogue';
 import { ScreenHeader } from '@/core/components';
+import { SurveyPicture } from '@/core/components/SurveyPicture';
 import { shortDate } from '@/core/dates';
 import type { MainNavigation } from '@/core/navigation';
 import { callHeldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
@@ -105,7 +106,7 @@ export function AllSurveysScreen({
                   })
                 }
               >
-                <Image source={tile.image} style={styles.icon} resizeMode="contain" />
+                <SurveyPicture picture={tile.image} cardKey={tile.key} size={48} />
                 <Text style={styles.tileName}>{tile.name}</Text>
                 <Text style={styles.label}>Last Inspected</Text>
                 {date ? (
@@ -130,7 +131,6 @@ const styles = StyleSheet.create({
   address: { flex: 1, color: colours.grey },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 8 },
   tile: { width: '44%', marginHorizontal: 8, alignItems: 'center' },
-  icon: { width: 48, height: 48 },
   tileName: { fontWeight: '700', textAlign: 'center', marginTop: 6, color: colours.ink },
   label: { color: colours.grey, marginTop: 4, fontSize: 12 },
   date: { color: colours.ink, fontSize: 12 },
