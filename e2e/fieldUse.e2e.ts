@@ -97,6 +97,27 @@ test.describe('the web build in field use', () => {
     expect(await backend.control.submissions('hd_missing_incidents')).toHaveLength(before + 1);
   });
 
+  test('home of three roles and a form, with their icons, at a phone size for review', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    for (const [username, card] of [
+      ['wea', 'ZBNBeneficiaryList'],
+      ['mahila', 'Marivelle'],
+      ['engineer', 'Schools'],
+    ]) {
+      await signIn(page, username, backend.seedPassword);
+      await expect(page.getByTestId(`home-card-${card}-icon`)).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`home-${username}.png`) });
+      if (username !== 'engineer') await logOut(page);
+    }
+    await openSchool(page, 5001);
+    await page.screenshot({ path: testInfo.outputPath('survey-menu.png') });
+    await page.getByTestId('card-school_infra_one_').click();
+    await expect(page.getByTestId('submit')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('form.png') });
+  });
+
   test('a logout while offline keeps the offline bar on Login', async ({ page, context, backend }) => {
     await signIn(page, 'engineer', backend.seedPassword);
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
