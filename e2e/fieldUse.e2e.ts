@@ -55,6 +55,21 @@ test.describe('the web build in field use', () => {
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   });
 
+  // No screen opens the routes not built yet; opened by their address they show the placeholder.
+  test('the placeholder screen has the common header, whose back control leads home', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, 'wea', backend.seedPassword);
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+    await page.goto('/EnrollmentModule');
+    await expect(page.getByText('This screen is not available yet.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+    await expect(page.getByText('This screen is not available yet.')).toBeHidden();
+  });
+
   test('the app opens offline with its held work, and sends it once online', async ({
     page,
     context,

@@ -43,7 +43,13 @@ const builtRoutes = [
  */
 export const mainRoutes: readonly MainRoute[] = [
   ...builtRoutes,
-  ...placeholderRoutes.map(({ name, hands }) => ({ name, component: NotAvailableScreen, hands })),
+  // A placeholder needs no records: it opens by its address too.
+  ...placeholderRoutes.map(({ name, hands }) => ({
+    name,
+    component: NotAvailableScreen,
+    hands,
+    address: [],
+  })),
 ];
 
 type Assert<Check extends true> = Check;
