@@ -65,7 +65,12 @@ export async function buildApp(
   }
 
   const app = Fastify({
-    logger: { level: settings.logLevel, redact: logRedactions, serializers: { req: requestSerializer } },
+    logger: {
+      level: settings.logLevel,
+      redact: logRedactions,
+      serializers: { req: requestSerializer },
+      ...(settings.logFile ? { file: settings.logFile } : {}),
+    },
     genReqId: () => randomUUID(),
     logController: new OneLinePerRequest(),
     bodyLimit: 2 * 1024 * 1024,

@@ -49,6 +49,8 @@ export interface Settings {
   maxImageBytes: number;
   maxVideoBytes: number;
   logLevel: string;
+  /** Where the log goes; unset, to the standard output. */
+  logFile?: string;
   s3?: S3Settings;
 }
 
@@ -122,6 +124,7 @@ export function loadSettings(env: Env = process.env): Settings {
     maxImageBytes: int(env, 'UPLOAD_MAX_IMAGE_BYTES', 20 * 1024 * 1024),
     maxVideoBytes: int(env, 'UPLOAD_MAX_VIDEO_BYTES', 200 * 1024 * 1024),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    logFile: text(env, 'LOG_FILE') ? resolve(repoRoot, text(env, 'LOG_FILE')!) : undefined,
     s3: bucket
       ? {
           bucket,

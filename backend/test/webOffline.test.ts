@@ -135,3 +135,20 @@ describe('the web build kept for starts without a connection', () => {
     }
   });
 });
+
+test('with LOG_FILE the request log goes to that file, not to the console', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'log-'));
+  const logFile = join(dir, 'stand-in.log');
+  const server = await startServer({ LOG_LEVEL: 'info', LOG_FILE: logFile });
+  try {
+    assert.equal((await fetch(`${server.url}/api/health/`)).status, 200);
+  } finally {
+    await server.close();
+  }
+  const lines = readFileSync(logFile, 'utf8')
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line));
+  assert.ok(lines.some((line) => line.msg === 'request completed' && line.req?.url === '/api/health/'));
+  rmSync(dir, { recursive: true, force: true });
+});
