@@ -1,6 +1,6 @@
 import { expect, test, type BackendFixture } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose, photoFile } from './steps/schoolForms.ts';
+import { choose, photoFile, takePhoto } from './steps/schoolForms.ts';
 
 // Demo dropout children of the welfare assistant's secretariat.
 const NOT_VISITED = 9301;
@@ -126,5 +126,52 @@ test.describe('the fee-scheme follow-up', () => {
     expect(body.amount_deposited_receipts).toHaveLength(1);
     // The refused press marked the hidden questions: they travel as null.
     expect(body.aware_of_3weeks_deadline).toBeNull();
+  });
+});
+
+test.describe('BIE dropouts', () => {
+  test('school dropouts by the address: a student joined again, the UDISE code checked, the photo, gone from "Pending"', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, 'wea', backend.seedPassword);
+    await expect(page.getByTestId('home-card-Schools')).toBeVisible();
+    await page.goto('/DropoutBie?id=101&dropout=aner');
+    await expect(page.getByText('School Dropout Students')).toBeVisible();
+    const student = page.getByTestId('bie-9611');
+    await expect(student).toContainText('Bhavani K');
+    await expect(student).toContainText('Cluster Id');
+    await student.click();
+
+    await expect(page.getByTestId('bie-student')).toContainText('Guardian name : Koteswara Rao');
+    await expect(page.getByText('D no 4-12, mainroad nidamanuru')).toBeVisible();
+    await choose(page, 'is_student_dropout', 'Yes');
+    await page.getByTestId('input-course_name').fill('Class 10');
+    await page.getByTestId('input-college_name').fill('ZPH School Nidamanuru');
+    await page.getByTestId('input-udise_code').fill('2816010010');
+    await page.getByTestId('input-college_address').fill('Nidamanuru');
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('UDISE code should be 11 digits only')).toBeVisible();
+    await page.getByTestId('input-udise_code').fill('28160100102');
+    await expect(page.getByTestId('photo-house_visit_image')).toContainText('Take / Upload Picture');
+    await takePhoto(page, 'house_visit_image');
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('House visit saved successfully')).toBeVisible();
+
+    await expect(page.getByText('School Dropout Students')).toBeVisible();
+    await expect(page.getByTestId('bie-9612')).toBeVisible();
+    await expect(page.getByTestId('bie-9611')).toHaveCount(0);
+    const body = (await backend.control.submissions('bie_house_visit')).at(-1).body;
+    expect(body).toMatchObject({
+      is_student_dropout: 'Yes',
+      course_name: 'Class 10',
+      college_name: 'ZPH School Nidamanuru',
+      udise_code: '28160100102',
+      college_address: 'Nidamanuru',
+      dropout_student: 9611,
+    });
+    expect(typeof body.house_visit_image).toBe('string');
+    await page.getByText('Completed', { exact: true }).click();
+    await expect(page.getByTestId('bie-9611')).toBeVisible();
   });
 });

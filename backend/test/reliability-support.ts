@@ -254,6 +254,7 @@ const home: Record<string, Place> = {
   edu_child: { id: 9501, code: 'EDU9501' },
   adol_girl: { id: 9601, code: 'ADG9601' },
   ger_person: { id: 9703, code: 'HH9703' },
+  bie_dropout: { id: 9611, code: '9611' },
   cluster: demoClusters.home,
   mandal: demoMandals.central,
 };
@@ -274,6 +275,7 @@ export const elsewhere: Record<string, Place> = {
   adol_girl: { id: 9606, code: 'ADG9606' },
   // A GER person of the neighbouring secretariat's cluster.
   ger_person: { id: 9721, code: 'HH9721' },
+  bie_dropout: { id: 9617, code: '9617' },
   cluster: demoClusters.neighbour,
   mandal: demoMandals.east,
 };

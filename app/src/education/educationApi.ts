@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/http';
+import { pathSegment } from '@/core/http/pathSegment';
 
 /**
  * The education endpoints: thin calls of the HTTP client that return its pending answer; the
@@ -10,3 +11,11 @@ type Body = Record<string, unknown>;
 export const fetchDropoutChildren = () => ApiClient.get('/qv-v2/fetch-dropout-children');
 export const schoolVisitApi = (body: Body) => ApiClient.post('/qv-v2/dropout-children-school-visit/', body);
 export const houseVisitApi = (body: Body) => ApiClient.post('/qv-v2/dropout-children-household-visit/', body);
+
+/** A secretariat's BIE dropouts still to visit: "aner" school dropouts, any other value college dropouts. */
+export const fetchBieDropout = (dropout: string, id: string | number) =>
+  ApiClient.get(`qv-v2/trelvan/fetch-dropout-student/${pathSegment(dropout)}/${pathSegment(id)}/`);
+/** The visited ones, by a query text such as `dropout=aner`. */
+export const fetchCompletedBieDropout = (query: string) =>
+  ApiClient.get(`qv-v2/trelvan/dropout-survey/?${query}`);
+export const updateBieDropout = (body: Body) => ApiClient.post('/qv-v2/trelvan/dropout-survey/', body);

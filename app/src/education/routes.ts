@@ -1,6 +1,7 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
 import { IndividualsListScreen, MpClusterListScreen, MpEduSurveyFormScreen } from './AdolescentGirlScreens';
 import { ClusterListScreen, EducationSurveyFormScreen, StudentsListScreen } from './ClusterEducationScreens';
+import { DropoutBieScreen, VisitBieScreen } from './BieScreens';
 import { DropoutChildrenScreen, VisitsScreen } from './DropoutScreens';
 import { ZBNBeneficiaryListScreen, ZBNSurveyScreen } from './ZbnScreens';
 
@@ -16,6 +17,8 @@ declare module '@/core/navigation/routes' {
     MpClusterList: RouteParams;
     IndividualsList: RouteParams;
     MpEduSurveyForm: RouteParams;
+    DropoutBie: RouteParams;
+    VisitBie: RouteParams;
   }
 }
 
@@ -38,4 +41,7 @@ export const educationRoutes = [
     address: ['id', 'cluster_code'],
   },
   { name: 'MpEduSurveyForm', component: MpEduSurveyFormScreen, hands: 'route' },
+  // No screen opens the BIE dropouts either: `/DropoutBie?id=…&dropout=aner`.
+  { name: 'DropoutBie', component: DropoutBieScreen, hands: 'route' },
+  { name: 'VisitBie', component: VisitBieScreen, hands: 'route' },
 ] as const satisfies readonly MainRoute[];

@@ -40,7 +40,9 @@ import { anganwadiAuditArea } from './anganwadiAudit.ts';
 import { clusterEducationArea } from './clusterEducation.ts';
 import { marivelleArea } from './marivelle.ts';
 import { dashboardArea } from './dashboard.ts';
+import { bieDropoutsArea } from './bieDropouts.ts';
 import { dropoutsArea } from './dropouts.ts';
+import { enrollmentArea } from './enrollment.ts';
 import { zbnArea } from './zbn.ts';
 import { gerArea } from './ger.ts';
 import { hostelsArea } from './hostels.ts';
@@ -70,4 +72,6 @@ export const areas: FastifyPluginAsync[] = [
   clusterEducationArea,
   adolescentGirlsArea,
   gerArea,
+  bieDropoutsArea,
+  enrollmentArea,
 ];

@@ -6,8 +6,6 @@ import type { RouteHands, RouteParams } from './params';
  */
 export const placeholderRoutes = [
   { name: 'EnrollmentModule', hands: 'all' },
-  { name: 'VisitBie', hands: 'all' },
-  { name: 'DropoutBie', hands: 'all' },
 ] as const satisfies readonly { name: string; hands: RouteHands }[];
 
 export type PlaceholderRouteName = (typeof placeholderRoutes)[number]['name'];

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { call, login, startServer, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
+
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const SURVEYS = '/api/qv-v2/wea-enrollment-survey/';
+const STUDENTS = '/api/qv-v2/enrollment-students/';
+const childrenOf = (id: number) => `/api/qv-v2/fetch-enrollment-survey-students/${id}/`;
+const get = async (path: string, username = 'wea') =>
+  call(server, 'GET', path, { token: await as(username) });
+const post = async (path: string, body: unknown, username = 'wea') =>
+  call(server, 'POST', path, { token: await as(username), body });
+const thisYear = String(new Date().getUTCFullYear());
+const counts = (eligible: string, school: string, hostel = '1') => ({
+  eligible_students_count_in_secretariat: eligible,
+  enrolled_students_count_in_school: school,
+  entolled_students_count_in_welfare_hostel: hostel,
+  secretariat_name: 'Nidamanuru Secretariat',
+  // The route's param, as an address gives it.
+  village_secretariat: '101',
+});
+const child = (enrollment_survey: unknown, mother_aadhar = '123456789012') => ({
+  child_name: 'Ravi K',
+  mother_name: 'Sarala',
+  mother_aadhar,
+  enrollment_survey,
+});
+
+describe('the enrolment survey', () => {
+  test('one survey a secretariat and year, listed for the caller’s secretariat; children only on its own surveys', async () => {
+    const earlier = (await get(SURVEYS)).body;
+    assert.equal(earlier.length, 1);
+    assert.notEqual(earlier[0].created_at.slice(0, 4), thisYear);
+    assert.equal(earlier[0].village_secretariat, 101);
+
+    const tooMany = await post(SURVEYS, counts('9', '12'));
+    assert.equal(tooMany.status, 400);
+    assert.equal(tooMany.body.message, 'Enrolled students should not be greater than Eligible students');
+    const saved = await post(SURVEYS, counts('9', '9'));
+    assert.equal(saved.status, 200, JSON.stringify(saved.body));
+    assert.equal(saved.body.message, 'Enrollment survey saved successfully');
+    const again = await post(SURVEYS, counts('10', '9'), 'wwdps');
+    assert.equal(again.status, 400);
+    assert.equal(again.body.message, 'The enrollment survey of this secretariat is already taken this year.');
+
+    const listed = (await get(SURVEYS, 'wwdps')).body;
+    const current = listed.at(-1);
+    assert.equal(listed.length, 2);
+    assert.equal(current.created_at.slice(0, 4), thisYear);
+    assert.deepEqual(
+      [
+        current.eligible_students_count_in_secretariat,
+        current.enrolled_students_count_in_school,
+        current.entolled_students_count_in_welfare_hostel,
+      ],
+      ['9', '9', '1'],
+    );
+
+    const added = await post(STUDENTS, child(current.id));
+    assert.equal(added.status, 200, JSON.stringify(added.body));
+    const children = (await get(childrenOf(current.id))).body;
+    assert.deepEqual(
+      children.map(({ id: _id, ...rest }: { id: number }) => rest),
+      [child(current.id)],
+    );
+
+    const neighbour = (await get(SURVEYS, 'wea2')).body;
+    assert.equal(neighbour.length, 1);
+    assert.equal(neighbour[0].created_at.slice(0, 4), thisYear);
+    const theirs = neighbour[0].id;
+    const refused: [string, Promise<{ status: number; body: { message?: string } }>, number][] = [
+      ['a child on the neighbour’s survey', post(STUDENTS, child(theirs)), 403],
+      ['the neighbour’s children', get(childrenOf(theirs)), 403],
+      ['a survey that does not exist', get(childrenOf(999999)), 404],
+      ['a child without a survey', post(STUDENTS, child(null)), 400],
+      ['an Aadhaar number of 11 digits', post(STUDENTS, child(current.id, '12345678901')), 400],
+      ['an Aadhaar number of 13 digits', post(STUDENTS, child(current.id, '1234567890123')), 400],
+      ['an unknown key', post(STUDENTS, { ...child(current.id), extra: 1 }), 400],
+      [
+        'a survey of the neighbouring secretariat',
+        post(SURVEYS, { ...counts('5', '4'), village_secretariat: 102 }),
+        403,
+      ],
+      ['a count that is no number', post(SURVEYS, counts('nine', '4'), 'wea2'), 400],
+      ['a role without the survey', get(SURVEYS, 'mahila'), 403],
+    ];
+    for (const [name, answer, status] of refused) {
+      const { status: got, body } = await answer;
+      assert.equal(got, status, `${name}: ${JSON.stringify(body)}`);
+      assert.equal(typeof body.message, 'string', name);
+    }
+    assert.equal((await get(childrenOf(theirs), 'wea2')).body.length, 1);
+  });
+});
