@@ -175,3 +175,50 @@ test.describe('BIE dropouts', () => {
     await expect(page.getByTestId('bie-9611')).toBeVisible();
   });
 });
+
+test.describe('the enrolment survey', () => {
+  test('by its address: the counts checked, sent and shown read-only, then a child not enrolled with a masked number', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, 'wea', backend.seedPassword);
+    await expect(page.getByTestId('home-card-Schools')).toBeVisible();
+    await page.goto('/EnrollmentModule?region_id=101&region_name=Nidamanuru%20Secretariat');
+    await expect(page.getByText('Enrollment Module')).toBeVisible();
+    await expect(page.getByTestId('not-enrolled-students')).toHaveCount(0);
+    await page.getByTestId('input-eligible_students_count_in_secretariat').fill('9');
+    await page.getByTestId('input-enrolled_students_count_in_school').fill('12');
+    await page.getByTestId('input-entolled_students_count_in_welfare_hostel').fill('1');
+    await page.getByTestId('submit').click();
+    await expect(
+      page.getByText('Enrolled students should not be greater than Eligible students'),
+    ).toBeVisible();
+    await page.getByTestId('input-enrolled_students_count_in_school').fill('9');
+    await page.getByTestId('submit').click();
+    await expect(page.getByText('Enrollment survey saved successfully')).toBeVisible();
+    await expect(page.getByTestId('input-enrolled_students_count_in_school')).not.toBeEditable();
+    await expect(page.getByTestId('submit')).toBeDisabled();
+    expect((await backend.control.submissions('enrollment_survey')).at(-1).body).toEqual({
+      eligible_students_count_in_secretariat: '9',
+      enrolled_students_count_in_school: '9',
+      entolled_students_count_in_welfare_hostel: '1',
+      secretariat_name: 'Nidamanuru Secretariat',
+      village_secretariat: 101,
+    });
+
+    await page.getByText('Not Enrolled Students').click();
+    await expect(page.getByText('Add Student')).toBeVisible();
+    await page.getByTestId('input-child_name').fill('Ravi K');
+    await page.getByTestId('input-mother_name').fill('Sarala');
+    await page.getByTestId('input-mother_aadhar').fill('12345678901');
+    await page.getByTestId('entry-dialog-submit').click();
+    await expect(page.getByText('Invalid Aadhar')).toBeVisible();
+    await page.getByTestId('input-mother_aadhar').fill('123456789012');
+    await page.getByTestId('entry-dialog-submit').click();
+    await expect(page.getByText('Add Student')).toHaveCount(0);
+    await expect(page.getByText('XXXXXXXX9012')).toBeVisible();
+    await expect(page.getByText('Mother Name: Sarala')).toBeVisible();
+    await expect(page.getByText('123456789012')).toHaveCount(0);
+    expect(page.url()).not.toContain('123456789012');
+  });
+});

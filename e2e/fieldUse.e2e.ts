@@ -55,19 +55,19 @@ test.describe('the web build in field use', () => {
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   });
 
-  // No screen opens the routes not built yet; opened by their address they show the placeholder.
-  test('the placeholder screen has the common header, whose back control leads home', async ({
+  // No screen opens the entry routes; opened by their address they stand on the app's home.
+  test('an entry route opened by its address has the common header, whose back control leads home', async ({
     page,
     backend,
   }) => {
     await signIn(page, 'wea', backend.seedPassword);
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-    await page.goto('/EnrollmentModule');
-    await expect(page.getByText('This screen is not available yet.')).toBeVisible();
+    await page.goto('/EnrollmentModule?region_id=101&region_name=Nidamanuru%20Secretariat');
+    await expect(page.getByText('Enrollment Module')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-    await expect(page.getByText('This screen is not available yet.')).toBeHidden();
+    await expect(page.getByText('Enrollment Module')).toBeHidden();
   });
 
   test('the app opens offline with its held work, and sends it once online', async ({

@@ -19,3 +19,11 @@ export const fetchBieDropout = (dropout: string, id: string | number) =>
 export const fetchCompletedBieDropout = (query: string) =>
   ApiClient.get(`qv-v2/trelvan/dropout-survey/?${query}`);
 export const updateBieDropout = (body: Body) => ApiClient.post('/qv-v2/trelvan/dropout-survey/', body);
+
+/** The enrolment surveys the backend lists for the signed-in user, in its order. */
+export const fetchEnrollment = () => ApiClient.get('/qv-v2/wea-enrollment-survey/');
+export const addNewEnrollment = (body: Body) => ApiClient.post('/qv-v2/wea-enrollment-survey/', body);
+/** Adds a child not enrolled to a survey; the mother's Aadhaar number travels in the body only. */
+export const enrollStudent = (body: Body) => ApiClient.post('/qv-v2/enrollment-students/', body);
+export const fetchEnrolledStudents = (id: string | number) =>
+  ApiClient.get(`/qv-v2/fetch-enrollment-survey-students/${pathSegment(id)}/`);

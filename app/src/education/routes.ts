@@ -3,6 +3,7 @@ import { IndividualsListScreen, MpClusterListScreen, MpEduSurveyFormScreen } fro
 import { ClusterListScreen, EducationSurveyFormScreen, StudentsListScreen } from './ClusterEducationScreens';
 import { DropoutBieScreen, VisitBieScreen } from './BieScreens';
 import { DropoutChildrenScreen, VisitsScreen } from './DropoutScreens';
+import { EnrollmentModuleScreen } from './EnrollmentScreens';
 import { ZBNBeneficiaryListScreen, ZBNSurveyScreen } from './ZbnScreens';
 
 declare module '@/core/navigation/routes' {
@@ -19,6 +20,7 @@ declare module '@/core/navigation/routes' {
     MpEduSurveyForm: RouteParams;
     DropoutBie: RouteParams;
     VisitBie: RouteParams;
+    EnrollmentModule: RouteParams;
   }
 }
 
@@ -42,6 +44,13 @@ export const educationRoutes = [
   },
   { name: 'MpEduSurveyForm', component: MpEduSurveyFormScreen, hands: 'route' },
   // No screen opens the BIE dropouts either: `/DropoutBie?id=…&dropout=aner`.
-  { name: 'DropoutBie', component: DropoutBieScreen, hands: 'route' },
+  { name: 'DropoutBie', component: DropoutBieScreen, hands: 'route', address: ['id', 'dropout'] },
   { name: 'VisitBie', component: VisitBieScreen, hands: 'route' },
+  // Nor the enrolment survey: `/EnrollmentModule?region_id=…&region_name=…`.
+  {
+    name: 'EnrollmentModule',
+    component: EnrollmentModuleScreen,
+    hands: 'route',
+    address: ['region_id', 'region_name'],
+  },
 ] as const satisfies readonly MainRoute[];

@@ -9,9 +9,15 @@ import { colours } from '@/core/theme';
 
 type Entry = Record<string, unknown>;
 
+/**
+ * Takes the entry once its fields pass their rules. It may send it first: the dialog's button waits
+ * while it runs, and an answer of false keeps the dialog open with what was typed.
+ */
+type OnAdd = (entry: Entry) => void | boolean | Promise<void | boolean>;
+
 export interface EntryDialog {
   /** Opens the dialog; `onAdd` receives the entry once its fields pass their rules. */
-  open: (onAdd: (entry: Entry) => void) => void;
+  open: (onAdd: OnAdd) => void;
   /** Draw this once on the screen. */
   element: ReactElement;
   /** The dialog's own form controller, apart from the form whose list it adds to. */
@@ -39,22 +45,30 @@ export function useEntryDialog<I = null>({
   markRequired,
 }: EntryDialogOptions<I>): EntryDialog {
   const [visible, setVisible] = useState(false);
-  const target = useRef<((entry: Entry) => void) | null>(null);
+  const [adding, setAdding] = useState(false);
+  const target = useRef<OnAdd | null>(null);
   const context = useMemo<FormContext<I>>(
     () => ({ institution: (institution ?? null) as I, now: new Date() }),
     [institution],
   );
   const { form } = useTableForm(fields, context);
 
-  const open = useCallback((onAdd: (entry: Entry) => void) => {
+  const open = useCallback((onAdd: OnAdd) => {
     target.current = onAdd;
     setVisible(true);
   }, []);
 
-  const add = form.handleSubmit((values) => {
+  const add = form.handleSubmit(async (values) => {
     const entry: Entry = {};
     for (const field of fields) if (values[field.key] !== undefined) entry[field.key] = values[field.key];
-    target.current?.(entry);
+    setAdding(true);
+    let kept = false;
+    try {
+      kept = (await target.current?.(entry)) === false;
+    } finally {
+      setAdding(false);
+    }
+    if (kept) return;
     form.reset({});
     setVisible(false);
   });
@@ -82,10 +96,12 @@ export function useEntryDialog<I = null>({
             mode="contained"
             testID="entry-dialog-submit"
             onPress={() => void add()}
+            disabled={adding}
+            loading={adding}
             style={styles.submit}
             buttonColor={colours.brand}
           >
-            Submit
+            {adding ? 'Submitting...' : 'Submit'}
           </Button>
         </Dialog.ScrollArea>
       </Dialog>

@@ -24,6 +24,8 @@ interface Props {
   onAnswer: (field: FieldDescriptor, next: unknown) => void;
   /** The form draws the required mark beside the labels of required fields. */
   markRequired?: boolean;
+  /** The answers are shown and cannot be changed. */
+  readOnly?: boolean;
 }
 
 /** Whether a field's label carries the required mark. */
@@ -73,7 +75,15 @@ export function FieldRow(props: Props) {
   return <AnswerRow {...props} />;
 }
 
-function AnswerRow({ field, control, context, values, onAnswer, markRequired = false }: Props) {
+function AnswerRow({
+  field,
+  control,
+  context,
+  values,
+  onAnswer,
+  markRequired = false,
+  readOnly = false,
+}: Props) {
   const { field: input, fieldState } = useController({
     name: field.key,
     control,
@@ -95,7 +105,7 @@ function AnswerRow({ field, control, context, values, onAnswer, markRequired = f
           required={hasRequiredMark(field, markRequired)}
         />
       )}
-      {renderControl()}
+      {readOnly ? <View pointerEvents="none">{renderControl()}</View> : renderControl()}
       <FieldError message={message} fieldKey={field.key} />
     </View>
   );
@@ -132,6 +142,7 @@ function AnswerRow({ field, control, context, values, onAnswer, markRequired = f
             onChange={change}
             onBlur={input.onBlur}
             invalid={invalid}
+            disabled={readOnly}
           />
         );
       case 'date':

@@ -11,6 +11,8 @@ interface Props<I> {
   context: FormContext<I>;
   /** Draw the required mark beside the label of every field with a required rule. */
   markRequired?: boolean;
+  /** Every answer is shown and none can be changed. */
+  readOnly?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ interface Props<I> {
  * key enters the values when its field is first shown, so one never shown is not set back unless
  * the reset says `always`); a reset field is drawn anew, so a picker that stays on screen starts empty.
  */
-export function FormFields<I>({ fields, form, context, markRequired = false }: Props<I>) {
+export function FormFields<I>({ fields, form, context, markRequired = false, readOnly = false }: Props<I>) {
   const values = (useWatch({ control: form.control }) ?? {}) as FormValues;
   const [generations, setGenerations] = useState<Record<string, number>>({});
   const { getValues, setValue, clearErrors, formState } = form;
@@ -67,6 +69,7 @@ export function FormFields<I>({ fields, form, context, markRequired = false }: P
             values={values}
             onAnswer={onAnswer}
             markRequired={markRequired}
+            readOnly={readOnly}
           />
         ))}
     </>

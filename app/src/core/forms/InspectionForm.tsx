@@ -46,6 +46,8 @@ export interface InspectionFormProps<I> {
   initialValues?: FormValues | null;
   /** Draw the required mark beside the label of every field with a required rule. */
   markRequired?: boolean;
+  /** The answers are shown and none can be changed; the button takes no press. */
+  readOnly?: boolean;
   /** The button keeps its label and shows no spinner while busy; a second press still sends nothing. */
   plainSubmit?: boolean;
   /** While this gives false for the values held, the button is drawn disabled and sends nothing. */
@@ -129,14 +131,20 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
 
   return (
     <View>
-      <FormFields fields={fields} form={form} context={context} markRequired={props.markRequired} />
+      <FormFields
+        fields={fields}
+        form={form}
+        context={context}
+        markRequired={props.markRequired}
+        readOnly={props.readOnly}
+      />
       {props.footer}
       {props.canSubmit ? (
         <WhileValuesAllow control={form.control} test={props.canSubmit}>
-          {button}
+          {(allowed) => button(allowed && !props.readOnly)}
         </WhileValuesAllow>
       ) : (
-        button(true)
+        button(!props.readOnly)
       )}
       {/* Mounted only while the warning is up: a closed dialog left on the web page still catches taps. */}
       {gate !== 'none' && gate !== 'position' && road.prompt.status !== false ? (

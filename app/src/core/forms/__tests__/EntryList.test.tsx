@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
@@ -97,4 +98,42 @@ test('entries are added through the dialog with its own rules, kept through a cl
     students: [{ student_name: 'Sita', child_id: '987654321' }],
     school: 1,
   });
+});
+
+function Sender({ onAdd }: { onAdd: (entry: Record<string, unknown>) => Promise<boolean> }) {
+  const dialog = useEntryDialog({ title: 'Add Student', fields: studentFields });
+  return (
+    <>
+      <Text testID="open" onPress={() => dialog.open(onAdd)}>
+        open
+      </Text>
+      {dialog.element}
+    </>
+  );
+}
+
+test('an entry that is sent first: the button waits, a refusal keeps the dialog and its values, an acceptance closes it', async () => {
+  let answer: (kept: boolean) => void = () => undefined;
+  const onAdd = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+  await render(
+    <PaperProvider>
+      <Sender onAdd={onAdd} />
+    </PaperProvider>,
+  );
+  await fireEvent.press(screen.getByTestId('open'));
+  await fireEvent.changeText(screen.getByTestId('input-student_name'), 'Ravi');
+  await fireEvent.changeText(screen.getByTestId('input-child_id'), '123456789');
+  await fireEvent.press(screen.getByTestId('entry-dialog-submit'));
+  await settle();
+  expect(onAdd).toHaveBeenCalledWith({ student_name: 'Ravi', child_id: '123456789' });
+  expect(screen.getByTestId('entry-dialog-submit')).toHaveTextContent('Submitting...');
+  await act(async () => answer(false));
+  await settle();
+  expect(screen.getByTestId('input-student_name').props.value).toBe('Ravi');
+  await fireEvent.press(screen.getByTestId('entry-dialog-submit'));
+  await settle();
+  await act(async () => answer(true));
+  await settle();
+  expect(screen.queryByTestId('input-student_name')).toBeNull();
+  expect(onAdd).toHaveBeenCalledTimes(2);
 });

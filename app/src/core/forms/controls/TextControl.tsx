@@ -12,13 +12,14 @@ interface Props {
   invalid: boolean;
   /** The field's caption as drawn above the box; read out as the box's name. */
   label?: string;
+  disabled?: boolean;
 }
 
 /**
  * One-line texts, remarks boxes and counts. A numeric count holds a number, 0 for an emptied box.
  * A field's filter runs on every typed text, so a dropped character never reaches the value.
  */
-export function TextControl({ field, value, onChange, onBlur, invalid, label }: Props) {
+export function TextControl({ field, value, onChange, onBlur, invalid, label, disabled = false }: Props) {
   const multiline = field.control === 'multiline';
   const numeric = field.control === 'count' && field.numeric === true;
   // A numeric count's box shows what was typed; the value is its number (an empty box starts at 0).
@@ -38,6 +39,7 @@ export function TextControl({ field, value, onChange, onBlur, invalid, label }: 
       maxLength={field.maxLength}
       value={shown}
       error={invalid}
+      disabled={disabled}
       onBlur={onBlur}
       onChangeText={(typedText) => {
         const text = field.filter ? field.filter(typedText) : typedText;
