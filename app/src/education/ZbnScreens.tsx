@@ -7,6 +7,7 @@ import { EmptyState, LoadingIndicator, ScreenHeader, useBusy } from '@/core/comp
 import { ConditionalRemarksInput } from '@/core/components/ConditionalRemarksInput';
 import { FormScroll } from '@/core/components/FormScroll';
 import { OptionGroup } from '@/core/components/OptionGroup';
+import type { Option } from '@/core/forms';
 import { SelectControl } from '@/core/forms/controls/SelectControl';
 import { logFailure } from '@/core/http/failure';
 import { ListTabs, useTabAnswers, type TabChoice } from '@/core/lists';
@@ -18,8 +19,8 @@ import {
   withReceipt,
   zbnBody,
   zbnComplete,
-  ZBN_REASONS,
-  ZBN_TIMES,
+  ZBN_REASON_OPTIONS,
+  ZBN_TIME_OPTIONS,
   type ZbnAnswers,
 } from './zbnSurvey';
 
@@ -107,6 +108,7 @@ export function ZBNBeneficiaryListScreen({ navigation }: { navigation: Navigatio
 }
 
 const YES_NO = [true, false] as const;
+
 const REQUIRED_TEXT = '*This field is required';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -143,14 +145,14 @@ export function ZBNSurveyScreen({
   const yesNo = (key: string, title: string) => (
     <OptionGroup title={title} items={YES_NO} itemName={key} formData={answers} setFormData={setAnswers} />
   );
-  const dropDown = (key: string, caption: string, choices: readonly string[], bareMark: boolean) => (
+  const dropDown = (key: string, caption: string, choices: readonly Option[], bareMark: boolean) => (
     <View style={styles.question}>
       <Text style={styles.caption}>
         {caption}
         <Text style={styles.mark}>{answers[key] === null ? ` ${REQUIRED_TEXT}` : bareMark ? '*' : ''}</Text>
       </Text>
       <SelectControl
-        field={{ key, control: 'select', options: choices.map((value) => ({ title: value, value })) }}
+        field={{ key, control: 'select', options: [...choices] }}
         value={answers[key]}
         onChange={set(key)}
         invalid={answers[key] === null}
@@ -189,17 +191,13 @@ export function ZBNSurveyScreen({
             <>
               {yesNo(
                 'aware_of_complaint',
-                'Does the family know that the college management complained, in the student’s name, that the ZBN money was not paid as college fee?',
+                'ZBN డబ్బును కళాశాల ఫీజుగా చెల్లించలేదని విద్యార్థి పేరు మీద కళాశాల యాజమాన్యం ఫిర్యాదు చేసిన విషయం మీకు తెలుసా?',
               )}
-              {yesNo(
-                'is_amount_deposited_to_bank',
-                'Was the released amount shown above credited to the family’s bank account?',
-              )}
+              {yesNo('is_amount_deposited_to_bank', 'పైన చూపిన విడుదలైన మొత్తం మీ బ్యాంకు ఖాతాలో జమ అయిందా?')}
               {answers.is_amount_deposited_to_bank === false ? (
                 <>
                   <Text style={styles.note}>
-                    WEA/WEDPS: look at the beneficiary’s bank passbook and write in the remarks whether the
-                    money was credited.
+                    WEA/WEDPS: లబ్ధిదారుని బ్యాంకు పాస్‌బుక్‌ను పరిశీలించి, డబ్బు జమ అయిందో లేదో రిమార్కులలో రాయండి.
                   </Text>
                   <ConditionalRemarksInput
                     formData={answers}
@@ -209,10 +207,7 @@ export function ZBNSurveyScreen({
                   />
                 </>
               ) : null}
-              {yesNo(
-                'is_amount_deposited_in_college',
-                'Did the family pay the college fee of the complained quarter at the college?',
-              )}
+              {yesNo('is_amount_deposited_in_college', 'ఫిర్యాదు చేసిన త్రైమాసికపు ఫీజును కళాశాలలో చెల్లించారా?')}
               {paid === true ? (
                 <View style={styles.question}>
                   <PhotoField
@@ -230,16 +225,13 @@ export function ZBNSurveyScreen({
                 <>
                   {yesNo(
                     'aware_of_3weeks_deadline',
-                    'Does the family know that, if the fee is not paid within 3 weeks of the complaint, the next amount goes straight to the college’s bank account?',
+                    'ఫిర్యాదు చేసిన 3 వారాలలోగా ఫీజు చెల్లించకపోతే, పథకం తదుపరి మొత్తం మీ ఖాతాకు కాకుండా నేరుగా కళాశాల బ్యాంకు ఖాతాకు జమ అవుతుందని మీకు తెలుసా?',
                   )}
-                  {yesNo(
-                    'received_any_college_notice',
-                    'Did the college management send a notice about the unpaid fee?',
-                  )}
+                  {yesNo('received_any_college_notice', 'చెల్లించని ఫీజు గురించి కళాశాల యాజమాన్యం ఏదైనా నోటీసు పంపిందా?')}
                   {dropDown(
                     'reasons_for_not_depositing_amount',
-                    'Why was the fee not paid?',
-                    ZBN_REASONS,
+                    'ఫీజు చెల్లించకపోవడానికి కారణం ఏమిటి?',
+                    ZBN_REASON_OPTIONS,
                     false,
                   )}
                   {answers.reasons_for_not_depositing_amount === 'Others' ? (
@@ -256,13 +248,13 @@ export function ZBNSurveyScreen({
                   ) : null}
                   {yesNo(
                     'aware_of_punishments_to_student',
-                    'Does the family know that a college may keep the student out of classes or withhold certificates when the fee is not paid in time?',
+                    'ఫీజు సకాలంలో చెల్లించకపోతే కళాశాల విద్యార్థిని తరగతులకు అనుమతించకపోవచ్చని లేదా సర్టిఫికెట్లు ఇవ్వకుండా నిలిపివేయవచ్చని మీకు తెలుసా?',
                   )}
                   {yesNo(
                     'aware_of_govt_amount_misuse_case',
-                    'Does the family know that not paying the scheme’s money to the college as fee is punishable as misuse of government money?',
+                    'పథకం డబ్బును కళాశాల ఫీజుగా చెల్లించకపోవడం ప్రభుత్వ నిధుల దుర్వినియోగం కింద శిక్షార్హమని మీకు తెలుసా?',
                   )}
-                  {dropDown('amount_deposition_time', 'By when can the family pay the fee?', ZBN_TIMES, true)}
+                  {dropDown('amount_deposition_time', 'ఫీజును ఎప్పటిలోగా చెల్లించగలరు?', ZBN_TIME_OPTIONS, true)}
                 </>
               )}
               <Button

@@ -1,3 +1,4 @@
+import type { Option } from '@/core/forms';
 /**
  * The fee-scheme follow-up survey kept in the screen's own state. An answer key is unset (absent:
  * left out of the body), missing (null: marked by a refused press, sent as null) or answered.
@@ -30,6 +31,27 @@ export const ZBN_REASONS = [
 ] as const;
 
 export const ZBN_TIMES = ['Immediate', '1 week', '2 weeks'] as const;
+
+const REASON_LABELS: Record<(typeof ZBN_REASONS)[number], string> = {
+  'Student not going to college': 'విద్యార్థి కళాశాలకు వెళ్ళడం లేదు',
+  'Amount utilized for domestic requirements': 'డబ్బును వెంటనే ఇంటి అవసరాలకు ఖర్చు చేయాల్సి వచ్చింది',
+  'Not aware of amount release to my account': 'డబ్బు మా బ్యాంకు ఖాతాలో జమ అయినట్లు తెలియదు',
+  'Bank manager adjusted the amount to existing loan dues': 'బ్యాంకు మేనేజర్ డబ్బును పాత రుణ బకాయి కింద జమ చేసుకున్నారు',
+  'Mothers not given awareness on quarter fee due date': 'ఫీజు ఎప్పటిలోగా చెల్లించాలో కళాశాల యాజమాన్యం తెలియజేయలేదు',
+  'Students migrated to another college': 'విద్యార్థి వేరే కళాశాలకు మారారు',
+  Others: 'ఇతర కారణాలు',
+};
+const TIME_LABELS: Record<(typeof ZBN_TIMES)[number], string> = {
+  Immediate: 'వెంటనే',
+  '1 week': '1 వారం',
+  '2 weeks': '2 వారాలు',
+};
+/** The drop-downs show Telugu labels and send the values as the backend spells them. */
+export const ZBN_REASON_OPTIONS: Option[] = ZBN_REASONS.map((value) => ({
+  title: REASON_LABELS[value],
+  value,
+}));
+export const ZBN_TIME_OPTIONS: Option[] = ZBN_TIMES.map((value) => ({ title: TIME_LABELS[value], value }));
 
 /** Typed and erased again still counts: only unset and missing are absent. */
 const present = (answers: ZbnAnswers, key: string) =>

@@ -259,3 +259,67 @@ describe('the school visit table', () => {
     });
   });
 });
+
+const TELUGU = /[\u0C00-\u0C7F]/;
+const captionOf = (fields: typeof houseVisitFields, key: string) => {
+  const label = fields.find((field) => field.key === key)?.label;
+  return typeof label === 'function' ? label(context, {}) : label;
+};
+
+describe('the visit forms speak Telugu where they ask in their own words', () => {
+  test.each([
+    [
+      'house',
+      houseVisitFields,
+      {
+        attendance_technical_problem_remarks: 'Remarks',
+        other_reasons: 'Others',
+        other_remarks: 'Remarks',
+        newly_joined_school_name: 'Remarks',
+        house_visit_images: 'Upload a picture of the house visit',
+      },
+    ],
+    [
+      'school',
+      schoolVisitFields,
+      {
+        attendance_technical_problem_remarks: 'Remarks',
+        other_remarks: 'Remarks',
+        motivation_remarks: 'Remarks',
+      },
+    ],
+  ] as const)(
+    '%s visit: every other caption and heading is Telugu, the quoted ones stay',
+    (_form, fields, quoted) => {
+      for (const field of fields) {
+        const caption = captionOf(fields, field.key);
+        if (field.key in quoted)
+          expect([field.key, caption]).toEqual([field.key, quoted[field.key as keyof typeof quoted]]);
+        else expect([field.key, TELUGU.test(String(caption))]).toEqual([field.key, true]);
+      }
+    },
+  );
+
+  test.each([
+    [
+      'house',
+      houseVisitFields,
+      ['Coming to school regulary', 'Joined other school', 'Still not going to school'],
+    ],
+    [
+      'school',
+      schoolVisitFields,
+      ['Coming To School Regulary', 'Joined Other School', 'Not going to any school', 'No Information'],
+    ],
+  ] as const)(
+    '%s visit: the statuses show Telugu labels and send their values unchanged',
+    (_form, fields, values) => {
+      const options = fields.find((field) => field.key === 'current_status_of_child')?.options as {
+        title: string;
+        value: string;
+      }[];
+      expect(options.map((option) => option.value)).toEqual(values);
+      for (const option of options) expect(TELUGU.test(option.title)).toBe(true);
+    },
+  );
+});

@@ -1,4 +1,11 @@
-import { markMissing, withReceipt, zbnBody, zbnComplete } from '../zbnSurvey';
+import {
+  markMissing,
+  withReceipt,
+  zbnBody,
+  zbnComplete,
+  ZBN_REASON_OPTIONS,
+  ZBN_TIME_OPTIONS,
+} from '../zbnSurvey';
 
 const RECEIPT = 'production/0f8e0c9a-8a4b-4c55-9a1c-3f1a2b3c4d5e.jpg';
 const paid = {
@@ -87,5 +94,27 @@ describe('the fee-scheme survey', () => {
     const removed = withReceipt(withPhoto, []);
     expect('amount_deposited_receipts' in removed).toBe(false);
     expect(zbnComplete({ ...paid, ...removed, amount_deposited_receipts: undefined })).toBe(false);
+  });
+});
+
+describe('the drop-downs of the fee-scheme survey', () => {
+  test.each([
+    [
+      'reasons',
+      ZBN_REASON_OPTIONS,
+      [
+        'Student not going to college',
+        'Amount utilized for domestic requirements',
+        'Not aware of amount release to my account',
+        'Bank manager adjusted the amount to existing loan dues',
+        'Mothers not given awareness on quarter fee due date',
+        'Students migrated to another college',
+        'Others',
+      ],
+    ],
+    ['times', ZBN_TIME_OPTIONS, ['Immediate', '1 week', '2 weeks']],
+  ])('the %s show Telugu labels and send their values as written', (_what, options, values) => {
+    expect(options.map((option) => option.value)).toEqual(values);
+    for (const option of options) expect(option.title).toMatch(/[\u0C00-\u0C7F]/);
   });
 });

@@ -24,76 +24,63 @@ const confirmed = lowAttendance('Yes');
 const reason = (key: string, label: string) => checkbox(key, label, { shownWhen: confirmed });
 
 export const houseVisitStatuses: Option[] = [
-  { title: 'Goes to the present school regularly', value: 'Coming to school regulary' },
-  { title: 'Joined another school', value: 'Joined other school' },
-  { title: 'Still not going to school', value: 'Still not going to school' },
+  { title: 'ప్రస్తుత పాఠశాలకు క్రమం తప్పకుండా వెళ్తున్నారు', value: 'Coming to school regulary' },
+  { title: 'వేరే పాఠశాలలో చేరారు', value: 'Joined other school' },
+  { title: 'ఇప్పటికీ పాఠశాలకు వెళ్ళడం లేదు', value: 'Still not going to school' },
 ];
 
 /** The house visit of a dropout child. The keys are the backend's, also where they name another question. */
 export const houseVisitFields: FieldTable = [
-  checkbox(CANNOT_VISIT, 'The visit cannot be made: the parents migrated and the family cannot be traced'),
-  radio(
-    LOW_ATTENDANCE,
-    'Is it true that the child had very low attendance in the last academic year?',
-    undefined,
-    {
-      shownWhen: visited,
-    },
-  ),
-  radio(
-    'technical_problem_for_low_attendance',
-    'Is there a technical problem behind the low recorded attendance?',
-    undefined,
-    { shownWhen: lowAttendance('No') },
-  ),
+  checkbox(CANNOT_VISIT, 'తల్లిదండ్రులు వలస వెళ్ళారు, కుటుంబం ఆచూకీ దొరకలేదు: ఇంటి సందర్శన సాధ్యం కాలేదు'),
+  radio(LOW_ATTENDANCE, 'గత విద్యా సంవత్సరంలో విద్యార్థి హాజరు చాలా తక్కువగా ఉన్నది నిజమేనా?', undefined, {
+    shownWhen: visited,
+  }),
+  radio('technical_problem_for_low_attendance', 'నమోదైన హాజరు తక్కువగా ఉండటానికి ఏదైనా సాంకేతిక సమస్య కారణమా?', undefined, {
+    shownWhen: lowAttendance('No'),
+  }),
   visitRemark('attendance_technical_problem_remarks', lowAttendance('No')),
-  heading('reasons_heading', 'Tick all the reasons for the low attendance that apply', {
+  heading('reasons_heading', 'తక్కువ హాజరుకు వర్తించే కారణాలన్నింటినీ ఎంచుకోండి', {
     shownWhen: confirmed,
   }),
-  reason('family_socio_economic_needs', 'Financial problems'),
-  reason('parents_job_loss_due_to_covid', 'The parents lost their jobs because of Covid'),
-  reason('child_taking_care_of_younger_kids', 'The child stays at home to look after infants'),
-  reason('is_child_working_in_farms', 'The child works in farming or small jobs to support the family'),
-  reason('parnets_concerns_about_girl_safety', "The parents' fears for a girl's safety keep her from school"),
-  reason('parents_migrated_to_diff_region', 'The family moved to another state or a distant place'),
-  reason('child_marraige', 'Child marriage'),
-  reason('orphans', 'The child is an orphan'),
-  heading('health_heading', 'Health problems', { shownWhen: confirmed }),
-  reason('child_with_special_needs', 'Disability or special needs'),
-  reason('suffering_from_chronic_health_disease', 'A chronic illness'),
-  heading('school_heading', 'School and other general reasons', { shownWhen: confirmed }),
-  reason('student_poor_in_studies', 'No interest at all in studies'),
-  reason('school_far_from_house', 'The school is far from the house'),
-  reason('bullying_in_school', 'Fear of other or older children in or near the school'),
-  reason('poor_school_premises', 'Poor school facilities (no toilets, weak building and the like)'),
-  reason('improper_midday_meals', 'Poor mid-day meals'),
-  reason('covid_concerns', 'Fear of Covid'),
+  reason('family_socio_economic_needs', 'ఆర్థిక ఇబ్బందులు'),
+  reason('parents_job_loss_due_to_covid', 'కోవిడ్ వల్ల తల్లిదండ్రులు ఉపాధి కోల్పోయారు'),
+  reason('child_taking_care_of_younger_kids', 'పసిపిల్లలను చూసుకోవడానికి ఇంటి వద్దే ఉంటున్నారు'),
+  reason('is_child_working_in_farms', 'కుటుంబానికి సహాయంగా వ్యవసాయ పనులు లేదా చిన్న పనులు చేస్తున్నారు'),
+  reason('parnets_concerns_about_girl_safety', 'ఆడపిల్ల భద్రతపై తల్లిదండ్రుల భయం వల్ల బడికి పంపడం లేదు'),
+  reason('parents_migrated_to_diff_region', 'కుటుంబం వేరే రాష్ట్రానికి లేదా దూర ప్రాంతానికి వలస వెళ్ళింది'),
+  reason('child_marraige', 'బాల్య వివాహం'),
+  reason('orphans', 'అనాథ'),
+  heading('health_heading', 'ఆరోగ్య సమస్యలు', { shownWhen: confirmed }),
+  reason('child_with_special_needs', 'వైకల్యం / ప్రత్యేక అవసరాలు'),
+  reason('suffering_from_chronic_health_disease', 'దీర్ఘకాలిక వ్యాధి'),
+  heading('school_heading', 'పాఠశాల మరియు ఇతర సాధారణ కారణాలు', { shownWhen: confirmed }),
+  reason('student_poor_in_studies', 'చదువుపై అసలు ఆసక్తి లేదు'),
+  reason('school_far_from_house', 'పాఠశాల ఇంటికి దూరంగా ఉంది'),
+  reason('bullying_in_school', 'పాఠశాలలో లేదా దాని సమీపంలో ఇతర / పెద్ద పిల్లలంటే భయం'),
+  reason('poor_school_premises', 'పాఠశాలలో సరైన సౌకర్యాలు లేవు (మరుగుదొడ్లు లేకపోవడం, బలహీనమైన భవనం మొదలైనవి)'),
+  reason('improper_midday_meals', 'మధ్యాహ్న భోజనం బాగాలేదు'),
+  reason('covid_concerns', 'కోవిడ్ భయం'),
   reason('other_reasons', 'Others'),
   visitRemark('other_remarks', all(confirmed, is('other_reasons', true)), {}),
   radio(
     'motivation_done_to_child_and_family',
-    'Was any counselling or motivation given to the child and family about the need for and benefits of education?',
+    'విద్య అవసరం, దాని ప్రయోజనాల గురించి విద్యార్థికి, కుటుంబానికి ఏదైనా కౌన్సెలింగ్ లేదా ప్రేరణ ఇచ్చారా?',
     undefined,
     { shownWhen: confirmed },
   ),
-  radio(
-    'awareness_given_on_schemes',
-    'Were the child and family told about the education schemes?',
-    undefined,
-    {
-      shownWhen: confirmed,
-    },
-  ),
-  radio(
-    'district_early_intervention_center_awareness',
-    'Were the child and family made aware of the education schemes and benefits (ZBT, Tovaline, Sorvane, Marivelle)?',
-    undefined,
-    { shownWhen: confirmed },
-  ),
-  select('current_status_of_child', "The child's present status", houseVisitStatuses, {
+  radio('awareness_given_on_schemes', 'ప్రభుత్వ విద్యా పథకాల గురించి విద్యార్థికి, కుటుంబానికి తెలియజేశారా?', undefined, {
     shownWhen: confirmed,
   }),
-  radio('is_newly_joined_school_private', 'Details of the new school: is it a private school?', undefined, {
+  radio(
+    'district_early_intervention_center_awareness',
+    'విద్యా పథకాలు, ప్రయోజనాల (ZBT, Tovaline, Sorvane, Marivelle) గురించి విద్యార్థికి, కుటుంబానికి అవగాహన కల్పించారా?',
+    undefined,
+    { shownWhen: confirmed },
+  ),
+  select('current_status_of_child', 'విద్యార్థి ప్రస్తుత స్థితి', houseVisitStatuses, {
+    shownWhen: confirmed,
+  }),
+  radio('is_newly_joined_school_private', 'కొత్తగా చేరిన పాఠశాల వివరాలు తెలపండి: అది ప్రైవేట్ పాఠశాలా?', undefined, {
     shownWhen: is('current_status_of_child', 'Joined other school'),
   }),
   visitRemark('newly_joined_school_name', is('current_status_of_child', 'Joined other school')),

@@ -16,77 +16,64 @@ const technical = answer('any_attendance_technical_problem', 'Yes');
 const notTechnical = answer('any_attendance_technical_problem', 'No');
 
 export const schoolVisitStatuses: Option[] = [
-  { title: 'Comes to this school regularly', value: 'Coming To School Regulary' },
-  { title: 'Joined another school', value: 'Joined Other School' },
-  { title: 'Not going to any school', value: 'Not going to any school' },
-  { title: 'No information available', value: 'No Information' },
+  { title: 'ఈ పాఠశాలకు క్రమం తప్పకుండా వస్తున్నారు', value: 'Coming To School Regulary' },
+  { title: 'వేరే పాఠశాలలో చేరారు', value: 'Joined Other School' },
+  { title: 'ఏ పాఠశాలకూ వెళ్ళడం లేదు', value: 'Not going to any school' },
+  { title: 'సమాచారం అందుబాటులో లేదు', value: 'No Information' },
 ];
 
 /** The school visit of a dropout child. */
 export const schoolVisitFields: FieldTable = [
-  radio(
-    'childid_recorded_in_school_records',
-    "Does the school's record for the academic year 2021-22 hold the child's Child ID or name?",
-  ),
-  radio(
-    'student_really_a_dropout',
-    'Is it true that the child had very low attendance in the last academic year?',
-    undefined,
-    { shownWhen: notRecorded },
-  ),
-  radio(
-    'any_attendance_technical_problem',
-    'Is there a technical problem behind the low recorded attendance?',
-    undefined,
-    { shownWhen: notLow },
-  ),
-  heading('technical_heading', 'Tick all the reasons below that apply', { shownWhen: technical }),
-  checkbox('challenges_using_kestrino_app', 'The teachers have problems using the Kestrino app', {
+  radio('childid_recorded_in_school_records', '2021-22 విద్యా సంవత్సరపు పాఠశాల రికార్డులో విద్యార్థి చైల్డ్ ఐడి లేదా పేరు ఉందా?'),
+  radio('student_really_a_dropout', 'గత విద్యా సంవత్సరంలో విద్యార్థి హాజరు చాలా తక్కువగా ఉన్నది నిజమేనా?', undefined, {
+    shownWhen: notRecorded,
+  }),
+  radio('any_attendance_technical_problem', 'నమోదైన హాజరు తక్కువగా ఉండటానికి ఏదైనా సాంకేతిక సమస్య కారణమా?', undefined, {
+    shownWhen: notLow,
+  }),
+  heading('technical_heading', 'కింది కారణాలలో వర్తించే అన్నింటినీ ఎంచుకోండి', { shownWhen: technical }),
+  checkbox('challenges_using_kestrino_app', 'ఉపాధ్యాయులకు Kestrino యాప్ వినియోగంలో ఇబ్బందులు', {
     shownWhen: technical,
   }),
-  checkbox('network_issues_in_triabl_areas', 'Mobile network problems in tribal areas', {
+  checkbox('network_issues_in_triabl_areas', 'గిరిజన ప్రాంతాలలో మొబైల్ నెట్‌వర్క్ సమస్యలు', {
     shownWhen: technical,
   }),
   checkbox(
     'no_track_on_students_staying_in_hostels',
-    'Nobody tracks whether students living in hostels go to school',
+    'వసతి గృహాలలో ఉండే విద్యార్థులు బడికి వెళ్తున్నారో లేదో ఎవరూ గమనించడం లేదు',
     {
       shownWhen: technical,
     },
   ),
-  checkbox('attendance_technical_problem_reasons', 'Attendance was not recorded because of online classes', {
+  checkbox('attendance_technical_problem_reasons', 'ఆన్‌లైన్ తరగతుల వల్ల హాజరు నమోదు కాలేదు', {
     shownWhen: technical,
   }),
   checkbox(
     'children_change_school_technical_issues',
-    'Technical problems recording attendance when children change schools during the year',
+    'విద్యా సంవత్సరం మధ్యలో పిల్లలు పాఠశాల మారినప్పుడు హాజరు నమోదులో సాంకేతిక సమస్యలు',
     { shownWhen: technical },
   ),
   visitRemark('attendance_technical_problem_remarks', notTechnical),
-  heading(
-    'reasons_heading',
-    'The reasons for the low attendance, as the head master and teachers give them',
-    {
-      shownWhen: lowAttendance,
-    },
-  ),
-  checkbox('academic_difficulty', 'Academic weakness (falling behind in studies)', {
+  heading('reasons_heading', 'ప్రధానోపాధ్యాయులు, ఉపాధ్యాయులు తెలిపిన తక్కువ హాజరు కారణాలు', {
     shownWhen: lowAttendance,
   }),
-  checkbox('family_socio_economic_needs', 'Family and socio-economic reasons', { shownWhen: lowAttendance }),
-  checkbox('covid_fears', 'Fear of Covid', { shownWhen: lowAttendance }),
-  checkbox('children_with_special_needs', 'Problems of a disability', { shownWhen: lowAttendance }),
-  checkbox('other_health_related_issue', 'Other health problems', { shownWhen: lowAttendance }),
-  checkbox('other_reasons', 'Other reasons', { shownWhen: lowAttendance }),
+  checkbox('academic_difficulty', 'చదువులో వెనుకబడటం', {
+    shownWhen: lowAttendance,
+  }),
+  checkbox('family_socio_economic_needs', 'కుటుంబ, సామాజిక-ఆర్థిక కారణాలు', { shownWhen: lowAttendance }),
+  checkbox('covid_fears', 'కోవిడ్ భయం', { shownWhen: lowAttendance }),
+  checkbox('children_with_special_needs', 'వైకల్యానికి సంబంధించిన సమస్యలు', { shownWhen: lowAttendance }),
+  checkbox('other_health_related_issue', 'ఇతర ఆరోగ్య సమస్యలు', { shownWhen: lowAttendance }),
+  checkbox('other_reasons', 'ఇతర కారణాలు', { shownWhen: lowAttendance }),
   visitRemark('other_remarks', both(lowAttendance, answer('other_reasons', true))),
   radio(
     'motivation_done_to_child_and_family',
-    'Was any counselling or motivation held at the school for the child and family to improve attendance?',
+    'హాజరు మెరుగుపడటానికి పాఠశాలలో విద్యార్థికి, కుటుంబానికి ఏదైనా కౌన్సెలింగ్ లేదా ప్రేరణ కార్యక్రమం నిర్వహించారా?',
     undefined,
     { shownWhen: lowAttendance },
   ),
   visitRemark('motivation_remarks', lowAttendance),
-  radio('current_status_of_child', "The child's present schooling status", schoolVisitStatuses, {
+  radio('current_status_of_child', 'విద్యార్థి ప్రస్తుత చదువు స్థితి', schoolVisitStatuses, {
     shownWhen: lowAttendance,
     layout: 'column',
   }),
