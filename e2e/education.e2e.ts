@@ -161,7 +161,7 @@ test.describe('BIE dropouts', () => {
     await expect(page.getByText('School Dropout Students')).toBeVisible();
     await expect(page.getByTestId('bie-9612')).toBeVisible();
     await expect(page.getByTestId('bie-9611')).toHaveCount(0);
-    const body = (await backend.control.submissions('bie_house_visit')).at(-1).body;
+    const body = (await backend.control.submissions('bie_house_visit')).at(-1)!.body;
     expect(body).toMatchObject({
       is_student_dropout: 'Yes',
       course_name: 'Class 10',
@@ -198,7 +198,7 @@ test.describe('the enrolment survey', () => {
     await expect(page.getByText('Enrollment survey saved successfully')).toBeVisible();
     await expect(page.getByTestId('input-enrolled_students_count_in_school')).not.toBeEditable();
     await expect(page.getByTestId('submit')).toBeDisabled();
-    expect((await backend.control.submissions('enrollment_survey')).at(-1).body).toEqual({
+    expect((await backend.control.submissions('enrollment_survey')).at(-1)!.body).toEqual({
       eligible_students_count_in_secretariat: '9',
       enrolled_students_count_in_school: '9',
       entolled_students_count_in_welfare_hostel: '1',
