@@ -9,3 +9,7 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() }),
   VideoView: () => null,
 }));
+// Jest's module set-up runs no import(): the RSA library loads as on a phone, on first use.
+jest.mock('@/accounts/loadForge', () => ({
+  loadForge: async () => require('node-forge'),
+}));

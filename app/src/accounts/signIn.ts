@@ -75,7 +75,7 @@ export async function signInWithPassword(
   try {
     const answer = await loginApi({
       username: values.username,
-      password: encryptor.encrypt(values.password),
+      password: await encryptor.encrypt(values.password),
     });
     payload = answer.data.payload;
   } catch (error) {
@@ -101,7 +101,7 @@ export async function signInWithOtp(
 ): Promise<SetUpOutcome | { kind: 'failed'; message?: string }> {
   let payload: SignInTokens;
   try {
-    payload = (await verifyOTP({ otp: encryptor.encrypt(code), token })).data.payload;
+    payload = (await verifyOTP({ otp: await encryptor.encrypt(code), token })).data.payload;
   } catch (error) {
     logFailure('OTP verification', error);
     return { kind: 'failed', message: backendMessage(error) };

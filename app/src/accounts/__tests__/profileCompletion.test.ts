@@ -10,7 +10,7 @@ jest.mock('../authApi', () => ({
 }));
 
 const api = authApi as jest.Mocked<typeof authApi>;
-const plain = { encrypt: (secret: string) => secret, fits: () => true, maxBytes: 117 };
+const plain = { encrypt: async (secret: string) => secret, fits: () => true, maxBytes: 117 };
 const tokens = { access_token: 'a.b.c', refresh_token: 'd.e.f' };
 
 beforeEach(async () => {

@@ -26,8 +26,8 @@ export function SetPasswordScreen({ navigation, route }: Props) {
     run(async () => {
       const answer = await setPasswordApi({
         token: route.params?.token ?? '',
-        new_password: encryptor.encrypt(values.new_password),
-        confirm_password: encryptor.encrypt(values.confirm_password),
+        new_password: await encryptor.encrypt(values.new_password),
+        confirm_password: await encryptor.encrypt(values.confirm_password),
       });
       showMessageToast(answer.data?.message ?? 'Password set successfully, Please login', 'success');
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });

@@ -41,8 +41,8 @@ export function SetProfileScreen({ navigation }: Props) {
     run(async () => {
       await setProfile({
         ...values,
-        new_password: encryptor.encrypt(values.new_password),
-        confirm_password: encryptor.encrypt(values.confirm_password),
+        new_password: await encryptor.encrypt(values.new_password),
+        confirm_password: await encryptor.encrypt(values.confirm_password),
       });
       await endSession(dispatch, navigation, 'first-login profile completed', (kept) =>
         showMessageToast('Profile set successfully, Please login using new password', 'success', kept),

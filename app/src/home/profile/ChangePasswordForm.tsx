@@ -34,9 +34,9 @@ export function ChangePasswordForm({ rootNavigation }: { rootNavigation: RootNav
   const submit = handleSubmit((values) =>
     run(async () => {
       const answer = await changePasswordApi({
-        old_password: encryptor.encrypt(values.old_password),
-        new_password: encryptor.encrypt(values.new_password),
-        confirm_password: encryptor.encrypt(values.confirm_password),
+        old_password: await encryptor.encrypt(values.old_password),
+        new_password: await encryptor.encrypt(values.new_password),
+        confirm_password: await encryptor.encrypt(values.confirm_password),
       });
       await endSession(dispatch, rootNavigation, 'password changed', (kept) =>
         showMessageToast(answer?.data?.message, 'success', kept),
