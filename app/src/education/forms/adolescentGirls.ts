@@ -82,7 +82,7 @@ export const adolescentGirlFields: FieldTable<EducationSurveyContext> = [
   ),
   radio(
     'enrolled_in_any_school_or_college',
-    'Is she enrolled in any school or college in the academic year 2022-23?',
+    '2022-23 విద్యా సంవత్సరంలో ఆమె ఏదైనా పాఠశాల లేదా కళాశాలలో చేరి చదువుతున్నారా?',
     [
       { title: 'Yes', value: 'true' },
       { title: 'No', value: 'false' },

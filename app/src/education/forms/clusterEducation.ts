@@ -148,7 +148,7 @@ export const clusterEducationFields: FieldTable<EducationSurveyContext> = [
   }),
   radio(
     'individual_enrolled',
-    'Is the individual enrolled in any school or college in the academic year 2022-23?',
+    '2022-23 విద్యా సంవత్సరంలో ఈ వ్యక్తి ఏదైనా పాఠశాల లేదా కళాశాలలో చేరి చదువుతున్నారా?',
     [
       { title: 'Yes', value: 'YES' },
       { title: 'No', value: 'NO' },
@@ -209,7 +209,7 @@ export const clusterEducationFields: FieldTable<EducationSurveyContext> = [
   }),
   radio(
     'class_name',
-    'What is the highest academic qualification of the individual (not enrolled in 2022-23, aged 12 years or more)?',
+    '2022-23 విద్యా సంవత్సరంలో ఎక్కడా చేరని, 12 సంవత్సరాలు లేదా అంతకంటే ఎక్కువ వయస్సు గల ఈ వ్యక్తి అత్యధిక విద్యార్హత ఏమిటి?',
     choices(lists.highest_academic_qualification),
     { id: 'highest_qualification', layout: 'column', shownWhen: is('individual_enrolled', 'NO') },
   ),
