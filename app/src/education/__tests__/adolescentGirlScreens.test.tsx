@@ -129,4 +129,17 @@ describe("the girl's survey", () => {
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+  test('no answer: the toast says to check the connection and the answers stay', async () => {
+    mockApi.nonSchoolSurvey.mockRejectedValueOnce(new Error('Network Error'));
+    await open({ item: { id: 9601, name: 'Swathi M', gender: ' FEMALE ' }, completed_id: false });
+    await fireEvent.press(screen.getByTestId('status_of_individual=Death'));
+    await fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+    expect(mockApi.nonSchoolSurvey).toHaveBeenCalledTimes(1);
+    expect(showMessageToast).toHaveBeenCalledWith('Please check your internet connection', 'error');
+    expect(screen.getByTestId('status_of_individual=Death').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });
