@@ -261,6 +261,50 @@ describe('the Marivelle surveys', () => {
     assert.equal(again.body.message, 'Survey already submitted');
   });
 
+  test('a beneficiary is completed once both surveys are in; only the officer may send the meal survey', async () => {
+    const meals = {
+      anganwadi_food_eating_status: 'తినట్లేదు',
+      reason_for_not_eating: 'ఇతర కారణాలు',
+      not_eating_other_reason: 'Centre is far',
+      receiving_rice: 'అందుతుంది',
+      rice_quality: 'బాగుంది',
+      rice_consumption: 'తింటున్నాను',
+      receiving_veg_dal_sambar: 'అందడంలేదు',
+      veg_dal_sambar_remarks: 'Not served',
+      receiving_boiled_eggs: 'అందడంలేదు',
+      boiled_eggs_remarks: 'Not served',
+      receiving_milk: 'అందుతుంది',
+      milk_quality: 'బాగాలేదు',
+      milk_consumption: 'అప్పుడప్పుడు తాగుతున్నాను',
+      receiving_veg_curry: 'అందడంలేదు',
+      veg_curry_remarks: 'Not served',
+      items_to_be_included_in_meals: `క్యారెట్/బీట్${ZWNJ}రూట్ కూర`,
+      priority_things: 'అంగన్-వాడీ కేంద్రంలో మధ్యాహ్న భోజనం తినటానికి',
+      beneficiary: 9001,
+    };
+    const path = '/api/qv-v2/add-marivelle-midmeals-survey/';
+    const refused = await post('wea', path, meals);
+    assert.equal(refused.status, 403);
+    assert.equal(typeof refused.body.message, 'string');
+    assert.deepEqual((await post('mahila', path, meals)).body, {
+      message: 'Anganwadi mid day meals survey submitted successfully',
+    });
+    // 9001 has its meal survey only and stays pending; 9002, whose kit survey is in, is then done.
+    const halfway = (await lists()).pending_beneficiarys.find((p: Beneficiary) => p.id === 9001);
+    assert.deepEqual([halfway.thr_survey_completed, halfway.midmeals_survey_completed], [0, 1]);
+    assert.equal((await post('mahila', path, { ...meals, beneficiary: 9002 })).status, 200);
+    const done = await lists();
+    assert.deepEqual(
+      done.completed_beneficiarys.map((p: Beneficiary) => p.id),
+      [9002],
+    );
+    assert.deepEqual(
+      done.pending_beneficiarys.map((p: Beneficiary) => p.id),
+      [9001],
+    );
+    assert.equal((await post('mahila', path, meals)).body.message, 'Survey already submitted');
+  });
+
   for (const [what, body] of [
     ['a beneficiary of another secretariat', thr(9101)],
     [
