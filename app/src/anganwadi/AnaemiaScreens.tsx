@@ -53,6 +53,7 @@ export function AnaemiaBeneficiaryListScreen({
   const list = useTabAnswers<Tab, ListAnswer>({
     first: 'pending',
     shared: true,
+    once: true,
     what: 'Anaemia beneficiaries',
     reloadOn: id,
     load: async ({ tab: _tab }) =>

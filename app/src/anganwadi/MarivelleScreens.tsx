@@ -43,6 +43,7 @@ export function MarivelleScreen({ navigation }: { navigation: Navigation }) {
   const list = useTabAnswers<Tab, ListAnswer>({
     first: 'pending_beneficiarys',
     shared: true,
+    once: true,
     what: 'Marivelle beneficiaries',
     load: async () => ((await fetchBeneficiaryList())?.data?.data ?? undefined) as ListAnswer | undefined,
   });

@@ -129,6 +129,8 @@ describe('the beneficiary list', () => {
     await fireEvent.press(screen.getByText('Completed'));
     await fireEvent.press(screen.getByTestId('anaemia-8002'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    // The tabs show the one answer held; only a reload fetches again.
+    expect(mockList).toHaveBeenCalledTimes(1);
   });
 
   test('an empty pending list shows "No Records Found"; a missing closed list shows nothing', async () => {
