@@ -1,13 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { EmptyState, LoadingIndicator, ScreenHeader } from '@/core/components';
+import { EmptyState, ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
 import { InspectionForm } from '@/core/forms';
-import { ListTabs, useTabAnswers, type TabChoice } from '@/core/lists';
+import { CardValue, ListTabs, TabRows, useTabAnswers, type TabChoice } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
-import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { AnaemiaApi, fetchAnaemiaBeneficiaryList } from '@/core/surveys/CommonSurveyApi';
 import { colours } from '@/core/theme';
 import { anaemiaFields } from './forms/anaemia';
@@ -68,35 +66,22 @@ export function AnaemiaBeneficiaryListScreen({
       tab={list.tab}
       onTab={list.setTab}
     >
-      {list.loading ? (
-        <LoadingIndicator />
-      ) : !Array.isArray(people) ? null : people.length === 0 ? (
-        <EmptyState />
-      ) : (
-        people.map((person) => (
-          <Pressable
-            key={person.id}
-            testID={`anaemia-${person.id}`}
-            accessibilityRole="button"
-            style={styles.card}
-            onPress={() => {
-              if (list.tab !== 'pending') return;
-              const { aadhar_number: _number, ...shown } = person;
-              navigation.navigate('Anaemia', { user: shown, refresh: hold(list.refresh) });
-            }}
-          >
-            <Text style={styles.name}>{person.beneficiary_name}</Text>
-            {list.tab === 'pending' ? (
-              <View style={styles.badge}>
-                <Text style={styles.caption}>Aadhar</Text>
-                <Text style={styles.badgeText}>{maskIdentity(person.aadhar_number)}</Text>
-              </View>
-            ) : (
-              <MaterialCommunityIcons name="check-circle" size={24} color={colours.success} />
-            )}
-          </Pressable>
-        ))
-      )}
+      <TabRows
+        loading={list.loading}
+        rows={people}
+        tab={list.tab}
+        open={{
+          pending: ({ aadhar_number: _number, ...shown }) =>
+            navigation.navigate('Anaemia', { user: shown, refresh: hold(list.refresh) }),
+        }}
+        card={(person) => ({
+          key: person.id,
+          testID: `anaemia-${person.id}`,
+          name: person.beneficiary_name,
+          done: list.tab !== 'pending',
+          aside: <CardValue caption="Aadhar" value={person.aadhar_number} masked />,
+        })}
+      />
     </ListTabs>
   );
 }
@@ -145,19 +130,6 @@ export function AnaemiaScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.page },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colours.white,
-    borderRadius: 10,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 5,
-  },
   name: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  badge: { alignItems: 'flex-end' },
-  caption: { fontSize: 11, color: colours.grey },
-  badgeText: { fontSize: 13, fontWeight: '600', color: colours.tag },
   person: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
 });

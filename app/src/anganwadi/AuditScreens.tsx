@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
-import { EmptyState, LoadingIndicator, ScreenHeader } from '@/core/components';
+import { EmptyState, ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { auditSupportEmail } from '@/core/config';
 import { InspectionForm } from '@/core/forms';
-import { ListTabs, useTabAnswers, type TabChoice } from '@/core/lists';
+import { ListTabs, TabRows, useTabAnswers, type TabChoice } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { fetchAnganwadiAudit } from '@/core/surveys/CommonSurveyApi';
 import { colours } from '@/core/theme';
@@ -82,33 +82,29 @@ export function AnganwadiListScreen({
         tab={list.tab}
         onTab={list.setTab}
       >
-        {list.fetching ? (
-          <LoadingIndicator />
-        ) : all.length === 0 ? (
-          <EmptyState />
-        ) : (
-          shown.map((item) => (
-            <Pressable
-              key={item.id}
-              testID={`audit-${item.id}`}
-              accessibilityRole="button"
-              style={styles.card}
-              onPress={() =>
-                list.tab === 'closed'
-                  ? setSupportOpen(true)
-                  : navigation.navigate('AnganwadiSurvey', {
-                      village_secretariat: route.params?.id,
-                      refresh: hold(list.refresh),
-                      awc_code: item.id,
-                      item,
-                    } satisfies AuditHubParams)
-              }
-            >
-              <Text style={styles.name}>{item.name}</Text>
-              <Text style={styles.tag}>{`Code: ${item.code ?? ''}`}</Text>
-            </Pressable>
-          ))
-        )}
+        <TabRows
+          loading={list.fetching}
+          rows={shown}
+          // With centres under the other tab only, this tab stands empty without the empty view.
+          empty={all.length === 0 ? undefined : false}
+          tab={list.tab}
+          open={{
+            closed: () => setSupportOpen(true),
+            pending: (item) =>
+              navigation.navigate('AnganwadiSurvey', {
+                village_secretariat: route.params?.id,
+                refresh: hold(list.refresh),
+                awc_code: item.id,
+                item,
+              } satisfies AuditHubParams),
+          }}
+          card={(item) => ({
+            key: item.id,
+            testID: `audit-${item.id}`,
+            name: item.name,
+            lines: [<Text key="code" style={styles.tag}>{`Code: ${item.code ?? ''}`}</Text>],
+          })}
+        />
       </ListTabs>
       {/* Mounted only while open: a closed dialog left on the web page still catches taps. */}
       {supportOpen ? <SupportDialog onClose={() => setSupportOpen(false)} /> : null}
@@ -262,13 +258,6 @@ export function AnganwadiFormScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.page },
-  card: {
-    backgroundColor: colours.white,
-    borderRadius: 10,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 5,
-  },
   name: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
   tag: { fontSize: 13, fontWeight: '600', color: colours.tag, marginTop: 4 },
   closeRow: { alignItems: 'flex-end' },

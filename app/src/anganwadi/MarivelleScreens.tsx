@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { EmptyState, LoadingIndicator, ScreenHeader } from '@/core/components';
+import { EmptyState, ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
 import { InspectionForm, type FieldTable } from '@/core/forms';
-import { ListTabs, TabBar, useTabAnswers, type TabChoice } from '@/core/lists';
+import { CardValue, ListTabs, TabBar, TabRows, useTabAnswers, type TabChoice } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
 import { anganwadiMdmFields, thrKitFields } from './forms/nutrition';
@@ -56,34 +56,25 @@ export function MarivelleScreen({ navigation }: { navigation: Navigation }) {
       tab={list.tab}
       onTab={list.setTab}
     >
-      {list.loading ? (
-        <LoadingIndicator />
-      ) : people.length === 0 ? (
-        <EmptyState />
-      ) : (
-        people.map((person) => (
-          <Pressable
-            key={person.id}
-            testID={`marivelle-${person.id}`}
-            accessibilityRole="button"
-            style={styles.card}
-            onPress={() => {
-              if (list.tab !== 'pending_beneficiarys') return;
-              navigation.navigate('MarivelleSurvey', {
-                id: person.id,
-                beneficiaryDetails: person,
-                refresh: hold(list.refresh),
-              });
-            }}
-          >
-            <Text style={styles.name}>{person.beneficiary_name}</Text>
-            <View style={styles.right}>
-              <Text style={styles.caption}>Last Inspected</Text>
-              <Text style={styles.date}>{shortDate(person.lmp_date)}</Text>
-            </View>
-          </Pressable>
-        ))
-      )}
+      <TabRows
+        loading={list.loading}
+        rows={people}
+        tab={list.tab}
+        open={{
+          pending_beneficiarys: (person) =>
+            navigation.navigate('MarivelleSurvey', {
+              id: person.id,
+              beneficiaryDetails: person,
+              refresh: hold(list.refresh),
+            }),
+        }}
+        card={(person) => ({
+          key: person.id,
+          testID: `marivelle-${person.id}`,
+          name: person.beneficiary_name,
+          aside: <CardValue caption="Last Inspected" value={shortDate(person.lmp_date)} look="plain" />,
+        })}
+      />
     </ListTabs>
   );
 }
@@ -163,20 +154,6 @@ export function MarivelleSurveyScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.page },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colours.white,
-    borderRadius: 10,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 5,
-  },
-  name: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  right: { alignItems: 'flex-end' },
-  caption: { fontSize: 12, color: colours.grey },
-  date: { fontSize: 13, fontWeight: '600', marginTop: 2 },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
   details: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, padding: 10 },
   column: { flex: 1 },

@@ -12,7 +12,15 @@
  *
  * `shared` holds one answer for every tab (with `once`, loaded once); `fresh` starts every load from
  * nothing, for lists whose failed fetch must show neither rows nor an empty text.
+ *
+ * The tab's rows are cards from `TabRows`: each entry gives its card's content, and the tap rule
+ * says what a tap does under each tab (a tab it leaves out ignores taps):
+ *
+ *   <TabRows loading={list.loading} rows={list.answer} tab={list.tab} open={{ pending: (s) => go(s) }}
+ *     card={(s) => ({ key: s.id, testID: `student-${s.id}`, name: s.name, done: list.tab !== 'pending',
+ *       aside: <CardValue caption="Aadhar" value={s.aadhar} masked /> })} />
  */
 export { TabBar, type TabChoice } from './TabBar';
 export { useTabAnswers, type TabAnswersOptions, type TabLoadContext } from './useTabAnswers';
 export { ListTabs, PENDING_COMPLETED, type ListState } from './ListTabs';
+export { CardLine, CardValue, ListBody, ListCard, TabRows, type CardContent, type TapRule } from './ListRows';
