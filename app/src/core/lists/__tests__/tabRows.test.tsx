@@ -78,7 +78,8 @@ describe('tabbed list rows', () => {
     await rows({ tab: 'pending', open: {}, ...props });
     expect(screen.queryByTestId('person-1')).toBeNull();
     expect(screen.queryByTestId('loading-indicator') !== null).toBe(expected === 'spinner');
-    if (expected === 'spinner' || expected === 'nothing') expect(screen.queryByTestId('empty-state')).toBeNull();
+    if (expected === 'spinner' || expected === 'nothing')
+      expect(screen.queryByTestId('empty-state')).toBeNull();
     else expect(screen.getByText(expected)).toBeTruthy();
   });
 });
