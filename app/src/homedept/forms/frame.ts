@@ -1,5 +1,6 @@
 import {
   FIELD_REQUIRED,
+  is,
   offlinePhoto,
   radio,
   remarksRules,
@@ -7,6 +8,7 @@ import {
   yesNo,
   type Condition,
   type FieldDescriptor,
+  type FieldTable,
   type Reset,
 } from '@/core/forms';
 import { validations, type RuleKind } from '@/core/validation';
@@ -33,6 +35,28 @@ export function question(
     shownWhen,
     ...(resets.length > 0 ? { resets: clears(resets) } : {}),
   });
+}
+
+/**
+ * A Yes/No question and the rows it opens, which a change of its answer clears: `rows` is handed
+ * the conditions "Yes" and "No" of this question (an FIR question opens one set for each).
+ */
+export function opening(
+  key: string,
+  label: string,
+  shownWhen: Condition | undefined,
+  rows: (yes: Condition, no: Condition) => FieldTable,
+): FieldTable {
+  const opened = rows(is(key, 'Yes'), is(key, 'No'));
+  return [
+    question(
+      key,
+      label,
+      shownWhen,
+      opened.map((row) => row.key),
+    ),
+    ...opened,
+  ];
 }
 
 /** A multi-line text: "Required", and at least three characters ("Min length is 3"). */

@@ -1,8 +1,6 @@
-import { divider, is, type FieldTable } from '@/core/forms';
-import { input, question, textArea } from './frame';
+import { divider, type FieldTable } from '@/core/forms';
+import { input, opening, textArea } from './frame';
 
-const anganwadi = is('anganwadi_yes_no', 'Yes');
-const home = is('is_orphanage_oldagehome_notice', 'Yes');
 const REASON = 'Remarks (Reason for irregularity / అవకతవకలకు కారణం)';
 
 /**
@@ -11,34 +9,31 @@ const REASON = 'Remarks (Reason for irregularity / అవకతవకలకు �
  * its double "a".
  */
 export const irregularitiesFields: FieldTable = [
-  question('anganwadi_yes_no', 'మీ ప్రాంతంలోని అంగన్వాడీ కేంద్రాలలో అవకతవకలు ఏవైనా గమనించారా?', undefined, [
-    'anganwadi_name',
-    'anganwadi_awc_code',
-    'aanganwadi_person_details',
-    'anganwadi_remarks',
+  ...opening('anganwadi_yes_no', 'మీ ప్రాంతంలోని అంగన్వాడీ కేంద్రాలలో అవకతవకలు ఏవైనా గమనించారా?', undefined, (anganwadi) => [
+    input('anganwadi_name', 'Anganwadi Centre Name (అంగన్వాడీ కేంద్రం పేరు)', anganwadi, {
+      kind: 'name',
+      rule: 'name',
+    }),
+    input('anganwadi_awc_code', 'AWC Code (అంగన్వాడీ కేంద్రం కోడ్)', anganwadi, {
+      kind: 'number',
+      rule: 'anganwadiCode',
+    }),
+    textArea('aanganwadi_person_details', 'Details of Person responsible for irregularity', anganwadi),
+    textArea('anganwadi_remarks', REASON, anganwadi),
   ]),
-  input('anganwadi_name', 'Anganwadi Centre Name (అంగన్వాడీ కేంద్రం పేరు)', anganwadi, {
-    kind: 'name',
-    rule: 'name',
-  }),
-  input('anganwadi_awc_code', 'AWC Code (అంగన్వాడీ కేంద్రం కోడ్)', anganwadi, {
-    kind: 'number',
-    rule: 'anganwadiCode',
-  }),
-  textArea('aanganwadi_person_details', 'Details of Person responsible for irregularity', anganwadi),
-  textArea('anganwadi_remarks', REASON, anganwadi),
   divider('anganwadi-end'),
-  question('is_orphanage_oldagehome_notice', 'అనాథాశ్రమాలు లేదా వృద్ధాశ్రమాలలో అవకతవకలు ఏవైనా మీ దృష్టికి వచ్చాయా?', undefined, [
-    'orphanage_oldagehome_name',
-    'orphanage_oldagehome_village',
-    'orphanage_oldagehome_res_person',
-    'orphanage_oldagehome_remarks',
-  ]),
-  input('orphanage_oldagehome_name', 'Name of the Orphanage / Old Age Home', home, {
-    kind: 'name',
-    rule: 'name',
-  }),
-  input('orphanage_oldagehome_village', 'Village Name', home, { kind: 'name', rule: 'name' }),
-  input('orphanage_oldagehome_res_person', 'Person responsible for irregularity (బాధ్యులైన వ్యక్తి)', home),
-  textArea('orphanage_oldagehome_remarks', REASON, home),
+  ...opening(
+    'is_orphanage_oldagehome_notice',
+    'అనాథాశ్రమాలు లేదా వృద్ధాశ్రమాలలో అవకతవకలు ఏవైనా మీ దృష్టికి వచ్చాయా?',
+    undefined,
+    (home) => [
+      input('orphanage_oldagehome_name', 'Name of the Orphanage / Old Age Home', home, {
+        kind: 'name',
+        rule: 'name',
+      }),
+      input('orphanage_oldagehome_village', 'Village Name', home, { kind: 'name', rule: 'name' }),
+      input('orphanage_oldagehome_res_person', 'Person responsible for irregularity (బాధ్యులైన వ్యక్తి)', home),
+      textArea('orphanage_oldagehome_remarks', REASON, home),
+    ],
+  ),
 ];

@@ -1,18 +1,37 @@
-import { divider, is, type FieldTable } from '@/core/forms';
-import { dateField, input, picture, question, textArea } from './frame';
-
-const strangers = is('arrival_of_stranger_yes_no', 'Yes');
-const womanMissing = is('is_women_missing_knowledge', 'Yes');
-const womanFir = is('is_women_missing_knowledge_fir', 'Yes');
-const womanNoFir = is('is_women_missing_knowledge_fir', 'No');
-const childMissing = is('is_children_missing_knowledge', 'Yes');
-const childFir = is('children_missing_knowledge_fir_yes_no', 'Yes');
-const childNoFir = is('children_missing_knowledge_fir_yes_no', 'No');
+import { divider, is, type Condition, type FieldTable } from '@/core/forms';
+import { dateField, input, opening, picture, question, textArea } from './frame';
 
 const FIR_ASKED = 'FIR నమోదు చేయబడిందా?';
 const CONTACT_PERSON = 'Contact Person Name (సంప్రదించవలసిన వ్యక్తి పేరు)';
 const CONTACT_NUMBER = 'Contact Person Mobile Number (సంప్రదించవలసిన వ్యక్తి ఫోన్ నంబర్)';
 const PICTURE = 'Missing person picture';
+
+/**
+ * What the FIR question of a missing woman or child opens: the FIR's number and remarks when one
+ * was filed, else the person's details and picture.
+ */
+function missingPerson(
+  stem: 'women_missing_knowledge' | 'children_missing_knowledge',
+  who: 'woman' | 'child',
+) {
+  const woman = who === 'woman';
+  return (filed: Condition, notFiled: Condition): FieldTable => [
+    woman
+      ? input(`${stem}_fir_number`, 'FIR Number', filed)
+      : textArea(`${stem}_fir_number`, 'FIR Number', filed),
+    textArea(`${stem}_fir_details`, 'Remarks', filed),
+    input(`${stem}_name`, `Name of the missing ${who}`, notFiled, { kind: 'name', rule: 'name' }),
+    input(`${stem}_age`, `Age of the missing ${who}?`, notFiled, { kind: 'number', rule: 'number' }),
+    dateField(`${stem}_date`, 'Date of Missing', notFiled),
+    woman
+      ? input(`${stem}_village`, 'Village Name', notFiled, { rule: 'name' })
+      : input(`${stem}_village`, 'Village', notFiled),
+    input(`${stem}_contact_person`, CONTACT_PERSON, notFiled, { rule: 'name' }),
+    input(`${stem}_contact_p_number`, CONTACT_NUMBER, notFiled, { kind: 'number', rule: 'mobile' }),
+    picture(`${stem}_photo_ref`, PICTURE, notFiled),
+    textArea(`${stem}_photo_remarks`, 'Remarks', notFiled),
+  ];
+}
 
 /**
  * Strangers seen in the area, missing women and missing children; each missing person takes the
@@ -21,86 +40,37 @@ const PICTURE = 'Missing person picture';
  * the women's.
  */
 export const missingIncidentsFields: FieldTable = [
-  question('arrival_of_stranger_yes_no', 'మీ ప్రాంతంలో అపరిచిత వ్యక్తులు సంచరిస్తున్నట్లు గమనించారా?', undefined, [
-    'arrival_of_stranger_village',
-    'arrival_of_stranger_residing_details',
-    'arrival_of_stranger_nativity_details',
-    'arrival_of_stranger_yes_remarks',
-  ]),
-  input('arrival_of_stranger_village', 'Village Name', strangers, { rule: 'name' }),
-  textArea('arrival_of_stranger_residing_details', 'Residing Details', strangers),
-  textArea('arrival_of_stranger_nativity_details', 'Nativity Details (వారి స్వస్థలం వివరాలు)', strangers),
-  textArea('arrival_of_stranger_yes_remarks', 'Remarks', strangers),
+  ...opening(
+    'arrival_of_stranger_yes_no',
+    'మీ ప్రాంతంలో అపరిచిత వ్యక్తులు సంచరిస్తున్నట్లు గమనించారా?',
+    undefined,
+    (strangers) => [
+      input('arrival_of_stranger_village', 'Village Name', strangers, { rule: 'name' }),
+      textArea('arrival_of_stranger_residing_details', 'Residing Details', strangers),
+      textArea('arrival_of_stranger_nativity_details', 'Nativity Details (వారి స్వస్థలం వివరాలు)', strangers),
+      textArea('arrival_of_stranger_yes_remarks', 'Remarks', strangers),
+    ],
+  ),
   divider('strangers-end'),
 
   question('is_women_missing_knowledge', 'మహిళలు తప్పిపోయిన సంఘటనలు ఏవైనా మీ దృష్టికి వచ్చాయా?', undefined, [
     'is_women_missing_knowledge_fir',
   ]),
-  question('is_women_missing_knowledge_fir', FIR_ASKED, womanMissing, [
-    'women_missing_knowledge_fir_number',
-    'women_missing_knowledge_fir_details',
-    'women_missing_knowledge_name',
-    'women_missing_knowledge_age',
-    'women_missing_knowledge_date',
-    'women_missing_knowledge_village',
-    'women_missing_knowledge_contact_person',
-    'women_missing_knowledge_contact_p_number',
-    'women_missing_knowledge_photo_ref',
-    'women_missing_knowledge_photo_remarks',
-  ]),
-  input('women_missing_knowledge_fir_number', 'FIR Number', womanFir),
-  textArea('women_missing_knowledge_fir_details', 'Remarks', womanFir),
-  input('women_missing_knowledge_name', 'Name of the missing woman', womanNoFir, {
-    kind: 'name',
-    rule: 'name',
-  }),
-  input('women_missing_knowledge_age', 'Age of the missing woman?', womanNoFir, {
-    kind: 'number',
-    rule: 'number',
-  }),
-  dateField('women_missing_knowledge_date', 'Date of Missing', womanNoFir),
-  input('women_missing_knowledge_village', 'Village Name', womanNoFir, { rule: 'name' }),
-  input('women_missing_knowledge_contact_person', CONTACT_PERSON, womanNoFir, { rule: 'name' }),
-  input('women_missing_knowledge_contact_p_number', CONTACT_NUMBER, womanNoFir, {
-    kind: 'number',
-    rule: 'mobile',
-  }),
-  picture('women_missing_knowledge_photo_ref', PICTURE, womanNoFir),
-  textArea('women_missing_knowledge_photo_remarks', 'Remarks', womanNoFir),
+  ...opening(
+    'is_women_missing_knowledge_fir',
+    FIR_ASKED,
+    is('is_women_missing_knowledge', 'Yes'),
+    missingPerson('women_missing_knowledge', 'woman'),
+  ),
   divider('women-end'),
 
   question('is_children_missing_knowledge', 'పిల్లలు తప్పిపోయిన సంఘటనలు ఏవైనా మీకు తెలిశాయా?', undefined, [
     'children_missing_knowledge_fir_yes_no',
   ]),
-  question('children_missing_knowledge_fir_yes_no', FIR_ASKED, childMissing, [
-    'children_missing_knowledge_fir_number',
-    'children_missing_knowledge_fir_details',
-    'children_missing_knowledge_name',
-    'children_missing_knowledge_age',
-    'children_missing_knowledge_date',
-    'children_missing_knowledge_village',
-    'children_missing_knowledge_contact_person',
-    'children_missing_knowledge_contact_p_number',
-    'children_missing_knowledge_photo_ref',
-    'children_missing_knowledge_photo_remarks',
-  ]),
-  textArea('children_missing_knowledge_fir_number', 'FIR Number', childFir),
-  textArea('children_missing_knowledge_fir_details', 'Remarks', childFir),
-  input('children_missing_knowledge_name', 'Name of the missing child', childNoFir, {
-    kind: 'name',
-    rule: 'name',
-  }),
-  input('children_missing_knowledge_age', 'Age of the missing child?', childNoFir, {
-    kind: 'number',
-    rule: 'number',
-  }),
-  dateField('children_missing_knowledge_date', 'Date of Missing', childNoFir),
-  input('children_missing_knowledge_village', 'Village', childNoFir),
-  input('children_missing_knowledge_contact_person', CONTACT_PERSON, childNoFir, { rule: 'name' }),
-  input('children_missing_knowledge_contact_p_number', CONTACT_NUMBER, childNoFir, {
-    kind: 'number',
-    rule: 'mobile',
-  }),
-  picture('children_missing_knowledge_photo_ref', PICTURE, childNoFir),
-  textArea('children_missing_knowledge_photo_remarks', 'Remarks', childNoFir),
+  ...opening(
+    'children_missing_knowledge_fir_yes_no',
+    FIR_ASKED,
+    is('is_children_missing_knowledge', 'Yes'),
+    missingPerson('children_missing_knowledge', 'child'),
+  ),
 ];

@@ -1,22 +1,24 @@
-import { divider, is, type FieldTable } from '@/core/forms';
-import { FIR_FILED, dateField, input, question, textArea } from './frame';
+import { divider, is, type Condition, type FieldTable } from '@/core/forms';
+import { FIR_FILED, dateField, input, opening, question, textArea } from './frame';
 
 const harassment = is('is_women_harassement_noticed', 'Yes');
 const dowry = is('is_dowry_harassement_noticed', 'Yes');
-const dowryFir = is('is_dowry_fir', 'Yes');
-const dowryNoFir = is('is_dowry_fir', 'No');
 const trafficking = is('is_women_trafficking_noticed', 'Yes');
-const traffickingFir = is('is_women_trafficking_fir', 'Yes');
-const traffickingNoFir = is('is_women_trafficking_fir', 'No');
-const gulf = is('is_women_migrating_to_gulf', 'Yes');
-const gulfIssues = is('is_migrated_gulf_women_issues_faced', 'Yes');
-const noGulfIssues = is('is_migrated_gulf_women_issues_faced', 'No');
-const drugs = is('is_noticed_child_in_drug_trafficking', 'Yes');
-const noDrugs = is('is_noticed_child_in_drug_trafficking', 'No');
 
 const FIR_NUMBER = 'FIR Number and case details (FIR నంబర్ మరియు కేసు వివరాలు)';
 const RESPONSIBLE = 'Details of persons responsible (బాధ్యులైన వ్యక్తుల వివరాలు)';
 const ACTION = 'ఏ చర్యలు తీసుకున్నారు?';
+
+/** The FIR's number and remarks under "Yes", the persons responsible, village and remarks under "No". */
+const firOrDetails =
+  (stem: 'women_trafficking' | 'noticed_child_in_drug_trafficking') =>
+  (filed: Condition, notFiled: Condition): FieldTable => [
+    input(`${stem}_fir_number`, FIR_NUMBER, filed),
+    textArea(`${stem}_fir_details`, 'Remarks', filed),
+    textArea(`${stem}_res_person_details`, RESPONSIBLE, notFiled),
+    input(`${stem}_village`, 'Village Name', notFiled, { rule: 'name' }),
+    textArea(`${stem}_remarks`, 'Remarks', notFiled),
+  ];
 
 /**
  * Harassment of women and, under it, five topics: dowry, trafficking of women, migration to the
@@ -38,88 +40,59 @@ export const traffickingFields: FieldTable = [
   question('is_dowry_harassement_noticed', 'వరకట్న వేధింపులు లేదా వరకట్న మరణాలు ఏవైనా మీ దృష్టికి వచ్చాయా?', harassment, [
     'is_dowry_fir',
   ]),
-  question('is_dowry_fir', FIR_FILED, dowry, [
-    'dowry_fir_number',
-    'dowry_women_name',
-    'dowry_women_contact_person_number',
-    'dowry_women_incident_date',
-    'dowry_women_res_person_details',
-    'dowry_women_village',
-    'dowry_women_remarks',
+  ...opening('is_dowry_fir', FIR_FILED, dowry, (filed, notFiled) => [
+    input('dowry_fir_number', FIR_NUMBER, filed),
+    input('dowry_women_name', 'Name of the woman', notFiled, { rule: 'name' }),
+    input('dowry_women_contact_person_number', 'Contact Number', notFiled, {
+      kind: 'number',
+      rule: 'mobile',
+    }),
+    dateField('dowry_women_incident_date', 'Date of incident', notFiled),
+    textArea('dowry_women_res_person_details', RESPONSIBLE, notFiled),
+    input('dowry_women_village', 'Village', notFiled, { rule: 'name' }),
+    textArea('dowry_women_remarks', 'Remarks', notFiled),
   ]),
-  input('dowry_fir_number', FIR_NUMBER, dowryFir),
-  input('dowry_women_name', 'Name of the woman', dowryNoFir, { rule: 'name' }),
-  input('dowry_women_contact_person_number', 'Contact Number', dowryNoFir, {
-    kind: 'number',
-    rule: 'mobile',
-  }),
-  dateField('dowry_women_incident_date', 'Date of incident', dowryNoFir),
-  textArea('dowry_women_res_person_details', RESPONSIBLE, dowryNoFir),
-  input('dowry_women_village', 'Village', dowryNoFir, { rule: 'name' }),
-  textArea('dowry_women_remarks', 'Remarks', dowryNoFir),
   divider('dowry-end', { shownWhen: harassment }),
 
   question('is_women_trafficking_noticed', 'మీ ప్రాంతంలో మహిళల అక్రమ రవాణా ఏదైనా మీ దృష్టికి వచ్చిందా?', harassment, [
     'is_women_trafficking_fir',
   ]),
-  question('is_women_trafficking_fir', FIR_FILED, trafficking, [
-    'women_trafficking_fir_number',
-    'women_trafficking_fir_details',
-    'women_trafficking_res_person_details',
-    'women_trafficking_village',
-    'women_trafficking_remarks',
-  ]),
-  input('women_trafficking_fir_number', FIR_NUMBER, traffickingFir),
-  textArea('women_trafficking_fir_details', 'Remarks', traffickingFir),
-  textArea('women_trafficking_res_person_details', RESPONSIBLE, traffickingNoFir),
-  input('women_trafficking_village', 'Village Name', traffickingNoFir, { rule: 'name' }),
-  textArea('women_trafficking_remarks', 'Remarks', traffickingNoFir),
+  ...opening('is_women_trafficking_fir', FIR_FILED, trafficking, firOrDetails('women_trafficking')),
   divider('trafficking-end', { shownWhen: harassment }),
 
-  question('is_women_migrating_to_gulf', 'మీ ప్రాంతం నుండి మహిళలు గల్ఫ్ దేశాలకు వలస వెళ్తున్నట్లు గమనించారా?', harassment, [
-    'women_migrating_to_gulf_village',
-    'women_migrating_to_gulf_agent_name',
-    'women_migrating_to_gulf_migrated_date',
-  ]),
-  input('women_migrating_to_gulf_village', 'Village Name', gulf, { rule: 'name' }),
-  input('women_migrating_to_gulf_agent_name', 'Agent Name (ఏజెంట్ పేరు)', gulf, { rule: 'name' }),
-  dateField('women_migrating_to_gulf_migrated_date', 'Date of Migration (వలస వెళ్ళిన తేదీ)', gulf),
+  ...opening(
+    'is_women_migrating_to_gulf',
+    'మీ ప్రాంతం నుండి మహిళలు గల్ఫ్ దేశాలకు వలస వెళ్తున్నట్లు గమనించారా?',
+    harassment,
+    (gulf) => [
+      input('women_migrating_to_gulf_village', 'Village Name', gulf, { rule: 'name' }),
+      input('women_migrating_to_gulf_agent_name', 'Agent Name (ఏజెంట్ పేరు)', gulf, { rule: 'name' }),
+      dateField('women_migrating_to_gulf_migrated_date', 'Date of Migration (వలస వెళ్ళిన తేదీ)', gulf),
+    ],
+  ),
   divider('gulf-end', { shownWhen: harassment }),
 
-  question(
+  ...opening(
     'is_migrated_gulf_women_issues_faced',
     'గల్ఫ్ దేశాలకు వలస వెళ్ళిన మహిళలు ఎదుర్కొంటున్న సమస్యల గురించి ఏదైనా సమాచారం వచ్చిందా?',
     harassment,
-    [
-      'is_migrated_gulf_women_issues_faced_action',
-      'migrated_gulf_women_issues_faced_action_remarks',
-      'migrated_gulf_women_face_issues_remarks',
+    (issues, noIssues) => [
+      question('is_migrated_gulf_women_issues_faced_action', ACTION, issues),
+      textArea('migrated_gulf_women_issues_faced_action_remarks', 'Remarks', issues),
+      textArea('migrated_gulf_women_face_issues_remarks', 'Remarks', noIssues),
     ],
   ),
-  question('is_migrated_gulf_women_issues_faced_action', ACTION, gulfIssues),
-  textArea('migrated_gulf_women_issues_faced_action_remarks', 'Remarks', gulfIssues),
-  textArea('migrated_gulf_women_face_issues_remarks', 'Remarks', noGulfIssues),
   divider('gulf-issues-end', { shownWhen: harassment }),
 
-  question(
+  // The drugs question is itself the FIR question of its topic.
+  ...opening(
     'is_noticed_child_in_drug_trafficking',
     'పిల్లలు మాదకద్రవ్యాల వినియోగం లేదా అక్రమ రవాణాలోకి లాగబడుతున్నట్లు గమనించారా?',
     harassment,
-    [
-      'noticed_child_in_drug_trafficking_fir_number',
-      'noticed_child_in_drug_trafficking_fir_details',
-      'noticed_child_in_drug_trafficking_res_person_details',
-      'noticed_child_in_drug_trafficking_village',
-      'noticed_child_in_drug_trafficking_remarks',
-    ],
+    firOrDetails('noticed_child_in_drug_trafficking'),
   ),
-  input('noticed_child_in_drug_trafficking_fir_number', FIR_NUMBER, drugs),
-  textArea('noticed_child_in_drug_trafficking_fir_details', 'Remarks', drugs),
-  textArea('noticed_child_in_drug_trafficking_res_person_details', RESPONSIBLE, noDrugs),
-  input('noticed_child_in_drug_trafficking_village', 'Village Name', noDrugs, { rule: 'name' }),
-  textArea('noticed_child_in_drug_trafficking_remarks', 'Remarks', noDrugs),
-  question('is_noticed_child_in_drug_trafficking_faced_action', ACTION, harassment, [
-    'noticed_child_in_drug_trafficking_faced_action_remarks',
+  // Its remarks stand whenever harassment was noticed; the answer only clears them.
+  ...opening('is_noticed_child_in_drug_trafficking_faced_action', ACTION, harassment, () => [
+    textArea('noticed_child_in_drug_trafficking_faced_action_remarks', 'Remarks', harassment),
   ]),
-  textArea('noticed_child_in_drug_trafficking_faced_action_remarks', 'Remarks', harassment),
 ];
