@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from '../db/database.ts';
-import { lastSurveyOf } from '../db/submissions.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import type { AnyRoleFlag } from '../auth/roles.ts';
@@ -16,6 +15,7 @@ import {
   trueFalse,
   type Schema,
 } from '../surveys/schema.ts';
+import { byTab } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import {
   clustersWithCounts,
@@ -279,10 +279,7 @@ export const adolescentGirlsArea: FastifyPluginAsync = async (app) => {
           adolescentnonschoolgoingsurvey: person.surveyId,
           ...person.details,
         }));
-        return {
-          pending: entries.filter((entry) => entry.adolescentnonschoolgoingsurvey === null),
-          closed: entries.filter((entry) => entry.adolescentnonschoolgoingsurvey !== null),
-        };
+        return byTab(entries, (entry) => entry.adolescentnonschoolgoingsurvey !== null);
       },
     }),
   );
@@ -319,11 +316,8 @@ export const adolescentGirlsArea: FastifyPluginAsync = async (app) => {
       asked: status,
       followUps: surveyFields,
       message: 'Adolescent girl survey submitted successfully',
-      allowed: async (_user, where, body) => {
-        const done = await lastSurveyOf(db, ADOL_GIRL, [where.id], [GIRL_SURVEY]);
-        if (done.has(where.id)) throw badRequest('This girl has already been surveyed.');
-        await checkPlaceOfMigration(db, body);
-      },
+      once: 'This girl has already been surveyed.',
+      allowed: (_user, _where, body) => checkPlaceOfMigration(db, body),
     }),
   );
 

@@ -2,10 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
 import { readStored, writeStored, type Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
-import { badRequest } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoAnganwadis } from '../seed/fixtures.ts';
 import { idParams, oneOf, text, type Schema } from '../surveys/schema.ts';
+import { byTab } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 
 /**
@@ -151,10 +151,7 @@ export const anaemiaArea: FastifyPluginAsync = async (app) => {
             hb_test_date: details.hb_test_date ?? null,
           };
         });
-        return {
-          pending: shown.filter((row) => !surveyed.has(row.id)),
-          closed: shown.filter((row) => surveyed.has(row.id)),
-        };
+        return byTab(shown, (row) => surveyed.has(row.id));
       },
     }),
   );
@@ -168,10 +165,7 @@ export const anaemiaArea: FastifyPluginAsync = async (app) => {
       asked,
       followUps,
       message: 'Anaemia survey submitted successfully',
-      allowed: async (_user, beneficiary) => {
-        const done = await lastSurveyOf(db, KIND, [beneficiary.id], [SURVEY]);
-        if (done.has(beneficiary.id)) throw badRequest('This beneficiary has already been surveyed.');
-      },
+      once: 'This beneficiary has already been surveyed.',
     }),
   );
 };

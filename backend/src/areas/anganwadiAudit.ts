@@ -5,6 +5,7 @@ import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
 import { SIGNED_DOCUMENTS_FOLDER } from '../storage/objectStore.ts';
 import { assertOwnObjects } from '../storage/owners.ts';
+import { peopleOf } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { idParams, messageAnswer, noOtherKeys, objectKey, oneOf, trueFalse } from '../surveys/schema.ts';
 import { auditDocument } from './auditDocument.ts';
@@ -119,18 +120,12 @@ export const anganwadiAuditArea: FastifyPluginAsync = async (app) => {
       schema: { response: { 200: { type: 'array', items: item } } },
       roles: auditors,
       handler: async (request) => {
-        const rows = await db
-          .selectFrom('institutions')
-          .selectAll()
-          .where('kind', '=', CENTRE)
-          .where('secretariat_id', '=', request.user.secretariatId)
-          .orderBy('id')
-          .execute();
+        const rows = await peopleOf(db, CENTRE, request.user.secretariatId);
         const ids = rows.map((row) => row.id);
         const signed = await lastSurveyOf(db, CENTRE, ids, [SIGNED]);
         return Promise.all(
           rows.map(async (row) => {
-            const details = JSON.parse(row.details) as Record<string, unknown>;
+            const { details } = row;
             const audit = (
               await latestPerKind(db, { institutionKind: CENTRE, institutionId: row.id }, [AUDIT])
             ).get(AUDIT);
@@ -160,10 +155,7 @@ export const anganwadiAuditArea: FastifyPluginAsync = async (app) => {
       followUps,
       message: 'Anganwadi audit submitted successfully',
       answerWith: { schema: { audit_id: { type: 'integer' } }, members: ({ id }) => ({ audit_id: id }) },
-      allowed: async (_user, centre) => {
-        const held = await latestPerKind(db, { institutionKind: CENTRE, institutionId: centre.id }, [AUDIT]);
-        if (held.has(AUDIT)) throw badRequest('Survey already submitted');
-      },
+      once: 'Survey already submitted',
     }),
   );
 

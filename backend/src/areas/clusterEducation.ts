@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from '../db/database.ts';
-import { lastSurveyOf } from '../db/submissions.ts';
 import { badRequest } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoClusters, demoSecretariats } from '../seed/fixtures.ts';
@@ -330,11 +329,8 @@ export const clusterEducationArea: FastifyPluginAsync = async (app) => {
       followUps,
       positioned: true,
       message: 'Education survey submitted successfully',
-      allowed: async (_user, where, body) => {
-        const done = await lastSurveyOf(db, EDU_CHILD, [where.id], [EDU_SURVEY]);
-        if (done.has(where.id)) throw badRequest('This child has already been surveyed.');
-        await checkPlaceOfMigration(db, body);
-      },
+      once: 'This child has already been surveyed.',
+      allowed: (_user, _where, body) => checkPlaceOfMigration(db, body),
     }),
   );
 

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { readStored, writeStored, type Db } from '../db/database.ts';
 import { forbidden, notFound } from '../http/errors.ts';
 import { withinRegion } from '../http/routes.ts';
+import { peopleOf } from '../surveys/people.ts';
 
 /**
  * People of a cluster whom a survey covers once each (children of the cluster education survey,
@@ -82,16 +83,9 @@ export async function peopleOfCluster(
   surveyKind: string,
   cluster: { id: number; secretariatId: number },
 ): Promise<Person[]> {
-  const rows = await db
-    .selectFrom('institutions')
-    .selectAll()
-    .where('kind', '=', kind)
-    .where('secretariat_id', '=', cluster.secretariatId)
-    .orderBy('id')
-    .execute();
-  const people = rows
+  const people = (await peopleOf(db, kind, cluster.secretariatId))
     .map((row) => {
-      const { cluster_id: clusterId, ...details } = JSON.parse(row.details) as Record<string, unknown>;
+      const { cluster_id: clusterId, ...details } = row.details;
       return { row, clusterId: Number(clusterId), details: details as Record<string, string> };
     })
     .filter((person) => person.clusterId === cluster.id);
@@ -104,7 +98,7 @@ export async function peopleOfCluster(
   return people.map(({ row, clusterId, details }) => ({
     id: row.id,
     name: row.name,
-    secretariatId: row.secretariat_id,
+    secretariatId: row.secretariatId,
     clusterId,
     details,
     surveyId: surveys.get(row.id) ?? null,

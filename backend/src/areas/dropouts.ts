@@ -2,10 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
 import { readStored, writeStored, type Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
-import { badRequest } from '../http/errors.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
 import { each, objectKey, oneOf, text, yesNoOrEmpty, type Schema } from '../surveys/schema.ts';
+import { byTab } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 
 /**
@@ -244,12 +244,6 @@ const schoolFollowUps: Record<string, Schema> = {
   ),
 };
 
-/** Refuses a second visit of one kind. */
-const once = (db: Db, kind: string, message: string) => async (_user: unknown, where: { id: number }) => {
-  const done = await lastSurveyOf(db, KIND, [where.id], [kind]);
-  if (done.has(where.id)) throw badRequest(message);
-};
-
 export const dropoutsArea: FastifyPluginAsync = async (app) => {
   const { db } = app.ctx;
   await seedChildren(db);
@@ -302,8 +296,7 @@ export const dropoutsArea: FastifyPluginAsync = async (app) => {
           school_visit_taken: atSchool.has(row.id),
           house_visit_taken: atHouse.has(row.id),
         }));
-        const closed = (row: (typeof shown)[number]) => row.school_visit_taken && row.house_visit_taken;
-        return { pending: shown.filter((row) => !closed(row)), closed: shown.filter(closed) };
+        return byTab(shown, (row) => row.school_visit_taken && row.house_visit_taken);
       },
     }),
   );
@@ -317,7 +310,7 @@ export const dropoutsArea: FastifyPluginAsync = async (app) => {
       asked: { childid_recorded_in_school_records: yesNoOrEmpty },
       followUps: schoolFollowUps,
       message: 'School visit saved successfully',
-      allowed: once(db, SCHOOL_VISIT, 'The school visit of this child is already recorded.'),
+      once: 'The school visit of this child is already recorded.',
     }),
   );
 
@@ -334,7 +327,7 @@ export const dropoutsArea: FastifyPluginAsync = async (app) => {
       },
       followUps: houseFollowUps,
       message: 'House visit saved successfully',
-      allowed: once(db, HOUSE_VISIT, 'The house visit of this child is already recorded.'),
+      once: 'The house visit of this child is already recorded.',
     }),
   );
 };

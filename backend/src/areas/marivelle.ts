@@ -2,9 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
 import { readStored, writeStored, type Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
-import { badRequest } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
+import { byTab, peopleOf } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { oneOf, shortText, text, ticks, type Schema } from '../surveys/schema.ts';
 
@@ -266,13 +266,7 @@ export const marivelleArea: FastifyPluginAsync = async (app) => {
       },
       roles: police,
       handler: async (request) => {
-        const rows = await db
-          .selectFrom('institutions')
-          .selectAll()
-          .where('kind', '=', KIND)
-          .where('secretariat_id', '=', request.user.secretariatId)
-          .orderBy('id')
-          .execute();
+        const rows = await peopleOf(db, KIND, request.user.secretariatId);
         const ids = rows.map((row) => row.id);
         const [kits, meals] = await Promise.all([
           lastSurveyOf(db, KIND, ids, [THR]),
@@ -281,26 +275,19 @@ export const marivelleArea: FastifyPluginAsync = async (app) => {
         const shown = rows.map((row) => ({
           id: row.id,
           beneficiary_name: row.name,
-          ...(JSON.parse(row.details) as Record<string, unknown>),
+          ...row.details,
           thr_survey_completed: kits.has(row.id) ? 1 : 0,
           midmeals_survey_completed: meals.has(row.id) ? 1 : 0,
         }));
-        const done = (p: (typeof shown)[number]) =>
-          p.thr_survey_completed > 0 && p.midmeals_survey_completed > 0;
-        return {
-          data: {
-            pending_beneficiarys: shown.filter((p) => !done(p)),
-            completed_beneficiarys: shown.filter(done),
-          },
-        };
+        const { pending, closed } = byTab(
+          shown,
+          (p) => p.thr_survey_completed > 0 && p.midmeals_survey_completed > 0,
+        );
+        return { data: { pending_beneficiarys: pending, completed_beneficiarys: closed } };
       },
     }),
   );
 
-  const once = (kind: string) => async (_user: unknown, beneficiary: { id: number }) => {
-    if ((await lastSurveyOf(db, KIND, [beneficiary.id], [kind])).has(beneficiary.id))
-      throw badRequest('Survey already submitted');
-  };
   const beneficiary = place(KIND, 'beneficiary');
   app.route(
     surveyRoute({
@@ -310,7 +297,7 @@ export const marivelleArea: FastifyPluginAsync = async (app) => {
       roles: police,
       ...thrBody,
       message: 'THR kit survey submitted successfully',
-      allowed: once(THR),
+      once: 'Survey already submitted',
     }),
   );
   app.route(
@@ -321,7 +308,7 @@ export const marivelleArea: FastifyPluginAsync = async (app) => {
       roles: police,
       ...mealsBody,
       message: 'Anganwadi mid day meals survey submitted successfully',
-      allowed: once(MEALS),
+      once: 'Survey already submitted',
     }),
   );
 };

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { readStored, writeStored, type Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
-import { badRequest } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
 import { objectKey, oneOf, orNull, text, type Schema } from '../surveys/schema.ts';
+import { byTab, peopleOf } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { educationRoles } from './dropouts.ts';
 
@@ -175,28 +175,15 @@ export const zbnArea: FastifyPluginAsync = async (app) => {
       },
       roles: educationRoles,
       handler: async (request) => {
-        const rows = await db
-          .selectFrom('institutions')
-          .selectAll()
-          .where('kind', '=', KIND)
-          .where('secretariat_id', '=', request.user.secretariatId)
-          .orderBy('id')
-          .execute();
+        const rows = await peopleOf(db, KIND, request.user.secretariatId);
         const surveyed = await lastSurveyOf(
           db,
           KIND,
           rows.map((row) => row.id),
           [ZBN_SURVEY],
         );
-        const shown = rows.map((row) => ({
-          id: row.id,
-          student_id: row.code,
-          ...(JSON.parse(row.details) as Record<string, string>),
-        }));
-        return {
-          pending: shown.filter((row) => !surveyed.has(row.id)),
-          closed: shown.filter((row) => surveyed.has(row.id)),
-        };
+        const shown = rows.map((row) => ({ id: row.id, student_id: row.code, ...row.details }));
+        return byTab(shown, (row) => surveyed.has(row.id));
       },
     }),
   );
@@ -214,10 +201,7 @@ export const zbnArea: FastifyPluginAsync = async (app) => {
       },
       followUps,
       message: 'ZBN survey saved successfully',
-      allowed: async (_user, where) => {
-        const done = await lastSurveyOf(db, KIND, [where.id], [ZBN_SURVEY]);
-        if (done.has(where.id)) throw badRequest('This student has already been surveyed.');
-      },
+      once: 'This student has already been surveyed.',
     }),
   );
 };

@@ -52,6 +52,11 @@ export interface SurveyRouteSpec {
   /** The `message` of the answer. */
   message: string;
   /**
+   * Each place takes one survey of this kind: a second is refused (400) with this message, before
+   * `allowed` is asked.
+   */
+  once?: string;
+  /**
    * More members of the answer, from the stored survey's id (an audit's number, for instance), with
    * their schema; a repeat under the same `Idempotency-Key` gets them from the first survey.
    */
@@ -116,9 +121,15 @@ export function surveyRoute(spec: SurveyRouteSpec) {
     },
     handler: async (request) => {
       const where = request.institutions[spec.place.kind];
-      await spec.allowed?.(request.user, where, request.body);
       const { ctx } = request.server;
       const { db } = ctx;
+      if (spec.once !== undefined) {
+        const held = await latestPerKind(db, { institutionKind: spec.place.kind, institutionId: where.id }, [
+          spec.kind,
+        ]);
+        if (held.has(spec.kind)) throw badRequest(spec.once);
+      }
+      await spec.allowed?.(request.user, where, request.body);
       await assertOwnObjects(ctx, request.user.id, objectKeysIn(body, request.body));
       const entry = {
         kind: spec.kind,
