@@ -37,6 +37,11 @@ export function heldCallback(key: unknown): ((...args: unknown[]) => void) | und
   return typeof key === 'string' ? (...args: unknown[]) => callHeldCallback(key, ...args) : undefined;
 }
 
+/** Lets every held callback go (the session ended: no screen of it may be called back). */
+export function forgetHeldCallbacks(): void {
+  held.clear();
+}
+
 /**
  * Gives a screen `hold`, which keeps a callback under a key of this screen and returns the key for
  * the params. What the screen holds is let go when it unmounts.

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { CoreState } from '@/core/store/coreState';
 import { heldRequestName, type HeldRequest } from './OfflineBars';
+import { forgetSubmission } from './callbacks';
 import { formatOutboxTime } from './outboxTime';
 import { requestRemoveOutBoxRequest, resendRequest, type OutboxEntry } from './OutboxTypes';
 import { colours } from '@/core/theme';
@@ -23,7 +24,11 @@ function TimeLine({ timeStamp }: { timeStamp: unknown }) {
 
 function FailedRow({ entry }: { entry: OutboxEntry }) {
   const dispatch = useDispatch();
-  const remove = () => dispatch(requestRemoveOutBoxRequest(entry.id));
+  const remove = () => {
+    // A deleted entry is never sent again, so the form that made it is never answered.
+    forgetSubmission(entry.id);
+    dispatch(requestRemoveOutBoxRequest(entry.id));
+  };
   const resend = () => {
     // The entry leaves first, so a quick second failure never meets it.
     dispatch(requestRemoveOutBoxRequest(entry.id));

@@ -69,6 +69,11 @@ export function hasSubmissionListeners(id: string): boolean {
   return (listeners.get(id)?.size ?? 0) > 0;
 }
 
+/** Lets the submission's callbacks go (its outbox entry was deleted: nothing will answer it). */
+export function forgetSubmission(id: string): void {
+  listeners.delete(id);
+}
+
 /** Lets every callback go (logout: no screen of the old session may be called back). */
 export function forgetSubmissionListeners(): void {
   listeners.clear();

@@ -6,6 +6,8 @@ import { signOutRequest, Types as AuthTypes } from '@/core/auth/authTypes';
 import { connectivity } from '@/core/config';
 import { readStoredUser } from '@/core/http/session';
 import { onSessionEnding } from '@/core/http/sessionEnd';
+import { forgetHeldCallbacks } from '@/core/navigation/heldCallbacks';
+import { forgetSubmissionListeners } from './callbacks';
 import { keepRestOfParkedWork, parkWork, readParkedWork, type ParkedWork } from './parkedWork';
 import {
   addOutboxEntry,
@@ -130,5 +132,18 @@ export function* watchUnsentWorkRestore(): SagaIterator<void> {
   });
 }
 
+/** A sign-out lets go of every callback the old session's screens hold, queued and navigation ones. */
+export function* watchSignOut(): SagaIterator<void> {
+  yield takeEvery(AuthTypes.LOGOUT_REQUEST, () => {
+    forgetSubmissionListeners();
+    forgetHeldCallbacks();
+  });
+}
+
 /** The outbox's long-running workers, for the root worker. */
-export const outboxWatchers = [watchInterruptedSubmissions, watchSessionEnd, watchUnsentWorkRestore];
+export const outboxWatchers = [
+  watchInterruptedSubmissions,
+  watchSessionEnd,
+  watchUnsentWorkRestore,
+  watchSignOut,
+];

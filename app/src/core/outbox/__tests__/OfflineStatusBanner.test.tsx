@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { createAppStore } from '@/core/root/createAppStore';
+import { forgetSubmissionListeners, hasSubmissionListeners, listenToSubmission } from '../callbacks';
 import { OfflineStatusBanner } from '../OfflineStatusBanner';
 import { formatOutboxTime } from '../outboxTime';
 import { addOutboxEntry } from '../OutboxTypes';
@@ -119,6 +120,22 @@ describe('the outbox view', () => {
     await fireEvent.press(screen.getAllByText('Delete')[0]);
     expect(store.getState().offlineOutBox.outBoxArray.map((e) => e.name)).toEqual(['second']);
     expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('lets the callbacks of a deleted entry go, and keeps those of a resent one', async () => {
+    const store = await show((s) => {
+      s.dispatch(addOutboxEntry(failure('deleted', 1700000000)));
+      s.dispatch(addOutboxEntry(failure('resent', 1700000000)));
+      s.dispatch(connectionChange(false));
+    });
+    const [deleted, resent] = store.getState().offlineOutBox.outBoxArray.map((e) => e.id);
+    listenToSubmission(deleted, { answered: () => undefined });
+    listenToSubmission(resent, { answered: () => undefined });
+    await fireEvent.press(screen.getByText('Offline · Failed items: 2'));
+    await fireEvent.press(screen.getAllByText('Delete')[0]);
+    await fireEvent.press(screen.getAllByText('RESEND')[0]);
+    expect([hasSubmissionListeners(deleted), hasSubmissionListeners(resent)]).toEqual([false, true]);
+    forgetSubmissionListeners();
   });
 
   it('resends only the pressed entry, held again while offline, moving it from FAILED to PENDING', async () => {
