@@ -38,7 +38,7 @@ export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenP
             {locationLine(user, dashboardAnalytics)}
           </Text>
           <Greeting firstName={user.first_name} />
-          {homeCardsFor(user, dashboardAnalytics, { rootNavigation }).map((card) => (
+          {homeCardsFor(user, dashboardAnalytics).map((card) => (
             <HomeCardView
               key={card.route}
               card={card}

@@ -13,11 +13,6 @@ export interface HomeCard {
   counter?: { completed: number; total: number };
 }
 
-/** What a card's parameters may refer to besides the user. */
-export interface CardContext {
-  rootNavigation: unknown;
-}
-
 const has = (user: UserInfo, ...flags: RoleFlag[]) => flags.some((flag) => user[flag] === true);
 
 function figure(figures: Figures, key: keyof DashboardAnalyticsRecord): number {
@@ -34,7 +29,7 @@ function counter(
 }
 
 /** The home cards of a user, in display order; a user with several roles gets the union. */
-export function homeCardsFor(user: UserInfo, figures: Figures, context: CardContext): HomeCard[] {
+export function homeCardsFor(user: UserInfo, figures: Figures): HomeCard[] {
   const regionId = user.region?.region_id;
   const assistant = has(user, 'is_welfare_and_edu_assistant', 'is_ward_welfare_data_processing_secretary');
   const police = has(user, 'is_mahila_police');
@@ -48,7 +43,7 @@ export function homeCardsFor(user: UserInfo, figures: Figures, context: CardCont
     figure(figures, 'total_hostels') > 0 && {
       title: 'Hostel Inspections',
       route: 'Hostels',
-      params: { id: regionId, navigationMain: context.rootNavigation },
+      params: { id: regionId },
       counter: counter(figures, 'completed_hostel_inspections', 'total_hostels'),
     },
     police && {

@@ -29,7 +29,6 @@ const user = (...flags: string[]): UserInfo => ({
   region,
   ...Object.fromEntries(flags.map((f) => [f, true])),
 });
-const context = { rootNavigation: 'root-nav' };
 
 const show = (cards: ReturnType<typeof homeCardsFor>) =>
   cards.map((card) =>
@@ -124,17 +123,16 @@ describe('home cards by role', () => {
       ['School Inspections 0/0', 'Anganwadi Audit', 'Education Survey', 'ZBN Survey 0/0'],
     ],
   ])('%s', (_role, flags, figs, expected) => {
-    expect(show(homeCardsFor(user(...flags), figs, context))).toEqual(expected);
+    expect(show(homeCardsFor(user(...flags), figs))).toEqual(expected);
   });
 
   it('opens each card with its route and parameters', () => {
     const cards = homeCardsFor(
       user('is_welfare_and_edu_assistant', 'is_mahila_police', 'is_volunteer'),
       figures,
-      context,
     );
     expect(cards.map(({ route, params }) => [route, params])).toEqual([
-      ['Hostels', { id: 41, navigationMain: 'root-nav' }],
+      ['Hostels', { id: 41 }],
       ['SecretariatSurvey', { village_secretariat: 41 }],
       ['Liquor', { village_secretariat: 41 }],
       ['Marivelle', undefined],
@@ -144,7 +142,7 @@ describe('home cards by role', () => {
       ['ZBNBeneficiaryList', undefined],
       ['VolEducationSurvey', undefined],
     ]);
-    expect(homeCardsFor(user(), figures, context)[0]).toMatchObject({ route: 'Schools', params: { id: 41 } });
+    expect(homeCardsFor(user(), figures)[0]).toMatchObject({ route: 'Schools', params: { id: 41 } });
   });
 
   test.each([
