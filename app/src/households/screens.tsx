@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Dialog, IconButton, Portal } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyState, LoadingIndicator, ScreenHeader, useBusy } from '@/core/components';
-import { FormFields, useTableForm, type FormContext } from '@/core/forms';
+import { FormFields, NOT_SENT_TEXT, useTableForm, type FormContext } from '@/core/forms';
 import { shortDate, todayText } from '@/core/dates';
 import { backendMessage, logFailure } from '@/core/http/failure';
 import type { MainNavigation } from '@/core/navigation';
@@ -341,7 +341,8 @@ export function HouseHoldMembersScreen({ navigation, route }: Screen<HouseholdPa
 
   const submit = () => {
     if (marking) return;
-    if (online) setMarking(true);
+    const waited = online;
+    if (waited) setMarking(true);
     const request = requestMarkCompleted({
       cluster_id: params.cluster_id,
       district_code: details.district_code,
@@ -357,6 +358,12 @@ export function HouseHoldMembersScreen({ navigation, route }: Screen<HouseholdPa
           setMarking(false);
           navigation.goBack();
         }
+      },
+      // Sent online and kept in the outbox: the button is free again and says where the marking went.
+      filed: () => {
+        if (!waited || !mounted.current) return;
+        showMessageToast(NOT_SENT_TEXT, 'error');
+        setMarking(false);
       },
     });
     dispatch(request as unknown as UnknownAction);
