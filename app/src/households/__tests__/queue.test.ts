@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import { listenToSubmission } from '@/core/outbox/callbacks';
+import { resendRequest, type OutboxEntry } from '@/core/outbox/OutboxTypes';
 import { HOUSEHOLD_STORAGE_KEY, updateLastInspectionDate } from '@/core/validation';
 import { rootReducer } from '@/core/root/rootReducer';
 import * as api from '../householdApi';
@@ -186,6 +187,44 @@ describe('the household workers', () => {
     const seen = await drive(householdWatchers.childrenUnderWeight, restored);
     expect(seen).toContainEqual({ type: 'CHILDREN_0_TO_5_YEARS_SUCCESS', data: {} });
     expect((await stored()).members[0].last_inspection_date).toBe(today());
+  });
+
+  it("a request restored after a restart and then refused is one outbox entry with the backend's error", async () => {
+    (api.pregnant_women_survey as jest.Mock)
+      .mockReset()
+      .mockRejectedValue({
+        response: { status: 403, data: { error: 'This cluster is not yours.', message: 'x' } },
+      });
+    const restored = JSON.parse(JSON.stringify(startPregnentWomen({ resident_id: 'R1', cluster: 5 })));
+    const seen = await drive(householdWatchers.pregentWomen, restored);
+    const filed = seen.filter((action) => action.type === 'ADD_OFFLINE_OUTBOX_REQUEST');
+    expect(filed.map((action) => action.data)).toMatchObject([
+      {
+        name: 'Submit pregnent Women survey',
+        responsibleType: 'PREGNANT_WOMEN_START',
+        payload: { resident_id: 'R1', cluster: 5 },
+        error: 'This cluster is not yours.',
+      },
+    ]);
+    expect((await stored()).members[0].last_inspection_date).toBeUndefined();
+  });
+
+  it('a RESEND in the same run still calls back the form that sent it', async () => {
+    const post = (api.children_age_6_23 as jest.Mock)
+      .mockReset()
+      .mockRejectedValueOnce({ response: { status: 503, data: { error: 'paused' } } })
+      .mockResolvedValueOnce({ data: { message: 'ok' } });
+    const request = startChildrenEducation({ resident_id: 'R2' });
+    const answered = jest.fn();
+    listenToSubmission(request.meta.submissionId!, { answered });
+    const first = await drive(householdWatchers.childrenEducation, request);
+    const entry = first.find((action) => action.type === 'ADD_OFFLINE_OUTBOX_REQUEST')!.data as OutboxEntry;
+    expect(answered).not.toHaveBeenCalled();
+    const resent = await drive(householdWatchers.childrenEducation, resendRequest(entry));
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(resent).toContainEqual({ type: 'CHILDREN_6_TO_23_YEARS_SUCCESS', data: { message: 'ok' } });
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect((await stored()).members[1].last_inspection_date).toBe(today());
   });
 
   it('two stamps of one household issued together both keep their date', async () => {
