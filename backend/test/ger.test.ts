@@ -322,6 +322,9 @@ describe('the GER badges', () => {
       cluster: 1003,
     });
     assert.equal(volunteer.status, 200);
+    const twice = await send('volunteer2', 'POST', VOLUNTEER_CERTIFY, { ...statement('4'), cluster: 1003 });
+    assert.equal(twice.status, 400);
+    assert.equal(typeof twice.body.message, 'string');
     assert.equal((await get('volunteer2', '/api/qv-v2/get-volunteer-ger-badge-survey/')).body.cluster, 1003);
   });
 

@@ -56,6 +56,42 @@ describe('the households of a cluster', () => {
     });
   }
 
+  // Each write checks the role and the caller's cluster: another cluster's volunteer, another
+  // secretariat's assistant and a role that surveys no households are refused, with a message.
+  for (const [who, status] of [
+    ['volunteer2', 403],
+    ['wea2', 403],
+    ['mahila', 403],
+  ] as const) {
+    test(`${who} changing member details or marking a household of cluster 1001 gets ${status}`, async () => {
+      const token = await as(who);
+      const details = await call(server, 'PUT', '/api/sdg/edit-house-hold-member-details/D01/70011/', {
+        token,
+        body: { gender: 'FEMALE' },
+      });
+      const marking = await call(server, 'PUT', '/api/sdg/update-household-eligibility/D01/1001/8805/', {
+        token,
+      });
+      for (const answer of [details, marking]) {
+        assert.equal(answer.status, status, JSON.stringify(answer.body));
+        assert.equal(typeof answer.body.message, 'string');
+      }
+    });
+  }
+
+  test('path segments that are not ids are refused before any lookup', async () => {
+    const token = await as('volunteer');
+    for (const [method, path] of [
+      ['GET', '/api/sdg/get-cluster-household-data/10%2001/'],
+      ['PUT', '/api/sdg/edit-house-hold-member-details/D01/7a/'],
+      ['PUT', '/api/sdg/update-household-eligibility/D-1/1001/8805/'],
+    ] as const) {
+      const answer = await call(server, method, path, { token, body: method === 'PUT' ? {} : undefined });
+      assert.equal(answer.status, 400, `${path}: ${JSON.stringify(answer.body)}`);
+      assert.equal(typeof answer.body.message, 'string');
+    }
+  });
+
   test('member details are saved and a new fetch shows them; a wrong district or shape is refused with a message', async () => {
     const token = await as('volunteer');
     const put = (path: string, body: unknown) => call(server, 'PUT', path, { token, body });
