@@ -84,6 +84,13 @@ test.describe('households of a cluster', () => {
     await expect(page.getByText('Details saved successfully')).toBeVisible();
   });
 
+  test('a member form opens by its own address, with no member', async ({ page, backend }) => {
+    await signIn(page, 'volunteer', backend.seedPassword);
+    await expect(page.getByTestId('home-card-VolEducationSurvey')).toBeVisible();
+    await page.goto('/ChildrenUnderweight');
+    await expect(page.getByText('Children (Age 0-5 Years)')).toBeVisible();
+  });
+
   test('refused it becomes a failed item; RESEND sends it once', async ({ page, backend }) => {
     const before = (await backend.control.submissions(MARKED)).length;
     await backend.control.fault({
@@ -95,6 +102,7 @@ test.describe('households of a cluster', () => {
     await openHouseholds(page, backend.seedPassword);
     await openMembers(page, 5);
     await page.getByText('Submit', { exact: true }).click();
+    await expect(page.getByText('Not sent. It is kept in Failed items to resend.')).toBeVisible();
     const banner = page.getByText('Offline · Failed items: 1');
     await expect(banner).toBeVisible();
     await banner.click();

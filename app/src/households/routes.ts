@@ -32,9 +32,10 @@ export const householdRoutes = [
   { name: 'SdgsSurvay', component: SdgsSurvayScreen, hands: 'route' },
   { name: 'HouseHoldMembers', component: HouseHoldMembersScreen, hands: 'route' },
   { name: 'AllSdgsSurvays', component: AllSdgsSurvaysScreen, hands: 'route' },
-  // The four member forms on routes of their own, which nothing opens: no member is handed to them.
-  { name: 'PragnentWomen', component: PragnentWomenScreen, hands: 'route' },
-  { name: 'ChildrenUnderweight', component: ChildrenUnderweightScreen, hands: 'route' },
-  { name: 'Children', component: ChildrenScreen, hands: 'route' },
-  { name: 'AdolescentGirl', component: AdolescentGirlScreen, hands: 'route' },
+  // The four member forms on routes of their own, which nothing opens: no member is handed to them,
+  // so they stand on their address with no params.
+  { name: 'PragnentWomen', component: PragnentWomenScreen, hands: 'route', address: [] },
+  { name: 'ChildrenUnderweight', component: ChildrenUnderweightScreen, hands: 'route', address: [] },
+  { name: 'Children', component: ChildrenScreen, hands: 'route', address: [] },
+  { name: 'AdolescentGirl', component: AdolescentGirlScreen, hands: 'route', address: [] },
 ] as const satisfies readonly MainRoute[];
