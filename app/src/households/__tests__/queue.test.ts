@@ -190,11 +190,9 @@ describe('the household workers', () => {
   });
 
   it("a request restored after a restart and then refused is one outbox entry with the backend's error", async () => {
-    (api.pregnant_women_survey as jest.Mock)
-      .mockReset()
-      .mockRejectedValue({
-        response: { status: 403, data: { error: 'This cluster is not yours.', message: 'x' } },
-      });
+    (api.pregnant_women_survey as jest.Mock).mockReset().mockRejectedValue({
+      response: { status: 403, data: { error: 'This cluster is not yours.', message: 'x' } },
+    });
     const restored = JSON.parse(JSON.stringify(startPregnentWomen({ resident_id: 'R1', cluster: 5 })));
     const seen = await drive(householdWatchers.pregentWomen, restored);
     const filed = seen.filter((action) => action.type === 'ADD_OFFLINE_OUTBOX_REQUEST');
