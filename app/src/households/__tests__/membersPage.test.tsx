@@ -40,7 +40,9 @@ const details = { house_hold_id: 8804, district_code: 'D01', latitude: 0, longit
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 20)));
 
 /** The members page on a store whose network slice the test sets, with the household workers. */
-async function show(options: { online?: boolean; stored?: string | null; details?: object } = {}) {
+async function show(
+  options: { online?: boolean; stored?: string | null; details?: Record<string, unknown> } = {},
+) {
   const { online = true, stored = JSON.stringify({ members: elders }) } = options;
   if (stored === null) await AsyncStorage.removeItem(HOUSEHOLD_STORAGE_KEY);
   else await AsyncStorage.setItem(HOUSEHOLD_STORAGE_KEY, stored);
