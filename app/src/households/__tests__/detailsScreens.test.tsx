@@ -31,7 +31,8 @@ const invalidDate = {
 };
 const household = { house_hold_id: 8801, members: [noGenderNoAge, invalidDate, complete] };
 
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
+// Long enough for the text box's delayed placeholder (50 ms) to show inside the act.
+const settle = () => act(async () => new Promise((done) => setTimeout(done, 60)));
 
 async function show(Screen: typeof KycMembersScreen, params: object) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
