@@ -1,16 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { PhotoField } from '@/core/attachments';
-import { EmptyState, LoadingIndicator, ScreenHeader, useBusy } from '@/core/components';
+import { ScreenHeader, useBusy } from '@/core/components';
 import { ConditionalRemarksInput } from '@/core/components/ConditionalRemarksInput';
 import { FormScroll } from '@/core/components/FormScroll';
 import { OptionGroup } from '@/core/components/OptionGroup';
 import type { Option } from '@/core/forms';
 import { SelectControl } from '@/core/forms/controls/SelectControl';
 import { logFailure } from '@/core/http/failure';
-import { ListTabs, useTabAnswers, type TabChoice } from '@/core/lists';
+import { CardLine, CardValue, ListTabs, TabRows, useTabAnswers, type TabChoice } from '@/core/lists';
 import { colours } from '@/core/theme';
 import { fetchZBNBeneficiaryList } from '@/home/dashboard/dashboardApi';
 import { zbnSurvey } from '@/schools/SchoolInspectionApi';
@@ -67,42 +67,26 @@ export function ZBNBeneficiaryListScreen({ navigation }: { navigation: Navigatio
       tab={list.tab}
       onTab={list.setTab}
     >
-      {list.loading ? (
-        <LoadingIndicator />
-      ) : !Array.isArray(students) ? null : students.length === 0 ? (
-        <EmptyState />
-      ) : (
-        students.map((student) => (
-          <Pressable
-            key={student.id}
-            testID={`zbn-${student.id}`}
-            accessibilityRole="button"
-            style={styles.card}
-            onPress={() =>
-              list.tab === 'pending' && navigation.navigate('ZBNSurvey', { studentDetails: student })
-            }
-          >
-            <View style={styles.middle}>
-              <Text style={styles.name}>{student.student_name}</Text>
-              <Text style={styles.small}>{`Mother Name: ${student.mother_name ?? ''}`}</Text>
-              <View style={styles.row}>
-                <MaterialCommunityIcons name="school" size={18} color={colours.brand} />
-                <Text style={styles.small}>{student.college_name}</Text>
-              </View>
-            </View>
-            {list.tab === 'pending' ? (
-              <View style={styles.right}>
-                <Text style={styles.small}>Student ID</Text>
-                <View style={styles.tag}>
-                  <Text style={styles.tagText}>{student.student_id}</Text>
-                </View>
-              </View>
-            ) : (
-              <MaterialCommunityIcons name="check-circle" size={24} color={colours.success} />
-            )}
-          </Pressable>
-        ))
-      )}
+      <TabRows
+        loading={list.loading}
+        rows={students}
+        tab={list.tab}
+        open={{ pending: (student) => navigation.navigate('ZBNSurvey', { studentDetails: student }) }}
+        card={(student) => ({
+          key: student.id,
+          testID: `zbn-${student.id}`,
+          name: student.student_name,
+          lines: [
+            <CardLine key="mother">{`Mother Name: ${student.mother_name ?? ''}`}</CardLine>,
+            <View key="college" style={styles.row}>
+              <MaterialCommunityIcons name="school" size={18} color={colours.brand} />
+              <CardLine>{student.college_name}</CardLine>
+            </View>,
+          ],
+          done: list.tab !== 'pending',
+          aside: <CardValue caption="Student ID" value={student.student_id} look="chip" />,
+        })}
+      />
     </ListTabs>
   );
 }
@@ -279,20 +263,7 @@ export function ZBNSurveyScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.page },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colours.white,
-    borderRadius: 10,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 5,
-  },
-  middle: { flex: 1, marginRight: 10 },
-  right: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: '700' },
-  small: { fontSize: 12, color: colours.grey, marginLeft: 2 },
   tag: { backgroundColor: colours.tag, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { color: colours.white, fontSize: 12 },
   studentCard: { backgroundColor: colours.white, borderRadius: 10, padding: 12, marginBottom: 10, gap: 2 },
