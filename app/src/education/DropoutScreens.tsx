@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { LoadingIndicator, ScreenHeader } from '@/core/components';
+import { ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InspectionForm, type FieldTable } from '@/core/forms';
-import { ListTabs, TabBar, useTabAnswers, type TabChoice } from '@/core/lists';
+import { CardLine, CardValue, ListTabs, TabBar, TabRows, useTabAnswers, type TabChoice } from '@/core/lists';
 import { colours } from '@/core/theme';
 import { fetchDropoutChildren, houseVisitApi, schoolVisitApi } from './educationApi';
 import { houseVisitFields } from './forms/houseVisit';
@@ -66,33 +66,22 @@ export function DropoutChildrenScreen({ navigation }: { navigation: Navigation }
       tab={list.tab}
       onTab={list.setTab}
     >
-      {list.loading ? (
-        <LoadingIndicator />
-      ) : (
-        (Array.isArray(children) ? children : []).map((child) => (
-          <Pressable
-            key={child.id}
-            testID={`dropout-${child.id}`}
-            accessibilityRole="button"
-            style={styles.card}
-            onPress={() => navigation.navigate('Visits', { childDetails: child })}
-          >
-            <MaterialCommunityIcons name="school" size={26} color={colours.brand} />
-            <View style={styles.middle}>
-              <Text style={styles.name}>{child.child_name}</Text>
-              <Text style={styles.small}>{child.school_name ? child.school_name : '-'}</Text>
-            </View>
-            {list.tab === 'pending' ? (
-              <View style={styles.right}>
-                <Text style={styles.small}>Child ID</Text>
-                <Text style={styles.code}>{child.child_id}</Text>
-              </View>
-            ) : (
-              <MaterialCommunityIcons name="check-circle" size={24} color={colours.success} />
-            )}
-          </Pressable>
-        ))
-      )}
+      <TabRows
+        loading={list.loading}
+        rows={Array.isArray(children) ? children : []}
+        empty={false}
+        tab={list.tab}
+        open={(child) => navigation.navigate('Visits', { childDetails: child })}
+        card={(child) => ({
+          key: child.id,
+          testID: `dropout-${child.id}`,
+          leading: <MaterialCommunityIcons name="school" size={26} color={colours.brand} />,
+          name: child.child_name,
+          lines: [<CardLine key="school">{child.school_name ? child.school_name : '-'}</CardLine>],
+          done: list.tab !== 'pending',
+          aside: <CardValue caption="Child ID" value={child.child_id} />,
+        })}
+      />
     </ListTabs>
   );
 }
@@ -225,20 +214,7 @@ export function VisitsScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.page },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colours.white,
-    borderRadius: 10,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 5,
-  },
-  middle: { flex: 1, marginHorizontal: 10 },
-  right: { alignItems: 'flex-end' },
   name: { fontSize: 15, fontWeight: '700', flexShrink: 1, marginLeft: 4 },
-  small: { fontSize: 12, color: colours.grey },
-  code: { fontSize: 13, fontWeight: '600', color: colours.tag },
   childCard: { backgroundColor: colours.white, borderRadius: 10, padding: 12, marginBottom: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 3 },
   lineLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
