@@ -6,7 +6,7 @@ import { NO_CONNECTION } from '@/core/attachments';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InspectionForm, type FormValues } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
-import { ListTabs, useTabAnswers, type ListState } from '@/core/lists';
+import { ListBody, ListTabs, TabRows, useTabAnswers, type ListState } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { getRegionsData, type RegionDistrict } from '@/home/dashboard/dashboardApi';
 import {
@@ -22,9 +22,8 @@ import {
   ClusterCard,
   girlUnlessOtherwise,
   idOf,
-  ListBody,
   PersonCard,
-  PersonRow,
+  personCard,
   present,
   screenStyles,
   useFetchedList,
@@ -125,27 +124,29 @@ export function IndividualsListScreen({
       tab={list.tab}
       onTab={list.setTab}
     >
-      <ListBody
+      <TabRows
         loading={list.loading}
-        emptyText="All surveys are completed"
-        rows={(Array.isArray(girls) ? girls : []).map((girl) => (
-          <PersonRow
-            key={girl.id}
-            testID={`girl-${girl.id}`}
-            girl={girlUnlessOtherwise(girl.gender)}
-            name={girl.name}
-            cluster={route.params?.cluster_code}
-            done={done}
-            onPress={() =>
-              navigation.navigate('MpEduSurveyForm', {
-                item: withoutUid(girl),
-                refresh: hold(list.refresh),
-                completed_id: done ? girl.id : false,
-                adolId: girl.adolescentnonschoolgoingsurvey ?? undefined,
-              })
-            }
-          />
-        ))}
+        empty="All surveys are completed"
+        rows={Array.isArray(girls) ? girls : []}
+        tab={list.tab}
+        open={(girl) =>
+          navigation.navigate('MpEduSurveyForm', {
+            item: withoutUid(girl),
+            refresh: hold(list.refresh),
+            completed_id: done ? girl.id : false,
+            adolId: girl.adolescentnonschoolgoingsurvey ?? undefined,
+          })
+        }
+        card={(girl) =>
+          personCard({
+            key: girl.id,
+            testID: `girl-${girl.id}`,
+            girl: girlUnlessOtherwise(girl.gender),
+            name: girl.name,
+            cluster: route.params?.cluster_code,
+            done,
+          })
+        }
       />
     </ListTabs>
   );

@@ -6,7 +6,7 @@ import { NO_CONNECTION } from '@/core/attachments';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InspectionForm, type FormValues } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
-import { ListTabs, useTabAnswers, type ListState } from '@/core/lists';
+import { ListBody, ListTabs, TabRows, useTabAnswers, type ListState } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { getRegionsData, type RegionDistrict } from '@/home/dashboard/dashboardApi';
 import {
@@ -26,9 +26,8 @@ import {
   ClusterCard,
   girlOnlyIfFemale,
   idOf,
-  ListBody,
   PersonCard,
-  PersonRow,
+  personCard,
   present,
   screenStyles,
   useFetchedList,
@@ -138,29 +137,27 @@ export function StudentsListScreen({
       tab={list.tab}
       onTab={list.setTab}
     >
-      <ListBody
+      <TabRows
         loading={list.loading}
-        emptyText="All surveys are completed"
-        rows={
-          list.answer
-            ? list.answer.map((child) => (
-                <PersonRow
-                  key={child.id}
-                  testID={`child-${child.id}`}
-                  girl={girlOnlyIfFemale(child.gender)}
-                  name={done ? child.child__name : child.name}
-                  cluster={done ? child.child__cluster_id : child.cluster_id}
-                  done={done}
-                  onPress={() =>
-                    navigation.navigate('EducationSurveyForm', {
-                      item: withoutUid(child),
-                      refresh: hold(list.refresh),
-                      completed_id: done ? child.id : false,
-                    })
-                  }
-                />
-              ))
-            : null
+        empty="All surveys are completed"
+        rows={list.answer}
+        tab={list.tab}
+        open={(child) =>
+          navigation.navigate('EducationSurveyForm', {
+            item: withoutUid(child),
+            refresh: hold(list.refresh),
+            completed_id: done ? child.id : false,
+          })
+        }
+        card={(child) =>
+          personCard({
+            key: child.id,
+            testID: `child-${child.id}`,
+            girl: girlOnlyIfFemale(child.gender),
+            name: done ? child.child__name : child.name,
+            cluster: done ? child.child__cluster_id : child.cluster_id,
+            done,
+          })
         }
       />
     </ListTabs>

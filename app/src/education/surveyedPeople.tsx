@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { icons } from '@/assets';
-import { EmptyState, LoadingIndicator } from '@/core/components';
 import { logFailure } from '@/core/http/failure';
+import { CardLine, type CardContent } from '@/core/lists';
 import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { colours } from '@/core/theme';
 
@@ -111,31 +111,25 @@ export function ClusterCard({
   );
 }
 
-/** One person of a tabbed list: icon, name, cluster line, and a check mark once surveyed. */
-export function PersonRow(props: {
+/** One person of a tabbed list as a card: icon, name, cluster line, and a check mark once surveyed. */
+export function personCard(person: {
+  key: number;
   testID: string;
   girl: boolean;
   name: unknown;
   cluster: unknown;
   done: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable style={styles.card} accessibilityRole="button" testID={props.testID} onPress={props.onPress}>
-      <View style={styles.row}>
-        <PersonIcon girl={props.girl} />
-        <View style={styles.middle}>
-          <Text style={styles.name}>{present(props.name) ? String(props.name) : ''}</Text>
-          <Text
-            style={styles.caption}
-          >{`Cluster Id: ${present(props.cluster) ? String(props.cluster) : ''}`}</Text>
-        </View>
-      </View>
-      {props.done ? (
-        <MaterialCommunityIcons name="check-circle" size={24} color={colours.success} testID="done-mark" />
-      ) : null}
-    </Pressable>
-  );
+}): CardContent {
+  return {
+    key: person.key,
+    testID: person.testID,
+    leading: <PersonIcon girl={person.girl} />,
+    name: person.name,
+    lines: [
+      <CardLine key="cluster">{`Cluster Id: ${present(person.cluster) ? String(person.cluster) : ''}`}</CardLine>,
+    ],
+    done: person.done,
+  };
 }
 
 /**
@@ -164,21 +158,6 @@ export function useFetchedList<T>(load: (() => Promise<T[] | undefined>) | null,
   return { list, loading };
 }
 
-/** The spinner, the empty view or the rows of a list. */
-export function ListBody({
-  loading,
-  rows,
-  emptyText,
-}: {
-  loading: boolean;
-  rows: ReactNode[] | null;
-  emptyText?: string;
-}) {
-  if (loading) return <LoadingIndicator />;
-  if (rows === null) return null;
-  return rows.length === 0 ? <EmptyState text={emptyText} /> : <>{rows}</>;
-}
-
 export const screenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.page },
   title: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginVertical: 12 },
@@ -187,7 +166,6 @@ export const screenStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   icon: { width: 36, height: 36, marginRight: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  middle: { flexShrink: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
