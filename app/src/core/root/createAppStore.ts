@@ -9,11 +9,16 @@ import { probeReachability } from '@/core/network/probe';
 import { createQueueRelease } from '@/core/network/queueRelease';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './rootWorker';
+import { snapshotStorage } from '@/core/store/snapshotStorage';
 import { keyValueStore } from '@/core/store/storage';
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
-  storage: keyValueStore,
+  // The snapshot writer hands over the slices, and the storage encodes them, each changed slice once.
+  storage: snapshotStorage(keyValueStore),
+  serialize: false,
+  // Read back as the storage decodes it (the option is missing from the library's types).
+  ...({ deserialize: false } as object),
   // The start waits for the snapshot however long reading it takes.
   timeout: 0,
   // A navigator handle is not data; writing it would break the snapshot that keeps the queue alive.

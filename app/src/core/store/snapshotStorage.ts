@@ -1,0 +1,98 @@
+/** A text as it stands inside a JSON string, without the quotes around it. */
+function quote(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : JSON.stringify(text).slice(1, -1);
+}
+
+/** Objects the encoder writes member by member: plain ones and arrays, without a toJSON of their own. */
+function isPlain(value: object): boolean {
+  if ('toJSON' in value && typeof (value as { toJSON?: unknown }).toJSON === 'function') return false;
+  const prototype = Object.getPrototypeOf(value);
+  return Array.isArray(value)
+    ? prototype === Array.prototype
+    : prototype === Object.prototype || prototype === null;
+}
+
+/** The key-value store as the snapshot writer sees it. */
+export interface TextStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type Slices = Record<string, unknown>;
+
+/**
+ * The store's snapshot, written whole as one text under one key: a JSON object holding each slice's
+ * own JSON text, the form it has always had. The snapshot writer hands over the slices themselves;
+ * each slice's text is kept by the slice's reference, so a write encodes only the slices that
+ * changed since the last one and joins the kept texts of the others.
+ */
+export function snapshotStorage(store: TextStore) {
+  // Keyed by the object: one that is replaced drops its text with it. The texts are kept already
+  // quoted for the outer object (without their quotes), and quoting a text piece by piece gives the
+  // quoted whole, so a slice's text is joined from the kept texts of what did not change: a held
+  // request added to a queue of 500 encodes that one request.
+  const texts = new WeakMap<object, string>();
+
+  function quotedBody(value: unknown, spread: boolean): string | undefined {
+    if (typeof value !== 'object' || value === null) return quote(JSON.stringify(value));
+    const kept = texts.get(value);
+    if (kept !== undefined) return kept;
+    const text = spread && isPlain(value) ? joined(value) : quote(JSON.stringify(value));
+    if (text !== undefined) texts.set(value, text);
+    return text;
+  }
+
+  /** A plain object or array as the JSON encoder writes it, from its members' kept texts. */
+  function joined(value: object): string {
+    if (Array.isArray(value)) {
+      const items: string[] = [];
+      for (let i = 0; i < value.length; i++) items.push(quotedBody(value[i], false) ?? 'null');
+      return `[${items.join(',')}]`;
+    }
+    const members: string[] = [];
+    for (const [key, member] of Object.entries(value)) {
+      const text = quotedBody(member, true);
+      if (text !== undefined) members.push(`${quote(JSON.stringify(key))}:${text}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+
+  /** The slice's JSON text, quoted as a string of the outer object. */
+  function quoted(slice: unknown): string {
+    return `"${quotedBody(slice, true) ?? quote('null')}"`;
+  }
+
+  function encode(slices: Slices): string {
+    const members: string[] = [];
+    for (const [key, slice] of Object.entries(slices)) {
+      if (slice === undefined) continue;
+      try {
+        members.push(`${JSON.stringify(key)}:${quoted(slice)}`);
+      } catch (error) {
+        // One slice that cannot be encoded stays out; the rest of the snapshot is still written.
+        console.error('the snapshot leaves out a slice it cannot encode', key, (error as Error)?.message);
+      }
+    }
+    return `{${members.join(',')}}`;
+  }
+
+  return {
+    /** The slices of the stored snapshot, or null when there is none. */
+    async getItem(key: string): Promise<Slices | null> {
+      const text = await store.getItem(key);
+      if (!text) return null;
+      const outer = JSON.parse(text) as Record<string, string>;
+      const slices: Slices = {};
+      for (const [name, sliceText] of Object.entries(outer)) slices[name] = JSON.parse(sliceText);
+      return slices;
+    },
+    setItem(key: string, slices: Slices): Promise<void> {
+      return store.setItem(key, encode(slices));
+    },
+    removeItem(key: string): Promise<void> {
+      return store.removeItem(key);
+    },
+    encode,
+  };
+}
