@@ -57,6 +57,8 @@ async function open(dashboard: Partial<typeof dashboardInitialState> = {}) {
 const pick = async (picker: string, value: string | number) => {
   await fireEvent.press(screen.getByTestId(picker));
   await fireEvent.press(screen.getByTestId(`${picker}-option-${value}`));
+  // The list leaves once its closing animation ends, which the waiting keeps inside act.
+  await waitFor(() => expect(screen.queryByTestId(`${picker}-option-${value}`)).toBeNull());
 };
 
 beforeEach(async () => {
