@@ -128,12 +128,28 @@ async function coldStart(browser: Browser, url: string, marker: string) {
   return { at, fcp, bytes };
 }
 
-/** A start in a context that already holds a session: time to the marker. */
-async function warmStart(context: BrowserContext, url: string, marker: string) {
+/**
+ * A start in a context that already holds a session: time to the marker. With `tracePath` the start
+ * is recorded as a Chromium trace (open it in the browser's performance panel).
+ */
+async function warmStart(context: BrowserContext, url: string, marker: string, tracePath?: string) {
   const page = await context.newPage();
   await throttle(context, page);
+  const browser = context.browser();
+  if (tracePath && browser)
+    await browser.startTracing(page, {
+      path: tracePath,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+      ],
+    });
   await page.goto(url);
   const at = await shown(page, marker);
+  if (tracePath && browser) await browser.stopTracing();
   await page.close();
   return at;
 }
@@ -214,7 +230,8 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
       samples.floorBytes.push(floor.bytes);
       samples.fieldBytes.push(field.bytes);
       samples.floorHome.push(await warmStart(floorSession, targets.floorUrl, 'home-screen'));
-      samples.fieldHome.push(await warmStart(fieldSession, targets.fieldUrl, 'home-card-Schools'));
+      const trace = run === 0 && process.env.BENCH_TRACE ? process.env.BENCH_TRACE : undefined;
+      samples.fieldHome.push(await warmStart(fieldSession, targets.fieldUrl, 'home-card-Schools', trace));
     }
 
     // Typing: the largest form's free-text field against the floor's one field.

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logFailure } from '@/core/http';
 import { checkLocationServices } from '@/core/location';
-import type { RootStackParamList } from '@/core/navigation';
+import { routeAhead, type RootStackParamList } from '@/core/navigation';
 import { getAppVersion, type AppVersionInfo } from '../authApi';
 import { AppLogo } from '../components/AppLogo';
 import { takeStartingResetToken } from '../resetLink';
@@ -41,6 +41,7 @@ export function SplashScreen({ navigation }: Props) {
       await checkLocationServices().catch((error) =>
         console.warn('location permission could not be asked', (error as Error)?.message),
       );
+    routeAhead(next);
     await wait(SPLASH_DELAY_MS);
     if (next === 'BottomTabs') navigation.replace('BottomTabs', undefined);
     else navigation.replace('Login');

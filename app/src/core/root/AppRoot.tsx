@@ -7,15 +7,20 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SessionEndNotice } from '@/core/components/SessionEndNotice';
 import { crashReporting } from '@/core/crashReporting';
+import { onRouteAhead } from '@/core/navigation';
 import { ConnectivityProvider } from '@/core/network/ConnectivityProvider';
 import { createAppStore } from '@/core/root/createAppStore';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { appTheme } from '@/core/theme';
 import { toastConfig } from '@/core/toast';
+import { preloadMainStack } from './MainStackLoader';
 import { keepAppForOfflineStarts } from './offlineStart';
 import { rootRoutes } from './rootRoutes';
 
 export const { store, persistor } = createAppStore();
+
+// A restored session goes on to the signed-in area: its screens are fetched during the splash's wait.
+onRouteAhead('BottomTabs', preloadMainStack);
 
 export function AppRoot() {
   useEffect(() => crashReporting.init(), []);

@@ -3,12 +3,10 @@ import { BACKEND_DATE_FORMAT, backendDate, buttonDate, readDate } from '@/core/d
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import type { FieldDescriptor, FormContext } from '../types';
+import { DatePicker } from './DatePicker';
 import { fieldStyles } from './FieldLabel';
 import { colours } from '@/core/theme';
-
-registerTranslation('en', en);
 
 /** Dates are held and sent as "YYYY-MM-DD". */
 export const DATE_FORMAT = BACKEND_DATE_FORMAT;
@@ -38,7 +36,7 @@ export function DateControl({ field, value, onChange, invalid, context }: Props)
         <Text style={styles.text}>{buttonDate(value) ?? field.placeholder ?? 'Select Date of visit'}</Text>
       </Pressable>
       {open ? (
-        <DatePickerModal
+        <DatePicker
           locale="en"
           mode="single"
           visible={open}
