@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { useController, type Control as FormControl } from 'react-hook-form';
+import { useController, useWatch, type Control as FormControl } from 'react-hook-form';
 import { labelOf, optionsOf } from './conditions';
 import { CheckboxControl, CheckboxGroupControl } from './controls/CheckboxControl';
 import { mountDefault } from './mountDefault';
@@ -19,7 +19,6 @@ interface Props {
   field: FieldDescriptor;
   control: FormControl<FormValues>;
   context: FormContext;
-  values: FormValues;
   /** Called with the new answer before it is stored, so the parent can apply the reset list. */
   onAnswer: (field: FieldDescriptor, next: unknown) => void;
   /** The form draws the required mark beside the labels of required fields. */
@@ -35,7 +34,31 @@ export function hasRequiredMark(field: FieldDescriptor, markRequired: boolean): 
   return markRequired && required !== undefined && (typeof required === 'string' || required.value);
 }
 
-export function FieldRow(props: Props) {
+/**
+ * Whether a row's drawing reads the other answers: a caption or options computed from them, or a
+ * control of the screen's own. Such a row follows every answer; any other follows only its own.
+ */
+export function readsAnswers(field: FieldDescriptor): boolean {
+  return (
+    typeof field.label === 'function' || typeof field.options === 'function' || field.control === 'custom'
+  );
+}
+
+const noAnswers: FormValues = {};
+
+function FollowingRow(props: Props) {
+  const values = (useWatch({ control: props.control }) ?? noAnswers) as FormValues;
+  return <Row {...props} values={values} />;
+}
+
+/** One row of a table, drawn again only when what it shows changes. */
+export const FieldRow = memo(function FieldRow(props: Props) {
+  return readsAnswers(props.field) ? <FollowingRow {...props} /> : <Row {...props} values={noAnswers} />;
+});
+
+type RowProps = Props & { values: FormValues };
+
+function Row(props: RowProps) {
   const { field, context } = props;
   if (field.control === 'caption' || field.control === 'heading') {
     const text = (
@@ -83,7 +106,7 @@ function AnswerRow({
   onAnswer,
   markRequired = false,
   readOnly = false,
-}: Props) {
+}: RowProps) {
   const { field: input, fieldState } = useController({
     name: field.key,
     control,

@@ -22,7 +22,13 @@ interface Props<I> {
  * the reset says `always`); a reset field is drawn anew, so a picker that stays on screen starts empty.
  */
 export function FormFields<I>({ fields, form, context, markRequired = false, readOnly = false }: Props<I>) {
-  const values = (useWatch({ control: form.control }) ?? {}) as FormValues;
+  // The list is drawn anew only when the set of rows on screen changes, not on every key press:
+  // each row follows its own answer (and a row whose drawing reads others, those).
+  useWatch({
+    control: form.control,
+    compute: (held: FormValues) => [...shownRows(fields, held ?? {}, context)].join('\n'),
+  });
+  const values = form.getValues();
   const [generations, setGenerations] = useState<Record<string, number>>({});
   const { getValues, setValue, clearErrors, formState } = form;
   const submitted = formState.isSubmitted;
@@ -66,7 +72,6 @@ export function FormFields<I>({ fields, form, context, markRequired = false, rea
             field={f as FieldDescriptor}
             control={form.control}
             context={context}
-            values={values}
             onAnswer={onAnswer}
             markRequired={markRequired}
             readOnly={readOnly}
