@@ -156,6 +156,21 @@ describe('the member-form frame', () => {
     },
   );
 
+  it('an online send answered after its page has closed shows the toast and marks the list, but goes nowhere', async () => {
+    let accept!: () => void;
+    posts.child.mockReturnValue(new Promise((done) => (accept = () => done({ data: {} }))));
+    const { refresh, refreshList, goBack } = await showForm('child', true);
+    await answer('child');
+    await press('submit');
+    await screen.unmount();
+    await act(async () => accept());
+    await settle();
+    expect(mockToasts).toEqual(['survey submitted successfully']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refreshList.mock.calls).toEqual([[8802]]);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('an online send that fails ends the busy state with the outbox toast; the values stay and send again', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     posts.adolescent.mockRejectedValueOnce({ response: { status: 503, data: { error: 'paused' } } });
