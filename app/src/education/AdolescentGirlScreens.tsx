@@ -1,14 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { EmptyState, ScreenHeader } from '@/core/components';
 import { NO_CONNECTION } from '@/core/attachments';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
-import { InspectionForm, type FormValues } from '@/core/forms';
-import { logFailure } from '@/core/http/failure';
+import { InspectionForm } from '@/core/forms';
 import { ListBody, ListTabs, TabRows, useTabAnswers, type ListState } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
-import { getRegionsData, type RegionDistrict } from '@/home/dashboard/dashboardApi';
 import {
   adolSurveyIndDetails,
   clusterAdols,
@@ -16,7 +13,6 @@ import {
   pendingAdolGirls,
   updateNonSchoolSurvey,
 } from './clusterEducationApi';
-import type { EducationSurveyContext } from './forms/clusterEducation';
 import { adolescentGirlFields, storedGirlSurveyValues } from './forms/adolescentGirls';
 import {
   ClusterCard,
@@ -27,6 +23,7 @@ import {
   present,
   screenStyles,
   useFetchedList,
+  useSurveyData,
   withoutUid,
   type Navigation,
 } from './surveyedPeople';
@@ -165,23 +162,10 @@ interface FormProps {
  * for the girl (`child`). A stored survey is loaded when the girl was opened from "Completed".
  */
 export function AdolescentGirlSurveyForm({ refresh, id, completed_id, adolId, goBack }: FormProps) {
-  const [regions, setRegions] = useState<RegionDistrict[]>([]);
-  const [stored, setStored] = useState<FormValues | null>(null);
-  useEffect(() => {
-    let live = true;
-    getRegionsData()
-      .then((answer) => live && setRegions(Array.isArray(answer?.data) ? answer.data : []))
-      .catch((failure) => logFailure('Region tree', failure));
-    if (completed_id !== undefined) {
-      adolSurveyIndDetails(completed_id)
-        .then((answer) => live && setStored(storedGirlSurveyValues(answer?.data)))
-        .catch((failure) => logFailure('Adolescent girl survey', failure));
-    }
-    return () => {
-      live = false;
-    };
-  }, [completed_id]);
-  const context = useMemo<EducationSurveyContext>(() => ({ regions }), [regions]);
+  const { context, stored } = useSurveyData(completed_id, {
+    load: async (id) => storedGirlSurveyValues((await adolSurveyIndDetails(id))?.data),
+    what: 'Adolescent girl survey',
+  });
   return (
     <InspectionForm
       fields={adolescentGirlFields}

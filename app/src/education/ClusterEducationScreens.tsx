@@ -1,14 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { EmptyState, ScreenHeader } from '@/core/components';
 import { NO_CONNECTION } from '@/core/attachments';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
-import { InspectionForm, type FormValues } from '@/core/forms';
-import { logFailure } from '@/core/http/failure';
+import { InspectionForm } from '@/core/forms';
 import { ListBody, ListTabs, TabRows, useTabAnswers, type ListState } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
-import { getRegionsData, type RegionDistrict } from '@/home/dashboard/dashboardApi';
 import {
   eduSurveyEdit,
   eduSurveyView,
@@ -17,11 +14,7 @@ import {
   fetchEducationDropout,
   submitEducationSurvey,
 } from './clusterEducationApi';
-import {
-  clusterEducationFields,
-  storedSurveyValues,
-  type EducationSurveyContext,
-} from './forms/clusterEducation';
+import { clusterEducationFields, storedSurveyValues } from './forms/clusterEducation';
 import {
   ClusterCard,
   girlOnlyIfFemale,
@@ -31,6 +24,7 @@ import {
   present,
   screenStyles,
   useFetchedList,
+  useSurveyData,
   withoutUid,
   type Navigation,
 } from './surveyedPeople';
@@ -176,23 +170,10 @@ interface FormProps {
  * and sent back with one PUT. The region tree and the stored survey are fetched side by side.
  */
 export function ChildEducationSurveyForm({ refresh, id, completed_id, goBack }: FormProps) {
-  const [regions, setRegions] = useState<RegionDistrict[]>([]);
-  const [stored, setStored] = useState<FormValues | null>(null);
-  useEffect(() => {
-    let live = true;
-    getRegionsData()
-      .then((answer) => live && setRegions(Array.isArray(answer?.data) ? answer.data : []))
-      .catch((failure) => logFailure('Region tree', failure));
-    if (completed_id !== undefined) {
-      eduSurveyView(completed_id)
-        .then((answer) => live && setStored(storedSurveyValues(dataOf(answer))))
-        .catch((failure) => logFailure('Education survey', failure));
-    }
-    return () => {
-      live = false;
-    };
-  }, [completed_id]);
-  const context = useMemo<EducationSurveyContext>(() => ({ regions }), [regions]);
+  const { context, stored } = useSurveyData(completed_id, {
+    load: async (id) => storedSurveyValues(dataOf(await eduSurveyView(id))),
+    what: 'Education survey',
+  });
   return (
     <InspectionForm
       fields={clusterEducationFields}

@@ -1,12 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { icons } from '@/assets';
+import type { FormValues } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
 import { CardLine, type CardContent } from '@/core/lists';
 import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { colours } from '@/core/theme';
+import { getRegionsData, type RegionDistrict } from '@/home/dashboard/dashboardApi';
+import type { EducationSurveyContext } from './forms/clusterEducation';
 
 /** What these screens use of their navigation. */
 export interface Navigation {
@@ -156,6 +159,37 @@ export function useFetchedList<T>(load: (() => Promise<T[] | undefined>) | null,
     // The load follows `key`; `what` names it in the log.
   }, [key]);
   return { list, loading };
+}
+
+/**
+ * What a survey form of a person needs fetched: the region tree (for the places of migration) and,
+ * for a survey reopened from "Completed", its stored values, both side by side. A failed fetch is
+ * logged and leaves the form without it.
+ */
+export function useSurveyData(
+  completedId: string | number | undefined,
+  stored: { load: (id: string | number) => Promise<FormValues | null>; what: string },
+) {
+  const [regions, setRegions] = useState<RegionDistrict[]>([]);
+  const [values, setValues] = useState<FormValues | null>(null);
+  useEffect(() => {
+    let live = true;
+    getRegionsData()
+      .then((answer) => live && setRegions(Array.isArray(answer?.data) ? answer.data : []))
+      .catch((failure) => logFailure('Region tree', failure));
+    if (completedId !== undefined) {
+      stored
+        .load(completedId)
+        .then((answer) => live && setValues(answer))
+        .catch((failure) => logFailure(stored.what, failure));
+    }
+    return () => {
+      live = false;
+    };
+    // The stored survey follows the id; `stored` names how it is read.
+  }, [completedId]);
+  const context = useMemo<EducationSurveyContext>(() => ({ regions }), [regions]);
+  return { context, stored: values };
 }
 
 export const screenStyles = StyleSheet.create({
