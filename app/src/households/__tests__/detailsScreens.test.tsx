@@ -139,6 +139,32 @@ describe('member details', () => {
     );
   });
 
+  it("a refusal shows the backend's message and changes nothing; after a save a complete member's Submit sends an empty body", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    saved.mockRejectedValueOnce({ response: { status: 400, data: { message: 'Age is not valid.' } } });
+    await show(KycMembersScreen, kycParams);
+    await press('kyc-member-1');
+    await fireEvent.changeText(screen.getByTestId('input-date_of_birth'), '30');
+    await press('kyc-submit');
+    expect(mockToasts).toEqual(['Age is not valid.']);
+    expect(await stored()).toEqual(household);
+    expect(screen.queryByTestId('kyc-member-2')).toBeNull();
+
+    saved.mockResolvedValue({ data: { message: 'Member details updated successfully' } });
+    await press('kyc-member-1');
+    await press('kyc-submit');
+    expect((await stored()).members[1]).toEqual({
+      ...invalidDate,
+      date_of_birth: expect.stringMatching(/^\d\d-\d\d-\d{4}$/),
+    });
+    await press('kyc-member-2');
+    expect(screen.queryByTestId('field-gender')).toBeNull();
+    expect(screen.queryByTestId('field-date_of_birth')).toBeNull();
+    await press('kyc-submit');
+    expect(saved.mock.calls.at(-1)).toEqual(['', 3, {}]);
+    jest.restoreAllMocks();
+  });
+
   it('a save without an answer keeps the typed age and says so', async () => {
     saved.mockRejectedValue({ isAxiosError: true, code: 'ERR_NETWORK' });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
