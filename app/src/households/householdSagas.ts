@@ -91,4 +91,12 @@ export const {
 } = householdSurveys.creators;
 
 /** The five watchers under their names, in the order the root worker starts them. */
-export const householdWatchers = householdSurveys.watchers;
+const { childrenUnderWeight, pregentWomen, childrenEducation, adolescentGirl, allSurveyCompleted } =
+  householdSurveys.watchers;
+export const householdWatchers = {
+  childrenUnderWeight,
+  pregentWomen,
+  childrenEducation,
+  adolescentGirl,
+  allSurveyCompleted,
+};

@@ -225,6 +225,16 @@ describe('the household workers', () => {
     expect((await stored()).members[1].last_inspection_date).toBe(today());
   });
 
+  it('the root worker gets the five watchers in their order', () => {
+    expect(Object.keys(householdWatchers)).toEqual([
+      'childrenUnderWeight',
+      'pregentWomen',
+      'childrenEducation',
+      'adolescentGirl',
+      'allSurveyCompleted',
+    ]);
+  });
+
   it('two stamps of one household issued together both keep their date', async () => {
     await Promise.all([updateLastInspectionDate('R1'), updateLastInspectionDate('R2')]);
     const members = (await stored()).members;
