@@ -206,6 +206,7 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
     floorHome: [] as number[],
     fieldKeys: [] as number[],
     floorKeys: [] as number[],
+    quelbarKeys: [] as number[],
   };
   try {
     // Sessions to restore: the field client signed in through its form, the floor through its button.
@@ -251,6 +252,20 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
       await page.getByTestId('drinking_water_availability=No').click();
       samples.fieldKeys.push(...(await typeKeys(page, 'input-drinking_water_remarks', fieldSession)));
       await page.close();
+
+      // The hostels' Quelbar-II works form, the longest table of the later areas: every work item
+      // shown once the works are sanctioned, typing in one item's remarks.
+      const hostel = await fieldSession.newPage();
+      await hostel.goto(targets.fieldUrl);
+      await hostel.getByTestId('home-card-Hostels').click();
+      await hostel.getByTestId('hostel-6001').click();
+      await hostel.getByTestId('card-hostels_quelbar_').click();
+      await hostel.getByTestId('work_sanction=true').click();
+      await hostel.getByTestId('toilets_with_running_water=Not Started').click();
+      samples.quelbarKeys.push(
+        ...(await typeKeys(hostel, 'input-not_started_toilets_with_running_water_remarks', fieldSession)),
+      );
+      await hostel.close();
     }
     await fieldSession.close();
     await floorSession.close();
@@ -302,6 +317,14 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
       value: percentile(samples.fieldKeys, 95),
       floor: percentile(samples.floorKeys, 95),
       note: `goal: within 16 ms; ${keyNote}`,
+    },
+    {
+      ...common,
+      measure: 'Typing in the hostel Quelbar-II works form: key to next frame, 95th percentile (CPU ÷4)',
+      unit: 'ms',
+      value: percentile(samples.quelbarKeys, 95),
+      floor: percentile(samples.floorKeys, 95),
+      note: `${samples.quelbarKeys.length} key presses; median ${median(samples.quelbarKeys).toFixed(1)} ms`,
     },
     {
       ...common,
