@@ -11,6 +11,7 @@ import { cpus } from 'node:os';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { measureBrowser, serveBuild } from './browser.ts';
+import { largestModules } from './bundleModules.ts';
 import { repoRoot, startProcess } from './processes.ts';
 import { measureSignIn } from './signin.ts';
 import { measureStandIn } from './standin.ts';
@@ -21,12 +22,33 @@ const only = new Set((process.env.BENCH_ONLY ?? 'browser,store,standin,signin').
 const buildRoot = join(repoRoot, 'bench', 'results', 'tmp');
 const expo = join(repoRoot, 'node_modules', '.bin', 'expo');
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  execFileSync(expo, ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  extra: string[] = [],
+) {
+  execFileSync(expo, ['export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extra], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...env },
   });
+}
+
+let firstBundle: ReturnType<typeof largestModules> | undefined;
+
+/** The first script's largest modules, as a table for the results. */
+function bundleTable(bundle: NonNullable<typeof firstBundle>): string {
+  const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+  return [
+    "## The first script's ten largest modules",
+    '',
+    `\`${bundle.script}\`, ${kib(bundle.bytes)} KiB minified, as the bundler's source map attributes its bytes:`,
+    '',
+    '| module | minified KiB |',
+    '|---|---|',
+    ...bundle.modules.map((m) => `| ${m.name} | ${kib(m.bytes)} |`),
+  ].join('\n');
 }
 
 async function browserMeasures(): Promise<Measure[]> {
@@ -40,10 +62,14 @@ async function browserMeasures(): Promise<Measure[]> {
     });
     writeFileSync(join(runDir, 'login-private.pem'), privateKey, { mode: 0o600 });
     console.log('Building the field client and the floor app for the web…');
-    exportWeb(join(repoRoot, 'app'), join(runDir, 'field'), {
-      EXPO_PUBLIC_BACKEND_URL: '',
-      EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey,
-    });
+    // With its source maps, which tell what the first script is made of; the page never fetches them.
+    exportWeb(
+      join(repoRoot, 'app'),
+      join(runDir, 'field'),
+      { EXPO_PUBLIC_BACKEND_URL: '', EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey },
+      ['--source-maps'],
+    );
+    firstBundle = largestModules(join(runDir, 'field'));
     exportWeb(join(repoRoot, 'bench', 'minimal'), join(runDir, 'floor'));
 
     const password = `Bench-${randomBytes(6).toString('hex')}`;
@@ -161,7 +187,7 @@ Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC on ${mac
 Each figure is the median of its runs beside its floor measured in the same run; the ratio is what compares between machines.
 
 ${table(measures)}
-`;
+${firstBundle ? `\n${bundleTable(firstBundle)}\n` : ''}`;
 writeFileSync(join(repoRoot, 'bench', 'results.md'), report);
 console.log(`\n${report}`);
 process.exit(0);
