@@ -15,11 +15,10 @@ import {
   trueFalse,
   type Schema,
 } from '../surveys/schema.ts';
-import { byTab } from '../surveys/people.ts';
+import { byTab, ownSurvey } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import {
   clustersWithCounts,
-  ownSurvey,
   peopleOfCluster,
   rewriteSurvey,
   seedPeople,

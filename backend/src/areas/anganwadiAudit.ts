@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
 import { latestPerKind, lastSurveyOf, saveSubmission } from '../db/submissions.ts';
-import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { defineRoute, withinRegion } from '../http/routes.ts';
+import { badRequest } from '../http/errors.ts';
+import { defineRoute } from '../http/routes.ts';
 import { SIGNED_DOCUMENTS_FOLDER } from '../storage/objectStore.ts';
 import { assertOwnObjects } from '../storage/owners.ts';
-import { peopleOf } from '../surveys/people.ts';
+import { ownSurvey, peopleOf } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { idParams, messageAnswer, noOtherKeys, objectKey, oneOf, trueFalse } from '../surveys/schema.ts';
 import { auditDocument } from './auditDocument.ts';
@@ -65,47 +65,10 @@ const item = {
   },
 } as const;
 
-interface AuditRecord {
-  id: number;
-  centreId: number;
-  createdAt: string;
-  body: Record<string, unknown>;
-  centre: { name: string; code: string };
-}
-
 /** The audit of the path, refused unless its centre lies in the caller's region. */
-async function auditOf(request: FastifyRequest, id: string): Promise<AuditRecord> {
-  const { db } = request.server.ctx;
-  const row = await db
-    .selectFrom('submissions')
-    .innerJoin('institutions', 'institutions.id', 'submissions.institution_id')
-    .innerJoin('secretariats', 'secretariats.id', 'institutions.secretariat_id')
-    .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
-    .select([
-      'submissions.id',
-      'submissions.institution_id',
-      'submissions.created_at',
-      'submissions.body',
-      'institutions.name',
-      'institutions.code',
-      'institutions.secretariat_id',
-      'secretariats.mandal_id',
-      'mandals.district_id',
-    ])
-    .where('submissions.id', '=', Number(id))
-    .where('submissions.kind', '=', AUDIT)
-    .where('institutions.kind', '=', CENTRE)
-    .executeTakeFirst();
-  if (!row) throw notFound('Audit not found.');
-  const where = { secretariatId: row.secretariat_id, mandalId: row.mandal_id, districtId: row.district_id };
-  if (!withinRegion(request.user, where)) throw forbidden('This audit is outside your region.');
-  return {
-    id: row.id,
-    centreId: row.institution_id!,
-    createdAt: row.created_at,
-    body: JSON.parse(row.body) as Record<string, unknown>,
-    centre: { name: row.name, code: row.code },
-  };
+async function auditOf(request: FastifyRequest, id: string) {
+  const audit = await ownSurvey(request, CENTRE, AUDIT, Number(id), 'audit');
+  return { ...audit, centreId: audit.personId, centre: audit.of };
 }
 
 const strength = (value: unknown) => (typeof value === 'number' ? value : null);

@@ -13,10 +13,10 @@ import {
   text,
   type Schema,
 } from '../surveys/schema.ts';
+import { ownSurvey } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import {
   clustersWithCounts,
-  ownSurvey,
   peopleOfCluster,
   rewriteSurvey,
   seedPeople,

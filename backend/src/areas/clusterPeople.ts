@@ -1,7 +1,4 @@
-import type { FastifyRequest } from 'fastify';
 import { readStored, writeStored, type Db } from '../db/database.ts';
-import { forbidden, notFound } from '../http/errors.ts';
-import { withinRegion } from '../http/routes.ts';
 import { peopleOf } from '../surveys/people.ts';
 
 /**
@@ -140,51 +137,6 @@ export async function clustersWithCounts(db: Db, kind: string, secretariatId: nu
     counts.set(clusterId, (counts.get(clusterId) ?? 0) + 1);
   }
   return clusters.map((cluster) => ({ ...cluster, count: counts.get(cluster.id) ?? 0 }));
-}
-
-export interface StoredSurvey {
-  id: number;
-  personId: number;
-  body: Record<string, unknown>;
-}
-
-/**
- * A stored survey of the kind by its id, if the caller may see it: 404 unknown, 403 when its person
- * lies outside the caller's region.
- */
-export async function ownSurvey(
-  request: FastifyRequest,
-  kind: string,
-  surveyKind: string,
-  id: number,
-): Promise<StoredSurvey> {
-  const { db } = request.server.ctx;
-  const row = await db
-    .selectFrom('submissions')
-    .innerJoin('institutions', 'institutions.id', 'submissions.institution_id')
-    .innerJoin('secretariats', 'secretariats.id', 'institutions.secretariat_id')
-    .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
-    .select([
-      'submissions.id',
-      'submissions.body',
-      'submissions.institution_id',
-      'institutions.secretariat_id',
-      'secretariats.mandal_id',
-      'mandals.district_id',
-    ])
-    .where('submissions.id', '=', id)
-    .where('submissions.kind', '=', surveyKind)
-    .where('submissions.institution_kind', '=', kind)
-    .where('institutions.kind', '=', kind)
-    .executeTakeFirst();
-  if (!row) throw notFound('Survey not found.');
-  const place = { secretariatId: row.secretariat_id, mandalId: row.mandal_id, districtId: row.district_id };
-  if (!withinRegion(request.user, place)) throw forbidden('This survey is outside your region.');
-  return {
-    id: row.id,
-    personId: row.institution_id!,
-    body: JSON.parse(row.body) as Record<string, unknown>,
-  };
 }
 
 /** Replaces a stored survey's answers, keeping its person, id and time. */

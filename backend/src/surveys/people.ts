@@ -1,4 +1,7 @@
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
+import { forbidden, notFound } from '../http/errors.ts';
+import { withinRegion } from '../http/routes.ts';
 
 /**
  * People whom a survey covers once each (beneficiaries, students, children): rows of the
@@ -37,4 +40,60 @@ export function byTab<T>(
   closed: (entry: T) => boolean,
 ): { pending: T[]; closed: T[] } {
   return { pending: entries.filter((entry) => !closed(entry)), closed: entries.filter(closed) };
+}
+
+export interface StoredSurvey {
+  id: number;
+  /** The person (or place) the survey is of. */
+  personId: number;
+  createdAt: string;
+  body: Record<string, unknown>;
+  /** The person's or place's name and code. */
+  of: { name: string; code: string };
+}
+
+/**
+ * A stored survey of the kind by its id, if the caller may see it: 404 unknown, 403 when its person
+ * or place lies outside the caller's region. `what` names it in both refusals ("survey", "audit").
+ */
+export async function ownSurvey(
+  request: FastifyRequest,
+  kind: string,
+  surveyKind: string,
+  id: number,
+  what = 'survey',
+): Promise<StoredSurvey> {
+  const { db } = request.server.ctx;
+  const row = await db
+    .selectFrom('submissions')
+    .innerJoin('institutions', 'institutions.id', 'submissions.institution_id')
+    .innerJoin('secretariats', 'secretariats.id', 'institutions.secretariat_id')
+    .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
+    .select([
+      'submissions.id',
+      'submissions.body',
+      'submissions.created_at',
+      'submissions.institution_id',
+      'institutions.name',
+      'institutions.code',
+      'institutions.secretariat_id',
+      'secretariats.mandal_id',
+      'mandals.district_id',
+    ])
+    .where('submissions.id', '=', id)
+    .where('submissions.kind', '=', surveyKind)
+    .where('submissions.institution_kind', '=', kind)
+    .where('institutions.kind', '=', kind)
+    .executeTakeFirst();
+  const What = what.charAt(0).toUpperCase() + what.slice(1);
+  if (!row) throw notFound(`${What} not found.`);
+  const place = { secretariatId: row.secretariat_id, mandalId: row.mandal_id, districtId: row.district_id };
+  if (!withinRegion(request.user, place)) throw forbidden(`This ${what} is outside your region.`);
+  return {
+    id: row.id,
+    personId: row.institution_id!,
+    createdAt: row.created_at,
+    body: JSON.parse(row.body) as Record<string, unknown>,
+    of: { name: row.name, code: row.code },
+  };
 }
