@@ -13,8 +13,12 @@ before(async () => {
 after(() => server.close());
 
 const SURVEY = '/api/qv-v2/zbn-survey/';
-const post = async (username: string, body: unknown) =>
-  call(server, 'POST', SURVEY, { token: await as(username), body });
+const post = async (username: string, body: unknown, key?: string) =>
+  call(server, 'POST', SURVEY, {
+    token: await as(username),
+    body,
+    headers: key === undefined ? {} : { 'idempotency-key': key },
+  });
 const lists = async (username = 'wea') =>
   (await call(server, 'GET', '/api/qv-v2/fetch-zbn-students/', { token: await as(username) })).body;
 const ids = (students: { id: number }[]) => students.map((s) => s.id);
@@ -50,6 +54,26 @@ describe('the fee-scheme follow-up', () => {
     const again = await post('wwdps', body);
     assert.equal(again.status, 400);
     assert.equal(again.body.message, 'This student has already been surveyed.');
+  });
+
+  test('a retry under the same submission key gets the first answer, not the repeat refusal', async () => {
+    const receipt = await uploadPhoto(server, await as('wea2'));
+    const body = {
+      aware_of_complaint: true,
+      is_amount_deposited_to_bank: true,
+      is_amount_deposited_in_college: true,
+      amount_deposited_receipts: [receipt],
+      student: 9404,
+    };
+    const first = await post('wea2', body, 'zbn-retry-9404');
+    assert.equal(first.status, 200, JSON.stringify(first.body));
+    const retry = await post('wea2', body, 'zbn-retry-9404');
+    assert.deepEqual(retry, first);
+    const fresh = await post('wea2', body, 'zbn-other-key');
+    assert.equal(fresh.status, 400);
+    assert.equal(fresh.body.message, 'This student has already been surveyed.');
+    const stored = await listSubmissions<{ student: number }>(server.app.ctx.db, { kind: 'zbn_survey' });
+    assert.equal(stored.filter((s) => s.body.student === 9404).length, 1);
   });
 
   test('keys marked after a refused attempt travel as null; other bodies are refused with a message', async () => {

@@ -140,12 +140,24 @@ export async function saveOnce(
 ): Promise<SaveOutcome> {
   const id = await insertTogether(db, rowOf(entry));
   if (id !== undefined) return { stored: true, id };
+  const first = await earlierSubmission(db, entry.userId, entry.idempotencyKey);
+  if (first === undefined) throw new Error('A submission key was taken but its survey is not stored.');
+  return first;
+}
+
+/** The survey a caller already stored under a submission key, if any. */
+export async function earlierSubmission(
+  db: Db,
+  userId: number,
+  idempotencyKey: string,
+): Promise<Extract<SaveOutcome, { stored: false }> | undefined> {
   const first = await db
     .selectFrom('submissions')
     .select(['id', 'kind', 'answer'])
-    .where('user_id', '=', entry.userId)
-    .where('idempotency_key', '=', entry.idempotencyKey)
-    .executeTakeFirstOrThrow();
+    .where('user_id', '=', userId)
+    .where('idempotency_key', '=', idempotencyKey)
+    .executeTakeFirst();
+  if (first === undefined) return undefined;
   return {
     stored: false,
     id: first.id,

@@ -5,12 +5,14 @@ import type { Database } from '../db/schema.ts';
 import type { Selectable } from 'kysely';
 import {
   dateOf,
+  earlierSubmission,
   history,
   lastSurveyOf,
   latestPerKind,
   saveOnce,
   saveSubmission,
   type LastSurvey,
+  type SaveOutcome,
 } from '../db/submissions.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import { defineRoute, type ResolvedInstitution } from '../http/routes.ts';
@@ -102,6 +104,11 @@ export function surveyRoute(spec: SurveyRouteSpec) {
   const answer = { message: spec.message };
   const answerOf = (id: number) =>
     spec.answerWith ? { ...answer, ...spec.answerWith.members({ id }) } : answer;
+  const repeatOf = (first: Extract<SaveOutcome, { stored: false }>) => {
+    if (first.kind !== spec.kind)
+      throw new HttpError(409, 'This submission key was used for another survey.');
+    return spec.answerWith ? answerOf(first.id) : first.answer;
+  };
   const answerSchema = spec.answerWith
     ? { ...messageAnswer, properties: { ...messageAnswer.properties, ...spec.answerWith.schema } }
     : messageAnswer;
@@ -123,6 +130,11 @@ export function surveyRoute(spec: SurveyRouteSpec) {
       const where = request.institutions[spec.place.kind];
       const { ctx } = request.server;
       const { db } = ctx;
+      const key = idempotencyKeyOf(request);
+      // A retry of a survey already stored answers as the first request did, before the checks
+      // that the stored survey itself would now fail (taken once, allowed).
+      const earlier = key === undefined ? undefined : await earlierSubmission(db, request.user.id, key);
+      if (earlier !== undefined) return repeatOf(earlier);
       if (spec.once !== undefined) {
         const held = await latestPerKind(db, { institutionKind: spec.place.kind, institutionId: where.id }, [
           spec.kind,
@@ -140,17 +152,12 @@ export function surveyRoute(spec: SurveyRouteSpec) {
         body: request.body,
         answer,
       };
-      const key = idempotencyKeyOf(request);
       if (key === undefined) {
         const stored = await saveSubmission(db, entry);
         return answerOf(stored.id);
       }
       const outcome = await saveOnce(db, { ...entry, idempotencyKey: key });
-      if (!outcome.stored && outcome.kind !== spec.kind) {
-        throw new HttpError(409, 'This submission key was used for another survey.');
-      }
-      if (outcome.stored || spec.answerWith) return answerOf(outcome.id);
-      return outcome.answer;
+      return outcome.stored ? answerOf(outcome.id) : repeatOf(outcome);
     },
   });
 }
