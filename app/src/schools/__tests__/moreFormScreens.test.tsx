@@ -78,7 +78,8 @@ jest.mock('../SchoolSurveyApi', () => ({
 
 const school = { id: 5001, name: 'MPP School Nidamanuru', latitude: 16.5452, longitude: 80.6919 };
 const far = { distance: 500, latitude: 16.55, longitude: 80.6919 };
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+// Long enough for the text boxes' delayed placeholders (50 ms after they show) to land inside act.
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
 
 async function show(Screen: ComponentType<never>, params: Record<string, unknown>) {
   const actions: UnknownAction[] = [];
