@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
-import { readStored, writeStored, type Db } from '../db/database.ts';
+import type { Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoAnganwadis } from '../seed/fixtures.ts';
 import { idParams, oneOf, text, type Schema } from '../surveys/schema.ts';
-import { byTab } from '../surveys/people.ts';
+import { byTab, seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 
 /**
@@ -47,32 +47,23 @@ export const demoAnaemiaBeneficiaries = [
 ] as const;
 
 async function seedBeneficiaries(db: Db): Promise<void> {
-  if (await readStored(db, 'anaemia_seeded_at')) return;
-  await db.transaction().execute(async (tx) => {
-    if (await readStored(tx, 'anaemia_seeded_at')) return;
-    for (const person of demoAnaemiaBeneficiaries) {
-      await tx
-        .insertInto('institutions')
-        .values({
-          id: person.id,
-          kind: KIND,
-          secretariat_id: person.centre.secretariatId,
-          name: person.name,
-          code: String(person.id),
-          latitude: 0,
-          longitude: 0,
-          details: JSON.stringify({
-            anganwadi_center: person.centre.id,
-            aadhar_number: person.aadhar_number,
-            hb_value: person.hb_value,
-            hb_test_date: person.hb_test_date,
-          }),
-        })
-        .onConflict((oc) => oc.doNothing())
-        .execute();
-    }
-    await writeStored(tx, 'anaemia_seeded_at', new Date().toISOString());
-  });
+  await seedPeopleOnce(
+    db,
+    'anaemia_seeded_at',
+    KIND,
+    demoAnaemiaBeneficiaries.map((person) => ({
+      id: person.id,
+      secretariatId: person.centre.secretariatId,
+      name: person.name,
+      code: String(person.id),
+      details: {
+        anganwadi_center: person.centre.id,
+        aadhar_number: person.aadhar_number,
+        hb_value: person.hb_value,
+        hb_test_date: person.hb_test_date,
+      },
+    })),
+  );
 }
 
 const answer = (...values: string[]) => oneOf(...values);

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { readStored, writeStored, type Db } from '../db/database.ts';
+import type { Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
 import { objectKey, oneOf, text, yesNo, type Schema } from '../surveys/schema.ts';
+import { seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { educationRoles } from './dropouts.ts';
 
@@ -132,40 +133,21 @@ const DETAIL_KEYS = [
 ] as const;
 
 async function seedStudents(db: Db): Promise<void> {
-  if (await readStored(db, 'bie_dropouts_seeded_at')) return;
-  await db.transaction().execute(async (tx) => {
-    if (await readStored(tx, 'bie_dropouts_seeded_at')) return;
-    for (const student of demoBieStudents) {
-      await tx
-        .insertInto('institutions')
-        .values({
-          id: student.id,
-          kind: KIND,
-          secretariat_id: student.secretariatId,
-          name: student.name,
-          code: String(student.id),
-          latitude: 0,
-          longitude: 0,
-          details: JSON.stringify(Object.fromEntries(DETAIL_KEYS.map((key) => [key, student[key]]))),
-        })
-        .onConflict((oc) => oc.doNothing())
-        .execute();
-      if (student.visited)
-        await tx
-          .insertInto('submissions')
-          .values({
-            kind: BIE_HOUSE_VISIT,
-            institution_kind: KIND,
-            institution_id: student.id,
-            secretariat_id: student.secretariatId,
-            user_id: 1,
-            created_at: new Date().toISOString(),
-            body: JSON.stringify({ dropout_student: student.id, seeded: true }),
-          })
-          .execute();
-    }
-    await writeStored(tx, 'bie_dropouts_seeded_at', new Date().toISOString());
-  });
+  await seedPeopleOnce(
+    db,
+    'bie_dropouts_seeded_at',
+    KIND,
+    demoBieStudents.map((student) => ({
+      id: student.id,
+      secretariatId: student.secretariatId,
+      name: student.name,
+      code: String(student.id),
+      details: Object.fromEntries(DETAIL_KEYS.map((key) => [key, student[key]])),
+      surveys: student.visited
+        ? [{ kind: BIE_HOUSE_VISIT, body: { dropout_student: student.id, seeded: true } }]
+        : [],
+    })),
+  );
 }
 
 const student = {

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
-import { readStored, writeStored, type Db } from '../db/database.ts';
+import type { Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
 import { each, objectKey, oneOf, text, yesNoOrEmpty, type Schema } from '../surveys/schema.ts';
-import { byTab } from '../surveys/people.ts';
+import { byTab, seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 
 /**
@@ -126,41 +126,19 @@ const DETAIL_KEYS = [
 ] as const;
 
 async function seedChildren(db: Db): Promise<void> {
-  if (await readStored(db, 'dropouts_seeded_at')) return;
-  await db.transaction().execute(async (tx) => {
-    if (await readStored(tx, 'dropouts_seeded_at')) return;
-    for (const child of demoDropoutChildren) {
-      await tx
-        .insertInto('institutions')
-        .values({
-          id: child.id,
-          kind: KIND,
-          secretariat_id: child.secretariatId,
-          name: child.child_name,
-          code: child.child_id,
-          latitude: 0,
-          longitude: 0,
-          details: JSON.stringify(Object.fromEntries(DETAIL_KEYS.map((key) => [key, child[key]]))),
-        })
-        .onConflict((oc) => oc.doNothing())
-        .execute();
-      for (const kind of child.visits) {
-        await tx
-          .insertInto('submissions')
-          .values({
-            kind,
-            institution_kind: KIND,
-            institution_id: child.id,
-            secretariat_id: child.secretariatId,
-            user_id: 1,
-            created_at: new Date().toISOString(),
-            body: JSON.stringify({ child: child.id, seeded: true }),
-          })
-          .execute();
-      }
-    }
-    await writeStored(tx, 'dropouts_seeded_at', new Date().toISOString());
-  });
+  await seedPeopleOnce(
+    db,
+    'dropouts_seeded_at',
+    KIND,
+    demoDropoutChildren.map((child) => ({
+      id: child.id,
+      secretariatId: child.secretariatId,
+      name: child.child_name,
+      code: child.child_id,
+      details: Object.fromEntries(DETAIL_KEYS.map((key) => [key, child[key]])),
+      surveys: child.visits.map((kind) => ({ kind, body: { child: child.id, seeded: true } })),
+    })),
+  );
 }
 
 const child = {

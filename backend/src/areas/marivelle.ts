@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
-import { readStored, writeStored, type Db } from '../db/database.ts';
+import type { Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
-import { byTab, peopleOf } from '../surveys/people.ts';
+import { byTab, peopleOf, seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { oneOf, shortText, text, ticks, type Schema } from '../surveys/schema.ts';
 
@@ -63,27 +63,18 @@ export const demoMarivelleBeneficiaries = [
 ] as const;
 
 async function seedBeneficiaries(db: Db): Promise<void> {
-  if (await readStored(db, 'marivelle_seeded_at')) return;
-  await db.transaction().execute(async (tx) => {
-    if (await readStored(tx, 'marivelle_seeded_at')) return;
-    for (const person of demoMarivelleBeneficiaries) {
-      await tx
-        .insertInto('institutions')
-        .values({
-          id: person.id,
-          kind: KIND,
-          secretariat_id: person.secretariatId,
-          name: person.name,
-          code: String(person.id),
-          latitude: 0,
-          longitude: 0,
-          details: JSON.stringify(person.details),
-        })
-        .onConflict((oc) => oc.doNothing())
-        .execute();
-    }
-    await writeStored(tx, 'marivelle_seeded_at', new Date().toISOString());
-  });
+  await seedPeopleOnce(
+    db,
+    'marivelle_seeded_at',
+    KIND,
+    demoMarivelleBeneficiaries.map((person) => ({
+      id: person.id,
+      secretariatId: person.secretariatId,
+      name: person.name,
+      code: String(person.id),
+      details: person.details,
+    })),
+  );
 }
 
 const QUALITY = oneOf('బాగుంది', 'బాగాలేదు', 'అప్పుడప్పుడు బాగాలేదు');

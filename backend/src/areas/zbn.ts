@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { readStored, writeStored, type Db } from '../db/database.ts';
+import type { Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
 import { objectKey, oneOf, orNull, text, type Schema } from '../surveys/schema.ts';
-import { byTab, peopleOf } from '../surveys/people.ts';
+import { byTab, peopleOf, seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { educationRoles } from './dropouts.ts';
 
@@ -85,40 +85,19 @@ const DETAIL_KEYS = [
 ] as const;
 
 async function seedStudents(db: Db): Promise<void> {
-  if (await readStored(db, 'zbn_seeded_at')) return;
-  await db.transaction().execute(async (tx) => {
-    if (await readStored(tx, 'zbn_seeded_at')) return;
-    for (const student of demoZbnStudents) {
-      await tx
-        .insertInto('institutions')
-        .values({
-          id: student.id,
-          kind: KIND,
-          secretariat_id: student.secretariatId,
-          name: student.student_name,
-          code: student.student_id,
-          latitude: 0,
-          longitude: 0,
-          details: JSON.stringify(Object.fromEntries(DETAIL_KEYS.map((key) => [key, student[key]]))),
-        })
-        .onConflict((oc) => oc.doNothing())
-        .execute();
-      if (student.surveyed)
-        await tx
-          .insertInto('submissions')
-          .values({
-            kind: ZBN_SURVEY,
-            institution_kind: KIND,
-            institution_id: student.id,
-            secretariat_id: student.secretariatId,
-            user_id: 1,
-            created_at: new Date().toISOString(),
-            body: JSON.stringify({ student: student.id, seeded: true }),
-          })
-          .execute();
-    }
-    await writeStored(tx, 'zbn_seeded_at', new Date().toISOString());
-  });
+  await seedPeopleOnce(
+    db,
+    'zbn_seeded_at',
+    KIND,
+    demoZbnStudents.map((student) => ({
+      id: student.id,
+      secretariatId: student.secretariatId,
+      name: student.student_name,
+      code: student.student_id,
+      details: Object.fromEntries(DETAIL_KEYS.map((key) => [key, student[key]])),
+      surveys: student.surveyed ? [{ kind: ZBN_SURVEY, body: { student: student.id, seeded: true } }] : [],
+    })),
+  );
 }
 
 const yesNo = { type: 'boolean' } as const;

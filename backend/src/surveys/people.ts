@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/database.ts';
+import { readStored, writeStored, type Db } from '../db/database.ts';
 import { forbidden, notFound } from '../http/errors.ts';
 import { withinRegion } from '../http/routes.ts';
 
@@ -14,6 +14,63 @@ export interface PersonRow {
   code: string;
   secretariatId: number;
   details: Record<string, unknown>;
+}
+
+/** A demo person to seed, with the surveys already taken of them. */
+export interface SeedPerson {
+  id: number;
+  secretariatId: number;
+  name: string;
+  code: string;
+  details: Record<string, unknown>;
+  surveys?: readonly { kind: string; body: Record<string, unknown> }[];
+}
+
+/**
+ * Stores the demo people of a kind once: `marker` names the stored flag that says it was done, so
+ * a restart neither repeats nor duplicates them.
+ */
+export async function seedPeopleOnce(
+  db: Db,
+  marker: string,
+  kind: string,
+  people: readonly SeedPerson[],
+): Promise<void> {
+  if (await readStored(db, marker)) return;
+  await db.transaction().execute(async (tx) => {
+    if (await readStored(tx, marker)) return;
+    for (const person of people) {
+      await tx
+        .insertInto('institutions')
+        .values({
+          id: person.id,
+          kind,
+          secretariat_id: person.secretariatId,
+          name: person.name,
+          code: person.code,
+          latitude: 0,
+          longitude: 0,
+          details: JSON.stringify(person.details),
+        })
+        .onConflict((oc) => oc.doNothing())
+        .execute();
+      for (const survey of person.surveys ?? []) {
+        await tx
+          .insertInto('submissions')
+          .values({
+            kind: survey.kind,
+            institution_kind: kind,
+            institution_id: person.id,
+            secretariat_id: person.secretariatId,
+            user_id: 1,
+            created_at: new Date().toISOString(),
+            body: JSON.stringify(survey.body),
+          })
+          .execute();
+      }
+    }
+    await writeStored(tx, marker, new Date().toISOString());
+  });
 }
 
 /** The people of a kind in one secretariat, in id order, their details read. */
