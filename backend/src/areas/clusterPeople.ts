@@ -1,5 +1,5 @@
-import { readStored, writeStored, type Db } from '../db/database.ts';
-import { peopleOf } from '../surveys/people.ts';
+import type { Db } from '../db/database.ts';
+import { peopleOf, seedPeopleOnce } from '../surveys/people.ts';
 
 /**
  * People of a cluster whom a survey covers once each (children of the cluster education survey,
@@ -27,40 +27,19 @@ export async function seedPeople(
   people: readonly DemoPerson[],
   surveyBody: (person: DemoPerson) => Record<string, unknown>,
 ): Promise<void> {
-  if (await readStored(db, flag)) return;
-  await db.transaction().execute(async (tx) => {
-    if (await readStored(tx, flag)) return;
-    for (const person of people) {
-      await tx
-        .insertInto('institutions')
-        .values({
-          id: person.id,
-          kind,
-          secretariat_id: person.secretariatId,
-          name: person.name,
-          code: person.code,
-          latitude: 0,
-          longitude: 0,
-          details: JSON.stringify({ ...person.details, cluster_id: person.clusterId }),
-        })
-        .onConflict((oc) => oc.doNothing())
-        .execute();
-      if (person.survey)
-        await tx
-          .insertInto('submissions')
-          .values({
-            kind: surveyKind,
-            institution_kind: kind,
-            institution_id: person.id,
-            secretariat_id: person.secretariatId,
-            user_id: 1,
-            created_at: new Date().toISOString(),
-            body: JSON.stringify(surveyBody(person)),
-          })
-          .execute();
-    }
-    await writeStored(tx, flag, new Date().toISOString());
-  });
+  await seedPeopleOnce(
+    db,
+    flag,
+    kind,
+    people.map((person) => ({
+      id: person.id,
+      secretariatId: person.secretariatId,
+      name: person.name,
+      code: person.code,
+      details: { ...person.details, cluster_id: person.clusterId },
+      surveys: person.survey ? [{ kind: surveyKind, body: surveyBody(person) }] : [],
+    })),
+  );
 }
 
 export interface Person {
