@@ -132,8 +132,11 @@ export function surveyRoute(spec: SurveyRouteSpec) {
       const { db } = ctx;
       const key = idempotencyKeyOf(request);
       // A retry of a survey already stored answers as the first request did, before the checks
-      // that the stored survey itself would now fail (taken once, allowed).
-      const earlier = key === undefined ? undefined : await earlierSubmission(db, request.user.id, key);
+      // that the stored survey itself would now fail (taken once, allowed). Routes without such
+      // checks leave the repeat to the keyed insert below, which costs no extra read.
+      const checksStored = spec.once !== undefined || spec.allowed !== undefined;
+      const earlier =
+        key !== undefined && checksStored ? await earlierSubmission(db, request.user.id, key) : undefined;
       if (earlier !== undefined) return repeatOf(earlier);
       if (spec.once !== undefined) {
         const held = await latestPerKind(db, { institutionKind: spec.place.kind, institutionId: where.id }, [
