@@ -4,7 +4,7 @@ import { EmptyState, ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
 import { InspectionForm } from '@/core/forms';
-import { CardValue, ListTabs, TabRows, useTabAnswers, type TabChoice } from '@/core/lists';
+import { CardValue, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { AnaemiaApi, fetchAnaemiaBeneficiaryList } from '@/core/surveys/CommonSurveyApi';
 import { colours } from '@/core/theme';
@@ -57,32 +57,25 @@ export function AnaemiaBeneficiaryListScreen({
     load: async ({ tab: _tab }) =>
       id === undefined ? undefined : (((await fetchAnaemiaBeneficiaryList(id))?.data ?? {}) as ListAnswer),
   });
-  const people = list.answer?.[list.tab];
   return (
-    <ListTabs
+    <TabbedList
+      list={list}
       header={<ScreenHeader screen="AnaemiaBeneficiaryList" screenNavigation={navigation} />}
       title="Anemia Survey"
       tabs={TABS}
-      tab={list.tab}
-      onTab={list.setTab}
-    >
-      <TabRows
-        loading={list.loading}
-        rows={people}
-        tab={list.tab}
-        open={{
-          pending: ({ aadhar_number: _number, ...shown }) =>
-            navigation.navigate('Anaemia', { user: shown, refresh: hold(list.refresh) }),
-        }}
-        card={(person) => ({
-          key: person.id,
-          testID: `anaemia-${person.id}`,
-          name: person.beneficiary_name,
-          done: list.tab !== 'pending',
-          aside: <CardValue caption="Aadhar" value={person.aadhar_number} masked />,
-        })}
-      />
-    </ListTabs>
+      rows={list.answer?.[list.tab]}
+      open={{
+        pending: ({ aadhar_number: _number, ...shown }) =>
+          navigation.navigate('Anaemia', { user: shown, refresh: hold(list.refresh) }),
+      }}
+      card={(person) => ({
+        key: person.id,
+        testID: `anaemia-${person.id}`,
+        name: person.beneficiary_name,
+        done: list.tab !== 'pending',
+        aside: <CardValue caption="Aadhar" value={person.aadhar_number} masked />,
+      })}
+    />
   );
 }
 

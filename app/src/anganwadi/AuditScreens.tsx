@@ -6,7 +6,7 @@ import { EmptyState, ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { auditSupportEmail } from '@/core/config';
 import { InspectionForm } from '@/core/forms';
-import { ListTabs, TabRows, useTabAnswers, type TabChoice } from '@/core/lists';
+import { TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { fetchAnganwadiAudit } from '@/core/surveys/CommonSurveyApi';
 import { colours } from '@/core/theme';
@@ -75,37 +75,32 @@ export function AnganwadiListScreen({
   const shown = all.filter((item) => (list.tab === 'closed' ? signed(item) : !signed(item)));
   return (
     <>
-      <ListTabs
+      <TabbedList
+        list={list}
         header={<ScreenHeader screen="AnganwadiList" screenNavigation={navigation} />}
         title="Anganwadi Audit"
         tabs={TABS}
-        tab={list.tab}
-        onTab={list.setTab}
-      >
-        <TabRows
-          loading={list.fetching}
-          rows={shown}
-          // With centres under the other tab only, this tab stands empty without the empty view.
-          empty={all.length === 0 ? undefined : false}
-          tab={list.tab}
-          open={{
-            closed: () => setSupportOpen(true),
-            pending: (item) =>
-              navigation.navigate('AnganwadiSurvey', {
-                village_secretariat: route.params?.id,
-                refresh: hold(list.refresh),
-                awc_code: item.id,
-                item,
-              } satisfies AuditHubParams),
-          }}
-          card={(item) => ({
-            key: item.id,
-            testID: `audit-${item.id}`,
-            name: item.name,
-            lines: [<Text key="code" style={styles.tag}>{`Code: ${item.code ?? ''}`}</Text>],
-          })}
-        />
-      </ListTabs>
+        loading={list.fetching}
+        rows={shown}
+        // With centres under the other tab only, this tab stands empty without the empty view.
+        empty={all.length === 0 ? undefined : false}
+        open={{
+          closed: () => setSupportOpen(true),
+          pending: (item) =>
+            navigation.navigate('AnganwadiSurvey', {
+              village_secretariat: route.params?.id,
+              refresh: hold(list.refresh),
+              awc_code: item.id,
+              item,
+            } satisfies AuditHubParams),
+        }}
+        card={(item) => ({
+          key: item.id,
+          testID: `audit-${item.id}`,
+          name: item.name,
+          lines: [<Text key="code" style={styles.tag}>{`Code: ${item.code ?? ''}`}</Text>],
+        })}
+      />
       {/* Mounted only while open: a closed dialog left on the web page still catches taps. */}
       {supportOpen ? <SupportDialog onClose={() => setSupportOpen(false)} /> : null}
     </>

@@ -5,7 +5,7 @@ import { EmptyState, ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
 import { InspectionForm, type FieldTable } from '@/core/forms';
-import { CardValue, ListTabs, TabBar, TabRows, useTabAnswers, type TabChoice } from '@/core/lists';
+import { CardValue, TabBar, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
 import { anganwadiMdmFields, thrKitFields } from './forms/nutrition';
@@ -47,35 +47,28 @@ export function MarivelleScreen({ navigation }: { navigation: Navigation }) {
     what: 'Marivelle beneficiaries',
     load: async () => ((await fetchBeneficiaryList())?.data?.data ?? undefined) as ListAnswer | undefined,
   });
-  const people = list.answer?.[list.tab] ?? [];
   return (
-    <ListTabs
+    <TabbedList
+      list={list}
       header={<ScreenHeader screen="Marivelle" screenNavigation={navigation} />}
       title="Marivelle"
       tabs={TABS}
-      tab={list.tab}
-      onTab={list.setTab}
-    >
-      <TabRows
-        loading={list.loading}
-        rows={people}
-        tab={list.tab}
-        open={{
-          pending_beneficiarys: (person) =>
-            navigation.navigate('MarivelleSurvey', {
-              id: person.id,
-              beneficiaryDetails: person,
-              refresh: hold(list.refresh),
-            }),
-        }}
-        card={(person) => ({
-          key: person.id,
-          testID: `marivelle-${person.id}`,
-          name: person.beneficiary_name,
-          aside: <CardValue caption="Last Inspected" value={shortDate(person.lmp_date)} look="plain" />,
-        })}
-      />
-    </ListTabs>
+      rows={list.answer?.[list.tab] ?? []}
+      open={{
+        pending_beneficiarys: (person) =>
+          navigation.navigate('MarivelleSurvey', {
+            id: person.id,
+            beneficiaryDetails: person,
+            refresh: hold(list.refresh),
+          }),
+      }}
+      card={(person) => ({
+        key: person.id,
+        testID: `marivelle-${person.id}`,
+        name: person.beneficiary_name,
+        aside: <CardValue caption="Last Inspected" value={shortDate(person.lmp_date)} look="plain" />,
+      })}
+    />
   );
 }
 

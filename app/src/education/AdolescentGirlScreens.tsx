@@ -4,7 +4,7 @@ import { EmptyState, ScreenHeader } from '@/core/components';
 import { NO_CONNECTION } from '@/core/attachments';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InspectionForm } from '@/core/forms';
-import { ListBody, ListTabs, TabRows, useTabAnswers, type ListState } from '@/core/lists';
+import { ListBody, TabbedList, useTabAnswers, type ListState } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import {
   adolSurveyIndDetails,
@@ -115,37 +115,31 @@ export function IndividualsListScreen({
   const done = list.tab === 'completed';
   const girls = (done ? list.answer?.closed : list.answer?.pending) ?? [];
   return (
-    <ListTabs
+    <TabbedList
+      list={list}
       header={<ScreenHeader screenNavigation={navigation} />}
       title="Adolescent survey for girls aged 10-19"
-      tab={list.tab}
-      onTab={list.setTab}
-    >
-      <TabRows
-        loading={list.loading}
-        empty="All surveys are completed"
-        rows={Array.isArray(girls) ? girls : []}
-        tab={list.tab}
-        open={(girl) =>
-          navigation.navigate('MpEduSurveyForm', {
-            item: withoutUid(girl),
-            refresh: hold(list.refresh),
-            completed_id: done ? girl.id : false,
-            adolId: girl.adolescentnonschoolgoingsurvey ?? undefined,
-          })
-        }
-        card={(girl) =>
-          personCard({
-            key: girl.id,
-            testID: `girl-${girl.id}`,
-            girl: girlUnlessOtherwise(girl.gender),
-            name: girl.name,
-            cluster: route.params?.cluster_code,
-            done,
-          })
-        }
-      />
-    </ListTabs>
+      empty="All surveys are completed"
+      rows={Array.isArray(girls) ? girls : []}
+      open={(girl) =>
+        navigation.navigate('MpEduSurveyForm', {
+          item: withoutUid(girl),
+          refresh: hold(list.refresh),
+          completed_id: done ? girl.id : false,
+          adolId: girl.adolescentnonschoolgoingsurvey ?? undefined,
+        })
+      }
+      card={(girl) =>
+        personCard({
+          key: girl.id,
+          testID: `girl-${girl.id}`,
+          girl: girlUnlessOtherwise(girl.gender),
+          name: girl.name,
+          cluster: route.params?.cluster_code,
+          done,
+        })
+      }
+    />
   );
 }
 

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { EmptyState, LoadingIndicator, ScreenHeader } from '@/core/components';
+import { ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InspectionForm } from '@/core/forms';
-import { ListTabs, useTabAnswers, type ListState } from '@/core/lists';
+import { ListBody, ListTabs, useTabAnswers, type ListState } from '@/core/lists';
 import { callHeldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
 import { fetchBieDropout, fetchCompletedBieDropout, updateBieDropout } from './educationApi';
@@ -106,46 +106,47 @@ export function DropoutBieScreen({
       tab={list.tab}
       onTab={list.setTab}
     >
-      {list.loading ? (
-        <LoadingIndicator />
-      ) : !Array.isArray(students) ? null : students.length === 0 ? (
-        <EmptyState />
-      ) : (
-        (students as BieDropoutStudent[]).map((student) => (
-          <Pressable
-            key={student.id}
-            testID={`bie-${student.id}`}
-            accessibilityRole={pending ? 'button' : undefined}
-            disabled={!pending}
-            style={styles.card}
-            onPress={() => open(student)}
-          >
-            <GenderIcon student={student} />
-            <View style={styles.middle}>
-              <Text style={styles.name}>{student.name}</Text>
-              {student.contact_number ? (
-                <View style={styles.row}>
-                  <MaterialCommunityIcons name="phone" size={14} color={colours.grey} />
-                  <Text style={styles.small}>{student.contact_number}</Text>
-                </View>
-              ) : null}
-            </View>
-            <View style={styles.right}>
-              <Text style={styles.small}>Cluster Id</Text>
-              <Text style={styles.code}>{student.cluster_id}</Text>
-            </View>
-            {pending ? null : (
-              <MaterialCommunityIcons
-                name="check-circle"
-                size={24}
-                color={colours.success}
-                style={styles.check}
-                testID="completed-mark"
-              />
-            )}
-          </Pressable>
-        ))
-      )}
+      <ListBody
+        loading={list.loading}
+        rows={
+          Array.isArray(students)
+            ? (students as BieDropoutStudent[]).map((student) => (
+                <Pressable
+                  key={student.id}
+                  testID={`bie-${student.id}`}
+                  accessibilityRole={pending ? 'button' : undefined}
+                  disabled={!pending}
+                  style={styles.card}
+                  onPress={() => open(student)}
+                >
+                  <GenderIcon student={student} />
+                  <View style={styles.middle}>
+                    <Text style={styles.name}>{student.name}</Text>
+                    {student.contact_number ? (
+                      <View style={styles.row}>
+                        <MaterialCommunityIcons name="phone" size={14} color={colours.grey} />
+                        <Text style={styles.small}>{student.contact_number}</Text>
+                      </View>
+                    ) : null}
+                  </View>
+                  <View style={styles.right}>
+                    <Text style={styles.small}>Cluster Id</Text>
+                    <Text style={styles.code}>{student.cluster_id}</Text>
+                  </View>
+                  {pending ? null : (
+                    <MaterialCommunityIcons
+                      name="check-circle"
+                      size={24}
+                      color={colours.success}
+                      style={styles.check}
+                      testID="completed-mark"
+                    />
+                  )}
+                </Pressable>
+              ))
+            : null
+        }
+      />
     </ListTabs>
   );
 }

@@ -4,7 +4,7 @@ import { EmptyState, ScreenHeader } from '@/core/components';
 import { NO_CONNECTION } from '@/core/attachments';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InspectionForm } from '@/core/forms';
-import { ListBody, ListTabs, TabRows, useTabAnswers, type ListState } from '@/core/lists';
+import { ListBody, TabbedList, useTabAnswers, type ListState } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import {
   eduSurveyEdit,
@@ -125,36 +125,30 @@ export function StudentsListScreen({
   });
   const done = list.tab === 'completed';
   return (
-    <ListTabs
+    <TabbedList
+      list={list}
       header={<ScreenHeader screenNavigation={navigation} />}
       title="Education Survey for Children aged 6-19 years"
-      tab={list.tab}
-      onTab={list.setTab}
-    >
-      <TabRows
-        loading={list.loading}
-        empty="All surveys are completed"
-        rows={list.answer}
-        tab={list.tab}
-        open={(child) =>
-          navigation.navigate('EducationSurveyForm', {
-            item: withoutUid(child),
-            refresh: hold(list.refresh),
-            completed_id: done ? child.id : false,
-          })
-        }
-        card={(child) =>
-          personCard({
-            key: child.id,
-            testID: `child-${child.id}`,
-            girl: girlOnlyIfFemale(child.gender),
-            name: done ? child.child__name : child.name,
-            cluster: done ? child.child__cluster_id : child.cluster_id,
-            done,
-          })
-        }
-      />
-    </ListTabs>
+      empty="All surveys are completed"
+      rows={list.answer}
+      open={(child) =>
+        navigation.navigate('EducationSurveyForm', {
+          item: withoutUid(child),
+          refresh: hold(list.refresh),
+          completed_id: done ? child.id : false,
+        })
+      }
+      card={(child) =>
+        personCard({
+          key: child.id,
+          testID: `child-${child.id}`,
+          girl: girlOnlyIfFemale(child.gender),
+          name: done ? child.child__name : child.name,
+          cluster: done ? child.child__cluster_id : child.cluster_id,
+          done,
+        })
+      }
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InspectionForm, type FieldTable } from '@/core/forms';
-import { CardLine, CardValue, ListTabs, TabBar, TabRows, useTabAnswers, type TabChoice } from '@/core/lists';
+import { CardLine, CardValue, TabBar, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
 import { colours } from '@/core/theme';
 import { fetchDropoutChildren, houseVisitApi, schoolVisitApi } from './educationApi';
 import { houseVisitFields } from './forms/houseVisit';
@@ -59,30 +59,24 @@ export function DropoutChildrenScreen({ navigation }: { navigation: Navigation }
   });
   const children = list.answer?.[list.tab];
   return (
-    <ListTabs
+    <TabbedList
+      list={list}
       header={<ScreenHeader screen="DropoutChildren" screenNavigation={navigation} />}
       title="Dropout Children"
       tabs={LIST_TABS}
-      tab={list.tab}
-      onTab={list.setTab}
-    >
-      <TabRows
-        loading={list.loading}
-        rows={Array.isArray(children) ? children : []}
-        empty={false}
-        tab={list.tab}
-        open={(child) => navigation.navigate('Visits', { childDetails: child })}
-        card={(child) => ({
-          key: child.id,
-          testID: `dropout-${child.id}`,
-          leading: <MaterialCommunityIcons name="school" size={26} color={colours.brand} />,
-          name: child.child_name,
-          lines: [<CardLine key="school">{child.school_name ? child.school_name : '-'}</CardLine>],
-          done: list.tab !== 'pending',
-          aside: <CardValue caption="Child ID" value={child.child_id} />,
-        })}
-      />
-    </ListTabs>
+      rows={Array.isArray(children) ? children : []}
+      empty={false}
+      open={(child) => navigation.navigate('Visits', { childDetails: child })}
+      card={(child) => ({
+        key: child.id,
+        testID: `dropout-${child.id}`,
+        leading: <MaterialCommunityIcons name="school" size={26} color={colours.brand} />,
+        name: child.child_name,
+        lines: [<CardLine key="school">{child.school_name ? child.school_name : '-'}</CardLine>],
+        done: list.tab !== 'pending',
+        aside: <CardValue caption="Child ID" value={child.child_id} />,
+      })}
+    />
   );
 }
 

@@ -10,7 +10,7 @@ import { OptionGroup } from '@/core/components/OptionGroup';
 import type { Option } from '@/core/forms';
 import { SelectControl } from '@/core/forms/controls/SelectControl';
 import { logFailure } from '@/core/http/failure';
-import { CardLine, CardValue, ListTabs, TabRows, useTabAnswers, type TabChoice } from '@/core/lists';
+import { CardLine, CardValue, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
 import { colours } from '@/core/theme';
 import { fetchZBNBeneficiaryList } from '@/home/dashboard/dashboardApi';
 import { zbnSurvey } from '@/schools/SchoolInspectionApi';
@@ -58,36 +58,29 @@ export function ZBNBeneficiaryListScreen({ navigation }: { navigation: Navigatio
     what: 'ZBN students',
     load: async () => ((await fetchZBNBeneficiaryList())?.data ?? {}) as Lists,
   });
-  const students = list.answer?.[list.tab];
   return (
-    <ListTabs
+    <TabbedList
+      list={list}
       header={<ScreenHeader screen="ZBNBeneficiaryList" screenNavigation={navigation} />}
       title="ZBN Survey"
       tabs={TABS}
-      tab={list.tab}
-      onTab={list.setTab}
-    >
-      <TabRows
-        loading={list.loading}
-        rows={students}
-        tab={list.tab}
-        open={{ pending: (student) => navigation.navigate('ZBNSurvey', { studentDetails: student }) }}
-        card={(student) => ({
-          key: student.id,
-          testID: `zbn-${student.id}`,
-          name: student.student_name,
-          lines: [
-            <CardLine key="mother">{`Mother Name: ${student.mother_name ?? ''}`}</CardLine>,
-            <View key="college" style={styles.row}>
-              <MaterialCommunityIcons name="school" size={18} color={colours.brand} />
-              <CardLine>{student.college_name}</CardLine>
-            </View>,
-          ],
-          done: list.tab !== 'pending',
-          aside: <CardValue caption="Student ID" value={student.student_id} look="chip" />,
-        })}
-      />
-    </ListTabs>
+      rows={list.answer?.[list.tab]}
+      open={{ pending: (student) => navigation.navigate('ZBNSurvey', { studentDetails: student }) }}
+      card={(student) => ({
+        key: student.id,
+        testID: `zbn-${student.id}`,
+        name: student.student_name,
+        lines: [
+          <CardLine key="mother">{`Mother Name: ${student.mother_name ?? ''}`}</CardLine>,
+          <View key="college" style={styles.row}>
+            <MaterialCommunityIcons name="school" size={18} color={colours.brand} />
+            <CardLine>{student.college_name}</CardLine>
+          </View>,
+        ],
+        done: list.tab !== 'pending',
+        aside: <CardValue caption="Student ID" value={student.student_id} look="chip" />,
+      })}
+    />
   );
 }
 

@@ -19,8 +19,14 @@
  *   <TabRows loading={list.loading} rows={list.answer} tab={list.tab} open={{ pending: (s) => go(s) }}
  *     card={(s) => ({ key: s.id, testID: `student-${s.id}`, name: s.name, done: list.tab !== 'pending',
  *       aside: <CardValue caption="Aadhar" value={s.aadhar} masked /> })} />
+ *
+ * A list whose tab shows only such cards is one `TabbedList`, handed the `useTabAnswers` state:
+ *
+ *   <TabbedList list={list} header={<ScreenHeader ... />} title="Dropout Children" rows={list.answer}
+ *     open={{ pending: (s) => go(s) }} card={(s) => ({ key: s.id, testID: `student-${s.id}`, name: s.name })} />
  */
 export { TabBar, type TabChoice } from './TabBar';
 export { useTabAnswers, type TabAnswersOptions, type TabLoadContext } from './useTabAnswers';
 export { ListTabs, PENDING_COMPLETED, type ListState } from './ListTabs';
 export { CardLine, CardValue, ListBody, ListCard, TabRows, type CardContent, type TapRule } from './ListRows';
+export { TabbedList, type TabListState } from './TabbedList';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { CardValue, TabRows, type TapRule } from '..';
+import { CardValue, TabbedList, TabRows, type TapRule } from '..';
 
 interface Person {
   id: number;
@@ -81,5 +81,54 @@ describe('tabbed list rows', () => {
     if (expected === 'spinner' || expected === 'nothing')
       expect(screen.queryByTestId('empty-state')).toBeNull();
     else expect(screen.getByText(expected)).toBeTruthy();
+  });
+});
+
+describe('tabbed list', () => {
+  function list(props: { tab: 'pending' | 'closed'; loading?: boolean; listLoading?: boolean }) {
+    const chosen: string[] = [];
+    const opened: string[] = [];
+    const state = { tab: props.tab, setTab: (tab: string) => chosen.push(tab), loading: !!props.listLoading };
+    const rendered = render(
+      <PaperProvider>
+        <TabbedList<Person, 'pending' | 'closed'>
+          list={state}
+          header={null}
+          title="People"
+          tabs={[
+            { key: 'pending', title: 'Pending' },
+            { key: 'closed', title: 'Completed' },
+          ]}
+          rows={people}
+          loading={props.loading}
+          open={{ pending: (p) => opened.push(p.name) }}
+          card={(person) => ({ key: person.id, testID: `person-${person.id}`, name: person.name })}
+        />
+      </PaperProvider>,
+    );
+    return { rendered, chosen, opened };
+  }
+
+  it('hands a tab press to the state and opens by the tab the state shows', async () => {
+    const pending = list({ tab: 'pending' });
+    await pending.rendered;
+    await fireEvent.press(screen.getByTestId('tab-closed'));
+    await fireEvent.press(screen.getByTestId('person-1'));
+    expect(pending.chosen).toEqual(['closed']);
+    expect(pending.opened).toEqual(['Lakshmi']);
+    const closed = list({ tab: 'closed' });
+    await closed.rendered;
+    await fireEvent.press(screen.getByTestId('person-1'));
+    expect(closed.opened).toEqual([]);
+  });
+
+  it.each([
+    ['the first load', { listLoading: true }, true],
+    ['a load the screen names', { loading: true }, true],
+    ['no load, though the first is still on its way', { listLoading: true, loading: false }, false],
+  ])('waits on %s', async (_case, props, spinner) => {
+    await list({ tab: 'pending', ...props }).rendered;
+    expect(screen.queryByTestId('loading-indicator') !== null).toBe(spinner);
+    expect(screen.queryByTestId('person-1') === null).toBe(spinner);
   });
 });
