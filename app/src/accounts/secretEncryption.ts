@@ -1,5 +1,5 @@
 import './secureRandom';
-import { publicKey } from '@/core/constants';
+import { publicKey } from '@/core/constants/publicKey';
 import { loadForge } from './loadForge';
 
 /**

@@ -8,7 +8,7 @@ import { LoginScreen } from '../screens/LoginScreen';
 import { renderScreen } from './screenHarness';
 import { decryptSecret } from './testKey';
 
-jest.mock('@/core/constants', () => ({ publicKey: require('./testKey').testKey.publicKey }));
+jest.mock('@/core/constants/publicKey', () => ({ publicKey: require('./testKey').testKey.publicKey }));
 jest.mock('../authApi', () => ({
   ...jest.requireActual('../authApi'),
   loginApi: jest.fn(),

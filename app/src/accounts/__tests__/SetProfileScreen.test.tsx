@@ -7,7 +7,7 @@ import { SetProfileScreen } from '../screens/SetProfileScreen';
 import { renderScreen } from './screenHarness';
 import { decryptSecret } from './testKey';
 
-jest.mock('@/core/constants', () => ({ publicKey: require('./testKey').testKey.publicKey }));
+jest.mock('@/core/constants/publicKey', () => ({ publicKey: require('./testKey').testKey.publicKey }));
 jest.mock('../authApi', () => {
   const actual = jest.requireActual('../authApi');
   return { ...actual, setProfile: jest.fn() };

@@ -10,7 +10,7 @@ import { renderScreen } from './screenHarness';
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 import { decryptSecret } from './testKey';
 
-jest.mock('@/core/constants', () => ({ publicKey: require('./testKey').testKey.publicKey }));
+jest.mock('@/core/constants/publicKey', () => ({ publicKey: require('./testKey').testKey.publicKey }));
 jest.mock('../authApi', () => ({
   ...jest.requireActual('../authApi'),
   generateCaptcha: jest.fn(),

@@ -6,7 +6,7 @@ import { SetPasswordScreen } from '../screens/SetPasswordScreen';
 import { renderScreen } from './screenHarness';
 import { decryptSecret } from './testKey';
 
-jest.mock('@/core/constants', () => ({ publicKey: require('./testKey').testKey.publicKey }));
+jest.mock('@/core/constants/publicKey', () => ({ publicKey: require('./testKey').testKey.publicKey }));
 jest.mock('../authApi', () => ({
   ...jest.requireActual('../authApi'),
   forgotPasswordApi: jest.fn(),
