@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
-import { createApiClient, saveSessionTokens } from '@/core/http';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import { resendRequest } from '@/core/outbox/OutboxTypes';
 import { rootWorker } from '@/core/root/rootWorker';
 import { appStore, rehydrated, stopAppStores, waitFor } from '../../../test/storeHelpers';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { signInAs, standInForSuite } from '../../../test/standInClient';
 import { requestSchoolInspections, schoolInspections } from '../childSafetySagas';
 import { quietDevLog } from '@/core/logging/devLog';
 
@@ -13,34 +11,11 @@ import { quietDevLog } from '@/core/logging/devLog';
 beforeAll(() => quietDevLog());
 afterAll(() => quietDevLog(false));
 
-// The app's one client, pointed at this test's stand-in (its port is known only once it runs).
-let mockClient: AxiosInstance;
-jest.mock('@/core/http', () => {
-  const actual = jest.requireActual('@/core/http');
-  return {
-    ...actual,
-    get ApiClient() {
-      return mockClient;
-    },
-  };
-});
-
 jest.setTimeout(120_000);
 
 const SURVEY = '/api/qv-v2/child-safety-measures/';
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockClient = createApiClient({ baseURL: standIn.apiUrl });
-  const tokens = await standIn.control<{ access: string; refresh: string }>('POST', 'tokens', {
-    username: 'mahila',
-  });
-  await saveSessionTokens({ access_token: tokens.access, refresh_token: tokens.refresh });
-});
-afterAll(async () => {
-  await standIn?.stop();
-});
+const standIn = standInForSuite();
+beforeAll(() => signInAs(standIn, 'mahila'));
 afterEach(stopAppStores);
 beforeEach(async () => {
   await AsyncStorage.removeItem('persist:root');

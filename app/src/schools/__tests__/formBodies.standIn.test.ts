@@ -1,10 +1,8 @@
-import type { AxiosInstance } from 'axios';
-import { createApiClient, saveSessionTokens } from '@/core/http';
 import { uploadAttachment } from '@/core/attachments/uploadAttachment';
 import type { FieldTable } from '@/core/forms';
 import { answerForm } from '@/core/forms/testing';
 import { childSafety } from '@/core/surveys/CommonSurveyApi';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { signInAs, standInForSuite } from '../../../test/standInClient';
 import { schoolInfraOneSurvey, schoolInfraTwoSurvey } from '../SchoolInfraSurveyApi';
 import {
   attendanceAndEnrollment,
@@ -31,34 +29,10 @@ import { zbtKitsFields } from '../forms/zbtKits';
 import type { SecretariatSchool } from '../types';
 import { schools, type Answers } from './formAnswers';
 
-// The app's one client, pointed at this test's stand-in (its port is known only once it runs).
-let mockClient: AxiosInstance;
-jest.mock('@/core/http', () => {
-  const actual = jest.requireActual('@/core/http');
-  return {
-    ...actual,
-    get ApiClient() {
-      return mockClient;
-    },
-  };
-});
-
 jest.setTimeout(120_000);
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockClient = createApiClient({ baseURL: standIn.apiUrl });
-});
-afterAll(async () => {
-  await standIn?.stop();
-});
-
-async function signIn(username: string) {
-  const tokens = await standIn.control<{ access: string; refresh: string }>('POST', 'tokens', { username });
-  await saveSessionTokens({ access_token: tokens.access, refresh_token: tokens.refresh });
-}
+const standIn = standInForSuite();
+const signIn = (username: string) => signInAs(standIn, username);
 
 let photos = 0;
 /** A photo taken and uploaded by the signed-in user, as a photo field holds it: its storage key. */

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
-import { createApiClient, saveSessionTokens } from '@/core/http';
+import { ApiClient } from '@/core/http';
 import { quietDevLog } from '@/core/logging/devLog';
 import { listenToSubmission } from '@/core/outbox/callbacks';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
@@ -8,24 +7,12 @@ import { resendRequest } from '@/core/outbox/OutboxTypes';
 import { createAppStore } from '@/core/root/createAppStore';
 import { rootWorker } from '@/core/root/rootWorker';
 import { rehydrated, waitFor } from '../../../test/storeHelpers';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { signInAs, standInForSuite } from '../../../test/standInClient';
 import { requestSchoolInfraSurvey, sdgSurveys } from '../sdgStore';
 
 // These runs fail on purpose; their developer log would only add noise.
 beforeAll(() => quietDevLog());
 afterAll(() => quietDevLog(false));
-
-// The app's one client, pointed at this test's stand-in (its port is known only once it runs).
-let mockClient: AxiosInstance;
-jest.mock('@/core/http', () => {
-  const actual = jest.requireActual('@/core/http');
-  return {
-    ...actual,
-    get ApiClient() {
-      return mockClient;
-    },
-  };
-});
 
 jest.setTimeout(120_000);
 
@@ -34,19 +21,8 @@ const SURVEY = '/api/sdg/sdg-school-infra-survey/';
 const OPEN = { id: 101, code: '10190001' };
 const COMPLETE = 201;
 const ALREADY = 'Selected secretariat survey is  already completed please choose any other secretariat';
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockClient = createApiClient({ baseURL: standIn.apiUrl });
-  const tokens = await standIn.control<{ access: string; refresh: string }>('POST', 'tokens', {
-    username: 'hod',
-  });
-  await saveSessionTokens({ access_token: tokens.access, refresh_token: tokens.refresh });
-});
-afterAll(async () => {
-  await standIn?.stop();
-});
+const standIn = standInForSuite();
+beforeAll(() => signInAs(standIn, 'hod'));
 beforeEach(async () => {
   await AsyncStorage.removeItem('persist:root');
   await standIn.control('DELETE', 'faults');
@@ -116,7 +92,7 @@ test('accepted: the body without the app marks, the form called back, the indica
     remark3: 'No funds',
     secretariat: OPEN.id,
   });
-  const aggregates = await mockClient.get(`/sdg/get-volnteer-survey-aggregates/${OPEN.code}/`);
+  const aggregates = await ApiClient.get(`/sdg/get-volnteer-survey-aggregates/${OPEN.code}/`);
   const today = new Date();
   const local = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
   expect(aggregates.data.school_infra_last_inspection).toBe(local);

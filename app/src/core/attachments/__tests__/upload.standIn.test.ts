@@ -1,38 +1,13 @@
-import type { AxiosInstance } from 'axios';
-import { createApiClient, saveSessionTokens } from '@/core/http';
 import { runSaga } from 'redux-saga';
-import { startStandIn, type StandIn } from '../../../../test/standIn';
+import { signInAs, standInForSuite } from '../../../../test/standInClient';
 import { AttachmentResolver } from '../resolver';
 import type { PickedFile } from '../types';
 import { uploadAttachment } from '../uploadAttachment';
 
-// The app's one client, pointed at this test's stand-in (its port is known only once it runs).
-let mockClient: AxiosInstance;
-jest.mock('@/core/http', () => {
-  const actual = jest.requireActual('@/core/http');
-  return {
-    ...actual,
-    get ApiClient() {
-      return mockClient;
-    },
-  };
-});
-
 jest.setTimeout(120_000);
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  mockClient = createApiClient({ baseURL: standIn.apiUrl });
-  const tokens = await standIn.control<{ access: string; refresh: string }>('POST', 'tokens', {
-    username: 'wea',
-  });
-  await saveSessionTokens({ access_token: tokens.access, refresh_token: tokens.refresh });
-});
-afterAll(async () => {
-  await standIn?.stop();
-});
+const standIn = standInForSuite();
+beforeAll(() => signInAs(standIn, 'wea'));
 
 /** A picked file whose bytes the browser layer reads from its address, as it reads a blob: one. */
 function picked(bytes: Buffer, type: string, fileName: string): PickedFile {

@@ -1,5 +1,5 @@
-import { startStandIn, type StandIn } from '../../../../test/standIn';
-import { ApiClient, saveSessionTokens, tokenStore } from '@/core/http';
+import { signInAs as signInAt, standInForSuite } from '../../../../test/standInClient';
+import { ApiClient, tokenStore } from '@/core/http';
 import {
   fetchActions,
   fetchIfaActions,
@@ -14,25 +14,11 @@ import { qcQuery } from '../actionRules';
 import { resolveBody, qcBody } from '../verdictBodies';
 import { CLOSED, PENDING, type FollowUpAction } from '../types';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  ApiClient.defaults.baseURL = standIn.apiUrl;
-}, 120_000);
-
-afterAll(async () => {
-  await standIn?.stop();
-});
+const standIn = standInForSuite();
 
 async function signInAs(username: string) {
   await tokenStore.clear();
-  const pair = await standIn.control<{ access: string; refresh: string }>('POST', 'tokens', {
-    username,
-    accessTtlSeconds: 600,
-    refreshTtlSeconds: 3600,
-  });
-  await saveSessionTokens({ access_token: pair.access, refresh_token: pair.refresh });
+  await signInAt(standIn, username, { accessTtlSeconds: 600, refreshTtlSeconds: 3600 });
 }
 
 /** A photo stored the way the attachment tile stores one: descriptor, then the storage post. */

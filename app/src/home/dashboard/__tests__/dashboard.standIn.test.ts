@@ -1,33 +1,19 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { startStandIn, type StandIn } from '../../../../test/standIn';
-import { ApiClient, saveSessionTokens, tokenStore } from '@/core/http';
+import { signInAs, standInForSuite } from '../../../../test/standInClient';
+import { tokenStore } from '@/core/http';
 import { rootReducer, type RootState } from '@/core/root/rootReducer';
 import { watchFetchDashboardAnalytics } from '../dashboardSaga';
 import { dashboardAnalyticsRequest } from '../dashboardTypes';
 
 const ANALYTICS = '/api/qv-v2/functionary-mobile-dashboard-analytics/';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  ApiClient.defaults.baseURL = standIn.apiUrl;
-}, 120_000);
-
-afterAll(async () => {
-  await standIn?.stop();
-});
+const standIn = standInForSuite();
 
 beforeEach(async () => {
   await standIn.control('DELETE', 'faults');
   await tokenStore.clear();
-  const pair = await standIn.control<{ access: string; refresh: string }>('POST', 'tokens', {
-    username: 'wea',
-    accessTtlSeconds: 600,
-    refreshTtlSeconds: 3600,
-  });
-  await saveSessionTokens({ access_token: pair.access, refresh_token: pair.refresh });
+  await signInAs(standIn, 'wea', { accessTtlSeconds: 600, refreshTtlSeconds: 3600 });
 });
 
 /** A store running the figures watcher, like the app's. */
