@@ -1,4 +1,5 @@
-import { schoolForm } from './SchoolFormScreen';
+import type { DirectSubmission } from '@/core/forms';
+import { schoolForm, type SchoolFormSetup } from './SchoolFormScreen';
 import { schoolInfraOneSurvey, schoolInfraTwoSurvey } from './SchoolInfraSurveyApi';
 import {
   midDayMeals,
@@ -16,79 +17,85 @@ import { schoolHealthFields } from './forms/schoolHealth';
 import { schoolSafetyFields } from './forms/schoolSafety';
 import { zbtKitsFields } from './forms/zbtKits';
 
-// The school forms that are only a table sent directly: each gives its gate and whether back reloads the menu.
+/** A school form that is only a table sent directly: each gives its gate and whether back reloads the menu. */
+function directForm({
+  send,
+  ...setup
+}: Omit<SchoolFormSetup, 'submission'> & { send: DirectSubmission['send'] }) {
+  return schoolForm({ ...setup, submission: { kind: 'direct', send } });
+}
 
-export const MidDayMealsScreen = schoolForm({
+export const MidDayMealsScreen = directForm({
   screen: 'MidDayMeals',
   title: 'Mid-Day Meals',
   fields: midDayMealsFields,
-  submission: { kind: 'direct', send: midDayMeals },
+  send: midDayMeals,
   gate: 'distance',
   backReloadsMenu: true,
 });
 
-export const SchoolHealthScreen = schoolForm({
+export const SchoolHealthScreen = directForm({
   screen: 'SchoolHealth',
   title: 'School Health',
   fields: schoolHealthFields,
-  submission: { kind: 'direct', send: schoolHealth },
+  send: schoolHealth,
   gate: 'distance',
   backReloadsMenu: false,
 });
 
-export const SchoolSafetyScreen = schoolForm({
+export const SchoolSafetyScreen = directForm({
   screen: 'SchoolSafety',
   title: 'School Safety',
   fields: schoolSafetyFields,
-  submission: { kind: 'direct', send: schoolSafety },
+  send: schoolSafety,
   gate: 'distance',
   backReloadsMenu: false,
 });
 
 /** Student kits. */
-export const ZbtKitsScreen = schoolForm({
+export const ZbtKitsScreen = directForm({
   screen: 'ZbtKits',
   title: 'ZBT Kits',
   fields: zbtKitsFields,
-  submission: { kind: 'direct', send: zbtKits },
+  send: zbtKits,
   gate: 'distance',
   backReloadsMenu: false,
 });
 
 /** Infrastructure of a school in the works scheme's first phase. */
-export const SchoolInfrastructureScreen = schoolForm({
+export const SchoolInfrastructureScreen = directForm({
   screen: 'SchoolInfrastructure',
   title: 'School Infrastructure With Quelbar',
   fields: quelbarInfrastructureFields,
-  submission: { kind: 'direct', send: weaSchoolInfrastructure },
+  send: weaSchoolInfrastructure,
   gate: 'none',
   backReloadsMenu: false,
 });
 
 /** Infrastructure of every other school. */
-export const SchoolInfrastructureWithoutQBScreen = schoolForm({
+export const SchoolInfrastructureWithoutQBScreen = directForm({
   screen: 'SchoolInfrastructureWithoutQB',
   title: 'School Infrastructure Without Quelbar',
   fields: withoutQuelbarInfrastructureFields,
-  submission: { kind: 'direct', send: weaSchoolInfrastructureWithoutQB },
+  send: weaSchoolInfrastructureWithoutQB,
   gate: 'none',
   backReloadsMenu: false,
 });
 
 /** The engineers' first infrastructure survey; it has no title of its own. */
-export const SchoolInfrastructure1Screen = schoolForm({
+export const SchoolInfrastructure1Screen = directForm({
   screen: 'SchoolInfrastructure1',
   fields: infraOneFields,
-  submission: { kind: 'direct', send: schoolInfraOneSurvey },
+  send: schoolInfraOneSurvey,
   gate: 'none',
   backReloadsMenu: true,
 });
 
 /** The engineers' second infrastructure survey. */
-export const SchoolInfrastructure2Screen = schoolForm({
+export const SchoolInfrastructure2Screen = directForm({
   screen: 'SchoolInfrastructure2',
   fields: infraTwoFields,
-  submission: { kind: 'direct', send: schoolInfraTwoSurvey },
+  send: schoolInfraTwoSurvey,
   gate: 'none',
   backReloadsMenu: true,
 });
