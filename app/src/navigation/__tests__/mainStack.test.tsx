@@ -73,6 +73,20 @@ async function openShell() {
 const focusedTab = () =>
   mockSeen.home.navigation.getParent()?.getState().routes[0].state as { routeNames: string[]; index: number };
 
+/** From the screen shown above Home, `go` closes every screen over Home and shows `tab`. */
+async function reachesTab(go: (navigation: NavigationProp<ParamListBase>) => void, tab: string) {
+  await act(async () => go(mockSeen.placeholder.navigation));
+  await waitFor(() =>
+    expect(
+      mockSeen.home.navigation
+        .getParent()
+        ?.getState()
+        .routes.map((r) => r.name),
+    ).toEqual(['Home']),
+  );
+  expect(focusedTab().routeNames[focusedTab().index]).toBe(tab);
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
@@ -99,40 +113,13 @@ describe('main route registry', () => {
     await openShell();
     await act(async () => mockSeen.home.navigation.navigate('GerBadges'));
     await act(async () => mockSeen.placeholder.navigation.navigate('VolunteerBadges'));
-    await act(async () => mockSeen.placeholder.navigation.navigate('Profile'));
-    await waitFor(() =>
-      expect(
-        mockSeen.home.navigation
-          .getParent()
-          ?.getState()
-          .routes.map((r) => r.name),
-      ).toEqual(['Home']),
-    );
-    expect(focusedTab().routeNames[focusedTab().index]).toBe('Profile');
+    await reachesTab((navigation) => navigation.navigate('Profile'), 'Profile');
 
     await act(async () => mockSeen.home.navigation.navigate('GerBadges'));
-    await act(async () => mockSeen.placeholder.navigation.navigate('Dashboard'));
-    await waitFor(() =>
-      expect(
-        mockSeen.home.navigation
-          .getParent()
-          ?.getState()
-          .routes.map((r) => r.name),
-      ).toEqual(['Home']),
-    );
-    expect(focusedTab().routeNames[focusedTab().index]).toBe('Dashboard');
+    await reachesTab((navigation) => navigation.navigate('Dashboard'), 'Dashboard');
 
     // The form the notification handler uses.
     await act(async () => mockSeen.home.navigation.navigate('GerBadges'));
-    await act(async () => mockSeen.placeholder.navigation.navigate('Home', { screen: 'Actions' }));
-    await waitFor(() =>
-      expect(
-        mockSeen.home.navigation
-          .getParent()
-          ?.getState()
-          .routes.map((r) => r.name),
-      ).toEqual(['Home']),
-    );
-    expect(focusedTab().routeNames[focusedTab().index]).toBe('Actions');
+    await reachesTab((navigation) => navigation.navigate('Home', { screen: 'Actions' }), 'Actions');
   });
 });
