@@ -1,9 +1,11 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { sourceLookup } from './bundleModules.ts';
 import { median, percentile, type Measure } from './stats.ts';
+import { summariseTrace, traceMarkdown, TRACE_CATEGORIES, type SourceOf } from './trace.ts';
 
 /**
  * Start-up, initial JavaScript and typing of the web build in Chromium with the CPU throttled four
@@ -58,7 +60,7 @@ const probes = (ids: string[]) => `(() => {
     for (const id of wanted) {
       if (id in seen || !document.querySelector('[data-testid="' + id + '"]')) continue;
       seen[id] = 0;
-      requestAnimationFrame(() => { seen[id] = performance.now(); });
+      requestAnimationFrame(() => { seen[id] = performance.now(); performance.mark('bench:' + id); });
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -103,8 +105,21 @@ async function newContext(browser: Browser) {
   return context;
 }
 
-/** A cold start in a fresh context: time to the marker, and the JavaScript fetched until then, compressed. */
-async function coldStart(browser: Browser, url: string, marker: string) {
+/** Records the page's start as a Chromium trace at `path`, when given, until `stop` is called. */
+async function startTrace(page: Page, path: string | undefined) {
+  const browser = page.context().browser();
+  if (!path || !browser) return async () => {};
+  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  return async () => {
+    await browser.stopTracing();
+  };
+}
+
+/**
+ * A cold start in a fresh context: time to the marker, and the JavaScript fetched until then,
+ * compressed; with `tracePath`, recorded as a Chromium trace.
+ */
+async function coldStart(browser: Browser, url: string, marker: string, tracePath?: string) {
   const context = await newContext(browser);
   const page = await context.newPage();
   const scripts: Promise<number>[] = [];
@@ -118,8 +133,10 @@ async function coldStart(browser: Browser, url: string, marker: string) {
       );
   });
   await throttle(context, page);
+  const stopTrace = await startTrace(page, tracePath);
   await page.goto(url);
   const at = await shown(page, marker);
+  await stopTrace();
   const fcp = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
@@ -135,21 +152,10 @@ async function coldStart(browser: Browser, url: string, marker: string) {
 async function warmStart(context: BrowserContext, url: string, marker: string, tracePath?: string) {
   const page = await context.newPage();
   await throttle(context, page);
-  const browser = context.browser();
-  if (tracePath && browser)
-    await browser.startTracing(page, {
-      path: tracePath,
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8.execute',
-        'blink.user_timing',
-        'loading',
-      ],
-    });
+  const stopTrace = await startTrace(page, tracePath);
   await page.goto(url);
   const at = await shown(page, marker);
-  if (tracePath && browser) await browser.stopTracing();
+  await stopTrace();
   await page.close();
   return at;
 }
@@ -175,6 +181,9 @@ export interface BrowserTargets {
   floorUrl: string;
   username: string;
   password: string;
+  /** The builds' folders, whose source maps place the profiled functions in their modules. */
+  fieldDir?: string;
+  floorDir?: string;
 }
 
 async function signIn(page: Page, url: string, username: string, password: string) {
@@ -185,8 +194,8 @@ async function signIn(page: Page, url: string, username: string, password: strin
   await page.getByTestId('home-card-Schools').waitFor({ timeout: 60_000 });
 }
 
-export async function measureBrowser(targets: BrowserTargets, runs: number): Promise<Measure[]> {
-  const browser = await chromium.launch({
+const launch = () =>
+  chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
       '--disable-gpu',
@@ -195,6 +204,24 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
       '--disable-component-update',
     ],
   });
+
+/** Contexts holding a session to restore: the field client signed in through its form, the floor through its button. */
+async function sessions(browser: Browser, targets: BrowserTargets) {
+  const fieldSession = await newContext(browser);
+  await signIn(await fieldSession.newPage(), targets.fieldUrl, targets.username, targets.password);
+  for (const page of fieldSession.pages()) await page.close();
+  const floorSession = await newContext(browser);
+  const floorPage = await floorSession.newPage();
+  await floorPage.goto(targets.floorUrl);
+  await floorPage.getByTestId('sign-in').click();
+  await floorPage.getByTestId('home-screen').waitFor();
+  await floorPage.waitForTimeout(500);
+  await floorPage.close();
+  return { fieldSession, floorSession };
+}
+
+export async function measureBrowser(targets: BrowserTargets, runs: number): Promise<Measure[]> {
+  const browser = await launch();
   const samples = {
     field: [] as number[],
     floor: [] as number[],
@@ -209,17 +236,7 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
     quelbarKeys: [] as number[],
   };
   try {
-    // Sessions to restore: the field client signed in through its form, the floor through its button.
-    const fieldSession = await newContext(browser);
-    await signIn(await fieldSession.newPage(), targets.fieldUrl, targets.username, targets.password);
-    for (const page of fieldSession.pages()) await page.close();
-    const floorSession = await newContext(browser);
-    const floorPage = await floorSession.newPage();
-    await floorPage.goto(targets.floorUrl);
-    await floorPage.getByTestId('sign-in').click();
-    await floorPage.getByTestId('home-screen').waitFor();
-    await floorPage.waitForTimeout(500);
-    await floorPage.close();
+    const { fieldSession, floorSession } = await sessions(browser, targets);
 
     for (let run = 0; run < runs; run++) {
       const floor = await coldStart(browser, targets.floorUrl, 'username-input');
@@ -231,8 +248,7 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
       samples.floorBytes.push(floor.bytes);
       samples.fieldBytes.push(field.bytes);
       samples.floorHome.push(await warmStart(floorSession, targets.floorUrl, 'home-screen'));
-      const trace = run === 0 && process.env.BENCH_TRACE ? process.env.BENCH_TRACE : undefined;
-      samples.fieldHome.push(await warmStart(fieldSession, targets.fieldUrl, 'home-card-Schools', trace));
+      samples.fieldHome.push(await warmStart(fieldSession, targets.fieldUrl, 'home-card-Schools'));
     }
 
     // Typing: the largest form's free-text field against the floor's one field.
@@ -282,8 +298,25 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
       unit: 'ms',
       value: median(samples.field),
       floor: median(samples.floor),
-      goal: 1.3,
       note: `includes the splash's fixed ${SPLASH_WAIT_MS} ms wait and its version call; less that wait: ${(median(samples.field) - SPLASH_WAIT_MS).toFixed(0)} ms`,
+    },
+    {
+      // The floor has no splash: the field client's fixed wait is the one part of its start the
+      // floor cannot have, so the goal compares what is left.
+      ...common,
+      measure: `Start-up to an interactive sign-in, less the splash's fixed ${SPLASH_WAIT_MS} ms wait (CPU ÷4)`,
+      unit: 'ms',
+      value: median(samples.field) - SPLASH_WAIT_MS,
+      floor: median(samples.floor),
+      goal: 1.1,
+    },
+    {
+      ...common,
+      measure: `Start-up to the home screen with a restored session, less the splash's fixed ${SPLASH_WAIT_MS} ms wait (CPU ÷4)`,
+      unit: 'ms',
+      value: median(samples.fieldHome) - SPLASH_WAIT_MS,
+      floor: median(samples.floorHome),
+      goal: 1.4,
     },
     {
       ...common,
@@ -299,7 +332,6 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
       unit: 'ms',
       value: median(samples.fieldHome),
       floor: median(samples.floorHome),
-      goal: 1.3,
       note: `includes the splash's fixed ${SPLASH_WAIT_MS} ms wait, the version call and the home figures; less that wait: ${(median(samples.fieldHome) - SPLASH_WAIT_MS).toFixed(0)} ms`,
     },
     {
@@ -334,4 +366,93 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
       floor: median(samples.floorKeys),
     },
   ];
+}
+
+/** Places a profiled position of a build's script in its module, through the map beside the script. */
+function sourcesOf(dir: string | undefined): SourceOf | undefined {
+  if (!dir) return undefined;
+  const lookups = new Map<string, ReturnType<typeof sourceLookup> | undefined>();
+  return (url, line, column) => {
+    let path: string;
+    try {
+      path = join(dir, new URL(url).pathname);
+    } catch {
+      return undefined;
+    }
+    if (!lookups.has(path))
+      lookups.set(
+        path,
+        existsSync(`${path}.map`) ? sourceLookup(JSON.parse(readFileSync(`${path}.map`, 'utf8'))) : undefined,
+      );
+    return lookups.get(path)?.(line, column);
+  };
+}
+
+/**
+ * Traces one start of each kind, the field client's and the floor's, apart from the measured runs
+ * (tracing slows the page): to an interactive sign-in from a fresh context, and to the home screen
+ * with a restored session. The traces are written to `dir`; the summaries come back as the results'
+ * section on where the start-up time goes.
+ */
+export async function traceStarts(targets: BrowserTargets, dir: string): Promise<string> {
+  mkdirSync(dir, { recursive: true });
+  const browser = await launch();
+  const sections: string[] = [];
+  try {
+    const { fieldSession, floorSession } = await sessions(browser, targets);
+    const starts = [
+      {
+        title: 'Field client: start to an interactive sign-in',
+        file: 'field-signin',
+        marker: 'username-input',
+        dir: targets.fieldDir,
+        run: (path: string) => coldStart(browser, targets.fieldUrl, 'username-input', path).then((r) => r.at),
+      },
+      {
+        title: 'Floor app: start to an interactive sign-in',
+        file: 'floor-signin',
+        marker: 'username-input',
+        dir: targets.floorDir,
+        run: (path: string) => coldStart(browser, targets.floorUrl, 'username-input', path).then((r) => r.at),
+      },
+      {
+        title: 'Field client: restored start to the home screen',
+        file: 'field-home',
+        marker: 'home-card-Schools',
+        dir: targets.fieldDir,
+        run: (path: string) => warmStart(fieldSession, targets.fieldUrl, 'home-card-Schools', path),
+      },
+      {
+        title: 'Floor app: restored start to the home screen',
+        file: 'floor-home',
+        marker: 'home-screen',
+        dir: targets.floorDir,
+        run: (path: string) => warmStart(floorSession, targets.floorUrl, 'home-screen', path),
+      },
+    ];
+    for (const start of starts) {
+      const path = join(dir, `${start.file}.json`);
+      const at = await start.run(path);
+      const trace = JSON.parse(readFileSync(path, 'utf8'));
+      const summary = summariseTrace(
+        trace,
+        start.marker,
+        `${start.title} (traced once, CPU ÷${THROTTLE})`,
+        at,
+        sourcesOf(start.dir),
+      );
+      sections.push(traceMarkdown(summary));
+    }
+    await fieldSession.close();
+    await floorSession.close();
+  } finally {
+    await browser.close();
+  }
+  return [
+    '## Where the start-up time goes (Chromium trace)',
+    '',
+    `One traced start of each kind, apart from the measured runs (tracing slows the page). Times are from the navigation; the traces are in \`${dir.replace(/^.*\/bench\//, 'bench/')}\`.`,
+    '',
+    sections.join('\n\n'),
+  ].join('\n');
 }

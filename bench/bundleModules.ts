@@ -82,8 +82,41 @@ export function bytesBySource(code: string, map: SourceMap): Map<string, number>
   return sizes;
 }
 
+/**
+ * Finds the source of a position in a generated script, (line, column) counted from 0, as the
+ * profiler reports a function's start: the last mapped segment at or before it on its line.
+ */
+export function sourceLookup(map: SourceMap): (line: number, column: number) => string | undefined {
+  const lines: [number, number][][] = [];
+  let source = 0;
+  map.mappings.split(';').forEach((text, lineIndex) => {
+    let column = 0;
+    const spans: [number, number][] = [];
+    for (const part of text.split(',')) {
+      if (!part) continue;
+      const values = segment(part);
+      column += values[0];
+      if (values.length >= 4) {
+        source += values[1];
+        spans.push([column, source]);
+      }
+    }
+    lines[lineIndex] = spans;
+  });
+  return (line, column) => {
+    const spans = lines[line];
+    if (!spans?.length) return undefined;
+    let found = spans[0][1];
+    for (const [start, from] of spans) {
+      if (start > column) break;
+      found = from;
+    }
+    return shortName(map.sources[found]);
+  };
+}
+
 /** A source path as a reader knows it: inside the repository, or inside a package. */
-function shortName(source: string): string {
+export function shortName(source: string): string {
   const inPackage = source.lastIndexOf('node_modules/');
   if (inPackage >= 0) return source.slice(inPackage + 'node_modules/'.length);
   const inApp = source.indexOf('/app/');

@@ -4,13 +4,15 @@
  * figure is read as a ratio to a floor measured in the same run, not as an absolute time.
  *
  * BENCH_RUNS (default 5) repeats each measure; BENCH_ONLY=browser,store,standin,signin picks measures.
+ * BENCH_TRACE=1 adds, apart from the measured runs, one Chromium trace of each start-up and a summary
+ * of where its time goes (bench/results/tmp/traces/).
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import { cpus } from 'node:os';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { measureBrowser, serveBuild } from './browser.ts';
+import { measureBrowser, serveBuild, traceStarts } from './browser.ts';
 import { largestModules } from './bundleModules.ts';
 import { repoRoot, startProcess } from './processes.ts';
 import { measureSignIn } from './signin.ts';
@@ -20,6 +22,8 @@ import { meetsGoal, median, percentile, ratio, type Measure } from './stats.ts';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const only = new Set((process.env.BENCH_ONLY ?? 'browser,store,standin,signin').split(','));
 const buildRoot = join(repoRoot, 'bench', 'results', 'tmp');
+const tracing = !!process.env.BENCH_TRACE && process.env.BENCH_TRACE !== '0';
+let traceSection: string | undefined;
 const expo = join(repoRoot, 'node_modules', '.bin', 'expo');
 
 function exportWeb(
@@ -70,7 +74,12 @@ async function browserMeasures(): Promise<Measure[]> {
       ['--source-maps'],
     );
     firstBundle = largestModules(join(runDir, 'field'));
-    exportWeb(join(repoRoot, 'bench', 'minimal'), join(runDir, 'floor'));
+    exportWeb(
+      join(repoRoot, 'bench', 'minimal'),
+      join(runDir, 'floor'),
+      {},
+      tracing ? ['--source-maps'] : [],
+    );
 
     const password = `Bench-${randomBytes(6).toString('hex')}`;
     const dataDir = join(runDir, 'data');
@@ -86,11 +95,21 @@ async function browserMeasures(): Promise<Measure[]> {
     });
     const floor = await serveBuild(join(runDir, 'floor'));
     try {
+      const targets = {
+        fieldUrl: standIn.url,
+        floorUrl: floor.url,
+        username: 'wea',
+        password,
+        fieldDir: join(runDir, 'field'),
+        floorDir: join(runDir, 'floor'),
+      };
       console.log('Measuring start-up, JavaScript and typing in Chromium…');
-      return await measureBrowser(
-        { fieldUrl: standIn.url, floorUrl: floor.url, username: 'wea', password },
-        RUNS,
-      );
+      const measures = await measureBrowser(targets, RUNS);
+      if (tracing) {
+        console.log('Tracing one start of each kind…');
+        traceSection = await traceStarts(targets, join(buildRoot, 'traces'));
+      }
+      return measures;
     } finally {
       await Promise.all([standIn.stop(), floor.close()]);
     }
@@ -187,7 +206,7 @@ Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC on ${mac
 Each figure is the median of its runs beside its floor measured in the same run; the ratio is what compares between machines.
 
 ${table(measures)}
-${firstBundle ? `\n${bundleTable(firstBundle)}\n` : ''}`;
+${firstBundle ? `\n${bundleTable(firstBundle)}\n` : ''}${traceSection ? `\n${traceSection}\n` : ''}`;
 writeFileSync(join(repoRoot, 'bench', 'results.md'), report);
 console.log(`\n${report}`);
 process.exit(0);
