@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { EmptyState, ScreenHeader } from '@/core/components';
-import { FormCard, FormScroll } from '@/core/components/FormScroll';
+import { ScreenHeader } from '@/core/components';
+import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
 import { InspectionForm } from '@/core/forms';
 import { CardValue, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { AnaemiaApi, fetchAnaemiaBeneficiaryList } from '@/core/surveys/CommonSurveyApi';
-import { colours } from '@/core/theme';
 import { anaemiaFields } from './forms/anaemia';
 
 /** One person of the anaemia survey, as the list sends them. */
@@ -92,12 +91,12 @@ export function AnaemiaScreen({
   const person = route.params?.user;
   const refresh = heldCallback(route.params?.refresh);
   return (
-    <View style={styles.screen}>
-      <ScreenHeader screen="Anaemia" screenNavigation={navigation} refresh={refresh} />
-      {!person ? (
-        <EmptyState />
-      ) : (
-        <FormScroll>
+    <EntryFormPage
+      header={<ScreenHeader screen="Anaemia" screenNavigation={navigation} refresh={refresh} />}
+      entry={person}
+    >
+      {(person) => (
+        <>
           <View style={styles.person}>
             <Text style={styles.name}>{person.beneficiary_name}</Text>
             <View>
@@ -115,14 +114,13 @@ export function AnaemiaScreen({
               markRequired
             />
           </FormCard>
-        </FormScroll>
+        </>
       )}
-    </View>
+    </EntryFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.page },
   name: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
   person: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { EmptyState, ScreenHeader } from '@/core/components';
-import { FormCard, FormScroll } from '@/core/components/FormScroll';
+import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { auditSupportEmail } from '@/core/config';
 import { InspectionForm } from '@/core/forms';
 import { TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
@@ -207,12 +207,12 @@ export function AnganwadiFormScreen({
   const refresh = heldCallback(route.params?.refresh);
   const setData = heldCallback(route.params?.setData);
   return (
-    <View style={styles.screen}>
-      <ScreenHeader screen="AnganwadiForm" screenNavigation={navigation} refresh={refresh} />
-      {!item || centre === undefined ? (
-        <EmptyState />
-      ) : (
-        <FormScroll>
+    <EntryFormPage
+      header={<ScreenHeader screen="AnganwadiForm" screenNavigation={navigation} refresh={refresh} />}
+      entry={centre === undefined ? undefined : item}
+    >
+      {(item) => (
+        <>
           <View style={styles.centre}>
             <Text style={styles.name}>{item.awc_name}</Text>
             <View>
@@ -245,9 +245,9 @@ export function AnganwadiFormScreen({
               }}
             />
           </FormCard>
-        </FormScroll>
+        </>
       )}
-    </View>
+    </EntryFormPage>
   );
 }
 

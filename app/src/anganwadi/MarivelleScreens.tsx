@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { EmptyState, ScreenHeader } from '@/core/components';
-import { FormCard, FormScroll } from '@/core/components/FormScroll';
+import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
 import { InspectionForm, type FieldTable } from '@/core/forms';
 import { CardValue, TabBar, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
@@ -103,12 +103,12 @@ export function MarivelleSurveyScreen({
     <Text style={styles.detail}>{`${label}${value ?? ''}`}</Text>
   );
   return (
-    <View style={styles.screen}>
-      <ScreenHeader screen="MarivelleSurvey" screenNavigation={navigation} />
-      {!person ? (
-        <EmptyState />
-      ) : (
-        <FormScroll>
+    <EntryFormPage
+      header={<ScreenHeader screen="MarivelleSurvey" screenNavigation={navigation} />}
+      entry={person}
+    >
+      {(person) => (
+        <>
           <Text style={styles.title}>Marivelle</Text>
           <View style={styles.details}>
             <View style={styles.column}>
@@ -139,14 +139,13 @@ export function MarivelleSurveyScreen({
               />
             )}
           </FormCard>
-        </FormScroll>
+        </>
       )}
-    </View>
+    </EntryFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.page },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
   details: { flexDirection: 'row', backgroundColor: colours.white, borderRadius: 10, padding: 10 },
   column: { flex: 1 },

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { EmptyState, ScreenHeader } from '@/core/components';
+import { ScreenHeader } from '@/core/components';
 import { NO_CONNECTION } from '@/core/attachments';
-import { FormCard, FormScroll } from '@/core/components/FormScroll';
+import { EntryFormPage, FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InspectionForm } from '@/core/forms';
 import { ListBody, TabbedList, useTabAnswers, type ListState } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
@@ -191,12 +191,9 @@ export function MpEduSurveyFormScreen({
 }) {
   const girl = route.params?.item;
   return (
-    <View style={screenStyles.screen}>
-      <ScreenHeader screenNavigation={navigation} />
-      {!girl ? (
-        <EmptyState />
-      ) : (
-        <FormScroll>
+    <EntryFormPage header={<ScreenHeader screenNavigation={navigation} />} entry={girl}>
+      {(girl) => (
+        <>
           <PersonCard
             girl={girlUnlessOtherwise(girl.gender)}
             name={girl.name}
@@ -215,8 +212,8 @@ export function MpEduSurveyFormScreen({
               goBack={() => navigation.goBack()}
             />
           </FormCard>
-        </FormScroll>
+        </>
       )}
-    </View>
+    </EntryFormPage>
   );
 }

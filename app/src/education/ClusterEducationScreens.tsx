@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { EmptyState, ScreenHeader } from '@/core/components';
+import { ScreenHeader } from '@/core/components';
 import { NO_CONNECTION } from '@/core/attachments';
-import { FormCard, FormScroll } from '@/core/components/FormScroll';
+import { EntryFormPage, FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InspectionForm } from '@/core/forms';
 import { ListBody, TabbedList, useTabAnswers, type ListState } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
@@ -199,12 +199,9 @@ export function EducationSurveyFormScreen({
 }) {
   const child = route.params?.item;
   return (
-    <View style={screenStyles.screen}>
-      <ScreenHeader screenNavigation={navigation} />
-      {!child ? (
-        <EmptyState />
-      ) : (
-        <FormScroll>
+    <EntryFormPage header={<ScreenHeader screenNavigation={navigation} />} entry={child}>
+      {(child) => (
+        <>
           <PersonCard
             girl={girlOnlyIfFemale(child.gender)}
             name={present(child.name) ? child.name : child.child__name}
@@ -222,8 +219,8 @@ export function EducationSurveyFormScreen({
               goBack={() => navigation.goBack()}
             />
           </FormCard>
-        </FormScroll>
+        </>
       )}
-    </View>
+    </EntryFormPage>
   );
 }

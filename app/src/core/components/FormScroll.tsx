@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colours } from '@/core/theme';
+import { EmptyState } from './EmptyState';
 
 interface KeyboardScrollProps {
   children: ReactNode;
@@ -44,7 +45,29 @@ export function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
+/**
+ * A form screen about one entry its route hands over: the header over the scrolling page that
+ * `children` draws for the entry, or over the empty view when there is none.
+ */
+export function EntryFormPage<T>({
+  header,
+  entry,
+  children,
+}: {
+  header: ReactNode;
+  entry: T | null | undefined;
+  children: (entry: T) => ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      {header}
+      {entry ? <FormScroll>{children(entry)}</FormScroll> : <EmptyState />}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.page },
   body: { flex: 1, backgroundColor: colours.page },
   content: { padding: 12, paddingBottom: 40 },
   card: { backgroundColor: colours.white, borderRadius: 10, padding: 14 },

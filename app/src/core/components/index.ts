@@ -20,4 +20,4 @@ export {
 } from './ConditionalRemarksInput';
 export { logout, unsentSubmissionCount, unsentWarning } from './logout';
 export { useBusy, useBusyRequest } from './useBusy';
-export { FormCard, FormScroll, KeyboardScroll } from './FormScroll';
+export { EntryFormPage, FormCard, FormScroll, KeyboardScroll } from './FormScroll';

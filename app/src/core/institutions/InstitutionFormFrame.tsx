@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { EmptyState, ScreenHeader } from '@/core/components';
-import { FormCard, FormScroll } from '@/core/components/FormScroll';
+import { ScreenHeader } from '@/core/components';
+import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { InstitutionIcon } from './InstitutionIcon';
 import { institutionKinds, placeOf, type InstitutionKind, type InstitutionRecord } from './kinds';
-import { colours } from '@/core/theme';
 
 export interface InstitutionFormFrameProps<I extends InstitutionRecord> {
   kind: InstitutionKind;
@@ -43,12 +42,12 @@ export function InstitutionFormFrame<I extends InstitutionRecord>({
 }: InstitutionFormFrameProps<I>) {
   const shownHeading = heading === undefined ? institution?.name : heading;
   return (
-    <View style={styles.screen}>
-      <ScreenHeader screen={screen} screenNavigation={navigation} refresh={headerRefresh} />
-      {!institution ? (
-        <EmptyState />
-      ) : (
-        <FormScroll>
+    <EntryFormPage
+      header={<ScreenHeader screen={screen} screenNavigation={navigation} refresh={headerRefresh} />}
+      entry={institution}
+    >
+      {(shown) => (
+        <>
           {shownHeading ? (
             <View style={styles.headingRow}>
               {icon ? <InstitutionIcon kind={kind} size={30} /> : null}
@@ -57,11 +56,11 @@ export function InstitutionFormFrame<I extends InstitutionRecord>({
           ) : null}
           <FormCard>
             {title ? <Text style={styles.title}>{title}</Text> : null}
-            {children(institution)}
+            {children(shown)}
           </FormCard>
-        </FormScroll>
+        </>
       )}
-    </View>
+    </EntryFormPage>
   );
 }
 
@@ -85,7 +84,6 @@ export function institutionFormProps<I extends InstitutionRecord>(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.page },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   heading: { fontSize: 16, fontWeight: '700', flex: 1 },
   afterIcon: { marginLeft: 8 },
