@@ -4,7 +4,7 @@ import { ScreenHeader } from '@/core/components';
 import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
 import { InspectionForm } from '@/core/forms';
-import { CardValue, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
+import { CardValue, PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { AnaemiaApi, fetchAnaemiaBeneficiaryList } from '@/core/surveys/CommonSurveyApi';
 import { anaemiaFields } from './forms/anaemia';
@@ -28,10 +28,6 @@ interface Navigation {
 }
 
 type Tab = 'pending' | 'closed';
-const TABS: readonly TabChoice<Tab>[] = [
-  { key: 'pending', title: 'Pending' },
-  { key: 'closed', title: 'Completed' },
-];
 type ListAnswer = Partial<Record<Tab, AnaemiaBeneficiary[]>>;
 
 /**
@@ -61,7 +57,7 @@ export function AnaemiaBeneficiaryListScreen({
       list={list}
       header={<ScreenHeader screen="AnaemiaBeneficiaryList" screenNavigation={navigation} />}
       title="Anemia Survey"
-      tabs={TABS}
+      tabs={PENDING_CLOSED}
       rows={list.answer?.[list.tab]}
       open={{
         pending: ({ aadhar_number: _number, ...shown }) =>

@@ -6,7 +6,7 @@ import { EmptyState, ScreenHeader } from '@/core/components';
 import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { auditSupportEmail } from '@/core/config';
 import { InspectionForm } from '@/core/forms';
-import { TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
+import { PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { fetchAnganwadiAudit } from '@/core/surveys/CommonSurveyApi';
 import { colours } from '@/core/theme';
@@ -22,10 +22,6 @@ interface Navigation {
 }
 
 type Tab = 'pending' | 'closed';
-const TABS: readonly TabChoice<Tab>[] = [
-  { key: 'pending', title: 'Pending' },
-  { key: 'closed', title: 'Completed' },
-];
 
 /** What the hub is handed: the centre's record and the list's reload as a held key. */
 export interface AuditHubParams {
@@ -79,7 +75,7 @@ export function AnganwadiListScreen({
         list={list}
         header={<ScreenHeader screen="AnganwadiList" screenNavigation={navigation} />}
         title="Anganwadi Audit"
-        tabs={TABS}
+        tabs={PENDING_CLOSED}
         loading={list.fetching}
         rows={shown}
         // With centres under the other tab only, this tab stands empty without the empty view.

@@ -5,7 +5,15 @@ import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { InspectionForm, type FieldTable } from '@/core/forms';
-import { CardLine, CardValue, TabBar, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
+import {
+  CardLine,
+  CardValue,
+  PENDING_CLOSED,
+  TabBar,
+  TabbedList,
+  useTabAnswers,
+  type TabChoice,
+} from '@/core/lists';
 import { colours } from '@/core/theme';
 import { fetchDropoutChildren, houseVisitApi, schoolVisitApi } from './educationApi';
 import { houseVisitFields } from './forms/houseVisit';
@@ -40,10 +48,6 @@ interface Navigation {
 }
 
 type ListTab = 'pending' | 'closed';
-const LIST_TABS: readonly TabChoice<ListTab>[] = [
-  { key: 'pending', title: 'Pending' },
-  { key: 'closed', title: 'Completed' },
-];
 
 /**
  * The signed-in user's dropout children. No screen opens it; it is reached by its address
@@ -63,7 +67,7 @@ export function DropoutChildrenScreen({ navigation }: { navigation: Navigation }
       list={list}
       header={<ScreenHeader screen="DropoutChildren" screenNavigation={navigation} />}
       title="Dropout Children"
-      tabs={LIST_TABS}
+      tabs={PENDING_CLOSED}
       rows={Array.isArray(children) ? children : []}
       empty={false}
       open={(child) => navigation.navigate('Visits', { childDetails: child })}

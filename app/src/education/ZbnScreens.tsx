@@ -10,7 +10,7 @@ import { OptionGroup } from '@/core/components/OptionGroup';
 import type { Option } from '@/core/forms';
 import { SelectControl } from '@/core/forms/controls/SelectControl';
 import { logFailure } from '@/core/http/failure';
-import { CardLine, CardValue, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
+import { CardLine, CardValue, PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lists';
 import { colours } from '@/core/theme';
 import { fetchZBNBeneficiaryList } from '@/home/dashboard/dashboardApi';
 import { zbnSurvey } from '@/schools/SchoolInspectionApi';
@@ -43,10 +43,6 @@ interface Navigation {
 }
 
 type Tab = 'pending' | 'closed';
-const TABS: readonly TabChoice<Tab>[] = [
-  { key: 'pending', title: 'Pending' },
-  { key: 'closed', title: 'Completed' },
-];
 type Lists = Partial<Record<Tab, ZBNStudent[]>>;
 
 /** The students of the fee scheme, fetched once while the screen lives. */
@@ -63,7 +59,7 @@ export function ZBNBeneficiaryListScreen({ navigation }: { navigation: Navigatio
       list={list}
       header={<ScreenHeader screen="ZBNBeneficiaryList" screenNavigation={navigation} />}
       title="ZBN Survey"
-      tabs={TABS}
+      tabs={PENDING_CLOSED}
       rows={list.answer?.[list.tab]}
       open={{ pending: (student) => navigation.navigate('ZBNSurvey', { studentDetails: student }) }}
       card={(student) => ({

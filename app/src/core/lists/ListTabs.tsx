@@ -10,6 +10,11 @@ export const PENDING_COMPLETED: readonly TabChoice<ListState>[] = [
   { key: 'pending', title: 'Pending' },
   { key: 'completed', title: 'Completed' },
 ];
+/** The same two tabs for lists whose backend sends the completed entries as `closed`. */
+export const PENDING_CLOSED: readonly TabChoice<'pending' | 'closed'>[] = [
+  { key: 'pending', title: 'Pending' },
+  { key: 'closed', title: 'Completed' },
+];
 
 interface Props<T extends string> {
   /** The screen's header, drawn first. */

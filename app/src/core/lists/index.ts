@@ -27,6 +27,6 @@
  */
 export { TabBar, type TabChoice } from './TabBar';
 export { useTabAnswers, type TabAnswersOptions, type TabLoadContext } from './useTabAnswers';
-export { ListTabs, PENDING_COMPLETED, type ListState } from './ListTabs';
+export { ListTabs, PENDING_CLOSED, PENDING_COMPLETED, type ListState } from './ListTabs';
 export { CardLine, CardValue, ListBody, ListCard, TabRows, type CardContent, type TapRule } from './ListRows';
 export { TabbedList, type TabListState } from './TabbedList';
