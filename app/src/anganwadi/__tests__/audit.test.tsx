@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle, showScreen as show } from '../../../test/screens';
 import { answerForm } from '@/core/forms/testing';
 import { callHeldCallback, holdCallback } from '@/core/navigation/heldCallbacks';
-import { rootReducer } from '@/core/root/rootReducer';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { AnganwadiFormScreen, AnganwadiListScreen, AnganwadiSurveyScreen } from '../AuditScreens';
 import { auditFields } from '../forms/audit';
@@ -145,20 +142,10 @@ describe('the audit form table', () => {
   });
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));
   await settle();
 };
-
-async function show(element: React.ReactElement) {
-  await render(
-    <Provider store={createStore(rootReducer)}>
-      <PaperProvider>{element}</PaperProvider>
-    </Provider>,
-  );
-  await settle();
-}
 
 const item = {
   id: 7001,

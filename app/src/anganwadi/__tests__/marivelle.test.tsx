@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { showScreen as shown } from '../../../test/screens';
 import { MarivelleScreen, MarivelleSurveyScreen, type MarivelleBeneficiary } from '../MarivelleScreens';
 
 const mockList = jest.fn();
@@ -14,15 +11,6 @@ jest.mock('../MarivelleApi', () => ({
 jest.mock('@/core/http', () => ({ readStoredUser: async () => ({ is_mahila_police: true }) }));
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
-const shown = async (element: React.ReactElement) => {
-  await render(
-    <Provider store={createStore(rootReducer)}>
-      <PaperProvider>{element}</PaperProvider>
-    </Provider>,
-  );
-  await settle();
-};
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { settle, showScreen as shown } from '../../../test/screens';
 import { showMessageToast } from '@/core/forms/services';
 import { IndividualsListScreen, MpClusterListScreen, MpEduSurveyFormScreen } from '../AdolescentGirlScreens';
 
@@ -30,15 +27,6 @@ jest.mock('@/core/forms/services', () => ({
 }));
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
-const shown = async (element: React.ReactElement) => {
-  await render(
-    <Provider store={createStore(rootReducer)}>
-      <PaperProvider>{element}</PaperProvider>
-    </Provider>,
-  );
-  await settle();
-};
 
 beforeEach(() => jest.clearAllMocks());
 

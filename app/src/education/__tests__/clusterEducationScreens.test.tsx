@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle, showScreen as shown } from '../../../test/screens';
 import { showMessageToast } from '@/core/forms/services';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import { EducationSurveyFormScreen, StudentsListScreen } from '../ClusterEducationScreens';
@@ -35,15 +32,6 @@ jest.mock('@/core/forms/services', () => ({
 }));
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
-const shown = async (element: React.ReactElement) => {
-  await render(
-    <Provider store={createStore(rootReducer)}>
-      <PaperProvider>{element}</PaperProvider>
-    </Provider>,
-  );
-  await settle();
-};
 const deferred = <T,>() => {
   let resolve: (value: T) => void = () => undefined;
   let reject: (failure: unknown) => void = () => undefined;

@@ -1,25 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle, showScreen as show } from '../../../../test/screens';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import type { SurveyCard } from '@/core/catalogue';
 import type { MainRouteName } from '@/core/navigation';
-import { rootReducer } from '@/core/root/rootReducer';
 import { keyValueStore } from '@/core/store/storage';
 import { InstitutionList, InstitutionMenu, type InstitutionRecord } from '..';
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-
-async function show(element: ReactElement) {
-  await render(
-    <Provider store={createStore(rootReducer)}>
-      <PaperProvider>{element}</PaperProvider>
-    </Provider>,
-  );
-  await settle();
-}
 
 const card = (key: string, scope = '-', navigation: MainRouteName = 'Cleanliness'): SurveyCard => ({
   key,
