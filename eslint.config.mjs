@@ -9,13 +9,11 @@ const coreImportsNoArea = 'Core imports no area: the area imports core, or app/s
 
 const colourInTheme = 'Take colours from the theme (@/core/theme), not literals.';
 
-// The package's index pulls in every icon set and its glyph map (about 90 KiB compressed) wherever it
-// is imported; one set's own module brings only that set.
-const oneIconSet = {
-  name: '@expo/vector-icons',
-  message: "Import the one icon set: import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'.",
-  allowTypeImports: true,
-};
+// The app draws from its own icon sets, which hold only the glyphs it uses (so a name outside them
+// fails the typecheck); the package's index and full sets would bring every glyph map into the build.
+const iconSetMessage = "Draw from the app's sets: import { MaterialCommunityIcons } from '@/core/theme/iconSets'.";
+const ownIconSets = ['@expo/vector-icons', '@expo/vector-icons/MaterialCommunityIcons', '@expo/vector-icons/Ionicons']
+  .map((name) => ({ name, message: iconSetMessage }));
 
 export default tseslint.config(
   {
@@ -64,7 +62,7 @@ export default tseslint.config(
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [oneIconSet] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: ownIconSets }] },
   },
   {
     // Core is the ground: areas import it, never the reverse; only the composition root puts them together.
@@ -75,7 +73,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [oneIconSet],
+          paths: ownIconSets,
           patterns: [
             { regex: `^@/(${appAreas})(/|$)`, message: coreImportsNoArea },
             { regex: `^(\\.\\./){2,}(${appAreas})(/|$)`, message: coreImportsNoArea },

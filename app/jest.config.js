@@ -32,7 +32,11 @@ const esm = [
 
 const shared = {
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // As in the build (metro.config.js): paper's icons draw from the app's own sets too.
+    '^@expo/vector-icons/(MaterialCommunityIcons|Ionicons)$': '<rootDir>/src/core/theme/icons/$1.ts',
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
 };
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { fetchAnganwadiAudit } from '@/core/surveys/CommonSurveyApi';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { showMessageToast } from '@/core/toast';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { submitAnganwadiAudit } from './AnganwadiAuditApi';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { InspectionForm } from '@/core/forms';
 import { ListBody, ListTabs, useTabAnswers, type ListState } from '@/core/lists';
 import { callHeldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fetchBieDropout, fetchCompletedBieDropout, updateBieDropout } from './educationApi';
 import { bieHouseVisitFields, kindWord } from './forms/bieHouseVisit';
 

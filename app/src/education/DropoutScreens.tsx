@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -15,6 +14,7 @@ import {
   type TabChoice,
 } from '@/core/lists';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fetchDropoutChildren, houseVisitApi, schoolVisitApi } from './educationApi';
 import { houseVisitFields } from './forms/houseVisit';
 import { schoolVisitFields } from './forms/schoolVisit';

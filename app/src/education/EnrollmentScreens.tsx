@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { InspectionForm, useEntryDialog } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
 import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { addNewEnrollment, enrollStudent, fetchEnrolledStudents, fetchEnrollment } from './educationApi';
 import {
   enrollmentFields,

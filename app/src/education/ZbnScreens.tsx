@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { SelectControl } from '@/core/forms/controls/SelectControl';
 import { logFailure } from '@/core/http/failure';
 import { CardLine, CardValue, PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lists';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fetchZBNBeneficiaryList } from '@/home/dashboard/dashboardApi';
 import { zbnSurvey } from '@/schools/SchoolInspectionApi';
 import {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { logFailure } from '@/core/http/failure';
 import { CardLine, type CardContent } from '@/core/lists';
 import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { getRegionsData, type RegionDistrict } from '@/home/dashboard/dashboardApi';
 import type { EducationSurveyContext } from './forms/clusterEducation';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { MainNavigation } from '@/core/navigation';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,6 +7,7 @@ import { hostelMappingEmail } from '@/core/config';
 import { InstitutionList } from '@/core/institutions';
 import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { isGirlsHostel } from './girls';
 import type { HostelsInspectionState } from './hostelsReducer';

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { Ionicons, MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { usePushSetup } from './usePushSetup';
 import { tabContent } from './tabContent';
 import { firstTab, tabsFor, type TabContent } from './tabs';

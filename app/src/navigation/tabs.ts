@@ -1,7 +1,5 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import type { RoleFlag, UserInfo } from '@/core/auth/userInfo';
+import type { IoniconsGlyph, MaterialCommunityGlyph } from '@/core/theme/iconSets';
 
 export type TabRoute = 'Dashboard' | 'Actions' | 'Profile' | 'Utility';
 
@@ -16,8 +14,8 @@ export type TabContent =
 
 /** The icon of a tab: a glyph of one of two sets, named as that set names it. */
 export type TabIcon =
-  | { iconSet: 'MaterialCommunityIcons'; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }
-  | { iconSet: 'Ionicons'; icon: ComponentProps<typeof Ionicons>['name'] };
+  | { iconSet: 'MaterialCommunityIcons'; icon: MaterialCommunityGlyph }
+  | { iconSet: 'Ionicons'; icon: IoniconsGlyph };
 
 export type TabChoice = TabIcon & {
   route: TabRoute;

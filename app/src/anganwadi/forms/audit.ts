@@ -1,4 +1,5 @@
 import { type_of_works } from '@/core/constants/optionLists';
+import type { MaterialCommunityGlyph } from '@/core/theme/iconSets';
 import {
   answerRules,
   clear,
@@ -43,7 +44,7 @@ function count(
 }
 
 /** Section captions, each with its icon (home, toilet, water, electrical energy, furniture). */
-const section = (key: string, text: string, icon: string) => heading(key, text, { icon });
+const section = (key: string, text: string, icon: MaterialCommunityGlyph) => heading(key, text, { icon });
 
 /**
  * The audit of a centre's building and facilities. The room's, and the toilets', follow-ups are

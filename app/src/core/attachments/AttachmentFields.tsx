@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { AppColors } from '@/core/components/AppColors';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { AttachmentPicker, type AttachmentPickerValue } from './AttachmentPicker';
 import { MediaSource, type AttachmentRecord, type AttachmentReturnType } from './types';
 

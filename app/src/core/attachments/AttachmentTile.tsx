@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { AppColors } from '@/core/components/AppColors';
 import { logFailure } from '@/core/http';
 import type { MainStackParamList } from '@/core/navigation';
 import type { CoreState } from '@/core/store/coreState';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { showToast } from '@/core/toast';
 import type { FileEntry } from './types';
 import { uploadAttachment } from './uploadAttachment';

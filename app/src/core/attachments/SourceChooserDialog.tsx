@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '@/core/components/AppColors';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import type { MediaSource } from './types';
 import { colours } from '@/core/theme';
 

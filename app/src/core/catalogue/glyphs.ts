@@ -1,9 +1,8 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { icons, images, sdgImages } from '@/assets';
+import type { MaterialCommunityGlyph } from '@/core/theme/iconSets';
 
-export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type Glyph = MaterialCommunityGlyph;
 
 type PictureName = keyof typeof images | keyof typeof sdgImages | keyof typeof icons;
 

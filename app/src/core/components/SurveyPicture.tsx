@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { glyphOf, type Glyph } from '@/core/catalogue/glyphs';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 
 interface Props {
   /** The survey's picture, as the catalogue names it. */

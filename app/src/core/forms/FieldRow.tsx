@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useController, useWatch, type Control as FormControl } from 'react-hook-form';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { labelOf, optionsOf } from './conditions';
 import { CheckboxControl, CheckboxGroupControl } from './controls/CheckboxControl';
 import { mountDefault } from './mountDefault';
@@ -74,7 +74,7 @@ function Row(props: RowProps) {
       <View style={styles.withIcon}>
         <MaterialCommunityIcons
           testID={`icon-${field.key}`}
-          name={field.icon as ComponentProps<typeof MaterialCommunityIcons>['name']}
+          name={field.icon}
           size={22}
           color={colours.brand}
         />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import type { MaterialCommunityGlyph } from '@/core/theme/iconSets';
 
 /**
  * The institution type a table is written for, when a piece of the engine takes tables of every
@@ -152,7 +153,7 @@ export interface FieldDescriptor<I = AnyInstitution> {
   /** Count fields: hold the typed text as a number (an emptied box gives 0). */
   numeric?: boolean;
   /** Headings and captions: an icon of the app's icon set (a Material Community name) before the text. */
-  icon?: string;
+  icon?: MaterialCommunityGlyph;
   /** A picture under the label, or the picture of an `image` row. */
   image?: ImageSourcePropType;
   imageSize?: { width: number; height: number };

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/core/components/AppColors';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { institutionKinds, type InstitutionGlyph, type InstitutionKind } from './kinds';
 
 /** The mark of an institution on its list, its menu and its forms. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { AppColors } from '@/core/components/AppColors';
 import { shortDate, todayText } from '@/core/dates';
 import { navigateTo, type MainNavigation } from '@/core/navigation';
 import { TabBar, useTabAnswers, type TabChoice } from '@/core/lists';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { InstitutionIcon } from './InstitutionIcon';
 import { institutionKinds, type InstitutionKind, type InstitutionRecord } from './kinds';
 import type { InstitutionSurveyStatus } from './status';

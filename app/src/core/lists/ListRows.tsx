@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Key, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { EmptyState } from '@/core/components/EmptyState';
 import { LoadingIndicator } from '@/core/components/LoadingIndicator';
 import { maskIdentity, type MaskOptions } from '@/core/privacy/maskIdentity';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 
 /**
  * What stands under a list's tabs: the spinner while it loads, nothing without an answer, the empty

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { CoreState } from '@/core/store/coreState';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { heldRequestName, type HeldRequest } from './OfflineBars';
 import { forgetSubmission } from './callbacks';
 import { formatOutboxTime } from './outboxTime';

@@ -1,7 +1,7 @@
 /**
- * The icon sets the app draws from. The bundler maps the icon package's index here
- * (metro.config.js), so the fonts of the sets no screen uses are not shipped; a screen that needs
- * another set adds it to this list.
+ * The icon sets the app draws from, each with only the glyphs the app uses (icons/glyphs.ts). The
+ * bundler maps the icon package's index and its two sets' modules here and to icons/ (metro.config.js),
+ * so no other set's font and no full glyph map is shipped; a screen that needs another set adds it here.
  */
-export { default as Ionicons } from '@expo/vector-icons/Ionicons';
-export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+export { Ionicons, type IoniconsGlyph } from './icons/Ionicons';
+export { MaterialCommunityIcons, type MaterialCommunityGlyph } from './icons/MaterialCommunityIcons';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { InspectionForm } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
 import { flagParam, type MainNavigation } from '@/core/navigation';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { checkStatusFlag } from '@/core/validation';
 import { getGERStatus } from '@/schools/SchoolInspectionApi';
 import { verificationFields } from './forms';

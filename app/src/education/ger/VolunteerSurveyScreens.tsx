@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FormCard, FormScroll, LoadingIndicator, ScreenHeader } from '@/core/components';
@@ -6,6 +5,7 @@ import { InspectionForm } from '@/core/forms';
 import { ListTabs, useTabAnswers, type ListState } from '@/core/lists';
 import { callHeldCallback, useHeldCallbacks, type MainNavigation } from '@/core/navigation';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { personReportFields } from './forms';
 import { updateVolEduSurvey, volEduSurvey, getVolEduList } from './gerSurveyApi';
 import { Check, Groups, PersonRow, SurveyTitle, gerStyles } from './parts';

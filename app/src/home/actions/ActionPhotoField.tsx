@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AttachmentPicker, MediaSource, type FileEntry } from '@/core/attachments';
 import { AppColors } from '@/core/components';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { FieldBlock } from './FieldBlock';
 
 /** The photo of a verdict: its storage key once uploaded, and whether one is picked but not stored yet. */

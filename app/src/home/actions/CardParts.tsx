@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { AppColors } from '@/core/components';
 import { Badge } from './Badge';
 import { hasText, hasValue, isClosedTab, lastUpdatedLine, timeLine } from './actionRules';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyState, FormCard, FormScroll, ScreenHeader } from '@/core/components';
@@ -6,6 +5,7 @@ import { InspectionForm } from '@/core/forms';
 import { backendMessage, logFailure } from '@/core/http/failure';
 import { flagParam, type MainNavigation } from '@/core/navigation';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { showMessageToast } from '@/core/toast';
 import {
   fetch_sec_wise_vol_badges,

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { shortDate } from '@/core/dates';
 import type { MainNavigation } from '@/core/navigation';
 import { callHeldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { AppUtils } from '@/core/utils/AppUtils';
 import type { DashboardState } from '@/home/dashboard/dashboardReducer';
 import { indicators } from '../indicators';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { ScreenHeader } from '@/core/components';
 import type { MainNavigation } from '@/core/navigation';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { dashboardSecretoryRequest } from '@/home/dashboard/dashboardTypes';
 import { formatAddress, type SecretariatEntry } from '../secretariat';
 import { markCompleted } from './markCompleted';

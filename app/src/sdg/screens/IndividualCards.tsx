@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { EmptyState } from '@/core/components';
 import { colours } from '@/core/theme';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { cardStyles } from './SecretariatCard';
 
 /** One entry of an individuals list; every field may be missing. */

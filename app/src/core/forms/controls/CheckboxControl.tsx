@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import type { FieldDescriptor, Option } from '../types';
 import { RequiredMark } from './FieldLabel';
 import { colours } from '@/core/theme';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BACKEND_DATE_FORMAT, backendDate, buttonDate, readDate } from '@/core/dates';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import type { FieldDescriptor, FormContext } from '../types';
 import { DatePicker } from './DatePicker';
 import { fieldStyles } from './FieldLabel';

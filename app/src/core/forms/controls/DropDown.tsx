@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fieldStyles } from './FieldLabel';
 import { colours } from '@/core/theme';
 
