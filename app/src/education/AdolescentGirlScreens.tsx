@@ -1,11 +1,9 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
-import { NO_CONNECTION } from '@/core/attachments';
-import { EntryFormPage, FormCard, FormScroll } from '@/core/components/FormScroll';
-import { InspectionForm } from '@/core/forms';
+import { FormScroll } from '@/core/components/FormScroll';
 import { ListBody, TabbedList, useTabAnswers, type ListState } from '@/core/lists';
-import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
+import { useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import {
   adolSurveyIndDetails,
   clusterAdols,
@@ -18,12 +16,11 @@ import {
   ClusterCard,
   girlUnlessOtherwise,
   idOf,
-  PersonCard,
   personCard,
+  PersonSurveyPage,
   present,
   screenStyles,
   useFetchedList,
-  useSurveyData,
   withoutUid,
   type Navigation,
 } from './surveyedPeople';
@@ -143,42 +140,6 @@ export function IndividualsListScreen({
   );
 }
 
-interface FormProps {
-  refresh?: () => void;
-  id: number;
-  completed_id?: string | number;
-  adolId?: string | number;
-  goBack: () => void;
-}
-
-/**
- * The girl's survey: with a survey id it updates that survey (the values alone), else it creates one
- * for the girl (`child`). A stored survey is loaded when the girl was opened from "Completed".
- */
-export function AdolescentGirlSurveyForm({ refresh, id, completed_id, adolId, goBack }: FormProps) {
-  const { context, stored } = useSurveyData(completed_id, {
-    load: async (id) => storedGirlSurveyValues((await adolSurveyIndDetails(id))?.data),
-    what: 'Adolescent girl survey',
-  });
-  return (
-    <InspectionForm
-      fields={adolescentGirlFields}
-      institution={context}
-      trailing={adolId === undefined ? { child: id } : undefined}
-      body={{ order: 'valuesWin' }}
-      initialValues={stored}
-      markRequired
-      goBack={goBack}
-      submission={{
-        kind: 'direct',
-        send: (body) => (adolId !== undefined ? updateNonSchoolSurvey(adolId, body) : nonSchoolSurvey(body)),
-        afterSuccess: refresh,
-        unanswered: NO_CONNECTION,
-      }}
-    />
-  );
-}
-
 /** One girl's card and her survey. */
 export function MpEduSurveyFormScreen({
   navigation,
@@ -189,31 +150,35 @@ export function MpEduSurveyFormScreen({
     params?: { item?: SurveyedGirl; refresh?: CallbackKey; completed_id?: unknown; adolId?: unknown };
   };
 }) {
-  const girl = route.params?.item;
   return (
-    <EntryFormPage header={<ScreenHeader screenNavigation={navigation} />} entry={girl}>
-      {(girl) => (
-        <>
-          <PersonCard
-            girl={girlUnlessOtherwise(girl.gender)}
-            name={girl.name}
-            guardian={girl.guardian_name}
-            maskedUid={girl.masked_uid}
-            phone={girl.mobile}
-            dob={girl.date_of_birth}
-            household={girl.house_hold_id}
-          />
-          <FormCard>
-            <AdolescentGirlSurveyForm
-              id={girl.id}
-              completed_id={idOf(route.params?.completed_id)}
-              adolId={idOf(route.params?.adolId)}
-              refresh={heldCallback(route.params?.refresh)}
-              goBack={() => navigation.goBack()}
-            />
-          </FormCard>
-        </>
-      )}
-    </EntryFormPage>
+    <PersonSurveyPage
+      navigation={navigation}
+      person={route.params?.item}
+      completedId={route.params?.completed_id}
+      refresh={route.params?.refresh}
+      card={(girl) => ({
+        girl: girlUnlessOtherwise(girl.gender),
+        name: girl.name,
+        guardian: girl.guardian_name,
+        maskedUid: girl.masked_uid,
+        phone: girl.mobile,
+        dob: girl.date_of_birth,
+        household: girl.house_hold_id,
+      })}
+      // With a survey id the values alone update that survey, else they create one for the girl.
+      survey={(girl) => {
+        const adolId = idOf(route.params?.adolId);
+        return {
+          fields: adolescentGirlFields,
+          stored: {
+            load: async (id) => storedGirlSurveyValues((await adolSurveyIndDetails(id))?.data),
+            what: 'Adolescent girl survey',
+          },
+          trailing: adolId === undefined ? { child: girl.id } : undefined,
+          send: (body) =>
+            adolId !== undefined ? updateNonSchoolSurvey(adolId, body) : nonSchoolSurvey(body),
+        };
+      }}
+    />
   );
 }

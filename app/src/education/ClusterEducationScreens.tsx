@@ -1,11 +1,9 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
-import { NO_CONNECTION } from '@/core/attachments';
-import { EntryFormPage, FormCard, FormScroll } from '@/core/components/FormScroll';
-import { InspectionForm } from '@/core/forms';
+import { FormScroll } from '@/core/components/FormScroll';
 import { ListBody, TabbedList, useTabAnswers, type ListState } from '@/core/lists';
-import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
+import { useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import {
   eduSurveyEdit,
   eduSurveyView,
@@ -19,12 +17,11 @@ import {
   ClusterCard,
   girlOnlyIfFemale,
   idOf,
-  PersonCard,
   personCard,
+  PersonSurveyPage,
   present,
   screenStyles,
   useFetchedList,
-  useSurveyData,
   withoutUid,
   type Navigation,
 } from './surveyedPeople';
@@ -152,43 +149,6 @@ export function StudentsListScreen({
   );
 }
 
-interface FormProps {
-  refresh?: () => void;
-  id: number;
-  completed_id?: string | number;
-  goBack: () => void;
-}
-
-/**
- * The cluster education survey of one child: a new survey, or a completed one loaded for editing
- * and sent back with one PUT. The region tree and the stored survey are fetched side by side.
- */
-export function ChildEducationSurveyForm({ refresh, id, completed_id, goBack }: FormProps) {
-  const { context, stored } = useSurveyData(completed_id, {
-    load: async (id) => storedSurveyValues(dataOf(await eduSurveyView(id))),
-    what: 'Education survey',
-  });
-  return (
-    <InspectionForm
-      fields={clusterEducationFields}
-      institution={context}
-      gate="position"
-      trailing={{ child_id: id }}
-      body={{ order: 'valuesWin' }}
-      initialValues={stored}
-      markRequired
-      goBack={goBack}
-      submission={{
-        kind: 'direct',
-        send: (body) =>
-          completed_id !== undefined ? eduSurveyEdit(completed_id, body) : submitEducationSurvey(body),
-        afterSuccess: refresh,
-        unanswered: NO_CONNECTION,
-      }}
-    />
-  );
-}
-
 /** One child's card and the cluster education survey under it. */
 export function EducationSurveyFormScreen({
   navigation,
@@ -197,30 +157,34 @@ export function EducationSurveyFormScreen({
   navigation: Navigation;
   route: { params?: { item?: SurveyedChild; refresh?: CallbackKey; completed_id?: unknown } };
 }) {
-  const child = route.params?.item;
+  const completedId = idOf(route.params?.completed_id);
   return (
-    <EntryFormPage header={<ScreenHeader screenNavigation={navigation} />} entry={child}>
-      {(child) => (
-        <>
-          <PersonCard
-            girl={girlOnlyIfFemale(child.gender)}
-            name={present(child.name) ? child.name : child.child__name}
-            guardian={child.guardian_name}
-            maskedUid={child.masked_uid}
-            phone={present(child.contact_number) ? child.contact_number : child.child__contact_number}
-            dob={child.dob}
-            household={child.hhid}
-          />
-          <FormCard>
-            <ChildEducationSurveyForm
-              id={child.id}
-              completed_id={idOf(route.params?.completed_id)}
-              refresh={heldCallback(route.params?.refresh)}
-              goBack={() => navigation.goBack()}
-            />
-          </FormCard>
-        </>
-      )}
-    </EntryFormPage>
+    <PersonSurveyPage
+      navigation={navigation}
+      person={route.params?.item}
+      completedId={completedId}
+      refresh={route.params?.refresh}
+      card={(child) => ({
+        girl: girlOnlyIfFemale(child.gender),
+        name: present(child.name) ? child.name : child.child__name,
+        guardian: child.guardian_name,
+        maskedUid: child.masked_uid,
+        phone: present(child.contact_number) ? child.contact_number : child.child__contact_number,
+        dob: child.dob,
+        household: child.hhid,
+      })}
+      // A completed survey goes back with one PUT; the region tree and it are fetched side by side.
+      survey={(child) => ({
+        fields: clusterEducationFields,
+        stored: {
+          load: async (id) => storedSurveyValues(dataOf(await eduSurveyView(id))),
+          what: 'Education survey',
+        },
+        gate: 'position',
+        trailing: { child_id: child.id },
+        send: (body) =>
+          completedId !== undefined ? eduSurveyEdit(completedId, body) : submitEducationSurvey(body),
+      })}
+    />
   );
 }

@@ -2,9 +2,19 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { icons } from '@/assets';
-import type { FormValues } from '@/core/forms';
+import { NO_CONNECTION } from '@/core/attachments';
+import { ScreenHeader } from '@/core/components';
+import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
+import {
+  InspectionForm,
+  type DirectSubmission,
+  type FieldTable,
+  type FormValues,
+  type GateMode,
+} from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
 import { CardLine, type CardContent } from '@/core/lists';
+import { heldCallback, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
@@ -190,6 +200,84 @@ export function useSurveyData(
   }, [completedId]);
   const context = useMemo<EducationSurveyContext>(() => ({ regions }), [regions]);
   return { context, stored: values };
+}
+
+/** A person's survey: its table, how a completed one is read back, and how it is sent. */
+export interface PersonSurvey {
+  fields: FieldTable<EducationSurveyContext>;
+  stored: { load: (id: string | number) => Promise<FormValues | null>; what: string };
+  send: DirectSubmission['send'];
+  trailing?: Record<string, unknown>;
+  gate?: GateMode;
+}
+
+/**
+ * A person's survey, a new one or a completed one read back for editing; the values win over the
+ * trailing keys, and a sent survey reloads the list.
+ */
+function PersonSurveyForm({
+  survey,
+  completedId,
+  refresh,
+  goBack,
+}: {
+  survey: PersonSurvey;
+  completedId: string | number | undefined;
+  refresh?: () => void;
+  goBack: () => void;
+}) {
+  const { context, stored } = useSurveyData(completedId, survey.stored);
+  return (
+    <InspectionForm
+      fields={survey.fields}
+      institution={context}
+      gate={survey.gate}
+      trailing={survey.trailing}
+      body={{ order: 'valuesWin' }}
+      initialValues={stored}
+      markRequired
+      goBack={goBack}
+      submission={{ kind: 'direct', send: survey.send, afterSuccess: refresh, unanswered: NO_CONNECTION }}
+    />
+  );
+}
+
+/**
+ * The screen of one person's survey: the person's card and the survey under it, or the empty view
+ * without a person. `completedId` names a completed survey to reopen.
+ */
+export function PersonSurveyPage<P>({
+  navigation,
+  person,
+  card,
+  survey,
+  completedId,
+  refresh,
+}: {
+  navigation: Navigation;
+  person: P | undefined;
+  card: (person: P) => CardLines;
+  survey: (person: P) => PersonSurvey;
+  completedId: unknown;
+  refresh: CallbackKey | undefined;
+}) {
+  return (
+    <EntryFormPage header={<ScreenHeader screenNavigation={navigation} />} entry={person}>
+      {(shown) => (
+        <>
+          <PersonCard {...card(shown)} />
+          <FormCard>
+            <PersonSurveyForm
+              survey={survey(shown)}
+              completedId={idOf(completedId)}
+              refresh={heldCallback(refresh)}
+              goBack={() => navigation.goBack()}
+            />
+          </FormCard>
+        </>
+      )}
+    </EntryFormPage>
+  );
 }
 
 export const screenStyles = StyleSheet.create({
