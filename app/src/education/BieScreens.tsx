@@ -111,43 +111,62 @@ export function DropoutBieScreen({
         rows={
           Array.isArray(students)
             ? (students as BieDropoutStudent[]).map((student) => (
-                <Pressable
+                <StudentRow
                   key={student.id}
-                  testID={`bie-${student.id}`}
-                  accessibilityRole={pending ? 'button' : undefined}
-                  disabled={!pending}
-                  style={styles.card}
+                  student={student}
+                  pending={pending}
                   onPress={() => open(student)}
-                >
-                  <GenderIcon student={student} />
-                  <View style={styles.middle}>
-                    <Text style={styles.name}>{student.name}</Text>
-                    {student.contact_number ? (
-                      <View style={styles.row}>
-                        <MaterialCommunityIcons name="phone" size={14} color={colours.grey} />
-                        <Text style={styles.small}>{student.contact_number}</Text>
-                      </View>
-                    ) : null}
-                  </View>
-                  <View style={styles.right}>
-                    <Text style={styles.small}>Cluster Id</Text>
-                    <Text style={styles.code}>{student.cluster_id}</Text>
-                  </View>
-                  {pending ? null : (
-                    <MaterialCommunityIcons
-                      name="check-circle"
-                      size={24}
-                      color={colours.success}
-                      style={styles.check}
-                      testID="completed-mark"
-                    />
-                  )}
-                </Pressable>
+                />
               ))
             : null
         }
       />
     </ListTabs>
+  );
+}
+
+/** One student of the list: tapped under "Pending" only, with a check mark under "Completed". */
+function StudentRow({
+  student,
+  pending,
+  onPress,
+}: {
+  student: BieDropoutStudent;
+  pending: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`bie-${student.id}`}
+      accessibilityRole={pending ? 'button' : undefined}
+      disabled={!pending}
+      style={styles.card}
+      onPress={onPress}
+    >
+      <GenderIcon student={student} />
+      <View style={styles.middle}>
+        <Text style={styles.name}>{student.name}</Text>
+        {student.contact_number ? (
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="phone" size={14} color={colours.grey} />
+            <Text style={styles.small}>{student.contact_number}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.small}>Cluster Id</Text>
+        <Text style={styles.code}>{student.cluster_id}</Text>
+      </View>
+      {pending ? null : (
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={24}
+          color={colours.success}
+          style={styles.check}
+          testID="completed-mark"
+        />
+      )}
+    </Pressable>
   );
 }
 
