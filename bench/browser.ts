@@ -340,7 +340,7 @@ export async function measureBrowser(targets: BrowserTargets, runs: number): Pro
       unit: 'KiB',
       value: median(samples.fieldBytes) / 1024,
       floor: median(samples.floorBytes) / 1024,
-      goal: 1.3,
+      goal: 1.2,
     },
     {
       ...common,
