@@ -10,6 +10,7 @@ import {
   noOtherKeys,
   oneOf,
   orNull,
+  pendingAndClosed,
   shortText,
   text,
   trueFalse,
@@ -255,13 +256,7 @@ export const adolescentGirlsArea: FastifyPluginAsync = async (app) => {
       schema: {
         params: idParams(),
         response: {
-          200: {
-            type: 'object',
-            properties: {
-              pending: { type: 'array', items: girlEntry },
-              closed: { type: 'array', items: girlEntry },
-            },
-          },
+          200: pendingAndClosed(girlEntry),
         },
       },
       roles,

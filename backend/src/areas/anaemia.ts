@@ -4,7 +4,7 @@ import type { Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoAnganwadis } from '../seed/fixtures.ts';
-import { idParams, oneOf, text, type Schema } from '../surveys/schema.ts';
+import { idParams, oneOf, pendingAndClosed, text, type Schema } from '../surveys/schema.ts';
 import { byTab, seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 
@@ -110,13 +110,7 @@ export const anaemiaArea: FastifyPluginAsync = async (app) => {
       schema: {
         params: idParams(),
         response: {
-          200: {
-            type: 'object',
-            properties: {
-              pending: { type: 'array', items: person },
-              closed: { type: 'array', items: person },
-            },
-          },
+          200: pendingAndClosed(person),
         },
       },
       roles: police,

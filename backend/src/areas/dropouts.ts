@@ -4,7 +4,15 @@ import type { Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
-import { each, objectKey, oneOf, text, yesNoOrEmpty, type Schema } from '../surveys/schema.ts';
+import {
+  each,
+  objectKey,
+  oneOf,
+  pendingAndClosed,
+  text,
+  yesNoOrEmpty,
+  type Schema,
+} from '../surveys/schema.ts';
 import { byTab, seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 
@@ -232,10 +240,7 @@ export const dropoutsArea: FastifyPluginAsync = async (app) => {
       url: '/api/qv-v2/fetch-dropout-children',
       schema: {
         response: {
-          200: {
-            type: 'object',
-            properties: { pending: { type: 'array', items: child }, closed: { type: 'array', items: child } },
-          },
+          200: pendingAndClosed(child),
         },
       },
       roles: educationRoles,

@@ -3,7 +3,7 @@ import type { Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
-import { objectKey, oneOf, orNull, text, type Schema } from '../surveys/schema.ts';
+import { objectKey, oneOf, orNull, pendingAndClosed, text, type Schema } from '../surveys/schema.ts';
 import { byTab, peopleOf, seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { educationRoles } from './dropouts.ts';
@@ -143,13 +143,7 @@ export const zbnArea: FastifyPluginAsync = async (app) => {
       url: '/api/qv-v2/fetch-zbn-students/',
       schema: {
         response: {
-          200: {
-            type: 'object',
-            properties: {
-              pending: { type: 'array', items: student },
-              closed: { type: 'array', items: student },
-            },
-          },
+          200: pendingAndClosed(student),
         },
       },
       roles: educationRoles,

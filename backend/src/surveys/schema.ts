@@ -126,6 +126,12 @@ export const messageAnswer = {
   properties: { message: { type: 'string' } },
 } as const;
 
+/** The answer of a list split by tab, as `byTab` gives it: the entries still to survey and those surveyed. */
+export const pendingAndClosed = (items: Schema) => ({
+  type: 'object',
+  properties: { pending: { type: 'array', items }, closed: { type: 'array', items } },
+});
+
 /**
  * The object keys a body names, found by walking the body beside its schema: every value given to
  * `objectKey` (alone, in a photo field or in a list), however deep. The route checks them all.

@@ -56,21 +56,29 @@ export function remarks<I = AnyInstitution>(
   return { key, control: 'multiline', label: 'Remarks', rules: remarksRules, shownWhen, ...more };
 }
 
+/** One photo, by the control that holds it. */
+const onePhoto = <I>(
+  control: 'photo' | 'photoOffline',
+  key: string,
+  shownWhen: Condition<I> | undefined,
+  more: More<I>,
+): FieldDescriptor<I> => ({
+  key,
+  control,
+  placeholder: PHOTO_PLACEHOLDER,
+  maxFiles: 1,
+  rules: pickRules,
+  shownWhen,
+  ...more,
+});
+
 /** One photo, uploaded as soon as it is picked; the value is its storage key. */
 export function photo<I = AnyInstitution>(
   key: string,
   shownWhen?: Condition<I>,
   more: More<I> = {},
 ): FieldDescriptor<I> {
-  return {
-    key,
-    control: 'photo',
-    placeholder: PHOTO_PLACEHOLDER,
-    maxFiles: 1,
-    rules: pickRules,
-    shownWhen,
-    ...more,
-  };
+  return onePhoto('photo', key, shownWhen, more);
 }
 
 /** One photo kept on the device until the queued request is sent; the value is an attachment record. */
@@ -79,15 +87,7 @@ export function offlinePhoto<I = AnyInstitution>(
   shownWhen?: Condition<I>,
   more: More<I> = {},
 ): FieldDescriptor<I> {
-  return {
-    key,
-    control: 'photoOffline',
-    placeholder: PHOTO_PLACEHOLDER,
-    maxFiles: 1,
-    rules: pickRules,
-    shownWhen,
-    ...more,
-  };
+  return onePhoto('photoOffline', key, shownWhen, more);
 }
 
 export function select<I = AnyInstitution>(
