@@ -5,6 +5,7 @@ import { tokenStore } from '@/core/http';
 import { checkLocationServices } from '@/core/location';
 import * as authApi from '../authApi';
 import { SplashScreen } from '../screens/SplashScreen';
+import { askVersionAhead } from '../versionCheck';
 import { renderScreen } from './screenHarness';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0' }));
@@ -109,6 +110,32 @@ describe('routing after the version check', () => {
     await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(await tokenStore.get('access_token')).toBeNull();
+  });
+
+  it.each([
+    ['answered up to date', { data: { latest_version: '1.2.0' } }, []],
+    ['failed', new Error('Network Error'), []],
+    ['answered with a newer version', { data: { ...record, latest_version: '1.3.0' } }, ['prompt']],
+  ])('takes the version call sent ahead at load as its one call, %s', async (_how, answer, shown) => {
+    if (answer instanceof Error) api.getAppVersion.mockRejectedValue(answer);
+    else api.getAppVersion.mockResolvedValue(answer as never);
+    askVersionAhead();
+    askVersionAhead();
+    await new Promise((r) => setTimeout(r, 0));
+    const { screen, navigation } = await renderScreen(SplashScreen);
+    if (shown.length) await waitFor(() => expect(screen.getByTestId('update-prompt')).toBeTruthy());
+    else await waitFor(() => expect(routed(navigation)).toEqual(['Login']), { timeout: 3000 });
+    expect(api.getAppVersion).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends its own version call when none was sent ahead, once the one sent ahead is taken', async () => {
+    api.getAppVersion.mockResolvedValue({ data: {} } as never);
+    askVersionAhead();
+    const first = await renderScreen(SplashScreen);
+    await waitFor(() => expect(routed(first.navigation)).toEqual(['Login']), { timeout: 3000 });
+    const second = await renderScreen(SplashScreen);
+    await waitFor(() => expect(routed(second.navigation)).toEqual(['Login']), { timeout: 3000 });
+    expect(api.getAppVersion).toHaveBeenCalledTimes(2);
   });
 
   it('goes to Login for a complete record without a token', async () => {

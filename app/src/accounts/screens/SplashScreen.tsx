@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { logFailure } from '@/core/http';
 import { checkLocationServices } from '@/core/location';
 import { routeAhead, type RootStackParamList } from '@/core/navigation';
-import { getAppVersion, type AppVersionInfo } from '../authApi';
+import type { AppVersionInfo } from '../authApi';
 import { AppLogo } from '../components/AppLogo';
 import { takeStartingResetToken } from '../resetLink';
 import { startRoute } from '../startRoute';
 import { updatePromptFor } from '../updatePrompt';
+import { takeVersionCall } from '../versionCheck';
 import { AppUpdatePrompt } from './AppUpdatePrompt';
 import { colours } from '@/core/theme';
 
@@ -48,7 +49,7 @@ export function SplashScreen({ navigation }: Props) {
   }, [navigation]);
 
   useEffect(() => {
-    getAppVersion()
+    takeVersionCall()
       .then((answer) => {
         const record = (answer.data ?? {}) as AppVersionInfo;
         setVersion(record);

@@ -125,10 +125,14 @@ export const otherRegions: readonly { name: string; kind: 'state' | 'union terri
   ].map((name) => ({ name, kind: 'union territory' as const })),
 ];
 
-/** Every other state and union territory, alphabetically (the household education survey). */
+/**
+ * Every other state and union territory, alphabetically (the household education survey). The
+ * names are plain capitalised ASCII, for which character order is the alphabetical one: a locale
+ * comparison would build the browser's collator while the first script loads.
+ */
 export const states: readonly string[] = otherRegions
   .map((r) => r.name)
-  .sort((a, b) => a.localeCompare(b, 'en'));
+  .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 
 /** The other states alphabetically, then the union territories (the cluster education survey). */
 export const states_list: readonly string[] = [

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { askVersionAhead } from '@/accounts/versionCheck';
 import { SessionEndNotice } from '@/core/components/SessionEndNotice';
 import { crashReporting } from '@/core/crashReporting';
 import { onRouteAhead } from '@/core/navigation';
@@ -17,7 +18,9 @@ import { preloadMainStack } from './MainStackLoader';
 import { keepAppForOfflineStarts } from './offlineStart';
 import { rootRoutes } from './rootRoutes';
 
-export const { store, persistor } = createAppStore();
+// The splash's version call goes out as soon as the snapshot is restored (a refused session it meets
+// ends in a restored store), while the first screens draw.
+export const { store, persistor } = createAppStore({ afterRestore: askVersionAhead });
 
 // A restored session goes on to the signed-in area: its screens are fetched during the splash's wait.
 onRouteAhead('BottomTabs', preloadMainStack);

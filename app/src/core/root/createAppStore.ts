@@ -28,6 +28,8 @@ export const persistConfig: PersistConfig<RootState> = {
 export interface AppStoreOptions {
   /** Reachability check run once after the restore. */
   probe?: (timeoutMs: number) => Promise<boolean>;
+  /** Run once the snapshot is restored, before the first screen is drawn. */
+  afterRestore?: () => void;
   /** The root worker to run; tests give their own. */
   worker?: Saga;
 }
@@ -60,6 +62,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     devTools: false,
   });
   const persistor = persistStore(store, null, () => {
+    options.afterRestore?.();
     // Reporting "online" releases what the snapshot still holds, even one taken mid-release.
     void probe(connectivity.providerProbeTimeoutMs).then((reachable) => {
       if (!stopping.signal.aborted) store.dispatch(connectionChange(reachable));

@@ -79,4 +79,8 @@ describe('state lists', () => {
     expect(states_list[28]).toBe('Andaman and Nicobar Islands');
     expect(states_list[35]).toBe('Puducherry');
   });
+
+  it('give the household list the order an English comparison gives', () => {
+    expect(states).toEqual([...states].sort((a, b) => a.localeCompare(b, 'en')));
+  });
 });

@@ -82,6 +82,23 @@ describe('offline request queue', () => {
   });
 });
 
+describe('start', () => {
+  it('runs the start-up step it is given once, with the snapshot already read back', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ auth: JSON.stringify({ userInfo: { user_id: 3, first_name: 'Lakshmi' } }) }),
+    );
+    const seen: unknown[] = [];
+    const built = appStore({
+      probe: async () => true,
+      worker: () => rootWorker([]),
+      afterRestore: () => seen.push(built.store.getState().auth.userInfo),
+    });
+    await rehydrated(built.persistor);
+    expect(seen).toEqual([expect.objectContaining({ user_id: 3 })]);
+  });
+});
+
 describe('root reducer', () => {
   it('returns every slice to its initial state on logout, held requests included, but keeps the connection state', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
