@@ -1,14 +1,16 @@
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { createNetworkMiddleware } from 'react-native-offline';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { connectivity } from '@/core/config';
-import { connectionChange } from '@/core/network/connectivity';
+import { CONNECTION_CHANGE, connectionChange } from '@/core/network/connectivity';
 import { offlineQueueActionTypes } from '@/core/network/offlineQueueActionTypes';
 import { probeReachability } from '@/core/network/probe';
+import { OutboxTypes } from '@/core/outbox/OutboxTypes';
 import { createQueueRelease } from '@/core/network/queueRelease';
 import { rootReducer, type RootState } from './rootReducer';
-import { rootWorker } from './rootWorker';
+import { rootWorker, superviseWatchers } from './rootWorker';
+import { areaWatchers, startWatchers } from './watchers';
 import { snapshotStorage } from '@/core/store/snapshotStorage';
 import { keyValueStore } from '@/core/store/storage';
 
@@ -30,9 +32,43 @@ export interface AppStoreOptions {
   probe?: (timeoutMs: number) => Promise<boolean>;
   /** Run once the snapshot is restored, before the first screen is drawn. */
   afterRestore?: () => void;
-  /** The root worker to run; tests give their own. */
+  /** The root worker, run at once; tests give their own. */
   worker?: Saga;
+  /**
+   * Watchers started on first use: before the first action that is not one of the start's own, or
+   * at the first idle moment. Without a worker given, each area's request watchers.
+   */
+  onFirstUse?: Saga[];
 }
+
+/**
+ * What a start dispatches by itself before any screen asks for work: the restore, the connection,
+ * and the outbox settling what the last run left; no area's watcher takes these.
+ */
+const startsItself = (action: { type?: unknown }) =>
+  typeof action.type === 'string' &&
+  (action.type.startsWith('persist/') ||
+    action.type === CONNECTION_CHANGE ||
+    action.type === OutboxTypes.OUTBOX_RECOVER_INTERRUPTED);
+
+type IdleWindow = {
+  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs a task at the first idle moment (at the latest after `timeoutMs`); returns its cancel. */
+function whenIdle(task: () => void, timeoutMs: number): () => void {
+  const idle = globalThis as IdleWindow;
+  if (typeof idle.requestIdleCallback === 'function') {
+    const handle = idle.requestIdleCallback(task, { timeout: timeoutMs });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+/** How long the areas' watchers may wait for an idle moment before they start anyway. */
+const AREA_WATCHERS_LATEST_MS = 1500;
 
 /**
  * The holding of requests while offline and their release, first in the chain. The queue
@@ -56,9 +92,24 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => console.warn('worker error', error?.message),
   });
+  // Starting every area's watchers costs a long task while the first script runs. They start
+  // before the first action that could be work for them reaches the workers, or when the page is
+  // first idle, whichever comes first.
+  const later = options.onFirstUse ?? (options.worker ? [] : areaWatchers);
+  let areas: Task | undefined;
+  let cancelIdleStart: (() => void) | undefined;
+  const startAreaWatchers = () => {
+    if (areas || stopping.signal.aborted || later.length === 0) return;
+    cancelIdleStart?.();
+    areas = sagaMiddleware.run(superviseWatchers, later);
+  };
+  const onFirstUse: Middleware = () => (next) => (action) => {
+    if (!areas && !startsItself(action as { type?: unknown })) startAreaWatchers();
+    return next(action);
+  };
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer) as unknown as typeof rootReducer,
-    middleware: () => new Tuple(...heldRequestMiddlewares(stopping.signal), sagaMiddleware),
+    middleware: () => new Tuple(onFirstUse, ...heldRequestMiddlewares(stopping.signal), sagaMiddleware),
     devTools: false,
   });
   const persistor = persistStore(store, null, () => {
@@ -70,7 +121,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
   });
   // Workers that move work between storage places write the snapshot before deleting the old copy.
   sagaMiddleware.setContext({ flushSnapshot: () => persistor.flush() });
-  const root = sagaMiddleware.run(options.worker ?? rootWorker);
+  const root = sagaMiddleware.run(options.worker ?? (() => rootWorker(startWatchers)));
+  if (later.length) cancelIdleStart = whenIdle(startAreaWatchers, AREA_WATCHERS_LATEST_MS);
 
   /**
    * Ends what the store keeps running: its workers and their pauses, a release of held requests,
@@ -79,7 +131,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
   async function stop(): Promise<void> {
     if (stopping.signal.aborted) return;
     stopping.abort();
+    cancelIdleStart?.();
     root.cancel();
+    areas?.cancel();
     persistor.pause();
     // The snapshot writer's timer ends by itself on its next tick, having nothing left to write.
     await persistor.flush();

@@ -41,16 +41,19 @@ export function keepAlive(watcher: Saga): Saga {
 }
 
 /**
- * Each watcher runs detached, so one failing never cancels another; cancelling the root worker
- * (the store's stop) cancels them all, which detached tasks would not follow on their own.
+ * Each watcher runs detached, so one failing never cancels another; cancelling the worker (the
+ * store's stop) cancels them all, which detached tasks would not follow on their own.
  */
-export function* rootWorker(watchers: Saga[] = requestWatchers) {
-  const running: Task[] = yield all(
-    [networkWatcher, watchConnectionChange, ...watchers].map((w) => spawn(keepAlive(w))),
-  );
+export function* superviseWatchers(watchers: Saga[]) {
+  const running: Task[] = yield all(watchers.map((w) => spawn(keepAlive(w))));
   try {
     yield join(running);
   } finally {
     yield cancel(running);
   }
+}
+
+/** The connection's watchers, then the request watchers given. */
+export function* rootWorker(watchers: Saga[] = requestWatchers) {
+  yield call(superviseWatchers, [networkWatcher, watchConnectionChange, ...watchers]);
 }

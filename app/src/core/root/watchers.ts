@@ -9,10 +9,14 @@ import * as households from '@/households';
 import * as schools from '@/schools';
 import * as sdg from '@/sdg';
 
-/** Long-running request watchers, in the order the root worker starts them: core's, then each area's. */
-export const requestWatchers: Saga[] = [
-  ...outboxWatchers,
-  ...accounts.watchers,
+/** The watchers a start needs at once: the outbox's, which settle what the last run left. */
+export const startWatchers: Saga[] = [...outboxWatchers, ...accounts.watchers];
+
+/**
+ * Each area's request watchers, in the order the root worker starts them. An app start runs them
+ * on first use (see `createAppStore`): nothing asks them for work before the first screen shows.
+ */
+export const areaWatchers: Saga[] = [
   ...home.watchers,
   ...anganwadi.watchers,
   ...hostels.watchers,
@@ -22,3 +26,6 @@ export const requestWatchers: Saga[] = [
   // The home department's seven, after the households'.
   ...homedept.watchers,
 ];
+
+/** Long-running request watchers, in the order the root worker starts them: core's, then each area's. */
+export const requestWatchers: Saga[] = [...startWatchers, ...areaWatchers];

@@ -99,6 +99,56 @@ describe('start', () => {
   });
 });
 
+describe('watchers started on first use', () => {
+  function lateRecorder() {
+    const seen = { started: false, ids: [] as number[] };
+    function* recorder() {
+      seen.started = true;
+      yield takeEvery('SCHOOL_INSPECTIONS_REQUEST', (action: UnknownAction & { payload: { id: number } }) => {
+        seen.ids.push(action.payload.id);
+      });
+    }
+    return { seen, recorder };
+  }
+
+  it('are running before the first request reaches the workers, even one sent at once', async () => {
+    const { seen, recorder } = lateRecorder();
+    const { store, persistor } = appStore({
+      probe: async () => true,
+      worker: () => rootWorker([]),
+      onFirstUse: [recorder],
+    });
+    expect(seen.started).toBe(false);
+    store.dispatch({ type: 'SCHOOL_INSPECTIONS_REQUEST', payload: { id: 4 } });
+    expect(seen.ids).toEqual([4]);
+    await rehydrated(persistor);
+    store.dispatch({ type: 'SCHOOL_INSPECTIONS_REQUEST', payload: { id: 5 } });
+    expect(seen.ids).toEqual([4, 5]);
+  });
+
+  it('start by themselves once the page is idle, and never after the store stopped', async () => {
+    const idle = lateRecorder();
+    const built = appStore({
+      probe: async () => true,
+      worker: () => rootWorker([]),
+      onFirstUse: [idle.recorder],
+    });
+    await rehydrated(built.persistor);
+    await waitFor(() => idle.seen.started);
+
+    const stopped = lateRecorder();
+    const other = appStore({
+      probe: async () => true,
+      worker: () => rootWorker([]),
+      onFirstUse: [stopped.recorder],
+    });
+    await other.stop();
+    other.store.dispatch({ type: 'SCHOOL_INSPECTIONS_REQUEST', payload: { id: 6 } });
+    await flush();
+    expect(stopped.seen).toEqual({ started: false, ids: [] });
+  });
+});
+
 describe('root reducer', () => {
   it('returns every slice to its initial state on logout, held requests included, but keeps the connection state', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
