@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
-import { FormScroll } from '@/core/components/FormScroll';
-import { ListBody, TabbedList, useTabAnswers, type ListState } from '@/core/lists';
+import { TabbedList, useTabAnswers, type ListState } from '@/core/lists';
 import { useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import {
   adolSurveyIndDetails,
@@ -13,13 +10,12 @@ import {
 } from './clusterEducationApi';
 import { adolescentGirlFields, storedGirlSurveyValues } from './forms/adolescentGirls';
 import {
-  ClusterCard,
+  ClusterListPage,
   girlUnlessOtherwise,
   idOf,
   personCard,
   PersonSurveyPage,
   present,
-  screenStyles,
   useFetchedList,
   withoutUid,
   type Navigation,
@@ -57,34 +53,26 @@ interface GirlsLists {
  * is reached by its address (`/MpClusterList`); the backend chooses the clusters.
  */
 export function MpClusterListScreen({ navigation }: { navigation: Navigation }) {
-  const { list, loading } = useFetchedList<GirlsCluster>(
+  const clusters = useFetchedList<GirlsCluster>(
     async () => (await clusterAdols())?.data as GirlsCluster[] | undefined,
     'Adolescent girls clusters',
     null,
   );
   return (
-    <View style={screenStyles.screen}>
-      <ScreenHeader screenNavigation={navigation} />
-      <Text style={screenStyles.title}>Cluster Details</Text>
-      <FormScroll>
-        <ListBody
-          loading={loading}
-          rows={list.map((cluster) => (
-            <ClusterCard
-              key={cluster.cluster_id}
-              code={cluster.cluster_code}
-              count={cluster.count}
-              onPress={() =>
-                navigation.navigate('IndividualsList', {
-                  id: cluster.cluster_id,
-                  cluster_code: cluster.cluster_code,
-                })
-              }
-            />
-          ))}
-        />
-      </FormScroll>
-    </View>
+    <ClusterListPage
+      navigation={navigation}
+      clusters={clusters}
+      card={(cluster) => ({
+        key: cluster.cluster_id,
+        code: cluster.cluster_code,
+        count: cluster.count,
+        onPress: () =>
+          navigation.navigate('IndividualsList', {
+            id: cluster.cluster_id,
+            cluster_code: cluster.cluster_code,
+          }),
+      })}
+    />
   );
 }
 

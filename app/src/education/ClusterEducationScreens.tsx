@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
-import { FormScroll } from '@/core/components/FormScroll';
-import { ListBody, TabbedList, useTabAnswers, type ListState } from '@/core/lists';
+import { TabbedList, useTabAnswers, type ListState } from '@/core/lists';
 import { useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import {
   eduSurveyEdit,
@@ -14,13 +11,12 @@ import {
 } from './clusterEducationApi';
 import { clusterEducationFields, storedSurveyValues } from './forms/clusterEducation';
 import {
-  ClusterCard,
+  ClusterListPage,
   girlOnlyIfFemale,
   idOf,
   personCard,
   PersonSurveyPage,
   present,
-  screenStyles,
   useFetchedList,
   withoutUid,
   type Navigation,
@@ -66,29 +62,22 @@ export function ClusterListScreen({
   route: { params?: { id?: string | number } };
 }) {
   const id = route.params?.id;
-  const { list, loading } = useFetchedList<EducationCluster>(
+  const clusters = useFetchedList<EducationCluster>(
     present(id) ? async () => dataOf<EducationCluster[]>(await fetchClusters(id!)) : null,
     'Education clusters',
     id,
   );
   return (
-    <View style={screenStyles.screen}>
-      <ScreenHeader screenNavigation={navigation} />
-      <Text style={screenStyles.title}>Cluster Details</Text>
-      <FormScroll>
-        <ListBody
-          loading={loading}
-          rows={list.map((cluster) => (
-            <ClusterCard
-              key={String(cluster.cluster_id)}
-              code={cluster.cluster_id}
-              count={cluster.childrens_count}
-              onPress={() => navigation.navigate('StudentsList', { id: cluster.cluster_id })}
-            />
-          ))}
-        />
-      </FormScroll>
-    </View>
+    <ClusterListPage
+      navigation={navigation}
+      clusters={clusters}
+      card={(cluster) => ({
+        key: String(cluster.cluster_id),
+        code: cluster.cluster_id,
+        count: cluster.childrens_count,
+        onPress: () => navigation.navigate('StudentsList', { id: cluster.cluster_id }),
+      })}
+    />
   );
 }
 

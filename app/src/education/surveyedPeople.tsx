@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type Key } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { icons } from '@/assets';
 import { NO_CONNECTION } from '@/core/attachments';
 import { ScreenHeader } from '@/core/components';
-import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
+import { EntryFormPage, FormCard, FormScroll } from '@/core/components/FormScroll';
 import {
   InspectionForm,
   type DirectSubmission,
@@ -13,7 +13,7 @@ import {
   type GateMode,
 } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
-import { CardLine, type CardContent } from '@/core/lists';
+import { CardLine, ListBody, type CardContent } from '@/core/lists';
 import { heldCallback, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { colours } from '@/core/theme';
@@ -121,6 +121,36 @@ export function ClusterCard({
       </View>
       <Text style={styles.count}>{`Individuals: ${String(count ?? '')}`}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * A survey's clusters: "Cluster Details" over one card a cluster, under `ListBody`'s rules; a tap
+ * opens the cluster's people.
+ */
+export function ClusterListPage<C>({
+  navigation,
+  clusters,
+  card,
+}: {
+  navigation: Navigation;
+  clusters: { list: C[]; loading: boolean };
+  card: (cluster: C) => { key: Key; code: unknown; count: unknown; onPress: () => void };
+}) {
+  return (
+    <View style={screenStyles.screen}>
+      <ScreenHeader screenNavigation={navigation} />
+      <Text style={screenStyles.title}>Cluster Details</Text>
+      <FormScroll>
+        <ListBody
+          loading={clusters.loading}
+          rows={clusters.list.map((cluster) => {
+            const { key, ...shown } = card(cluster);
+            return <ClusterCard key={key} {...shown} />;
+          })}
+        />
+      </FormScroll>
+    </View>
   );
 }
 
@@ -280,7 +310,7 @@ export function PersonSurveyPage<P>({
   );
 }
 
-export const screenStyles = StyleSheet.create({
+const screenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.page },
   title: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginVertical: 12 },
 });
