@@ -65,7 +65,8 @@ const ALREADY = 'Selected secretariat survey is  already completed please choose
 const shown = (date: Date) =>
   `${String(date.getDate()).padStart(2, '0')} ${date.toLocaleString('en-GB', { month: 'short' })} ${String(date.getFullYear()).slice(2)}`;
 
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 10)));
+// Long enough for the text boxes' delayed placeholders (50 ms after they show) to land inside act.
+const settle = () => act(async () => new Promise((done) => setTimeout(done, 60)));
 
 /** The menu with the host opened above it by a tile, as the stack shows them. */
 async function showMenu(aggregates: unknown) {
