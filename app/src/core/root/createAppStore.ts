@@ -109,7 +109,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
   };
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer) as unknown as typeof rootReducer,
-    middleware: () => new Tuple(onFirstUse, ...heldRequestMiddlewares(stopping.signal), sagaMiddleware),
+    // Last before the workers: the release of held requests hands them on past the middlewares
+    // before it, and an action held while offline is no work yet.
+    middleware: () => new Tuple(...heldRequestMiddlewares(stopping.signal), onFirstUse, sagaMiddleware),
     devTools: false,
   });
   const persistor = persistStore(store, null, () => {

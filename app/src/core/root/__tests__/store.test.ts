@@ -126,6 +126,24 @@ describe('watchers started on first use', () => {
     expect(seen.ids).toEqual([4, 5]);
   });
 
+  it('are running when the requests held before a restart are released', async () => {
+    const first = appStore({ probe: async () => false, worker: () => rootWorker([]) });
+    await rehydrated(first.persistor);
+    for (const id of [1, 2])
+      first.store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id }) as never);
+    await first.persistor.flush();
+
+    const { seen, recorder } = lateRecorder();
+    const second = appStore({
+      probe: async () => true,
+      worker: () => rootWorker([]),
+      onFirstUse: [recorder],
+    });
+    await rehydrated(second.persistor);
+    await waitFor(() => seen.ids.length === 2, 6000);
+    expect(seen.ids).toEqual([1, 2]);
+  }, 10000);
+
   it('start by themselves once the page is idle, and never after the store stopped', async () => {
     const idle = lateRecorder();
     const built = appStore({
