@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 import { connectivity } from '@/core/config';
 import { connectionChange, connectivityMonitorSettings } from './connectivity';
-import { probeReachability } from './probe';
+import { probeReachability, type Probe } from './probe';
 
 type NetworkStore = Store<{ network: { isConnected: boolean | null } }>;
 
@@ -21,9 +21,9 @@ interface DeviceConnectivity {
 export function followDeviceConnectivity(
   store: NetworkStore,
   device: DeviceConnectivity = NetInfo,
-  probe: (timeoutMs: number) => Promise<boolean> = probeReachability,
+  probe: Probe = probeReachability,
 ): () => void {
-  let disposed = false;
+  const disposed = new AbortController();
   let changes = 0;
   let connected = store.getState().network.isConnected;
   const unsubscribeStore = store.subscribe(() => {
@@ -42,14 +42,15 @@ export function followDeviceConnectivity(
     }
     if (state.isConnected === true && !current) {
       const startedAt = changes;
-      void probe(connectivity.providerProbeTimeoutMs).then((reachable) => {
-        if (disposed || changes !== startedAt) return;
+      void probe(connectivity.providerProbeTimeoutMs, disposed.signal).then((reachable) => {
+        if (disposed.signal.aborted || changes !== startedAt) return;
         if (reachable !== store.getState().network.isConnected) store.dispatch(connectionChange(reachable));
       });
     }
   });
   return () => {
-    disposed = true;
+    // A probe still out ends with the feed.
+    disposed.abort();
     unsubscribeDevice();
     unsubscribeStore();
   };

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { offlineActionCreators, offlineActionTypes } from 'react-native-offline';
 import { call, delay, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import { connectivity, probeUrl } from '@/core/config';
-import { probeReachability } from './probe';
+import { probeReachability, type Probe } from './probe';
 import { devLog } from '@/core/logging/devLog';
 
 export const CONNECTION_CHANGE = offlineActionTypes.CONNECTION_CHANGE;
@@ -24,17 +24,22 @@ const selectIsConnected = (state: { network: { isConnected: boolean } }) => stat
  * waits, so an online device sends no probe traffic. A connection change that comes while a probe
  * is out makes its result stale, and it is dropped: a late failure never undoes a newer "online".
  */
-export function* networkWatcher(
-  probe: (timeoutMs: number) => Promise<boolean> = probeReachability,
-): SagaIterator<void> {
+export function* networkWatcher(probe: Probe = probeReachability): SagaIterator<void> {
   for (;;) {
     try {
       const isConnected: boolean = yield select(selectIsConnected);
       if (!isConnected) {
-        const { reachable } = (yield race({
-          reachable: call(probe, connectivity.watcherProbeTimeoutMs),
-          superseded: take(CONNECTION_CHANGE),
-        })) as { reachable?: boolean };
+        const abandoned = new AbortController();
+        let reachable: boolean | undefined;
+        try {
+          ({ reachable } = (yield race({
+            reachable: call(probe, connectivity.watcherProbeTimeoutMs, abandoned.signal),
+            superseded: take(CONNECTION_CHANGE),
+          })) as { reachable?: boolean });
+        } finally {
+          // A superseded probe, or one whose watcher was stopped, ends now rather than at its time-out.
+          abandoned.abort();
+        }
         if (reachable !== undefined) {
           const stillConnected: boolean = yield select(selectIsConnected);
           if (reachable !== stillConnected) yield put(connectionChange(reachable));

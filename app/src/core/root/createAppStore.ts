@@ -5,7 +5,7 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import { connectivity } from '@/core/config';
 import { CONNECTION_CHANGE, connectionChange } from '@/core/network/connectivity';
 import { offlineQueueActionTypes } from '@/core/network/offlineQueueActionTypes';
-import { probeReachability } from '@/core/network/probe';
+import { probeReachability, type Probe } from '@/core/network/probe';
 import { OutboxTypes } from '@/core/outbox/OutboxTypes';
 import { createQueueRelease } from '@/core/network/queueRelease';
 import { rootReducer, type RootState } from './rootReducer';
@@ -28,8 +28,8 @@ export const persistConfig: PersistConfig<RootState> = {
 };
 
 export interface AppStoreOptions {
-  /** Reachability check run once after the restore. */
-  probe?: (timeoutMs: number) => Promise<boolean>;
+  /** Reachability check run once after the restore; the store's stop ends it. */
+  probe?: Probe;
   /** Run once the snapshot is restored, before the first screen is drawn. */
   afterRestore?: () => void;
   /** The root worker, run at once; tests give their own. */
@@ -117,7 +117,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const persistor = persistStore(store, null, () => {
     options.afterRestore?.();
     // Reporting "online" releases what the snapshot still holds, even one taken mid-release.
-    void probe(connectivity.providerProbeTimeoutMs).then((reachable) => {
+    // A store stopped before its restore ended probes nothing.
+    if (stopping.signal.aborted) return;
+    void probe(connectivity.providerProbeTimeoutMs, stopping.signal).then((reachable) => {
       if (!stopping.signal.aborted) store.dispatch(connectionChange(reachable));
     });
   });

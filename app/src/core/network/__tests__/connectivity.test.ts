@@ -8,8 +8,12 @@ import { followDeviceConnectivity } from '../ConnectivityProvider';
 /** A probe whose answer the test gives when it likes. */
 function heldProbe() {
   const answers: ((reachable: boolean) => void)[] = [];
-  const probe = jest.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
-  return { probe, answer: (reachable: boolean) => answers.shift()!(reachable) };
+  const signals: AbortSignal[] = [];
+  const probe = jest.fn((_timeoutMs: number, stopped?: AbortSignal) => {
+    if (stopped) signals.push(stopped);
+    return new Promise<boolean>((resolve) => answers.push(resolve));
+  });
+  return { probe, signals, answer: (reachable: boolean) => answers.shift()!(reachable) };
 }
 
 function networkStore(isConnected: boolean) {
@@ -51,6 +55,25 @@ describe('the network watcher', () => {
       }
     },
   );
+
+  // A probe left running would hold its request and time-out for seconds after nobody waits for it.
+  it.each([
+    ['its watcher is stopped', (task: { cancel(): void }) => task.cancel()],
+    ['a connection change superseded it', () => undefined],
+  ])('ends a probe still out once %s', async (_what, then) => {
+    const { store, sagas } = networkStore(false);
+    const { probe, signals } = heldProbe();
+    const task = sagas.run(networkWatcher, probe);
+    try {
+      expect(signals[0].aborted).toBe(false);
+      then(task);
+      store.dispatch(connectionChange(true));
+      await flush();
+      expect(signals[0].aborted).toBe(true);
+    } finally {
+      task.cancel();
+    }
+  });
 });
 
 describe('the device connectivity feed', () => {
@@ -94,6 +117,14 @@ describe('the device connectivity feed', () => {
     answer(false);
     await flush();
     expect(store.getState().network.isConnected).toBe(true);
+  });
+
+  it('ends a probe still out when the feed stops', () => {
+    const { device, signals, stop } = feed(false);
+    device(true);
+    expect(signals[0].aborted).toBe(false);
+    stop();
+    expect(signals[0].aborted).toBe(true);
   });
 
   it('reports a device that went offline at once, without a probe', () => {

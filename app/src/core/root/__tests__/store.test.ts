@@ -183,3 +183,20 @@ describe('root reducer', () => {
     expect(afterLogout).toEqual({ ...initial, network: { ...initial.network, isConnected: false } });
   });
 });
+
+describe('stopping the store', () => {
+  it('ends its first probe when it stops before the answer came', async () => {
+    const signals: AbortSignal[] = [];
+    const { persistor, stop } = appStore({
+      probe: (_timeoutMs, stopped) => {
+        if (stopped) signals.push(stopped);
+        return new Promise<boolean>(() => undefined);
+      },
+      worker: function* idle() {},
+    });
+    await rehydrated(persistor);
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
+    await stop();
+    expect(signals[0].aborted).toBe(true);
+  });
+});
