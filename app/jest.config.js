@@ -49,12 +49,15 @@ module.exports = {
       ...shared,
       displayName: 'logic',
       preset: 'jest-expo/node',
+      // Both environments fail a suite that leaves a timer or handle alive, and keep workers small.
+      testEnvironment: '<rootDir>/test/environment/node.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
     },
     {
       ...shared,
       displayName: 'ui',
       preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/test/environment/native.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
     },
   ],

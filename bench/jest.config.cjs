@@ -6,6 +6,8 @@ const logic = app.projects.find((project) => project.displayName === 'logic');
 module.exports = {
   ...logic,
   displayName: 'bench',
+  // The plain environment: the tests' end-of-suite checks wrap timers and would weigh on what is timed.
+  testEnvironment: 'node',
   rootDir: path.resolve(__dirname, '../app'),
   roots: [__dirname],
   testMatch: ['**/*.bench.ts'],

@@ -43,6 +43,9 @@ async function submitWith(
   return send;
 }
 
+/** The dialog leaves the tree only when its closing animation ends, which must happen inside the test. */
+const dialogClosed = () => waitFor(() => expect(screen.queryByTestId('distance-warning')).toBeNull());
+
 describe('distance gate', () => {
   beforeEach(() => jest.clearAllMocks());
 
@@ -80,6 +83,7 @@ describe('distance gate', () => {
     await fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.getByTestId('busy')).toHaveTextContent('idle'));
     expect(send).not.toHaveBeenCalled();
+    await dialogClosed();
   });
 
   it('shows the distance with two decimals', async () => {
@@ -103,5 +107,6 @@ describe('distance gate', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith({ ...values, ...fixAt(1234.5) });
     expect(mockedPermissions).toHaveBeenCalledTimes(1);
+    await dialogClosed();
   });
 });
