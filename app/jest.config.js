@@ -58,6 +58,7 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/test/environment/native.js',
+      setupFilesAfterEnv: ['<rootDir>/test/landShortTimers.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
     },
   ],

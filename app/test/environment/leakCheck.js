@@ -85,6 +85,23 @@ function withLeakCheck(Base) {
         Object.defineProperties(tracked, Object.getOwnPropertyDescriptors(original));
         this.global[name] = tracked;
       }
+      // For test/landShortTimers.ts: the short timers still due, waited for with the real clock
+      // even where a test has put in fake timers.
+      Object.defineProperty(this.global, '__shortTimers', {
+        value: {
+          dueIn: (limitMs) => {
+            const now = Date.now();
+            let latest;
+            for (const [timer, info] of timers) {
+              if (info.name !== 'setTimeout' || info.delay > limitMs) continue;
+              if (timer._destroyed || !referenced(timer)) continue;
+              latest = Math.max(latest ?? 0, info.at + info.delay - now);
+            }
+            return latest;
+          },
+          wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+        },
+      });
     }
 
     async setup() {

@@ -59,21 +59,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-/**
- * A tab change ends with two timers of the tab view (its animation, then 32 ms to drop the previous
- * screen). Each test lets them land inside act before the screen is unmounted; the second wait is
- * made after the first timer has set the second one, so it always comes after it.
- */
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const tabsSettled = () =>
-  act(async () => {
-    await wait(50);
-    await wait(50);
-  });
-
 describe('tab host', () => {
-  afterEach(tabsSettled);
-
   it('keeps the root navigation object and shows the tabs of the stored user', async () => {
     const { actions } = await signedIn({
       user_id: 1,
@@ -112,8 +98,6 @@ describe('tab host', () => {
 });
 
 describe('push registration of the tab host', () => {
-  afterEach(tabsSettled);
-
   const user = {
     user_id: 1,
     first_name: 'Lakshmi',
