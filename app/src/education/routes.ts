@@ -1,10 +1,5 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
-import { IndividualsListScreen, MpClusterListScreen, MpEduSurveyFormScreen } from './AdolescentGirlScreens';
-import { ClusterListScreen, EducationSurveyFormScreen, StudentsListScreen } from './ClusterEducationScreens';
-import { DropoutBieScreen, VisitBieScreen } from './BieScreens';
-import { DropoutChildrenScreen, VisitsScreen } from './DropoutScreens';
-import { EnrollmentModuleScreen } from './EnrollmentScreens';
-import { ZBNBeneficiaryListScreen, ZBNSurveyScreen } from './ZbnScreens';
+import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
@@ -27,29 +22,29 @@ declare module '@/core/navigation/routes' {
 /** The education surveys' routes. */
 export const educationRoutes = [
   // No screen opens the dropout list; it is entered by its address.
-  { name: 'DropoutChildren', component: DropoutChildrenScreen, hands: 'route', address: [] },
-  { name: 'Visits', component: VisitsScreen, hands: 'route' },
-  { name: 'ZBNBeneficiaryList', component: ZBNBeneficiaryListScreen, hands: 'route', address: [] },
-  { name: 'ZBNSurvey', component: ZBNSurveyScreen, hands: 'route' },
+  { name: 'DropoutChildren', component: screen('DropoutChildrenScreen'), hands: 'route', address: [] },
+  { name: 'Visits', component: screen('VisitsScreen'), hands: 'route' },
+  { name: 'ZBNBeneficiaryList', component: screen('ZBNBeneficiaryListScreen'), hands: 'route', address: [] },
+  { name: 'ZBNSurvey', component: screen('ZBNSurveyScreen'), hands: 'route' },
   // No screen opens the two cluster lists either: `/ClusterList?id=<region_id>`, `/MpClusterList`.
-  { name: 'ClusterList', component: ClusterListScreen, hands: 'route', address: ['id'] },
-  { name: 'StudentsList', component: StudentsListScreen, hands: 'route', address: ['id'] },
-  { name: 'EducationSurveyForm', component: EducationSurveyFormScreen, hands: 'route' },
-  { name: 'MpClusterList', component: MpClusterListScreen, hands: 'route', address: [] },
+  { name: 'ClusterList', component: screen('ClusterListScreen'), hands: 'route', address: ['id'] },
+  { name: 'StudentsList', component: screen('StudentsListScreen'), hands: 'route', address: ['id'] },
+  { name: 'EducationSurveyForm', component: screen('EducationSurveyFormScreen'), hands: 'route' },
+  { name: 'MpClusterList', component: screen('MpClusterListScreen'), hands: 'route', address: [] },
   {
     name: 'IndividualsList',
-    component: IndividualsListScreen,
+    component: screen('IndividualsListScreen'),
     hands: 'route',
     address: ['id', 'cluster_code'],
   },
-  { name: 'MpEduSurveyForm', component: MpEduSurveyFormScreen, hands: 'route' },
+  { name: 'MpEduSurveyForm', component: screen('MpEduSurveyFormScreen'), hands: 'route' },
   // No screen opens the BIE dropouts either: `/DropoutBie?id=…&dropout=aner`.
-  { name: 'DropoutBie', component: DropoutBieScreen, hands: 'route', address: ['id', 'dropout'] },
-  { name: 'VisitBie', component: VisitBieScreen, hands: 'route' },
+  { name: 'DropoutBie', component: screen('DropoutBieScreen'), hands: 'route', address: ['id', 'dropout'] },
+  { name: 'VisitBie', component: screen('VisitBieScreen'), hands: 'route' },
   // Nor the enrolment survey: `/EnrollmentModule?region_id=…&region_name=…`.
   {
     name: 'EnrollmentModule',
-    component: EnrollmentModuleScreen,
+    component: screen('EnrollmentModuleScreen'),
     hands: 'route',
     address: ['region_id', 'region_name'],
   },

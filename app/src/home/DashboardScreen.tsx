@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { navigateTo } from '@/core/navigation';
+import { navigateTo, screenAhead } from '@/core/navigation';
 import { LoadingIndicator, ScreenHeader } from '@/core/components';
 import type { DashboardState } from '@/home/dashboard/dashboardReducer';
 import { showMessageToast } from '@/core/toast';
@@ -11,6 +11,8 @@ import { Greeting } from './components/Greeting';
 import { HomeCardView } from './components/HomeCardView';
 import { homeCardsFor, locationLine } from './homeCards';
 import { colours } from '@/core/theme';
+
+const AREA_FETCH_DELAY_MS = 1500;
 
 /** The Inspections tab: where the user works, a greeting, and one card per kind of work. */
 export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenProps) {
@@ -27,6 +29,16 @@ export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenP
     // Only a new user record triggers the notice.
   }, [user]);
 
+  const cards = user && !dashboardLoading ? homeCardsFor(user, dashboardAnalytics) : [];
+  const cardRoutes = cards.map((card) => card.route).join();
+  // The cards' screens are fetched once the home has drawn, so the first open of an area seldom waits.
+  useEffect(() => {
+    if (!cardRoutes) return;
+    const later = setTimeout(() => cards.forEach((card) => screenAhead(card.route)), AREA_FETCH_DELAY_MS);
+    return () => clearTimeout(later);
+    // The routes' names say when the cards changed.
+  }, [cardRoutes]);
+
   return (
     <View style={styles.screen}>
       <ScreenHeader screen="Dashboard" screenNavigation={rootNavigation} />
@@ -38,7 +50,7 @@ export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenP
             {locationLine(user, dashboardAnalytics)}
           </Text>
           <Greeting firstName={user.first_name} />
-          {homeCardsFor(user, dashboardAnalytics).map((card) => (
+          {cards.map((card) => (
             <HomeCardView
               key={card.route}
               card={card}

@@ -1,15 +1,5 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
-import { LiquorScreen, SecretariatSurveyScreen } from './DirectReportScreens';
-import { HomeSurveysScreen } from './HomeSurveysScreen';
-import {
-  AwarenessScreen,
-  ChildWelfareCommitteeScreen,
-  FamilyCounselingScreen,
-  IrregularitiesScreen,
-  MissingIncidentsScreen,
-  OperationMuskaanScreen,
-  TraffickingIncidentsScreen,
-} from './incidentScreens';
+import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
@@ -28,14 +18,14 @@ declare module '@/core/navigation/routes' {
 
 /** The home department's routes: the incident menu (no screen opens it), its forms and the two reports. */
 export const homeDepartmentRoutes = [
-  { name: 'HomeSurveys', component: HomeSurveysScreen, hands: 'route', address: ['id'] },
-  { name: 'MissingIncidents', component: MissingIncidentsScreen, hands: 'route' },
-  { name: 'TraffickingIncidents', component: TraffickingIncidentsScreen, hands: 'route' },
-  { name: 'Irregularities', component: IrregularitiesScreen, hands: 'route' },
-  { name: 'OperationMuskaan', component: OperationMuskaanScreen, hands: 'route' },
-  { name: 'ChildWelfareCommittee', component: ChildWelfareCommitteeScreen, hands: 'route' },
-  { name: 'FamilyCounseling', component: FamilyCounselingScreen, hands: 'route' },
-  { name: 'Awareness', component: AwarenessScreen, hands: 'route' },
-  { name: 'SecretariatSurvey', component: SecretariatSurveyScreen, hands: 'route' },
-  { name: 'Liquor', component: LiquorScreen, hands: 'route' },
+  { name: 'HomeSurveys', component: screen('HomeSurveysScreen'), hands: 'route', address: ['id'] },
+  { name: 'MissingIncidents', component: screen('MissingIncidentsScreen'), hands: 'route' },
+  { name: 'TraffickingIncidents', component: screen('TraffickingIncidentsScreen'), hands: 'route' },
+  { name: 'Irregularities', component: screen('IrregularitiesScreen'), hands: 'route' },
+  { name: 'OperationMuskaan', component: screen('OperationMuskaanScreen'), hands: 'route' },
+  { name: 'ChildWelfareCommittee', component: screen('ChildWelfareCommitteeScreen'), hands: 'route' },
+  { name: 'FamilyCounseling', component: screen('FamilyCounselingScreen'), hands: 'route' },
+  { name: 'Awareness', component: screen('AwarenessScreen'), hands: 'route' },
+  { name: 'SecretariatSurvey', component: screen('SecretariatSurveyScreen'), hands: 'route' },
+  { name: 'Liquor', component: screen('LiquorScreen'), hands: 'route' },
 ] as const satisfies readonly MainRoute[];

@@ -1,19 +1,5 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
-import {
-  AttendanceEnrolmentHostelScreen,
-  EAHostelInfrastructureHostelScreen,
-  FeedbackScreen,
-  GirlSafetyHostelScreen,
-  HealthAndHygieneHostelScreen,
-  HostelInfrastructureScreen,
-  HostelSurveysScreen,
-  HostelsScreen,
-  MidDayMealsHostelScreen,
-  MPGirlSafetyHostelScreen,
-  QuelbarHostelScreen,
-  ParentsMeetingScreen,
-  StudentEntitlementsHostelScreen,
-} from './screens';
+import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
@@ -35,17 +21,21 @@ declare module '@/core/navigation/routes' {
 
 /** The hostel inspections' routes: the list, the survey menu and each form. */
 export const hostelsRoutes = [
-  { name: 'Hostels', component: HostelsScreen, hands: 'all', address: [] },
-  { name: 'HostelSurveys', component: HostelSurveysScreen, hands: 'all' },
-  { name: 'Feedback', component: FeedbackScreen, hands: 'all' },
-  { name: 'ParentsMeeting', component: ParentsMeetingScreen, hands: 'all' },
-  { name: 'HostelInfrastructureHostel', component: HostelInfrastructureScreen, hands: 'all' },
-  { name: 'AttendanceEnrolmentHostel', component: AttendanceEnrolmentHostelScreen, hands: 'all' },
-  { name: 'QuelbarHostel', component: QuelbarHostelScreen, hands: 'all' },
-  { name: 'MidDayMealsHostel', component: MidDayMealsHostelScreen, hands: 'all' },
-  { name: 'StudentEntitlementsHostel', component: StudentEntitlementsHostelScreen, hands: 'all' },
-  { name: 'HealthAndHygieneHostel', component: HealthAndHygieneHostelScreen, hands: 'all' },
-  { name: 'GirlSafetyHostel', component: GirlSafetyHostelScreen, hands: 'all' },
-  { name: 'MPGirlSafetyHostel', component: MPGirlSafetyHostelScreen, hands: 'all' },
-  { name: 'EAHostelInfrastructureHostel', component: EAHostelInfrastructureHostelScreen, hands: 'all' },
+  { name: 'Hostels', component: screen('HostelsScreen'), hands: 'all', address: [] },
+  { name: 'HostelSurveys', component: screen('HostelSurveysScreen'), hands: 'all' },
+  { name: 'Feedback', component: screen('FeedbackScreen'), hands: 'all' },
+  { name: 'ParentsMeeting', component: screen('ParentsMeetingScreen'), hands: 'all' },
+  { name: 'HostelInfrastructureHostel', component: screen('HostelInfrastructureScreen'), hands: 'all' },
+  { name: 'AttendanceEnrolmentHostel', component: screen('AttendanceEnrolmentHostelScreen'), hands: 'all' },
+  { name: 'QuelbarHostel', component: screen('QuelbarHostelScreen'), hands: 'all' },
+  { name: 'MidDayMealsHostel', component: screen('MidDayMealsHostelScreen'), hands: 'all' },
+  { name: 'StudentEntitlementsHostel', component: screen('StudentEntitlementsHostelScreen'), hands: 'all' },
+  { name: 'HealthAndHygieneHostel', component: screen('HealthAndHygieneHostelScreen'), hands: 'all' },
+  { name: 'GirlSafetyHostel', component: screen('GirlSafetyHostelScreen'), hands: 'all' },
+  { name: 'MPGirlSafetyHostel', component: screen('MPGirlSafetyHostelScreen'), hands: 'all' },
+  {
+    name: 'EAHostelInfrastructureHostel',
+    component: screen('EAHostelInfrastructureHostelScreen'),
+    hands: 'all',
+  },
 ] as const satisfies readonly MainRoute[];

@@ -1,15 +1,5 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
-import {
-  AdolescentGirlScreen,
-  AllSdgsSurvaysScreen,
-  ChildrenScreen,
-  ChildrenUnderweightScreen,
-  HouseHoldMembersScreen,
-  KycMembersScreen,
-  SdgsScreen,
-  PragnentWomenScreen,
-  SdgsSurvayScreen,
-} from './screens';
+import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
@@ -27,15 +17,20 @@ declare module '@/core/navigation/routes' {
 
 /** The household road: the cluster's list (no screen opens it), member details, screening, members, a member's page. */
 export const householdRoutes = [
-  { name: 'Sdgs', component: SdgsScreen, hands: 'route', address: ['cluster_id'] },
-  { name: 'KycMembers', component: KycMembersScreen, hands: 'route' },
-  { name: 'SdgsSurvay', component: SdgsSurvayScreen, hands: 'route' },
-  { name: 'HouseHoldMembers', component: HouseHoldMembersScreen, hands: 'route' },
-  { name: 'AllSdgsSurvays', component: AllSdgsSurvaysScreen, hands: 'route' },
+  { name: 'Sdgs', component: screen('SdgsScreen'), hands: 'route', address: ['cluster_id'] },
+  { name: 'KycMembers', component: screen('KycMembersScreen'), hands: 'route' },
+  { name: 'SdgsSurvay', component: screen('SdgsSurvayScreen'), hands: 'route' },
+  { name: 'HouseHoldMembers', component: screen('HouseHoldMembersScreen'), hands: 'route' },
+  { name: 'AllSdgsSurvays', component: screen('AllSdgsSurvaysScreen'), hands: 'route' },
   // The four member forms on routes of their own, which nothing opens: no member is handed to them,
   // so they stand on their address with no params.
-  { name: 'PragnentWomen', component: PragnentWomenScreen, hands: 'route', address: [] },
-  { name: 'ChildrenUnderweight', component: ChildrenUnderweightScreen, hands: 'route', address: [] },
-  { name: 'Children', component: ChildrenScreen, hands: 'route', address: [] },
-  { name: 'AdolescentGirl', component: AdolescentGirlScreen, hands: 'route', address: [] },
+  { name: 'PragnentWomen', component: screen('PragnentWomenScreen'), hands: 'route', address: [] },
+  {
+    name: 'ChildrenUnderweight',
+    component: screen('ChildrenUnderweightScreen'),
+    hands: 'route',
+    address: [],
+  },
+  { name: 'Children', component: screen('ChildrenScreen'), hands: 'route', address: [] },
+  { name: 'AdolescentGirl', component: screen('AdolescentGirlScreen'), hands: 'route', address: [] },
 ] as const satisfies readonly MainRoute[];

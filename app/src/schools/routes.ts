@@ -1,21 +1,5 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
-import {
-  AttendanceEnrolmentScreen,
-  ChildSafetyMeasuresScreen,
-  IFAScreen,
-  IFATabletsScreen,
-  MidDayMealsScreen,
-  SchoolHealthScreen,
-  SchoolInfrastructure1Screen,
-  SchoolInfrastructure2Screen,
-  SchoolInfrastructureScreen,
-  SchoolInfrastructureWithoutQBScreen,
-  SchoolSafetyScreen,
-  SchoolsScreen,
-  SorvaneScreen,
-  SurveysScreen,
-  ZbtKitsScreen,
-} from './screens';
+import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
@@ -39,19 +23,23 @@ declare module '@/core/navigation/routes' {
 
 /** The school inspections' routes: the list, the survey menu and each form. */
 export const schoolsRoutes = [
-  { name: 'Schools', component: SchoolsScreen, hands: 'route', address: [] },
-  { name: 'Surveys', component: SurveysScreen, hands: 'all' },
-  { name: 'SchoolInfrastructure', component: SchoolInfrastructureScreen, hands: 'all' },
-  { name: 'SchoolInfrastructureWithoutQB', component: SchoolInfrastructureWithoutQBScreen, hands: 'all' },
-  { name: 'SchoolInfrastructure1', component: SchoolInfrastructure1Screen, hands: 'all' },
-  { name: 'SchoolInfrastructure2', component: SchoolInfrastructure2Screen, hands: 'all' },
-  { name: 'AttendanceEnrolment', component: AttendanceEnrolmentScreen, hands: 'all' },
-  { name: 'IFA', component: IFAScreen, hands: 'all', address: ['id'] },
-  { name: 'IFATablets', component: IFATabletsScreen, hands: 'all' },
-  { name: 'MidDayMeals', component: MidDayMealsScreen, hands: 'all' },
-  { name: 'ZbtKits', component: ZbtKitsScreen, hands: 'all' },
-  { name: 'Sorvane', component: SorvaneScreen, hands: 'all' },
-  { name: 'SchoolHealth', component: SchoolHealthScreen, hands: 'all' },
-  { name: 'SchoolSafety', component: SchoolSafetyScreen, hands: 'route' },
-  { name: 'ChildSafetyMeasures', component: ChildSafetyMeasuresScreen, hands: 'all' },
+  { name: 'Schools', component: screen('SchoolsScreen'), hands: 'route', address: [] },
+  { name: 'Surveys', component: screen('SurveysScreen'), hands: 'all' },
+  { name: 'SchoolInfrastructure', component: screen('SchoolInfrastructureScreen'), hands: 'all' },
+  {
+    name: 'SchoolInfrastructureWithoutQB',
+    component: screen('SchoolInfrastructureWithoutQBScreen'),
+    hands: 'all',
+  },
+  { name: 'SchoolInfrastructure1', component: screen('SchoolInfrastructure1Screen'), hands: 'all' },
+  { name: 'SchoolInfrastructure2', component: screen('SchoolInfrastructure2Screen'), hands: 'all' },
+  { name: 'AttendanceEnrolment', component: screen('AttendanceEnrolmentScreen'), hands: 'all' },
+  { name: 'IFA', component: screen('IFAScreen'), hands: 'all', address: ['id'] },
+  { name: 'IFATablets', component: screen('IFATabletsScreen'), hands: 'all' },
+  { name: 'MidDayMeals', component: screen('MidDayMealsScreen'), hands: 'all' },
+  { name: 'ZbtKits', component: screen('ZbtKitsScreen'), hands: 'all' },
+  { name: 'Sorvane', component: screen('SorvaneScreen'), hands: 'all' },
+  { name: 'SchoolHealth', component: screen('SchoolHealthScreen'), hands: 'all' },
+  { name: 'SchoolSafety', component: screen('SchoolSafetyScreen'), hands: 'route' },
+  { name: 'ChildSafetyMeasures', component: screen('ChildSafetyMeasuresScreen'), hands: 'all' },
 ] as const satisfies readonly MainRoute[];

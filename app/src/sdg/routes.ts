@@ -1,7 +1,5 @@
-import type { MainRoute, MainNavigation, RouteParams } from '@/core/navigation';
-import { AllSurveysScreen } from './screens/AllSurveysScreen';
-import { ChooseSecretariatsScreen, useDashboardWithout } from './screens/ChooseSecretariatsScreen';
-import { SDGSurveysScreen } from './screens/SDGSurveysScreen';
+import type { MainRoute, RouteParams } from '@/core/navigation';
+import { screen } from './routeScreens';
 import type { AllSurveysParams, ChooseSecretariatsParams, SDGSurveysParams } from './types';
 
 declare module '@/core/navigation/routes' {
@@ -20,23 +18,14 @@ declare module '@/core/navigation/routes' {
   }
 }
 
-/**
- * An indicator form opened by its own address: the forms live in the indicator host, which hands
- * them the secretariat and the menu; without those nothing may be sent, so it returns to the dashboard.
- */
-function IndicatorFormRoute({ navigation }: { navigation: MainNavigation }) {
-  useDashboardWithout(navigation, true);
-  return null;
-}
-
 /** The secretariat SDG surveys: the mandal's secretariats, the indicator menu and the indicator host. */
 export const sdgRoutes = [
-  { name: 'ChooseSecretariats', component: ChooseSecretariatsScreen, hands: 'route' },
-  { name: 'allSurveys', component: AllSurveysScreen, hands: 'route' },
-  { name: 'SDGSurveys', component: SDGSurveysScreen, hands: 'route' },
+  { name: 'ChooseSecretariats', component: screen('ChooseSecretariatsScreen'), hands: 'route' },
+  { name: 'allSurveys', component: screen('AllSurveysScreen'), hands: 'route' },
+  { name: 'SDGSurveys', component: screen('SDGSurveysScreen'), hands: 'route' },
   ...(['SDG1', 'SDG2', 'SDG3', 'SDG4', 'SDG5', 'SDG6', 'SDG7', 'SDG8'] as const).map((name) => ({
     name,
-    component: IndicatorFormRoute,
+    component: screen('IndicatorFormRoute'),
     hands: 'route' as const,
   })),
 ] as const satisfies readonly MainRoute[];

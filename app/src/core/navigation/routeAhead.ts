@@ -1,4 +1,4 @@
-import type { RootRouteName } from './routes';
+import type { MainRoute, MainRouteName, RootRouteName } from './routes';
 
 const ahead = new Map<RootRouteName, () => void>();
 
@@ -13,4 +13,18 @@ export function onRouteAhead(name: RootRouteName, prepare: () => void): void {
  */
 export function routeAhead(name: RootRouteName): void {
   ahead.get(name)?.();
+}
+
+const screensAhead = new Map<MainRouteName, () => unknown>();
+
+/** Notes the main routes whose screens are fetched when first shown (`lazyScreen`), for `screenAhead`. */
+export function noteScreensAhead(routes: readonly MainRoute[]): void {
+  for (const { name, component } of routes)
+    if ('preload' in component && typeof component.preload === 'function')
+      screensAhead.set(name, component.preload as () => unknown);
+}
+
+/** Starts fetching the screens of a main route likely to open next (a home card's); a no-op on phones. */
+export function screenAhead(name: MainRouteName): void {
+  void screensAhead.get(name)?.();
 }

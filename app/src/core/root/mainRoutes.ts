@@ -2,6 +2,7 @@ import { anganwadiRoutes } from '@/anganwadi/routes';
 import { VideoViewScreen } from '@/core/attachments/VideoViewScreen';
 import { NotAvailableScreen } from '@/core/components/NotAvailableScreen';
 import {
+  noteScreensAhead,
   placeholderRoutes,
   type MainRoute,
   type MainRouteName,
@@ -51,6 +52,8 @@ export const mainRoutes: readonly MainRoute[] = [
     address: [],
   })),
 ];
+
+noteScreensAhead(mainRoutes);
 
 type Assert<Check extends true> = Check;
 type Registered<Name extends MainRouteName> =

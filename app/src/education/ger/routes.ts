@@ -1,6 +1,5 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
-import { GERWEAEduSurveyListScreen, WEAEduSurveyListScreen, WEAEduSurveyScreen } from './VerificationScreens';
-import { VolEducationSurveyScreen, VolunteerEduSurveyScreen } from './VolunteerSurveyScreens';
+import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
@@ -14,10 +13,15 @@ declare module '@/core/navigation/routes' {
 
 /** The volunteers' GER survey and its verification by the assistant and the mandal education officer. */
 export const gerSurveyRoutes = [
-  { name: 'VolEducationSurvey', component: VolEducationSurveyScreen, hands: 'route', address: [] },
-  { name: 'VolunteerEduSurvey', component: VolunteerEduSurveyScreen, hands: 'route' },
+  { name: 'VolEducationSurvey', component: screen('VolEducationSurveyScreen'), hands: 'route', address: [] },
+  { name: 'VolunteerEduSurvey', component: screen('VolunteerEduSurveyScreen'), hands: 'route' },
   // No screen opens the verification list: `/WEAEduSurveyList?is_meo=true` for the MEO, without it for the assistant.
-  { name: 'WEAEduSurveyList', component: WEAEduSurveyListScreen, hands: 'route', address: [] },
-  { name: 'WEAEduSurvey', component: WEAEduSurveyScreen, hands: 'route', address: ['id'] },
-  { name: 'GERWEAEduSurveyList', component: GERWEAEduSurveyListScreen, hands: 'route', address: [] },
+  { name: 'WEAEduSurveyList', component: screen('WEAEduSurveyListScreen'), hands: 'route', address: [] },
+  { name: 'WEAEduSurvey', component: screen('WEAEduSurveyScreen'), hands: 'route', address: ['id'] },
+  {
+    name: 'GERWEAEduSurveyList',
+    component: screen('GERWEAEduSurveyListScreen'),
+    hands: 'route',
+    address: [],
+  },
 ] as const satisfies readonly MainRoute[];

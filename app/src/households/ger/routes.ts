@@ -1,5 +1,5 @@
 import type { MainRoute, RouteParams } from '@/core/navigation';
-import { GerBadgeFormScreen, GerBadgesScreen, VolunteerBadgesScreen } from './GerBadgeScreens';
+import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
@@ -14,7 +14,7 @@ declare module '@/core/navigation/routes' {
  * and the certification (a volunteer's by its address only: `/GerBadgeForm?id=<cluster>&is_wea=false`).
  */
 export const gerBadgeRoutes = [
-  { name: 'GerBadges', component: GerBadgesScreen, hands: 'all', address: ['id'] },
-  { name: 'VolunteerBadges', component: VolunteerBadgesScreen, hands: 'all' },
-  { name: 'GerBadgeForm', component: GerBadgeFormScreen, hands: 'all', address: ['id', 'is_wea'] },
+  { name: 'GerBadges', component: screen('GerBadgesScreen'), hands: 'all', address: ['id'] },
+  { name: 'VolunteerBadges', component: screen('VolunteerBadgesScreen'), hands: 'all' },
+  { name: 'GerBadgeForm', component: screen('GerBadgeFormScreen'), hands: 'all', address: ['id', 'is_wea'] },
 ] as const satisfies readonly MainRoute[];

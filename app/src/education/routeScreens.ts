@@ -1,0 +1,5 @@
+import { bundledScreens } from '@/core/navigation/lazyScreen';
+import * as screens from './screens';
+
+/** On phones the education surveys' screens are part of the one bundle. */
+export const screen = bundledScreens(screens);
