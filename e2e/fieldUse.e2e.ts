@@ -112,6 +112,34 @@ test.describe('the web build in field use', () => {
     expect(await backend.control.submissions('hd_missing_incidents')).toHaveLength(before + 1);
   });
 
+  test('an area first opened after a reload without a connection shows its form from the kept files', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await signIn(page, 'mahila', backend.seedPassword);
+    const card = page.getByTestId('home-card-SecretariatSurvey');
+    await expect(card).toBeVisible();
+    // The worker keeps every file of the build when it installs, the areas' chunks included.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const areaChunks: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script' && response.fromServiceWorker())
+        areaChunks.push(new URL(response.url()).pathname);
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(card).toBeVisible();
+    await card.click();
+    await expect(page.getByText('Safety & Awareness', { exact: true }).last()).toBeVisible();
+    await choose(page, 'knowledge_on_pocso_act', 'Yes');
+    await expect(page.getByTestId('submit')).toBeVisible();
+    expect(areaChunks.some((path) => /\/screens-[0-9a-f]+\.js$/.test(path))).toBe(true);
+    await context.setOffline(false);
+  });
+
   test('home of three roles and a form, with their icons, at a phone size for review', async ({
     page,
     backend,
