@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useReducer, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 /** A screen's code that did not arrive (no connection, or a build replaced on the server). */
@@ -44,7 +44,7 @@ class ScreenLoadBoundary extends Component<{ onRetry: () => void; children: Reac
 
 /**
  * A screen fetched the first time it shows: on the web `load`'s `import()` is a chunk of its own.
- * Until it arrives the screen draws nothing; `preload` starts the fetch ahead of time. A failed fetch
+ * Until it arrives the screen shows a spinner; `preload` starts the fetch ahead of time. A failed fetch
  * shows a message with a retry, and the next attempt fetches again.
  */
 export function lazyScreen<Props extends object>(
@@ -66,7 +66,7 @@ export function lazyScreen<Props extends object>(
     const [, retried] = useReducer((count: number) => count + 1, 0);
     return (
       <ScreenLoadBoundary onRetry={retried}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<ActivityIndicator style={styles.box} testID="screen-loading" />}>
           <Lazy {...props} />
         </Suspense>
       </ScreenLoadBoundary>
