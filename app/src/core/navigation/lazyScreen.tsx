@@ -11,7 +11,10 @@ class ScreenLoadError extends Error {
 }
 
 /** Shows a plain message with a retry where a screen's code failed to load; other errors pass on up. */
-class ScreenLoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: unknown }> {
+class ScreenLoadBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: unknown }
+> {
   state = { failed: undefined as unknown };
 
   static getDerivedStateFromError(failed: unknown) {

@@ -25,13 +25,15 @@ describe('a screen fetched on first show', () => {
       </PaperProvider>,
     );
 
+    await settle();
     expect(
-      await screen.findByText(
-        'This screen could not be loaded. Check the internet connection and try again.',
-      ),
+      screen.getByText('This screen could not be loaded. Check the internet connection and try again.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByTestId('screen-load-retry'));
-    expect(await screen.findByText('Hello Ravi')).toBeTruthy();
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+    await fireEvent.press(screen.getByTestId('screen-load-retry'));
+    await settle();
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
     expect(screen.queryByTestId('screen-load-failed')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
