@@ -16,6 +16,7 @@ import { dashboardSecretoryLogoutRequest } from './dashboard/dashboardTypes';
 import { districtOptions, holdsAggregates, type DistrictOption } from './secretariatChoice';
 import { readStoredUser } from '@/core/http';
 import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
+import { screenAhead } from '@/core/navigation/routeAhead';
 import { colours } from '@/core/theme';
 import { devLog } from '@/core/logging/devLog';
 
@@ -66,6 +67,11 @@ export function SecretariatDashboardScreen({ navigation, rootNavigation }: TabSc
       active = false;
     };
   }, [reload]);
+
+  // The secretariats' screens are fetched while the user picks a district and a mandal.
+  useEffect(() => {
+    if (!loading) screenAhead('ChooseSecretariats');
+  }, [loading]);
 
   const refreshPage = useCallback(() => setReload((flag) => !flag), []);
   const hold = useHeldCallbacks();
