@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { loadImageManipulator } from './loadImageTools';
 
 export const MAX_PHOTO_WIDTH = 600;
 const PHOTO_QUALITY = 0.7;
@@ -18,6 +18,7 @@ export async function compressPhoto(
   width: number,
   type: string | undefined,
 ): Promise<CompressedFile> {
+  const { ImageManipulator, SaveFormat } = await loadImageManipulator();
   const format = type === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
   const context = ImageManipulator.manipulate(uri);
   const actualWidth = width > 0 ? width : (await context.renderAsync()).width;

@@ -1,5 +1,6 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 import { Alert } from 'react-native';
+import { loadImagePicker } from './loadImageTools';
 import { MediaSource } from './types';
 
 export const CAMERA_DENIED = 'Camera permission denied, please enable in app settings';
@@ -8,8 +9,12 @@ export const STORAGE_DENIED = 'Storage permission denied, please enable in app s
 /** The recorder stops at 29 seconds so that a clip never passes the 30-second limit. */
 const VIDEO_MAX_SECONDS = 29;
 
-function pickerOptions(isCaptureImage: boolean, source: MediaSource): ImagePicker.ImagePickerOptions {
-  const options: ImagePicker.ImagePickerOptions = {
+function pickerOptions(
+  ImagePicker: Awaited<ReturnType<typeof loadImagePicker>>,
+  isCaptureImage: boolean,
+  source: MediaSource,
+): ImagePickerOptions {
+  const options: ImagePickerOptions = {
     mediaTypes: isCaptureImage ? 'images' : 'videos',
     base64: false,
   };
@@ -31,7 +36,8 @@ function pickerOptions(isCaptureImage: boolean, source: MediaSource): ImagePicke
 export async function takeFile(
   source: MediaSource,
   isCaptureImage: boolean,
-): Promise<ImagePicker.ImagePickerAsset | null> {
+): Promise<ImagePickerAsset | null> {
+  const ImagePicker = await loadImagePicker();
   const isCamera = source === MediaSource.Camera;
   const permission = isCamera
     ? await ImagePicker.requestCameraPermissionsAsync()
@@ -40,7 +46,7 @@ export async function takeFile(
     if (!permission.canAskAgain) Alert.alert(isCamera ? CAMERA_DENIED : STORAGE_DENIED);
     return null;
   }
-  const options = pickerOptions(isCaptureImage, source);
+  const options = pickerOptions(ImagePicker, isCaptureImage, source);
   const result = isCamera
     ? await ImagePicker.launchCameraAsync(options)
     : await ImagePicker.launchImageLibraryAsync(options);
