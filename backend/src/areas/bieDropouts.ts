@@ -5,7 +5,7 @@ import { badRequest, forbidden } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
 import { objectKey, oneOf, text, yesNo, type Schema } from '../surveys/schema.ts';
-import { seedPeopleOnce } from '../surveys/people.ts';
+import { peopleOf, seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { educationRoles } from './dropouts.ts';
 
@@ -168,25 +168,18 @@ const dropoutKind = oneOf(...DROPOUT_KINDS);
 
 /** The students of one kind in one secretariat, those visited or those still to visit, oldest first. */
 async function studentsOf(db: Db, secretariatId: number, dropout: DropoutKind, visited: boolean) {
-  const rows = await db
-    .selectFrom('institutions')
-    .selectAll()
-    .where('kind', '=', KIND)
-    .where('secretariat_id', '=', secretariatId)
-    .orderBy('id')
-    .execute();
-  const ofKind = rows
-    .map((row) => ({ row, details: JSON.parse(row.details) as Record<string, string> }))
-    .filter(({ details }) => details.dropout === dropout);
+  const ofKind = (await peopleOf(db, KIND, secretariatId)).filter(
+    ({ details }) => details.dropout === dropout,
+  );
   const done = await lastSurveyOf(
     db,
     KIND,
-    ofKind.map(({ row }) => row.id),
+    ofKind.map(({ id }) => id),
     [BIE_HOUSE_VISIT],
   );
   return ofKind
-    .filter(({ row }) => done.has(row.id) === visited)
-    .map(({ row, details: { dropout: _kind, ...shown } }) => ({ id: row.id, name: row.name, ...shown }));
+    .filter(({ id }) => done.has(id) === visited)
+    .map(({ id, name, details: { dropout: _kind, ...shown } }) => ({ id, name, ...shown }));
 }
 
 const SCHOOL_REASONS = [
@@ -287,12 +280,11 @@ export const bieDropoutsArea: FastifyPluginAsync = async (app) => {
       },
       followUps,
       message: 'House visit saved successfully',
+      once: 'The house visit of this student is already recorded.',
       allowed: async (_user, where, body) => {
         if (body.village_secretariat !== where.secretariatId)
           throw forbidden('This student is not of the secretariat named.');
         checkVisit(where.details.dropout as DropoutKind, body);
-        const done = await lastSurveyOf(db, KIND, [where.id], [BIE_HOUSE_VISIT]);
-        if (done.has(where.id)) throw badRequest('The house visit of this student is already recorded.');
       },
     }),
   );
