@@ -177,17 +177,12 @@ export const anganwadiAuditArea: FastifyPluginAsync = async (app) => {
           throw badRequest('The signed document must be a PDF uploaded for signed documents.');
         }
         await assertOwnObjects(request.server.ctx, request.user.id, [key]);
-        const centre = await db
-          .selectFrom('institutions')
-          .select('secretariat_id')
-          .where('id', '=', audit.centreId)
-          .executeTakeFirstOrThrow();
         await saveSubmission(db, {
           kind: SIGNED,
           userId: request.user.id,
           institutionKind: CENTRE,
           institutionId: audit.centreId,
-          secretariatId: centre.secretariat_id,
+          secretariatId: audit.centre.secretariatId,
           body: { audit_id: audit.id, signed_document: key },
         });
         return { message: 'Signed document saved successfully' };

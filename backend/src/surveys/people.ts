@@ -105,8 +105,8 @@ export interface StoredSurvey {
   personId: number;
   createdAt: string;
   body: Record<string, unknown>;
-  /** The person's or place's name and code. */
-  of: { name: string; code: string };
+  /** The person's or place's name, code and secretariat. */
+  of: { name: string; code: string; secretariatId: number };
 }
 
 /**
@@ -151,6 +151,6 @@ export async function ownSurvey(
     personId: row.institution_id!,
     createdAt: row.created_at,
     body: JSON.parse(row.body) as Record<string, unknown>,
-    of: { name: row.name, code: row.code },
+    of: { name: row.name, code: row.code, secretariatId: row.secretariat_id },
   };
 }
