@@ -5,7 +5,7 @@ import { lastSurveyOf } from '../db/submissions.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoAnganwadis } from '../seed/fixtures.ts';
 import { idParams, oneOf, pendingAndClosed, text, type Schema } from '../surveys/schema.ts';
-import { byTab, seedPeopleOnce } from '../surveys/people.ts';
+import { byTab, peopleOf, seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 
 /**
@@ -117,25 +117,23 @@ export const anaemiaArea: FastifyPluginAsync = async (app) => {
       institution: { kind: 'anganwadi', at: 'params.id' },
       handler: async (request) => {
         const centre = request.institutions.anganwadi;
-        const rows = (
-          await db.selectFrom('institutions').selectAll().where('kind', '=', KIND).orderBy('id').execute()
-        ).filter((row) => JSON.parse(row.details).anganwadi_center === centre.id);
+        // A centre's beneficiaries are people of its secretariat (a centre always has one).
+        const rows = (await peopleOf(db, KIND, centre.secretariatId!)).filter(
+          (row) => row.details.anganwadi_center === centre.id,
+        );
         const surveyed = await lastSurveyOf(
           db,
           KIND,
           rows.map((row) => row.id),
           [SURVEY],
         );
-        const shown = rows.map((row) => {
-          const details = JSON.parse(row.details) as Record<string, unknown>;
-          return {
-            id: row.id,
-            beneficiary_name: row.name,
-            aadhar_number: details.aadhar_number,
-            hb_value: details.hb_value ?? '',
-            hb_test_date: details.hb_test_date ?? null,
-          };
-        });
+        const shown = rows.map(({ id, name, details }) => ({
+          id,
+          beneficiary_name: name,
+          aadhar_number: details.aadhar_number,
+          hb_value: details.hb_value ?? '',
+          hb_test_date: details.hb_test_date ?? null,
+        }));
         return byTab(shown, (row) => surveyed.has(row.id));
       },
     }),
