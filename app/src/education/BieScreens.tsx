@@ -10,6 +10,7 @@ import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fetchBieDropout, fetchCompletedBieDropout, updateBieDropout } from './educationApi';
 import { bieHouseVisitFields, kindWord } from './forms/bieHouseVisit';
+import { girlOnlyIfFemale } from './surveyedPeople';
 
 /** One BIE dropout as the lists send them. */
 export interface BieDropoutStudent {
@@ -31,15 +32,14 @@ interface Navigation {
 /** A value of a route opened by its address is text: ids and kinds are read as given. */
 type Plain = string | number | undefined;
 
-const isGirl = (student: BieDropoutStudent) => student.gender?.trim() === 'FEMALE';
-
 function GenderIcon({ student }: { student: BieDropoutStudent }) {
+  const girl = girlOnlyIfFemale(student.gender);
   return (
     <MaterialCommunityIcons
-      name={isGirl(student) ? 'face-woman' : 'face-man'}
+      name={girl ? 'face-woman' : 'face-man'}
       size={30}
       color={colours.brand}
-      testID={isGirl(student) ? 'icon-girl' : 'icon-boy'}
+      testID={girl ? 'icon-girl' : 'icon-boy'}
     />
   );
 }
