@@ -1,7 +1,6 @@
 import type { Saga, Task } from 'redux-saga';
 import { all, call, cancel, delay, join, spawn } from 'redux-saga/effects';
 import { networkWatcher, watchConnectionChange } from '@/core/network/connectivity';
-import { requestWatchers } from './watchers';
 
 /** The first pause before a watcher that failed at once starts again; it doubles up to the cap. */
 export const RESTART_PAUSE_MS = 500;
@@ -54,6 +53,6 @@ export function* superviseWatchers(watchers: Saga[]) {
 }
 
 /** The connection's watchers, then the request watchers given. */
-export function* rootWorker(watchers: Saga[] = requestWatchers) {
+export function* rootWorker(watchers: Saga[]) {
   yield call(superviseWatchers, [networkWatcher, watchConnectionChange, ...watchers]);
 }

@@ -13,7 +13,7 @@ import * as sdg from '@/sdg';
 export const startWatchers: Saga[] = [...outboxWatchers, ...accounts.watchers];
 
 /**
- * Each area's request watchers, in the order the root worker starts them. An app start runs them
+ * Each area's request watchers, in the order they start. An app start runs them
  * on first use (see `createAppStore`): nothing asks them for work before the first screen shows.
  */
 export const areaWatchers: Saga[] = [
@@ -26,6 +26,3 @@ export const areaWatchers: Saga[] = [
   // The home department's seven, after the households'.
   ...homedept.watchers,
 ];
-
-/** Long-running request watchers, in the order the root worker starts them: core's, then each area's. */
-export const requestWatchers: Saga[] = [...startWatchers, ...areaWatchers];
