@@ -4,6 +4,7 @@ import { secretariatAnganwadiRequest } from '@/anganwadi';
 import { secretariatHostelRequest } from '@/hostels';
 import { secretariatSchoolsRequest } from '@/schools';
 import { hasRole, type UserInfo } from '@/core/auth/userInfo';
+import { whenIdle } from '@/core/utils/whenIdle';
 
 /** What a user gets prefetched, by role flags (each area's worker reads the secretariat from the store). */
 export function prefetchPlan(user: UserInfo): { type: string }[] {
@@ -24,10 +25,7 @@ type Scheduler = (task: () => void) => void;
  * UI: an idle callback where the platform has one, otherwise the next turn of the event loop.
  */
 export const afterInteractions: Scheduler = (task) => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => unknown })
-    .requestIdleCallback;
-  if (typeof idle === 'function') idle(task, { timeout: 2000 });
-  else setTimeout(task, 0);
+  whenIdle(task, 2000);
 };
 
 /** Starts the signed-in user's prefetches once the screen in front has finished its transition. */

@@ -13,6 +13,7 @@ import { rootWorker, superviseWatchers } from './rootWorker';
 import { areaWatchers, startWatchers } from './watchers';
 import { snapshotStorage } from '@/core/store/snapshotStorage';
 import { keyValueStore } from '@/core/store/storage';
+import { whenIdle } from '@/core/utils/whenIdle';
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
@@ -50,22 +51,6 @@ const startsItself = (action: { type?: unknown }) =>
   (action.type.startsWith('persist/') ||
     action.type === CONNECTION_CHANGE ||
     action.type === OutboxTypes.OUTBOX_RECOVER_INTERRUPTED);
-
-type IdleWindow = {
-  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Runs a task at the first idle moment (at the latest after `timeoutMs`); returns its cancel. */
-function whenIdle(task: () => void, timeoutMs: number): () => void {
-  const idle = globalThis as IdleWindow;
-  if (typeof idle.requestIdleCallback === 'function') {
-    const handle = idle.requestIdleCallback(task, { timeout: timeoutMs });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
 
 /** How long the areas' watchers may wait for an idle moment before they start anyway. */
 const AREA_WATCHERS_LATEST_MS = 1500;
