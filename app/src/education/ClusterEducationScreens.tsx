@@ -13,7 +13,6 @@ import { clusterEducationFields, storedSurveyValues } from './forms/clusterEduca
 import {
   ClusterListPage,
   girlOnlyIfFemale,
-  idOf,
   personCard,
   PersonSurveyPage,
   present,
@@ -146,12 +145,11 @@ export function EducationSurveyFormScreen({
   navigation: Navigation;
   route: { params?: { item?: SurveyedChild; refresh?: CallbackKey; completed_id?: unknown } };
 }) {
-  const completedId = idOf(route.params?.completed_id);
   return (
     <PersonSurveyPage
       navigation={navigation}
       person={route.params?.item}
-      completedId={completedId}
+      completedId={route.params?.completed_id}
       refresh={route.params?.refresh}
       card={(child) => ({
         girl: girlOnlyIfFemale(child.gender),
@@ -163,7 +161,7 @@ export function EducationSurveyFormScreen({
         household: child.hhid,
       })}
       // A completed survey goes back with one PUT; the region tree and it are fetched side by side.
-      survey={(child) => ({
+      survey={(child, completedId) => ({
         fields: clusterEducationFields,
         stored: {
           load: async (id) => storedSurveyValues(dataOf(await eduSurveyView(id))),

@@ -287,10 +287,12 @@ export function PersonSurveyPage<P>({
   navigation: Navigation;
   person: P | undefined;
   card: (person: P) => CardLines;
-  survey: (person: P) => PersonSurvey;
+  /** `reopened` is the completed survey's id as `completedId` gives it, or none for a new survey. */
+  survey: (person: P, reopened: string | number | undefined) => PersonSurvey;
   completedId: unknown;
   refresh: CallbackKey | undefined;
 }) {
+  const reopened = idOf(completedId);
   return (
     <EntryFormPage header={<ScreenHeader screenNavigation={navigation} />} entry={person}>
       {(shown) => (
@@ -298,8 +300,8 @@ export function PersonSurveyPage<P>({
           <PersonCard {...card(shown)} />
           <FormCard>
             <PersonSurveyForm
-              survey={survey(shown)}
-              completedId={idOf(completedId)}
+              survey={survey(shown, reopened)}
+              completedId={reopened}
               refresh={heldCallback(refresh)}
               goBack={() => navigation.goBack()}
             />
