@@ -1,20 +1,12 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-import type { DatePickerModal } from 'react-native-paper-dates';
+import { lazyPart } from '@/core/components/lazyPart';
 
-// The calendar library is a chunk of its own in the browser, fetched when a date field first opens
-// its calendar: the signed-in area starts without it.
-const LazyPicker = lazy(() =>
-  import('react-native-paper-dates').then(({ DatePickerModal: Picker, en, registerTranslation }) => {
+/**
+ * The calendar of a date field. The calendar library is a chunk of its own in the browser, fetched
+ * when a date field first opens its calendar: the signed-in area starts without it.
+ */
+export const DatePicker = lazyPart(() =>
+  import('react-native-paper-dates').then(({ DatePickerModal, en, registerTranslation }) => {
     registerTranslation('en', en);
-    return { default: Picker };
+    return DatePickerModal;
   }),
 );
-
-/** The calendar of a date field. */
-export function DatePicker(props: ComponentProps<typeof DatePickerModal>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPicker {...props} />
-    </Suspense>
-  );
-}
