@@ -34,18 +34,12 @@ interface SourceMap {
 }
 
 /**
- * Bytes of generated code per source, for a bundle and its map. The bundler writes one module per
- * line and maps no code of a JSON module: a line without a mapping whose neighbours come from the
- * sources either side of one source is that source's.
+ * Each generated line's segments, in order: the column a segment starts at and the index of its
+ * source, or undefined for a segment mapped to no source.
  */
-export function bytesBySource(code: string, map: SourceMap): Map<string, number> {
-  const lines = code.split('\n');
-  const sizes = new Map<string, number>();
-  const add = (name: string, bytes: number) => sizes.set(name, (sizes.get(name) ?? 0) + bytes);
-  const bounds: ({ first: number; last: number } | undefined)[] = [];
+function segmentsByLine(map: SourceMap): [column: number, source: number | undefined][][] {
   let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    const length = lines[lineIndex]?.length ?? 0;
+  return map.mappings.split(';').map((line) => {
     let column = 0;
     const spans: [number, number | undefined][] = [];
     for (const text of line.split(',')) {
@@ -59,6 +53,22 @@ export function bytesBySource(code: string, map: SourceMap): Map<string, number>
         spans.push([column, undefined]);
       }
     }
+    return spans;
+  });
+}
+
+/**
+ * Bytes of generated code per source, for a bundle and its map. The bundler writes one module per
+ * line and maps no code of a JSON module: a line without a mapping whose neighbours come from the
+ * sources either side of one source is that source's.
+ */
+export function bytesBySource(code: string, map: SourceMap): Map<string, number> {
+  const lines = code.split('\n');
+  const sizes = new Map<string, number>();
+  const add = (name: string, bytes: number) => sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  const bounds: ({ first: number; last: number } | undefined)[] = [];
+  segmentsByLine(map).forEach((spans, lineIndex) => {
+    const length = lines[lineIndex]?.length ?? 0;
     const mapped = spans.filter(([, from]) => from !== undefined).map(([, from]) => from!);
     bounds[lineIndex] = mapped.length ? { first: mapped[0], last: mapped.at(-1)! } : undefined;
     spans.forEach(([start, from], i) => {
@@ -87,22 +97,9 @@ export function bytesBySource(code: string, map: SourceMap): Map<string, number>
  * profiler reports a function's start: the last mapped segment at or before it on its line.
  */
 export function sourceLookup(map: SourceMap): (line: number, column: number) => string | undefined {
-  const lines: [number, number][][] = [];
-  let source = 0;
-  map.mappings.split(';').forEach((text, lineIndex) => {
-    let column = 0;
-    const spans: [number, number][] = [];
-    for (const part of text.split(',')) {
-      if (!part) continue;
-      const values = segment(part);
-      column += values[0];
-      if (values.length >= 4) {
-        source += values[1];
-        spans.push([column, source]);
-      }
-    }
-    lines[lineIndex] = spans;
-  });
+  const lines = segmentsByLine(map).map((spans) =>
+    spans.filter((span): span is [number, number] => span[1] !== undefined),
+  );
   return (line, column) => {
     const spans = lines[line];
     if (!spans?.length) return undefined;
