@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { takenWithinDays } from '../src/surveys/routes.ts';
 import { demoAnganwadis, demoSecretariats } from '../src/seed/fixtures.ts';
-import { call, control, login, uploadPhoto, startServer, type TestServer } from './helpers.ts';
+import { call, control, suiteStandIn, uploadPhoto, type TestServer } from './helpers.ts';
 
 let server: TestServer;
-const tokens: Record<string, string> = {};
-const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
-
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
+const as = suiteStandIn((started) => (server = started));
 
 const HOME = demoAnganwadis.home.id;
 const NEIGHBOUR = demoAnganwadis.neighbour.id;

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { demoAnganwadis } from '../src/seed/fixtures.ts';
-import { call, login, startServer, uploadPhoto, type TestServer } from './helpers.ts';
+import { call, suiteStandIn, uploadPhoto, type TestServer } from './helpers.ts';
 
 let server: TestServer;
-const tokens: Record<string, string> = {};
-const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
-
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
+const as = suiteStandIn((started) => (server = started));
 
 const URL = '/api/qv-v2/anganwadi-audit/';
 const HOME = demoAnganwadis.home.id;

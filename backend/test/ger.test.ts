@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { describe, test } from 'node:test';
+import { call, login, startServer, suiteStandIn, type TestServer } from './helpers.ts';
 
 let server: TestServer;
-const tokens: Record<string, string> = {};
-const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
+const as = suiteStandIn((started) => (server = started));
 const get = async (username: string, path: string) =>
   call(server, 'GET', path, { token: await as(username) });
 const send = async (username: string, method: string, path: string, body: unknown) =>
   call(server, method, path, { token: await as(username), body });
-
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
 
 const SURVEY = '/api/qv-v2/submit-ger-education-survey/';
 const LIST = '/api/qv-v2/get-ger-education-survey-students/';

@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import forge from 'node-forge';
 import { buildApp } from '../src/app.ts';
@@ -161,4 +162,19 @@ export async function ownPhotosIn(server: TestServer, username: string, body: un
       .onConflict((oc) => oc.column('key').doUpdateSet({ owner_id: user.id }))
       .execute();
   }
+}
+
+/**
+ * One stand-in for a suite: started before its tests and handed to `started`, closed after them.
+ * Answers `as`, which signs a demo user in once and gives their token from then on.
+ */
+export function suiteStandIn(started: (server: TestServer) => void): (username: string) => Promise<string> {
+  let server: TestServer | undefined;
+  const tokens: Record<string, string> = {};
+  before(async () => {
+    server = await startServer();
+    started(server);
+  });
+  after(() => server?.close());
+  return async (username) => (tokens[username] ??= (await login(server!, username)).access_token);
 }

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { listSubmissions } from '../src/db/submissions.ts';
 import { demoSecretariats } from '../src/seed/fixtures.ts';
-import { call, login, ownPhotosIn, startServer, uploadPhoto, type TestServer } from './helpers.ts';
+import { call, ownPhotosIn, suiteStandIn, uploadPhoto, type TestServer } from './helpers.ts';
 
 let server: TestServer;
-const tokens: Record<string, string> = {};
-const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
-
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
+const as = suiteStandIn((started) => (server = started));
 
 const home = demoSecretariats.home.id;
 const today = () => new Date().toISOString().slice(0, 10);

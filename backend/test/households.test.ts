@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { describe, test } from 'node:test';
+import { call, suiteStandIn, type TestServer } from './helpers.ts';
 
 let server: TestServer;
-const tokens: Record<string, string> = {};
-const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
-
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
+const as = suiteStandIn((started) => (server = started));
 
 const CLUSTER = 1001;
 const today = () => new Date().toISOString().slice(0, 10);

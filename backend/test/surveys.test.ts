@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { listSubmissions, saveSubmission } from '../src/db/submissions.ts';
 import { lastInspectionTaken, takenThisWeek, visitedThisMonth } from '../src/surveys/routes.ts';
 import { demoSchools } from '../src/seed/fixtures.ts';
-import { call, login, startServer, uploadPhoto, type TestServer } from './helpers.ts';
+import { call, suiteStandIn, uploadPhoto, type TestServer } from './helpers.ts';
 
 let server: TestServer;
-const tokens: Record<string, string> = {};
-const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
-
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
+const as = suiteStandIn((started) => (server = started));
 
 const health = (remarks: string) => ({
   is_greenery_in_school: 'No',

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { listSubmissions } from '../src/db/submissions.ts';
-import { call, login, startServer, uploadPhoto, type TestServer } from './helpers.ts';
+import { call, suiteStandIn, uploadPhoto, type TestServer } from './helpers.ts';
 
 let server: TestServer;
-const tokens: Record<string, string> = {};
-const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
-
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
+const as = suiteStandIn((started) => (server = started));
 
 const SURVEY = '/api/qv-v2/zbn-survey/';
 const post = async (username: string, body: unknown, key?: string) =>
