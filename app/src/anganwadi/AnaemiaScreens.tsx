@@ -8,6 +8,7 @@ import { CardValue, PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lis
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { AnaemiaApi, fetchAnaemiaBeneficiaryList } from '@/core/surveys/CommonSurveyApi';
 import { anaemiaFields } from './forms/anaemia';
+import type { ScreenNavigation } from '@/core/navigation';
 
 /** One person of the anaemia survey, as the list sends them. */
 export interface AnaemiaBeneficiary {
@@ -22,10 +23,6 @@ export interface AnaemiaBeneficiary {
 export type AnaemiaPerson = Omit<AnaemiaBeneficiary, 'aadhar_number'>;
 
 /** What these screens use of their navigation. */
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-}
 
 type Tab = 'pending' | 'closed';
 type ListAnswer = Partial<Record<Tab, AnaemiaBeneficiary[]>>;
@@ -38,7 +35,7 @@ export function AnaemiaBeneficiaryListScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { id?: string | number } };
 }) {
   const id = route.params?.id;
@@ -81,7 +78,7 @@ export function AnaemiaScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { user?: AnaemiaPerson; refresh?: CallbackKey } };
 }) {
   const person = route.params?.user;

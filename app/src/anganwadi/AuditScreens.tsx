@@ -15,11 +15,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { submitAnganwadiAudit } from './AnganwadiAuditApi';
 import { auditFields } from './forms/audit';
 import type { AnganwadiAuditItem } from './types';
-
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-}
+import type { ScreenNavigation } from '@/core/navigation';
 
 type Tab = 'pending' | 'closed';
 
@@ -52,7 +48,7 @@ export function AnganwadiListScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { id?: number | string } };
 }) {
   const hold = useHeldCallbacks();
@@ -144,7 +140,7 @@ export function AnganwadiSurveyScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: AuditHubParams };
 }) {
   const params = route.params ?? {};
@@ -196,7 +192,7 @@ export function AnganwadiFormScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: AuditFormParams };
 }) {
   const { awc_code: centre, item } = route.params ?? {};

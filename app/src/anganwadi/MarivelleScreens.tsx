@@ -10,6 +10,7 @@ import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigat
 import { colours } from '@/core/theme';
 import { anganwadiMdmFields, thrKitFields } from './forms/nutrition';
 import { anganwadiMiddayMeals, fetchBeneficiaryList, mvThrKit } from './MarivelleApi';
+import type { ScreenNavigation } from '@/core/navigation';
 
 /** One beneficiary of the nutrition scheme, as the list sends them. */
 export interface MarivelleBeneficiary {
@@ -25,11 +26,6 @@ export interface MarivelleBeneficiary {
   midmeals_survey_completed?: number;
 }
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-}
-
 type Tab = 'pending_beneficiarys' | 'completed_beneficiarys';
 const TABS: readonly TabChoice<Tab>[] = [
   { key: 'pending_beneficiarys', title: 'Pending' },
@@ -38,7 +34,7 @@ const TABS: readonly TabChoice<Tab>[] = [
 type ListAnswer = Partial<Record<Tab, MarivelleBeneficiary[]>>;
 
 /** The user's beneficiaries, still to survey and surveyed; a pending one opens its two surveys. */
-export function MarivelleScreen({ navigation }: { navigation: Navigation }) {
+export function MarivelleScreen({ navigation }: { navigation: ScreenNavigation }) {
   const hold = useHeldCallbacks();
   const list = useTabAnswers<Tab, ListAnswer>({
     first: 'pending_beneficiarys',
@@ -92,7 +88,7 @@ export function MarivelleSurveyScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { beneficiaryDetails?: MarivelleBeneficiary; refresh?: CallbackKey } };
 }) {
   const person = route.params?.beneficiaryDetails;

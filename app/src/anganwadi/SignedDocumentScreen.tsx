@@ -16,10 +16,7 @@ import { heldCallback, type CallbackKey } from '@/core/navigation/heldCallbacks'
 import { colours } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { fetchPdfFile, sendAwcFileToDb } from './AnganwadiAuditApi';
-
-interface Navigation {
-  goBack: () => void;
-}
+import type { ScreenNavigation } from '@/core/navigation';
 
 export interface SignedDocumentParams {
   /** The centre's audit number. */
@@ -51,7 +48,7 @@ export function DownloadUploadPdfScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: Pick<ScreenNavigation, 'goBack'>;
   route: { params?: SignedDocumentParams };
 }) {
   const auditId = route.params?.id;

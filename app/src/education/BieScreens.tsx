@@ -11,6 +11,7 @@ import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fetchBieDropout, fetchCompletedBieDropout, updateBieDropout } from './educationApi';
 import { bieHouseVisitFields, kindWord } from './forms/bieHouseVisit';
 import { girlOnlyIfFemale } from './surveyedPeople';
+import type { ScreenNavigation } from '@/core/navigation';
 
 /** One BIE dropout as the lists send them. */
 export interface BieDropoutStudent {
@@ -22,11 +23,6 @@ export interface BieDropoutStudent {
   guardian_name?: string;
   dob?: string;
   address?: string;
-}
-
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
 }
 
 /** A value of a route opened by its address is text: ids and kinds are read as given. */
@@ -60,7 +56,7 @@ export function DropoutBieScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { id?: Plain; dropout?: Plain } };
 }) {
   const id = route.params?.id;
@@ -211,7 +207,7 @@ export function VisitBieScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: VisitParams };
 }) {
   const params = route.params ?? {};

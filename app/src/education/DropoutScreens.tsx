@@ -18,6 +18,7 @@ import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fetchDropoutChildren, houseVisitApi, schoolVisitApi } from './educationApi';
 import { houseVisitFields } from './forms/houseVisit';
 import { schoolVisitFields } from './forms/schoolVisit';
+import type { ScreenNavigation } from '@/core/navigation';
 
 /** One dropout child as the list sends it. */
 export interface DropoutChild {
@@ -42,18 +43,13 @@ interface DropoutChildLists {
   closed?: DropoutChild[];
 }
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-}
-
 type ListTab = 'pending' | 'closed';
 
 /**
  * The signed-in user's dropout children. No screen opens it; it is reached by its address
  * (`/DropoutChildren`). The list is fetched once while the screen lives.
  */
-export function DropoutChildrenScreen({ navigation }: { navigation: Navigation }) {
+export function DropoutChildrenScreen({ navigation }: { navigation: ScreenNavigation }) {
   const list = useTabAnswers<ListTab, DropoutChildLists>({
     first: 'pending',
     shared: true,
@@ -175,7 +171,7 @@ export function VisitsScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { childDetails?: DropoutChild } };
 }) {
   const child = route.params?.childDetails;

@@ -19,11 +19,7 @@ import {
   type EnrollmentSurvey,
   type NotEnrolledChild,
 } from './forms/enrollment';
-
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-}
+import type { ScreenNavigation } from '@/core/navigation';
 
 /** A value of a route opened by its address is text: the ids are sent as given. */
 type Plain = string | number | undefined;
@@ -56,7 +52,7 @@ export function EnrollmentModuleScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { region_id?: Plain; region_name?: Plain } };
 }) {
   const regionId = route.params?.region_id;

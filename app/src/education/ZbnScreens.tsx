@@ -23,6 +23,7 @@ import {
   ZBN_TIME_OPTIONS,
   type ZbnAnswers,
 } from './zbnSurvey';
+import type { ScreenNavigation } from '@/core/navigation';
 
 /** One student of the fee scheme as the list sends them. */
 export interface ZBNStudent {
@@ -37,16 +38,11 @@ export interface ZBNStudent {
   complaint?: string;
 }
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-}
-
 type Tab = 'pending' | 'closed';
 type Lists = Partial<Record<Tab, ZBNStudent[]>>;
 
 /** The students of the fee scheme, fetched once while the screen lives. */
-export function ZBNBeneficiaryListScreen({ navigation }: { navigation: Navigation }) {
+export function ZBNBeneficiaryListScreen({ navigation }: { navigation: ScreenNavigation }) {
   const list = useTabAnswers<Tab, Lists>({
     first: 'pending',
     shared: true,
@@ -91,7 +87,7 @@ export function ZBNSurveyScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { studentDetails?: ZBNStudent } };
 }) {
   const student = route.params?.studentDetails;

@@ -7,7 +7,7 @@ import { EmptyState, LoadingIndicator, ScreenHeader, SurveyListSkeleton } from '
 import { SurveyPicture } from '@/core/components/SurveyPicture';
 import { AppColors } from '@/core/components/AppColors';
 import { shortDate, todayText } from '@/core/dates';
-import { navigateTo, type MainNavigation } from '@/core/navigation';
+import { navigateTo, type ScreenNavigation } from '@/core/navigation';
 import { TabBar, useTabAnswers, type TabChoice } from '@/core/lists';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { InstitutionIcon } from './InstitutionIcon';
@@ -45,7 +45,7 @@ export interface InstitutionMenuProps<I extends InstitutionRecord> {
   kind: InstitutionKind;
   /** The route's name, handed to the header. */
   screen: string;
-  navigation: Pick<MainNavigation, 'navigate' | 'goBack'>;
+  navigation: ScreenNavigation;
   /** The institution; without it the menu shows the empty view. */
   institution: I | null | undefined;
   /** Called by the header's back control before it goes back, so the list builds again. */

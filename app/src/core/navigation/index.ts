@@ -5,6 +5,7 @@ export { placeholderRoutes, type PlaceholderRouteName } from './placeholderRoute
 export { flagParam, type RouteHands, type RouteParams } from './params';
 export type {
   MainNavigation,
+  ScreenNavigation,
   MainRoute,
   MainRouteName,
   MainStackParamList,

@@ -37,6 +37,9 @@ export type MainRouteName = keyof MainStackParamList;
 /** The main stack's navigation object: `navigate` takes the registered route names. */
 export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
 
+/** What a screen of the main stack uses of its navigation: moving on and going back. */
+export type ScreenNavigation = Pick<MainNavigation, 'navigate' | 'goBack'>;
+
 /** A main route as its area registers it. The screen reads what `hands` gives it, typed as it needs. */
 export interface MainRoute<Name extends MainRouteName = MainRouteName> {
   name: Name;
