@@ -13,20 +13,25 @@ import { rootWorker, superviseWatchers } from './rootWorker';
 import { areaWatchers, startWatchers } from './watchers';
 import { snapshotStorage } from '@/core/store/snapshotStorage';
 import { keyValueStore } from '@/core/store/storage';
+import { currentSnapshotVersion, migrateSnapshot, type SnapshotVersion } from '@/core/store/snapshotVersion';
 import { whenIdle } from '@/core/utils/whenIdle';
 
-export const persistConfig: PersistConfig<RootState> = {
-  key: 'root',
-  // The snapshot writer hands over the slices, and the storage encodes them, each changed slice once.
-  storage: snapshotStorage(keyValueStore),
-  serialize: false,
-  // Read back as the storage decodes it (the option is missing from the library's types).
-  ...({ deserialize: false } as object),
-  // The start waits for the snapshot however long reading it takes.
-  timeout: 0,
-  // A navigator handle is not data; writing it would break the snapshot that keeps the queue alive.
-  blacklist: ['navigationInstance'],
-};
+function persistConfig(snapshot: SnapshotVersion): PersistConfig<RootState> {
+  return {
+    key: 'root',
+    version: snapshot.version,
+    migrate: migrateSnapshot(snapshot),
+    // The snapshot writer hands over the slices, and the storage encodes them, each changed slice once.
+    storage: snapshotStorage(keyValueStore),
+    serialize: false,
+    // Read back as the storage decodes it (the option is missing from the library's types).
+    ...({ deserialize: false } as object),
+    // The start waits for the snapshot however long reading it takes.
+    timeout: 0,
+    // A navigator handle is not data; writing it would break the snapshot that keeps the queue alive.
+    blacklist: ['navigationInstance'],
+  };
+}
 
 export interface AppStoreOptions {
   /** Reachability check run once after the restore; the store's stop ends it. */
@@ -40,6 +45,8 @@ export interface AppStoreOptions {
    * at the first idle moment. Without a worker given, each area's request watchers.
    */
   onFirstUse?: Saga[];
+  /** The snapshot's version and the steps that bring older ones to it; tests give a later build's. */
+  snapshot?: SnapshotVersion;
 }
 
 /**
@@ -93,7 +100,10 @@ export function createAppStore(options: AppStoreOptions = {}) {
     return next(action);
   };
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer) as unknown as typeof rootReducer,
+    reducer: persistReducer(
+      persistConfig(options.snapshot ?? currentSnapshotVersion),
+      rootReducer,
+    ) as unknown as typeof rootReducer,
     // Last before the workers: the release of held requests hands them on past the middlewares
     // before it, and an action held while offline is no work yet.
     middleware: () => new Tuple(...heldRequestMiddlewares(stopping.signal), onFirstUse, sagaMiddleware),
