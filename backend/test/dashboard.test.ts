@@ -133,7 +133,15 @@ describe('region tree and completed secretariats', () => {
     });
 
     const fileAll = async (secretariatId: number, kinds: readonly string[]) => {
-      for (const kind of kinds) await saveSubmission(db, { kind, userId, secretariatId, body: {} });
+      for (const kind of kinds)
+        await saveSubmission(db, {
+          kind,
+          userId,
+          institutionKind: 'secretariat',
+          institutionId: secretariatId,
+          secretariatId,
+          body: {},
+        });
     };
     await fileAll(demoSecretariats.home.id, sdgCompletionKinds);
     const partly = await call(server, 'GET', '/api/sdg/fetch-survey-completed-secretariats/', { token });

@@ -234,6 +234,29 @@ describe('the four member surveys', () => {
     assert.equal(await count(), before + 1);
   });
 
+  test('an Idempotency-Key is taken whole or refused: two surveys that share a long prefix, or a repeated header, are never one', async () => {
+    const count = async () =>
+      (await server.app.ctx.db.selectFrom('submissions').select('id').execute()).length;
+    const prefix = 'p'.repeat(128);
+    for (const [what, key] of [
+      ['a key longer than 128 characters', `${prefix}-first`],
+      ['another survey under the same first 128 characters', `${prefix}-second`],
+      // Node joins a header sent twice into one value with ", ".
+      ['a header sent twice', 'girl-2, girl-3'],
+    ]) {
+      const before = await count();
+      const answer = await post(paths.adolescent, adolescent, 'volunteer', key);
+      assert.equal(answer.status, 400, what);
+      assert.match(answer.body.message, /Idempotency-Key/, what);
+      assert.equal(await count(), before, what);
+    }
+    const marked = await call(server, 'PUT', '/api/sdg/update-household-eligibility/D01/1001/8804/', {
+      token: await as('volunteer'),
+      headers: { 'Idempotency-Key': `${prefix}-mark` },
+    });
+    assert.equal(marked.status, 400);
+  });
+
   for (const [what, path, body, status] of [
     ['an unknown key', paths.adolescent, { ...adolescent, extra: 1 }, 400],
     ['an asked question left out', paths.child, { ...child, is_deworming_done_for_child: undefined }, 400],

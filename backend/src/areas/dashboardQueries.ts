@@ -71,30 +71,36 @@ export async function dashboardFigures(db: Db, user: AuthUser) {
 
 /**
  * Submission kinds of the SDG indicator surveys 2 to 8; a secretariat holding one of each counts as
- * complete. The SDG area files its surveys under these kinds.
+ * complete. The SDG area files its surveys under these kinds, and the database keeps the completed
+ * secretariats in `sdg_completed` as the status table gains them (a change here needs a migration).
  */
 export const sdgCompletionKinds = ['SDG2', 'SDG3', 'SDG4', 'SDG5', 'SDG6', 'SDG7', 'SDG8'] as const;
 
+/** The complete secretariats' codes, and the districts all of whose secretariats are complete. */
 export async function completedSecretariats(db: Db) {
-  const rows = await db
-    .selectFrom('submissions')
-    .innerJoin('secretariats', 'secretariats.id', 'submissions.secretariat_id')
-    .select(['secretariats.id', 'secretariats.code'])
-    .select((eb) => eb.fn.count<number>('submissions.kind').distinct().as('kinds'))
-    .where('submissions.kind', 'in', [...sdgCompletionKinds])
-    .groupBy(['secretariats.id', 'secretariats.code'])
-    .execute();
-  const complete = rows.filter((row) => Number(row.kinds) === sdgCompletionKinds.length);
-  const completeIds = new Set(complete.map((row) => row.id));
-  const all = await db
-    .selectFrom('secretariats')
-    .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
-    .select(['secretariats.id', 'mandals.district_id'])
-    .execute();
-  const districtIds = [...new Set(all.map((row) => row.district_id))].filter((districtId) =>
-    all.filter((row) => row.district_id === districtId).every((row) => completeIds.has(row.id)),
-  );
-  return { district_ids: districtIds, secretariat_codes: complete.map((row) => row.code) };
+  const [complete, open] = await Promise.all([
+    db
+      .selectFrom('sdg_completed')
+      .innerJoin('secretariats', 'secretariats.id', 'sdg_completed.secretariat_id')
+      .select('secretariats.code')
+      .orderBy('secretariats.id')
+      .execute(),
+    // Districts with a secretariat still open: every other district is complete.
+    db
+      .selectFrom('secretariats')
+      .innerJoin('mandals', 'mandals.id', 'secretariats.mandal_id')
+      .leftJoin('sdg_completed', 'sdg_completed.secretariat_id', 'secretariats.id')
+      .select('mandals.district_id')
+      .distinct()
+      .where('sdg_completed.secretariat_id', 'is', null)
+      .execute(),
+  ]);
+  const openDistricts = new Set(open.map((row) => row.district_id));
+  const districts = await db.selectFrom('districts').select('id').orderBy('id').execute();
+  return {
+    district_ids: districts.map((row) => row.id).filter((id) => !openDistricts.has(id)),
+    secretariat_codes: complete.map((row) => row.code),
+  };
 }
 
 /** Every district with its mandals and their secretariats, in id order. */

@@ -102,8 +102,6 @@ const childBody = {
   additionalProperties: noOtherKeys,
 } as const;
 
-const yearOf = (time: string) => time.slice(0, 4);
-
 /** The stored entries of one kind about one place, oldest first, by the index of a place's surveys. */
 async function entriesOf(db: Db, institutionKind: string, institutionId: number, kind: string) {
   const rows = await db
@@ -156,14 +154,15 @@ export const enrollmentArea: FastifyPluginAsync = async (app) => {
         secretariat_name: text,
       },
       message: 'Enrollment survey saved successfully',
-      allowed: async (_user, where, body) => {
+      once: {
+        message: 'The enrollment survey of this secretariat is already taken this year.',
+        since: (now) => new Date(Date.UTC(now.getUTCFullYear(), 0, 1)),
+      },
+      allowed: (_user, _where, body) => {
         if (
           Number(body.enrolled_students_count_in_school) > Number(body.eligible_students_count_in_secretariat)
         )
           throw badRequest('Enrolled students should not be greater than Eligible students');
-        const year = yearOf(new Date().toISOString());
-        if ((await surveysOf(db, where.id)).some((entry) => yearOf(entry.createdAt) === year))
-          throw badRequest('The enrollment survey of this secretariat is already taken this year.');
       },
     }),
   );

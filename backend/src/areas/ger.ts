@@ -225,11 +225,6 @@ async function certificationOf(db: Db, kind: string, institutionKind: string, id
   return { id: row.id, ...(JSON.parse(row.body) as object), created_at: row.created_at };
 }
 
-async function refuseSecond(db: Db, kind: string, where: ResolvedInstitution, what: string) {
-  if (await certificationOf(db, kind, where.kind, where.id))
-    throw badRequest(`This ${what} has already been certified.`);
-}
-
 // A read with nothing certified answers the JSON null.
 const sendJson = (reply: FastifyReply, value: unknown) =>
   reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
@@ -432,12 +427,12 @@ export const gerArea: FastifyPluginAsync = async (app) => {
       roles: educationRoles,
       asked: certificationAsked,
       message: 'GER badge certified successfully',
+      once: 'This secretariat has already been certified.',
       allowed: async (_user, where, body) => {
         checkStatement(body);
         const clusters = await clusterBadges(db, where.id);
         if (clusters.some((cluster) => cluster.ger_badge_achieved !== 1))
           throw badRequest('Not all the clusters of this secretariat have achieved 100% GER.');
-        await refuseSecond(db, WEA_CERTIFICATION, where, 'secretariat');
       },
     }),
   );
@@ -449,10 +444,17 @@ export const gerArea: FastifyPluginAsync = async (app) => {
       roles: volunteer,
       asked: certificationAsked,
       message: 'GER badge certified successfully',
+      once: 'This cluster has already been certified.',
       allowed: async (user, where, body) => {
         ownCluster(user, where);
         checkStatement(body);
-        await refuseSecond(db, VOLUNTEER_CERTIFICATION, where, 'cluster');
+        const badge = await db
+          .selectFrom('ger_clusters')
+          .select('ger_badge_achieved')
+          .where('cluster_id', '=', where.id)
+          .executeTakeFirst();
+        if (badge?.ger_badge_achieved !== 1)
+          throw badRequest('Not all the individuals of this cluster are enrolled yet.');
       },
     }),
   );

@@ -3,8 +3,9 @@ import type { AnyRoleFlag } from '../auth/roles.ts';
 import type { AuthUser } from '../auth/users.ts';
 import type { Db } from '../db/database.ts';
 import { dateOf, lastSurveyOf, saveOnce, saveSubmission } from '../db/submissions.ts';
-import { badRequest, forbidden, HttpError, notFound } from '../http/errors.ts';
+import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
+import { idempotencyKeyOf, repeatAnswer } from '../surveys/routes.ts';
 import { noOtherKeys, oneOf, position, type Schema } from '../surveys/schema.ts';
 import {
   adolescentGirlKeys,
@@ -215,15 +216,13 @@ function memberSurveyRoute(url: string, kind: string, keys: MemberFormKeys, mess
         body: request.body,
         answer,
       };
-      const key = request.headers['idempotency-key'];
-      if (typeof key !== 'string' || key === '') {
+      const key = idempotencyKeyOf(request);
+      if (key === undefined) {
         await saveSubmission(db, entry);
         return answer;
       }
-      const outcome = await saveOnce(db, { ...entry, idempotencyKey: key.slice(0, 128) });
-      if (!outcome.stored && outcome.kind !== kind)
-        throw new HttpError(409, 'This submission key was used for another survey.');
-      return outcome.stored ? answer : outcome.answer;
+      const outcome = await saveOnce(db, { ...entry, idempotencyKey: key });
+      return outcome.stored ? answer : repeatAnswer(outcome, kind);
     },
   });
 }
@@ -366,11 +365,13 @@ export const householdsArea: FastifyPluginAsync = async (app) => {
           body: {},
           answer,
         };
-        const key = request.headers['idempotency-key'];
-        if (typeof key === 'string' && key !== '')
-          await saveOnce(db, { ...entry, idempotencyKey: key.slice(0, 128) });
-        else await saveSubmission(db, entry);
-        return answer;
+        const key = idempotencyKeyOf(request);
+        if (key === undefined) {
+          await saveSubmission(db, entry);
+          return answer;
+        }
+        const outcome = await saveOnce(db, { ...entry, idempotencyKey: key });
+        return outcome.stored ? answer : repeatAnswer(outcome, MARKED);
       },
     }),
   );

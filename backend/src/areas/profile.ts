@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { verifyPassword } from '../auth/passwords.ts';
-import { findUserById, parseRoles, setPassword } from '../auth/users.ts';
+import { findUserById, numberTaken, parseRoles, refuseTakenNumber, setPassword } from '../auth/users.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { perUserLimits } from '../http/rateLimits.ts';
 import { defineRoute } from '../http/routes.ts';
@@ -37,12 +37,14 @@ export const profileArea: FastifyPluginAsync = async (app) => {
           .where('contact_number', '=', contact_number)
           .where('id', '!=', request.user.id)
           .executeTakeFirst();
-        if (holder) throw badRequest('This mobile number is already registered with another account.');
+        if (holder) throw numberTaken();
         await ctx.db
           .updateTable('users')
           .set({ first_name, last_name, contact_number, ...(email !== undefined ? { email } : {}) })
           .where('id', '=', request.user.id)
-          .execute();
+          .execute()
+          // Two accounts taking the same number at once: the unique index keeps one.
+          .catch(refuseTakenNumber);
         return { message: 'Profile updated successfully' };
       },
     }),

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
 import { readStored, writeStored, type Db } from '../db/database.ts';
 import { dateOf, latestPerKind, saveSubmission } from '../db/submissions.ts';
-import { badRequest } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoCompleteDistrict, demoSdg, demoSecretariats, demoUsersByRole } from '../seed/fixtures.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
@@ -52,13 +51,6 @@ export const individualsTypes = [
   'basic_infra',
   'girl_functional_toilets',
 ] as const;
-
-async function isComplete(db: Db, secretariatId: number): Promise<boolean> {
-  const latest = await latestPerKind(db, { institutionKind: 'secretariat', institutionId: secretariatId }, [
-    ...sdgCompletionKinds,
-  ]);
-  return latest.size === sdgCompletionKinds.length;
-}
 
 async function aggregatesOf(db: Db, id: number, code: string) {
   const latest = await latestPerKind(db, { institutionKind: 'secretariat', institutionId: id });
@@ -149,9 +141,8 @@ export const sdgArea: FastifyPluginAsync = async (app) => {
         ...sdgForms[kind],
         message: 'Survey submitted successfully',
         invalidBodyStatus: 422,
-        allowed: async (_user, where) => {
-          if (await isComplete(db, where.id)) throw badRequest(ALREADY_COMPLETED);
-        },
+        // A secretariat holding every indicator's survey is complete and takes no more.
+        once: { message: ALREADY_COMPLETED, kinds: sdgCompletionKinds },
       }),
     );
   }

@@ -1,7 +1,14 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { sql } from 'kysely';
 import { hashPassword } from '../auth/passwords.ts';
-import { findUserByContactNumber, findUserById, findUserByUsername, setPassword } from '../auth/users.ts';
+import {
+  findUserByContactNumber,
+  findUserById,
+  findUserByUsername,
+  numberTaken,
+  refuseTakenNumber,
+  setPassword,
+} from '../auth/users.ts';
 import { readStored } from '../db/database.ts';
 import { badRequest, forbidden, HttpError } from '../http/errors.ts';
 import { challengeLimits, perUserLimits, resetLimits, signInLimits } from '../http/rateLimits.ts';
@@ -364,7 +371,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             .where('contact_number', '=', contactNumber)
             .where('id', '!=', request.user.id)
             .executeTakeFirst();
-          if (holder) throw badRequest('This mobile number is already registered with another account.');
+          if (holder) throw numberTaken();
 
           const passwordHash = await hashPassword(password, ctx.settings.bcryptRounds);
           // The client signs in again with the new password: tokens of this session stop working.
@@ -383,7 +390,8 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
             .where('id', '=', request.user.id)
             // Two calls racing each other: only the first one sets the profile.
             .where('is_set_profile_completed', '=', 0)
-            .executeTakeFirst();
+            .executeTakeFirst()
+            .catch(refuseTakenNumber);
           if (Number(updated.numUpdatedRows) !== 1) throw profileAlreadySet();
           return { message: 'Profile set successfully' };
         },

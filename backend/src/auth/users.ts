@@ -1,5 +1,6 @@
 import type { Selectable } from 'kysely';
-import type { Db } from '../db/database.ts';
+import { isUniqueViolation, type Db } from '../db/database.ts';
+import { badRequest } from '../http/errors.ts';
 import type { Database } from '../db/schema.ts';
 import { hashPassword } from './passwords.ts';
 import { ALL_ROLE_FLAGS, type AnyRoleFlag } from './roles.ts';
@@ -36,6 +37,13 @@ export function findUserByUsername(db: Db, username: string): Promise<UserRow | 
 
 export function findUserById(db: Db, id: number): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export const numberTaken = () => badRequest('This mobile number is already registered with another account.');
+
+/** Rethrows a write's failure, as the refusal above when another account holds the number. */
+export function refuseTakenNumber(error: unknown): never {
+  throw isUniqueViolation(error) ? numberTaken() : error;
 }
 
 /** The user whose contact number this is (mobile sign-in); undefined when none or several share it. */

@@ -87,3 +87,8 @@ export async function writeStored(db: Db, name: string, value: string): Promise<
     .onConflict((oc) => oc.column('name').doUpdateSet({ value }))
     .execute();
 }
+
+/** Whether a write was refused by a unique index: the database deciding a rule, not a fault. */
+export function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}

@@ -82,6 +82,8 @@ export interface Database {
     submission_id: number;
     created_at: string;
   };
+  /** Secretariats holding every SDG indicator survey, kept by a trigger on `survey_latest`. */
+  sdg_completed: { secretariat_id: number; completed_at: string };
   objects: {
     key: string;
     size: number;

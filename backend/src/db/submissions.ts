@@ -1,4 +1,4 @@
-import type { Selectable, Transaction } from 'kysely';
+import { sql, type Selectable, type Transaction } from 'kysely';
 import type { Db } from './database.ts';
 import type { Database } from './schema.ts';
 
@@ -28,6 +28,18 @@ export interface NewSubmission {
   idempotencyKey?: string;
   /** The answer given for it, kept for repeats. */
   answer?: unknown;
+  /**
+   * Stored only while the place does not yet hold a survey of every one of these kinds (taken from
+   * `since` on, when given). The insert checks it in its own statement, so two surveys racing each
+   * other cannot both pass.
+   */
+  unlessHeld?: HeldRule;
+}
+
+export interface HeldRule {
+  kinds: readonly string[];
+  /** ISO 8601 time; older surveys do not count. */
+  since?: string;
 }
 
 type Row = Selectable<Database['submissions']>;
@@ -61,9 +73,27 @@ function rowOf(entry: NewSubmission) {
 
 type SubmissionRow = ReturnType<typeof rowOf>;
 
-/** One insert; with a key, a second one of the same caller and key inserts nothing (undefined). */
-async function insertRow(db: Db | Transaction<Database>, row: SubmissionRow): Promise<number | undefined> {
-  const insert = db.insertInto('submissions').values(row);
+/**
+ * One insert; with a key, a second one of the same caller and key inserts nothing (undefined), and
+ * so does one whose place already holds what `unlessHeld` names.
+ */
+async function insertRow(
+  db: Db | Transaction<Database>,
+  row: SubmissionRow,
+  unlessHeld: HeldRule | undefined,
+): Promise<number | undefined> {
+  const columns = Object.keys(row) as (keyof SubmissionRow)[];
+  const insert =
+    unlessHeld === undefined
+      ? db.insertInto('submissions').values(row)
+      : db
+          .insertInto('submissions')
+          .columns(columns)
+          .expression(
+            db
+              .selectNoFrom(columns.map((column) => sql.val(row[column]).as(column)))
+              .where(heldCount(db, row, unlessHeld), '<', unlessHeld.kinds.length),
+          );
   const once =
     row.idempotency_key === null
       ? insert
@@ -71,8 +101,21 @@ async function insertRow(db: Db | Transaction<Database>, row: SubmissionRow): Pr
   return (await once.returning('id').executeTakeFirst())?.id;
 }
 
+/** How many of the rule's kinds the row's place holds, from the status table the insert trigger keeps. */
+function heldCount(db: Db | Transaction<Database>, row: SubmissionRow, rule: HeldRule) {
+  let query = db
+    .selectFrom('survey_latest')
+    .select((eb) => eb.fn.countAll<number>().as('held'))
+    .where('institution_kind', '=', row.institution_kind ?? '')
+    .where('institution_id', '=', row.institution_id ?? 0)
+    .where('kind', 'in', [...rule.kinds]);
+  if (rule.since !== undefined) query = query.where('created_at', '>=', rule.since);
+  return query;
+}
+
 interface QueuedInsert {
   row: SubmissionRow;
+  unlessHeld: HeldRule | undefined;
   resolve(id: number | undefined): void;
   reject(error: unknown): void;
 }
@@ -83,7 +126,8 @@ const waiting = new WeakMap<Db, QueuedInsert[]>();
  * Surveys that reach the store in the same turn of the event loop are written in one transaction,
  * so they share one flush to disk; each is answered only once that transaction is committed.
  */
-function insertTogether(db: Db, row: SubmissionRow): Promise<number | undefined> {
+function insertTogether(db: Db, entry: NewSubmission): Promise<number | undefined> {
+  const row = rowOf(entry);
   return new Promise((resolve, reject) => {
     let queue = waiting.get(db);
     if (!queue) {
@@ -91,7 +135,7 @@ function insertTogether(db: Db, row: SubmissionRow): Promise<number | undefined>
       waiting.set(db, queue);
       setImmediate(() => void flush(db));
     }
-    queue.push({ row, resolve, reject });
+    queue.push({ row, unlessHeld: entry.unlessHeld, resolve, reject });
   });
 }
 
@@ -102,7 +146,7 @@ async function flush(db: Db): Promise<void> {
     try {
       const ids = await db.transaction().execute(async (trx) => {
         const stored: (number | undefined)[] = [];
-        for (const item of batch) stored.push(await insertRow(trx, item.row));
+        for (const item of batch) stored.push(await insertRow(trx, item.row, item.unlessHeld));
         return stored;
       });
       batch.forEach((item, index) => item.resolve(ids[index]));
@@ -111,7 +155,7 @@ async function flush(db: Db): Promise<void> {
       // Nothing of the batch was stored; one bad row must not fail the others, so each goes alone.
     }
   }
-  for (const item of batch) insertRow(db, item.row).then(item.resolve, item.reject);
+  for (const item of batch) insertRow(db, item.row, item.unlessHeld).then(item.resolve, item.reject);
 }
 
 /** Stores a submission and gives its id and time, once it is on disk. */
@@ -119,16 +163,36 @@ export async function saveSubmission(
   db: Db,
   entry: NewSubmission,
 ): Promise<{ id: number; createdAt: string }> {
-  const row = rowOf(entry);
-  const id = await insertTogether(db, row);
+  const createdAt = entry.createdAt ?? new Date();
+  const id = await insertTogether(db, { ...entry, createdAt });
   if (id === undefined) throw new Error('the submission was not stored');
-  return { id, createdAt: row.created_at };
+  return { id, createdAt: createdAt.toISOString() };
 }
 
 export type SaveOutcome =
   | { stored: true; id: number }
   /** The caller sent this key before: nothing was stored, and this is what the first request got. */
   | { stored: false; id: number; kind: string; answer: unknown };
+
+/** Also: nothing was stored because the place already holds what `unlessHeld` names. */
+export type GuardedOutcome = SaveOutcome | { stored: false; held: true };
+
+/**
+ * Stores a submission unless its place already holds what `unlessHeld` names or, with a key, the
+ * caller already stored one under it (a repeat, which wins: it gets the first answer again).
+ */
+export async function saveUnlessHeld(
+  db: Db,
+  entry: NewSubmission & { unlessHeld: HeldRule },
+): Promise<GuardedOutcome> {
+  const id = await insertTogether(db, entry);
+  if (id !== undefined) return { stored: true, id };
+  if (entry.idempotencyKey !== undefined) {
+    const first = await earlierSubmission(db, entry.userId, entry.idempotencyKey);
+    if (first !== undefined) return first;
+  }
+  return { stored: false, held: true };
+}
 
 /**
  * Stores a submission unless the same caller already stored one under the same key. The unique
@@ -138,7 +202,7 @@ export async function saveOnce(
   db: Db,
   entry: NewSubmission & { idempotencyKey: string },
 ): Promise<SaveOutcome> {
-  const id = await insertTogether(db, rowOf(entry));
+  const id = await insertTogether(db, entry);
   if (id !== undefined) return { stored: true, id };
   const first = await earlierSubmission(db, entry.userId, entry.idempotencyKey);
   if (first === undefined) throw new Error('A submission key was taken but its survey is not stored.');

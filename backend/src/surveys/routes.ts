@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
 import type { AuthUser } from '../auth/users.ts';
+import type { Db } from '../db/database.ts';
 import type { Database } from '../db/schema.ts';
 import type { Selectable } from 'kysely';
 import {
@@ -11,6 +12,8 @@ import {
   latestPerKind,
   saveOnce,
   saveSubmission,
+  saveUnlessHeld,
+  type HeldRule,
   type LastSurvey,
   type SaveOutcome,
 } from '../db/submissions.ts';
@@ -55,9 +58,10 @@ export interface SurveyRouteSpec {
   message: string;
   /**
    * Each place takes one survey of this kind: a second is refused (400) with this message, before
-   * `allowed` is asked.
+   * `allowed` is asked. The rule may name other kinds that together close the place, or count only
+   * recent surveys. The insert itself checks it, so two first surveys at once store one.
    */
-  once?: string;
+  once?: string | OnceRule;
   /**
    * More members of the answer, from the stored survey's id (an audit's number, for instance), with
    * their schema; a repeat under the same `Idempotency-Key` gets them from the first survey.
@@ -84,15 +88,44 @@ export interface SurveyRouteSpec {
   invalidBodyStatus?: number;
 }
 
+export interface OnceRule {
+  message: string;
+  /** The kinds that, once the place holds a survey of each, close it; the route's own kind when absent. */
+  kinds?: readonly string[];
+  /** Only surveys from this time on count (a survey taken once a year, say). */
+  since?: (now: Date) => Date;
+}
+
+/** The place's rule as the insert checks it, and whether the place already holds it. */
+async function heldAt(db: Db, where: ResolvedInstitution, rule: HeldRule): Promise<boolean> {
+  const latest = await latestPerKind(
+    db,
+    { institutionKind: where.kind, institutionId: where.id },
+    rule.kinds,
+  );
+  const since = rule.since ?? '';
+  return [...latest.values()].filter((last) => last.createdAt >= since).length === rule.kinds.length;
+}
+
 // Long enough for a UUID or any client's local id, short enough to keep the index small.
 const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,128}$/;
 
-function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+/**
+ * The caller's `Idempotency-Key`, when sent. A repeated header (which Node joins with ", ") or one
+ * too long is refused rather than cut, so two surveys never pass for the same one.
+ */
+export function idempotencyKeyOf(request: FastifyRequest): string | undefined {
   const raw = request.headers['idempotency-key'];
   if (raw === undefined) return undefined;
   const value = Array.isArray(raw) ? raw[0] : raw;
   if (!IDEMPOTENCY_KEY.test(value)) throw badRequest('The Idempotency-Key header is not valid.');
   return value;
+}
+
+/** What a repeat of a stored survey answers: the first answer, unless its key was used for another kind. */
+export function repeatAnswer(first: Extract<SaveOutcome, { stored: false }>, kind: string): unknown {
+  if (first.kind !== kind) throw new HttpError(409, 'This submission key was used for another survey.');
+  return first.answer;
 }
 
 /**
@@ -105,9 +138,8 @@ export function surveyRoute(spec: SurveyRouteSpec) {
   const answerOf = (id: number) =>
     spec.answerWith ? { ...answer, ...spec.answerWith.members({ id }) } : answer;
   const repeatOf = (first: Extract<SaveOutcome, { stored: false }>) => {
-    if (first.kind !== spec.kind)
-      throw new HttpError(409, 'This submission key was used for another survey.');
-    return spec.answerWith ? answerOf(first.id) : first.answer;
+    const again = repeatAnswer(first, spec.kind);
+    return spec.answerWith ? answerOf(first.id) : again;
   };
   const answerSchema = spec.answerWith
     ? { ...messageAnswer, properties: { ...messageAnswer.properties, ...spec.answerWith.schema } }
@@ -116,6 +148,7 @@ export function surveyRoute(spec: SurveyRouteSpec) {
     institution: spec.place.key,
     positioned: spec.positioned,
   });
+  const once = typeof spec.once === 'string' ? { message: spec.once } : spec.once;
   return defineRoute<{ Body: Record<string, unknown> }>({
     method: 'POST',
     url: spec.url,
@@ -134,16 +167,16 @@ export function surveyRoute(spec: SurveyRouteSpec) {
       // A retry of a survey already stored answers as the first request did, before the checks
       // that the stored survey itself would now fail (taken once, allowed). Routes without such
       // checks leave the repeat to the keyed insert below, which costs no extra read.
-      const checksStored = spec.once !== undefined || spec.allowed !== undefined;
+      const checksStored = once !== undefined || spec.allowed !== undefined;
       const earlier =
         key !== undefined && checksStored ? await earlierSubmission(db, request.user.id, key) : undefined;
       if (earlier !== undefined) return repeatOf(earlier);
-      if (spec.once !== undefined) {
-        const held = await latestPerKind(db, { institutionKind: spec.place.kind, institutionId: where.id }, [
-          spec.kind,
-        ]);
-        if (held.has(spec.kind)) throw badRequest(spec.once);
-      }
+      const unlessHeld: HeldRule | undefined = once && {
+        kinds: once.kinds ?? [spec.kind],
+        since: once.since?.(new Date()).toISOString(),
+      };
+      // Read first, so the refusal comes before the checks of `allowed`; the insert decides.
+      if (once && unlessHeld && (await heldAt(db, where, unlessHeld))) throw badRequest(once.message);
       await spec.allowed?.(request.user, where, request.body);
       await assertOwnObjects(ctx, request.user.id, objectKeysIn(body, request.body));
       const entry = {
@@ -155,6 +188,12 @@ export function surveyRoute(spec: SurveyRouteSpec) {
         body: request.body,
         answer,
       };
+      if (once && unlessHeld) {
+        const outcome = await saveUnlessHeld(db, { ...entry, idempotencyKey: key, unlessHeld });
+        if (outcome.stored) return answerOf(outcome.id);
+        if ('held' in outcome) throw badRequest(once.message);
+        return repeatOf(outcome);
+      }
       if (key === undefined) {
         const stored = await saveSubmission(db, entry);
         return answerOf(stored.id);

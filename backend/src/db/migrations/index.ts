@@ -7,6 +7,7 @@ import * as objectOwners from './005_object_owners.ts';
 import * as surveyIndexTrim from './006_survey_index_trim.ts';
 import * as otpNumbers from './007_otp_numbers.ts';
 import * as gerState from './008_ger_state.ts';
+import * as onceRules from './009_once_rules.ts';
 
 /**
  * Every migration, in order. Add a file `NNN_<what>.ts` exporting `up` (and `down`) and one line here;
@@ -21,4 +22,5 @@ export const migrations: Record<string, Migration> = {
   '006_survey_index_trim': surveyIndexTrim,
   '007_otp_numbers': otpNumbers,
   '008_ger_state': gerState,
+  '009_once_rules': onceRules,
 };
