@@ -322,7 +322,7 @@ describe('the GER badges', () => {
     assert.equal((await get('volunteer2', '/api/qv-v2/get-volunteer-ger-badge-survey/')).body.cluster, 1003);
   });
 
-  test('a secretariat with a cluster short of the badge cannot be certified', async () => {
+  test('a secretariat with a cluster short of the badge cannot be certified, nor that cluster', async () => {
     // Run on its own server: the verification suite above may have completed the cluster.
     const fresh = await startServer();
     try {
@@ -340,8 +340,18 @@ describe('the GER badges', () => {
         [answer.status, answer.body.message],
         [400, 'Not all the clusters of this secretariat have achieved 100% GER.'],
       );
+      // The volunteer of the cluster short of the badge cannot certify it either.
+      const volunteer = (await login(fresh, 'volunteer')).access_token;
+      const early = await call(fresh, 'POST', VOLUNTEER_CERTIFY, {
+        token: volunteer,
+        body: { ...statement(), cluster: 1001 },
+      });
+      assert.deepEqual(
+        [early.status, early.body.message],
+        [400, 'Not all the individuals of this cluster are enrolled yet.'],
+      );
       const read = await call(fresh, 'GET', '/api/qv-v2/get-volunteer-ger-badge-survey/', {
-        token: (await login(fresh, 'volunteer')).access_token,
+        token: volunteer,
       });
       assert.equal(read.body, null);
     } finally {
