@@ -5,10 +5,10 @@ import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
 import { InspectionForm } from '@/core/forms';
 import { CardValue, PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lists';
-import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
+import { heldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { AnaemiaApi, fetchAnaemiaBeneficiaryList } from '@/core/surveys/CommonSurveyApi';
 import { anaemiaFields } from './forms/anaemia';
-import type { ScreenNavigation } from '@/core/navigation';
+import type { ScreenNavigation, ScreenRoute } from '@/core/navigation';
 
 /** One person of the anaemia survey, as the list sends them. */
 export interface AnaemiaBeneficiary {
@@ -36,7 +36,7 @@ export function AnaemiaBeneficiaryListScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: { id?: string | number } };
+  route: ScreenRoute<'AnaemiaBeneficiaryList'>;
 }) {
   const id = route.params?.id;
   const hold = useHeldCallbacks();
@@ -79,7 +79,7 @@ export function AnaemiaScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: { user?: AnaemiaPerson; refresh?: CallbackKey } };
+  route: ScreenRoute<'Anaemia'>;
 }) {
   const person = route.params?.user;
   const refresh = heldCallback(route.params?.refresh);

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { Button } from 'react-native-paper';
 import { InstitutionMenu, type InstitutionSurveyStatus } from '@/core/institutions';
 import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
@@ -15,7 +15,7 @@ export function AnganwadiSurveysScreen({
   route,
 }: {
   navigation: MainNavigation;
-  route: { params?: { schoolDetails?: SecretariatAnganwadiCentre } };
+  route: ScreenRoute<'AnganwadiSurveys'>;
 }) {
   const centre = route.params?.schoolDetails;
   const hold = useHeldCallbacks();

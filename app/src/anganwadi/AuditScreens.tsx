@@ -15,7 +15,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { submitAnganwadiAudit } from './AnganwadiAuditApi';
 import { auditFields } from './forms/audit';
 import type { AnganwadiAuditItem } from './types';
-import type { ScreenNavigation } from '@/core/navigation';
+import type { ScreenNavigation, ScreenRoute } from '@/core/navigation';
 
 type Tab = 'pending' | 'closed';
 
@@ -49,7 +49,7 @@ export function AnganwadiListScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: { id?: number | string } };
+  route: ScreenRoute<'AnganwadiList'>;
 }) {
   const hold = useHeldCallbacks();
   const [supportOpen, setSupportOpen] = useState(false);
@@ -141,7 +141,7 @@ export function AnganwadiSurveyScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: AuditHubParams };
+  route: ScreenRoute<'AnganwadiSurvey'>;
 }) {
   const params = route.params ?? {};
   const hold = useHeldCallbacks();
@@ -193,7 +193,7 @@ export function AnganwadiFormScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: AuditFormParams };
+  route: ScreenRoute<'AnganwadiForm'>;
 }) {
   const { awc_code: centre, item } = route.params ?? {};
   const refresh = heldCallback(route.params?.refresh);

@@ -6,11 +6,11 @@ import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
 import { InspectionForm, type FieldTable } from '@/core/forms';
 import { CardValue, TabBar, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
-import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
+import { heldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
 import { anganwadiMdmFields, thrKitFields } from './forms/nutrition';
 import { anganwadiMiddayMeals, fetchBeneficiaryList, mvThrKit } from './MarivelleApi';
-import type { ScreenNavigation } from '@/core/navigation';
+import type { ScreenNavigation, ScreenRoute } from '@/core/navigation';
 
 /** One beneficiary of the nutrition scheme, as the list sends them. */
 export interface MarivelleBeneficiary {
@@ -89,7 +89,7 @@ export function MarivelleSurveyScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: { beneficiaryDetails?: MarivelleBeneficiary; refresh?: CallbackKey } };
+  route: ScreenRoute<'MarivelleSurvey'>;
 }) {
   const person = route.params?.beneficiaryDetails;
   const [tab, setTab] = useState<Survey>('thr');

@@ -16,7 +16,7 @@ import { heldCallback, type CallbackKey } from '@/core/navigation/heldCallbacks'
 import { colours } from '@/core/theme';
 import { showToast } from '@/core/toast';
 import { fetchPdfFile, sendAwcFileToDb } from './AnganwadiAuditApi';
-import type { ScreenNavigation } from '@/core/navigation';
+import type { ScreenNavigation, ScreenRoute } from '@/core/navigation';
 
 export interface SignedDocumentParams {
   /** The centre's audit number. */
@@ -49,7 +49,7 @@ export function DownloadUploadPdfScreen({
   route,
 }: {
   navigation: Pick<ScreenNavigation, 'goBack'>;
-  route: { params?: SignedDocumentParams };
+  route: ScreenRoute<'DownloadUploadPdf'>;
 }) {
   const auditId = route.params?.id;
   const refresh = heldCallback(route.params?.refresh);

@@ -1,5 +1,5 @@
 import { InspectionForm, type FieldTable, type Submission } from '@/core/forms';
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { InstitutionFormFrame, institutionFormProps, type InstitutionRecord } from '@/core/institutions';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import {
@@ -16,14 +16,14 @@ import { foodStockFields } from './forms/foodStock';
 import { foodStockQualityFields } from './forms/foodStockQuality';
 import { preSchoolFields } from './forms/preSchool';
 import { toiletsFields } from './forms/toilets';
-import type { WeeklyFormParams } from './types';
+import type { WeeklyFormRoute } from './types';
 
 type Body = Record<string, unknown>;
 
 /** What a weekly form is besides its navigation. */
 export interface WeeklyFormSetup {
   /** The route's name, handed to the header. */
-  screen: string;
+  screen: WeeklyFormRoute;
   title: string;
   fields: FieldTable;
   /** Store style: the request the worker sends; direct style: the API function the form posts with. */
@@ -60,7 +60,7 @@ export function WeeklyFormScreen({
   title,
   fields,
   send,
-}: WeeklyFormSetup & { navigation: MainNavigation; route: { params?: WeeklyFormParams } }) {
+}: WeeklyFormSetup & { navigation: MainNavigation; route: ScreenRoute<WeeklyFormRoute> }) {
   const id = centreIdOf(route.params?.id);
   const centre: InstitutionRecord | undefined = id === undefined ? undefined : { id };
   return (
@@ -86,7 +86,7 @@ export function WeeklyFormScreen({
 }
 
 function weeklyForm(setup: WeeklyFormSetup) {
-  const Screen = (props: { navigation: MainNavigation; route: { params?: WeeklyFormParams } }) => (
+  const Screen = (props: { navigation: MainNavigation; route: ScreenRoute<WeeklyFormRoute> }) => (
     <WeeklyFormScreen {...props} {...setup} />
   );
   Screen.displayName = `${setup.screen}Screen`;
@@ -136,7 +136,7 @@ export const weeklyFormSetups = {
     fields: toiletsFields,
     send: { direct: toiletsApi },
   },
-} as const satisfies Record<string, WeeklyFormSetup>;
+} as const satisfies Record<WeeklyFormRoute, WeeklyFormSetup>;
 
 export const CleanlinessScreen = weeklyForm(weeklyFormSetups.Cleanliness);
 export const CookedFoodScreen = weeklyForm(weeklyFormSetups.CookedFood);

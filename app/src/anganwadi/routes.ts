@@ -1,25 +1,31 @@
-import type { MainRoute, RouteParams } from '@/core/navigation';
+import type { CallbackKey, MainRoute } from '@/core/navigation';
+import type { AnaemiaPerson } from './AnaemiaScreens';
+import type { AuditFormParams, AuditHubParams } from './AuditScreens';
+import type { MarivelleBeneficiary } from './MarivelleScreens';
+import type { SignedDocumentParams } from './SignedDocumentScreen';
+import type { SecretariatAnganwadiCentre, WeeklyFormParams } from './types';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
-    Anganwadis: RouteParams;
-    AnganwadiSurveys: RouteParams;
-    Cleanliness: RouteParams;
-    CookedFood: RouteParams;
-    DrinkingWater: RouteParams;
-    FoodStockQuality: RouteParams;
-    FoodStock: RouteParams;
-    PreSchool: RouteParams;
-    Toilets: RouteParams;
-    AnaemiaBeneficiaryList: RouteParams;
-    Anaemia: RouteParams;
-    Marivelle: RouteParams;
-    MarivelleSurvey: RouteParams;
-    AnganwadiList: RouteParams;
-    AnganwadiSurvey: RouteParams;
-    AnganwadiForm: RouteParams;
-    DownloadUploadPdf: RouteParams;
+    Anganwadis: undefined;
+    AnganwadiSurveys: { schoolDetails?: SecretariatAnganwadiCentre } | undefined;
+    Cleanliness: WeeklyFormParams | undefined;
+    CookedFood: WeeklyFormParams | undefined;
+    DrinkingWater: WeeklyFormParams | undefined;
+    FoodStockQuality: WeeklyFormParams | undefined;
+    FoodStock: WeeklyFormParams | undefined;
+    PreSchool: WeeklyFormParams | undefined;
+    Toilets: WeeklyFormParams | undefined;
+    AnaemiaBeneficiaryList: { id?: string | number } | undefined;
+    Anaemia: { user?: AnaemiaPerson; refresh?: CallbackKey } | undefined;
+    Marivelle: undefined;
+    MarivelleSurvey:
+      { id?: number; beneficiaryDetails?: MarivelleBeneficiary; refresh?: CallbackKey } | undefined;
+    AnganwadiList: { id?: number | string } | undefined;
+    AnganwadiSurvey: AuditHubParams | undefined;
+    AnganwadiForm: AuditFormParams | undefined;
+    DownloadUploadPdf: SignedDocumentParams | undefined;
   }
 }
 

@@ -12,6 +12,10 @@ export interface SecretariatAnganwadiCentre {
 }
 
 /** What the weekly menu hands each of its seven forms: plain data, the reload as a held key. */
+/** The seven weekly forms' routes, each a `WeeklyFormScreen`. */
+export type WeeklyFormRoute =
+  'Cleanliness' | 'CookedFood' | 'DrinkingWater' | 'FoodStockQuality' | 'FoodStock' | 'PreSchool' | 'Toilets';
+
 export interface WeeklyFormParams {
   /** The centre's id; after a reload of the web page it comes back from the address as text. */
   id?: number | string;

@@ -1,6 +1,7 @@
+import type { MainScreenProps, ScreenNavigation } from '@/core/navigation';
 import { ScreenHeader } from '@/core/components';
 import { TabbedList, useTabAnswers, type ListState } from '@/core/lists';
-import { useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
+import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import {
   adolSurveyIndDetails,
   clusterAdols,
@@ -18,7 +19,6 @@ import {
   present,
   useFetchedList,
   withoutUid,
-  type Navigation,
 } from './surveyedPeople';
 
 /** One cluster of the Mahila Police officer's secretariat, with its number of girls. */
@@ -41,7 +41,7 @@ export interface AdolescentGirl {
   house_hold_id?: string;
 }
 
-type SurveyedGirl = Omit<AdolescentGirl, 'uid'> & { masked_uid?: string };
+export type SurveyedGirl = Omit<AdolescentGirl, 'uid'> & { masked_uid?: string };
 
 interface GirlsLists {
   pending?: AdolescentGirl[];
@@ -52,7 +52,7 @@ interface GirlsLists {
  * The clusters whose out-of-school girls the Mahila Police officer surveys. No screen opens it; it
  * is reached by its address (`/MpClusterList`); the backend chooses the clusters.
  */
-export function MpClusterListScreen({ navigation }: { navigation: Navigation }) {
+export function MpClusterListScreen({ navigation }: { navigation: ScreenNavigation }) {
   const clusters = useFetchedList<GirlsCluster>(
     async () => (await clusterAdols())?.data as GirlsCluster[] | undefined,
     'Adolescent girls clusters',
@@ -80,13 +80,7 @@ export function MpClusterListScreen({ navigation }: { navigation: Navigation }) 
  * The girls of one cluster. One answer serves both tabs: "Pending" fetches it, "Completed" shows its
  * `closed` list without a call. A failed fetch keeps the last answer.
  */
-export function IndividualsListScreen({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route: { params?: { id?: string | number; cluster_code?: string } };
-}) {
+export function IndividualsListScreen({ navigation, route }: MainScreenProps<'IndividualsList'>) {
   const id = route.params?.id;
   const hold = useHeldCallbacks();
   const list = useTabAnswers<ListState, GirlsLists>({
@@ -129,15 +123,7 @@ export function IndividualsListScreen({
 }
 
 /** One girl's card and her survey. */
-export function MpEduSurveyFormScreen({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route: {
-    params?: { item?: SurveyedGirl; refresh?: CallbackKey; completed_id?: unknown; adolId?: unknown };
-  };
-}) {
+export function MpEduSurveyFormScreen({ navigation, route }: MainScreenProps<'MpEduSurveyForm'>) {
   return (
     <PersonSurveyPage
       navigation={navigation}

@@ -11,7 +11,7 @@ import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fetchBieDropout, fetchCompletedBieDropout, updateBieDropout } from './educationApi';
 import { bieHouseVisitFields, kindWord } from './forms/bieHouseVisit';
 import { girlOnlyIfFemale } from './surveyedPeople';
-import type { ScreenNavigation } from '@/core/navigation';
+import type { ScreenNavigation, ScreenRoute } from '@/core/navigation';
 
 /** One BIE dropout as the lists send them. */
 export interface BieDropoutStudent {
@@ -26,7 +26,7 @@ export interface BieDropoutStudent {
 }
 
 /** A value of a route opened by its address is text: ids and kinds are read as given. */
-type Plain = string | number | undefined;
+export type Plain = string | number | undefined;
 
 function GenderIcon({ student }: { student: BieDropoutStudent }) {
   const girl = girlOnlyIfFemale(student.gender);
@@ -57,7 +57,7 @@ export function DropoutBieScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: { id?: Plain; dropout?: Plain } };
+  route: ScreenRoute<'DropoutBie'>;
 }) {
   const id = route.params?.id;
   const dropout = route.params?.dropout === undefined ? '' : String(route.params.dropout);
@@ -166,7 +166,7 @@ function StudentRow({
   );
 }
 
-interface VisitParams {
+export interface VisitParams {
   dropout?: Plain;
   item?: BieDropoutStudent;
   dropout_student?: Plain;
@@ -208,7 +208,7 @@ export function VisitBieScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: VisitParams };
+  route: ScreenRoute<'VisitBie'>;
 }) {
   const params = route.params ?? {};
   const { item, dropout, dropout_student, village_secretariat } = params;

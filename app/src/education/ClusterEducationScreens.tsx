@@ -1,6 +1,7 @@
+import type { MainScreenProps } from '@/core/navigation';
 import { ScreenHeader } from '@/core/components';
 import { TabbedList, useTabAnswers, type ListState } from '@/core/lists';
-import { useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
+import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import {
   eduSurveyEdit,
   eduSurveyView,
@@ -18,7 +19,6 @@ import {
   present,
   useFetchedList,
   withoutUid,
-  type Navigation,
 } from './surveyedPeople';
 
 /** One cluster of the secretariat as the list sends it. */
@@ -53,13 +53,7 @@ const dataOf = <T,>(answer: { data?: unknown } | undefined): T | undefined =>
  * The clusters of a secretariat for the cluster education survey. No screen opens it; it is reached
  * by its address with the secretariat's id (`/ClusterList?id=101`, the user's `region_id`).
  */
-export function ClusterListScreen({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route: { params?: { id?: string | number } };
-}) {
+export function ClusterListScreen({ navigation, route }: MainScreenProps<'ClusterList'>) {
   const id = route.params?.id;
   const clusters = useFetchedList<EducationCluster>(
     present(id) ? async () => dataOf<EducationCluster[]>(await fetchClusters(id!)) : null,
@@ -85,13 +79,7 @@ export function ClusterListScreen({
  * an empty list, so a tab never shows the other tab's entries (a completed survey tapped under
  * "Pending" would be posted as a new one).
  */
-export function StudentsListScreen({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route: { params?: { id?: string | number } };
-}) {
+export function StudentsListScreen({ navigation, route }: MainScreenProps<'StudentsList'>) {
   const id = route.params?.id;
   const hold = useHeldCallbacks();
   const list = useTabAnswers<ListState, EducationChild[]>({
@@ -138,13 +126,7 @@ export function StudentsListScreen({
 }
 
 /** One child's card and the cluster education survey under it. */
-export function EducationSurveyFormScreen({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route: { params?: { item?: SurveyedChild; refresh?: CallbackKey; completed_id?: unknown } };
-}) {
+export function EducationSurveyFormScreen({ navigation, route }: MainScreenProps<'EducationSurveyForm'>) {
   return (
     <PersonSurveyPage
       navigation={navigation}

@@ -18,7 +18,7 @@ import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fetchDropoutChildren, houseVisitApi, schoolVisitApi } from './educationApi';
 import { houseVisitFields } from './forms/houseVisit';
 import { schoolVisitFields } from './forms/schoolVisit';
-import type { ScreenNavigation } from '@/core/navigation';
+import type { ScreenNavigation, ScreenRoute } from '@/core/navigation';
 
 /** One dropout child as the list sends it. */
 export interface DropoutChild {
@@ -172,7 +172,7 @@ export function VisitsScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: { childDetails?: DropoutChild } };
+  route: ScreenRoute<'Visits'>;
 }) {
   const child = route.params?.childDetails;
   const [tab, setTab] = useState<VisitTab>('school');

@@ -19,10 +19,7 @@ import {
   type EnrollmentSurvey,
   type NotEnrolledChild,
 } from './forms/enrollment';
-import type { ScreenNavigation } from '@/core/navigation';
-
-/** A value of a route opened by its address is text: the ids are sent as given. */
-type Plain = string | number | undefined;
+import type { ScreenNavigation, ScreenRoute } from '@/core/navigation';
 
 /** The children added to this year's survey, one card each; the mother's Aadhaar number masked. */
 export function EnrolledStudentList({ students }: { students: NotEnrolledChild[] }) {
@@ -53,7 +50,7 @@ export function EnrollmentModuleScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: { region_id?: Plain; region_name?: Plain } };
+  route: ScreenRoute<'EnrollmentModule'>;
 }) {
   const regionId = route.params?.region_id;
   const regionName = route.params?.region_name;

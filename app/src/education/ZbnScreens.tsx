@@ -23,7 +23,7 @@ import {
   ZBN_TIME_OPTIONS,
   type ZbnAnswers,
 } from './zbnSurvey';
-import type { ScreenNavigation } from '@/core/navigation';
+import type { ScreenNavigation, ScreenRoute } from '@/core/navigation';
 
 /** One student of the fee scheme as the list sends them. */
 export interface ZBNStudent {
@@ -88,7 +88,7 @@ export function ZBNSurveyScreen({
   route,
 }: {
   navigation: ScreenNavigation;
-  route: { params?: { studentDetails?: ZBNStudent } };
+  route: ScreenRoute<'ZBNSurvey'>;
 }) {
   const student = route.params?.studentDetails;
   const [answers, setAnswers] = useState<ZbnAnswers>({});

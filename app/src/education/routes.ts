@@ -1,21 +1,28 @@
-import type { MainRoute, RouteParams } from '@/core/navigation';
+import type { CallbackKey, MainRoute } from '@/core/navigation';
+import type { SurveyedGirl } from './AdolescentGirlScreens';
+import type { Plain, VisitParams } from './BieScreens';
+import type { SurveyedChild } from './ClusterEducationScreens';
+import type { DropoutChild } from './DropoutScreens';
+import type { ZBNStudent } from './ZbnScreens';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
-    DropoutChildren: RouteParams;
-    Visits: RouteParams;
-    ZBNBeneficiaryList: RouteParams;
-    ZBNSurvey: RouteParams;
-    ClusterList: RouteParams;
-    StudentsList: RouteParams;
-    EducationSurveyForm: RouteParams;
-    MpClusterList: RouteParams;
-    IndividualsList: RouteParams;
-    MpEduSurveyForm: RouteParams;
-    DropoutBie: RouteParams;
-    VisitBie: RouteParams;
-    EnrollmentModule: RouteParams;
+    DropoutChildren: undefined;
+    Visits: { childDetails?: DropoutChild } | undefined;
+    ZBNBeneficiaryList: undefined;
+    ZBNSurvey: { studentDetails?: ZBNStudent } | undefined;
+    ClusterList: { id?: string | number } | undefined;
+    StudentsList: { id?: string | number } | undefined;
+    /** `completed_id`: the survey to reopen, `false` for a new one. */
+    EducationSurveyForm: { item?: SurveyedChild; refresh?: CallbackKey; completed_id?: unknown } | undefined;
+    MpClusterList: undefined;
+    IndividualsList: { id?: string | number; cluster_code?: string } | undefined;
+    MpEduSurveyForm:
+      { item?: SurveyedGirl; refresh?: CallbackKey; completed_id?: unknown; adolId?: unknown } | undefined;
+    DropoutBie: { id?: Plain; dropout?: Plain } | undefined;
+    VisitBie: VisitParams | undefined;
+    EnrollmentModule: { region_id?: Plain; region_name?: Plain } | undefined;
   }
 }
 

@@ -14,18 +14,13 @@ import {
 } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
 import { CardLine, ListBody, type CardContent } from '@/core/lists';
+import type { ScreenNavigation } from '@/core/navigation';
 import { heldCallback, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { getRegionsData, type RegionDistrict } from '@/home/dashboard/dashboardApi';
 import type { EducationSurveyContext } from './forms/clusterEducation';
-
-/** What these screens use of their navigation. */
-export interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-}
 
 const trimmed = (gender: unknown) => (typeof gender === 'string' ? gender.trim() : '');
 
@@ -133,7 +128,7 @@ export function ClusterListPage<C>({
   clusters,
   card,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   clusters: { list: C[]; loading: boolean };
   card: (cluster: C) => { key: Key; code: unknown; count: unknown; onPress: () => void };
 }) {
@@ -284,7 +279,7 @@ export function PersonSurveyPage<P>({
   completedId,
   refresh,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   person: P | undefined;
   card: (person: P) => CardLines;
   /** `reopened` is the completed survey's id as `completedId` gives it, or none for a new survey. */

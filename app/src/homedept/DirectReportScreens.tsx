@@ -1,4 +1,4 @@
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { InspectionForm, type BodyOptions, type FieldTable } from '@/core/forms';
 import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
 import { distilledLiquor, secretariatSurveyApi } from '@/core/surveys/CommonSurveyApi';
@@ -6,14 +6,14 @@ import { liquorFields, withLiquorStamps } from './forms/liquor';
 import { secretariatSurveyFields } from './forms/secretariatSurvey';
 
 interface Setup {
-  screen: string;
+  screen: 'SecretariatSurvey' | 'Liquor';
   title: string;
   fields: FieldTable;
   send: (body: Record<string, unknown>) => Promise<{ data?: unknown }>;
   body?: BodyOptions;
 }
 
-type Props = { navigation: MainNavigation; route: { params?: { village_secretariat?: number | string } } };
+type Props = { navigation: MainNavigation; route: ScreenRoute<Setup['screen']> };
 
 /**
  * A report the Mahila Police officer sends at once from her home card: no queue, no outbox, no

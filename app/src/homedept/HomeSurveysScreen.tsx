@@ -1,4 +1,4 @@
-import type { MainNavigation, MainRouteName } from '@/core/navigation';
+import type { MainNavigation, MainRouteName, ScreenRoute } from '@/core/navigation';
 import { home_dept_surveys, type SurveyCard } from '@/core/catalogue';
 import { fetchHomedeptLastSurvey, fetchHomedeptSurveyHistory } from '@/core/surveys/CommonSurveyApi';
 import { InstitutionMenu } from '@/core/institutions';
@@ -38,7 +38,7 @@ export function HomeSurveysScreen({
   route,
 }: {
   navigation: MainNavigation;
-  route: { params?: { id?: number | string } };
+  route: ScreenRoute<'HomeSurveys'>;
 }) {
   const id = route.params?.id;
   const hold = useHeldCallbacks();

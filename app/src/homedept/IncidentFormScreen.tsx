@@ -1,4 +1,4 @@
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import {
   InspectionForm,
   useEntryDialog,
@@ -12,6 +12,16 @@ import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import { showMessageToast } from '@/core/toast';
 import type { ReactNode } from 'react';
 
+/** The incident surveys' routes, each an `IncidentFormScreen`. */
+export type IncidentFormRoute =
+  | 'MissingIncidents'
+  | 'TraffickingIncidents'
+  | 'Irregularities'
+  | 'OperationMuskaan'
+  | 'ChildWelfareCommittee'
+  | 'FamilyCounseling'
+  | 'Awareness';
+
 /** What the menu hands an incident form: plain data only (the stamp is a held callback's key). */
 export interface IncidentFormParams {
   village_secretariat?: number | string;
@@ -24,7 +34,7 @@ export const SAVED_TEXT = 'Details saved successfully';
 
 export interface IncidentFormSetup {
   /** The route's name, handed to the header. */
-  screen: string;
+  screen: IncidentFormRoute;
   title: string;
   fields: FieldTable;
   request: QueuedSubmission['request'];
@@ -46,7 +56,7 @@ export function IncidentFormScreen({
 }: {
   setup: IncidentFormSetup;
   navigation: MainNavigation;
-  route: { params?: IncidentFormParams };
+  route: ScreenRoute<IncidentFormRoute>;
   /** Drawn under the fields (a dialog of the form). */
   footer?: ReactNode;
 }) {
@@ -86,7 +96,7 @@ export function IncidentFormScreen({
 
 /** The screen of one incident survey. */
 export function incidentForm(setup: IncidentFormSetup) {
-  const Screen = (props: { navigation: MainNavigation; route: { params?: IncidentFormParams } }) => (
+  const Screen = (props: { navigation: MainNavigation; route: ScreenRoute<IncidentFormRoute> }) => (
     <IncidentFormScreen {...props} setup={setup} />
   );
   Screen.displayName = `${setup.screen}Screen`;
@@ -102,7 +112,7 @@ export function incidentFormWithEntries({
   dialog: { title: string; fields: FieldTable };
   fields: (dialog: EntryDialog) => FieldTable;
 }) {
-  const Screen = (props: { navigation: MainNavigation; route: { params?: IncidentFormParams } }) => {
+  const Screen = (props: { navigation: MainNavigation; route: ScreenRoute<IncidentFormRoute> }) => {
     const dialog = useEntryDialog(dialogSetup);
     return (
       <IncidentFormScreen {...props} setup={{ ...setup, fields: fields(dialog) }} footer={dialog.element} />

@@ -1,18 +1,19 @@
-import type { MainRoute, RouteParams } from '@/core/navigation';
+import type { MainRoute } from '@/core/navigation';
+import type { IncidentFormParams } from './IncidentFormScreen';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
-    HomeSurveys: RouteParams;
-    MissingIncidents: RouteParams;
-    TraffickingIncidents: RouteParams;
-    Irregularities: RouteParams;
-    OperationMuskaan: RouteParams;
-    ChildWelfareCommittee: RouteParams;
-    FamilyCounseling: RouteParams;
-    Awareness: RouteParams;
-    SecretariatSurvey: RouteParams;
-    Liquor: RouteParams;
+    HomeSurveys: { id?: number | string } | undefined;
+    MissingIncidents: IncidentFormParams | undefined;
+    TraffickingIncidents: IncidentFormParams | undefined;
+    Irregularities: IncidentFormParams | undefined;
+    OperationMuskaan: IncidentFormParams | undefined;
+    ChildWelfareCommittee: IncidentFormParams | undefined;
+    FamilyCounseling: IncidentFormParams | undefined;
+    Awareness: IncidentFormParams | undefined;
+    SecretariatSurvey: { village_secretariat?: number | string } | undefined;
+    Liquor: { village_secretariat?: number | string } | undefined;
   }
 }
 

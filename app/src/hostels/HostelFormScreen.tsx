@@ -8,13 +8,13 @@ import {
   type QueuedSubmission,
 } from '@/core/forms';
 import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { heldCallback } from '@/core/navigation/heldCallbacks';
-import type { HostelFormParams, SecretariatHostel } from './types';
+import type { HostelFormParams, HostelFormRoute, SecretariatHostel } from './types';
 
 export interface HostelFormSetup {
   /** The route's name, handed to the header. */
-  screen: string;
+  screen: HostelFormRoute;
   /** The card's first line. */
   title: string;
   fields: FieldTable<SecretariatHostel>;
@@ -63,7 +63,7 @@ export function HostelFormScreen({
   footer,
   body,
   plainSubmit,
-}: HostelFormSetup & { navigation: MainNavigation; route: { params?: Partial<HostelFormParams> } }) {
+}: HostelFormSetup & { navigation: MainNavigation; route: ScreenRoute<HostelFormRoute> }) {
   const hostel = hostelOfParams(route.params);
   const refresh = heldCallback(route.params?.refresh);
   return (
@@ -93,7 +93,7 @@ export function HostelFormScreen({
 
 /** The screen of a hostel form that is its setup and nothing more. */
 export function hostelForm(setup: HostelFormSetup) {
-  const Screen = (props: { navigation: MainNavigation; route: { params?: Partial<HostelFormParams> } }) => (
+  const Screen = (props: { navigation: MainNavigation; route: ScreenRoute<HostelFormRoute> }) => (
     <HostelFormScreen {...props} {...setup} />
   );
   Screen.displayName = `${setup.screen}Screen`;
@@ -114,7 +114,7 @@ export function hostelFormWithEntries({
   entryFields: FieldTable;
   fields: (dialog: EntryDialog) => FieldTable<SecretariatHostel>;
 }) {
-  const Screen = (props: { navigation: MainNavigation; route: { params?: Partial<HostelFormParams> } }) => {
+  const Screen = (props: { navigation: MainNavigation; route: ScreenRoute<HostelFormRoute> }) => {
     const dialog = useEntryDialog({ title: entryTitle, fields: entryFields });
     return <HostelFormScreen {...props} {...setup} fields={fields(dialog)} footer={dialog.element} />;
   };

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/core/auth/userInfo';
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { hasRole } from '@/core/auth/userInfo';
 import { surveys, type SurveyCard } from '@/core/catalogue';
 import { InstitutionMenu } from '@/core/institutions';
@@ -30,19 +30,13 @@ export function hostelFormParams(hostel: SecretariatHostel, refresh: CallbackKey
   };
 }
 
-interface Params {
-  details?: SecretariatHostel;
-  /** The key of the hostel list's rebuild. */
-  refreshSchools?: CallbackKey;
-}
-
 /** A hostel's survey menu: the cards of the user's role with their last dates, and the hostel's history. */
 export function HostelSurveysScreen({
   navigation,
   route,
 }: {
   navigation: MainNavigation;
-  route: { params?: Params };
+  route: ScreenRoute<'HostelSurveys'>;
 }) {
   const hostel = route.params?.details;
   const hold = useHeldCallbacks();

@@ -1,4 +1,4 @@
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { UserInfo } from '@/core/auth/userInfo';
@@ -45,7 +45,7 @@ export function HostelsScreen({
   route,
 }: {
   navigation: MainNavigation;
-  route: { params?: { id?: number | string } };
+  route: ScreenRoute<'Hostels'>;
 }) {
   const stored = useSelector(
     (state: { hostelsInspection: HostelsInspectionState }) => state.hostelsInspection.hostelSecretary,

@@ -1,21 +1,23 @@
-import type { MainRoute, RouteParams } from '@/core/navigation';
+import type { MainRoute } from '@/core/navigation';
+import type { HostelFormParams, HostelMenuParams } from './types';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
-    Hostels: RouteParams;
-    HostelSurveys: RouteParams;
-    Feedback: RouteParams;
-    ParentsMeeting: RouteParams;
-    HostelInfrastructureHostel: RouteParams;
-    AttendanceEnrolmentHostel: RouteParams;
-    QuelbarHostel: RouteParams;
-    MidDayMealsHostel: RouteParams;
-    StudentEntitlementsHostel: RouteParams;
-    HealthAndHygieneHostel: RouteParams;
-    GirlSafetyHostel: RouteParams;
-    MPGirlSafetyHostel: RouteParams;
-    EAHostelInfrastructureHostel: RouteParams;
+    /** `id`: the secretariat, when an address names one. */
+    Hostels: { id?: number | string } | undefined;
+    HostelSurveys: HostelMenuParams | undefined;
+    Feedback: HostelFormParams | undefined;
+    ParentsMeeting: HostelFormParams | undefined;
+    HostelInfrastructureHostel: HostelFormParams | undefined;
+    AttendanceEnrolmentHostel: HostelFormParams | undefined;
+    QuelbarHostel: HostelFormParams | undefined;
+    MidDayMealsHostel: HostelFormParams | undefined;
+    StudentEntitlementsHostel: HostelFormParams | undefined;
+    HealthAndHygieneHostel: HostelFormParams | undefined;
+    GirlSafetyHostel: HostelFormParams | undefined;
+    MPGirlSafetyHostel: HostelFormParams | undefined;
+    EAHostelInfrastructureHostel: HostelFormParams | undefined;
   }
 }
 

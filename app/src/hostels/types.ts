@@ -12,6 +12,27 @@ export interface SecretariatHostel {
   [field: string]: unknown;
 }
 
+/** A hostel's survey menu, opened from the hostel list. */
+export interface HostelMenuParams {
+  details?: SecretariatHostel;
+  /** The key of the hostel list's rebuild. */
+  refreshSchools?: CallbackKey;
+}
+
+/** The hostel forms' routes, each a `HostelFormScreen`. */
+export type HostelFormRoute =
+  | 'Feedback'
+  | 'ParentsMeeting'
+  | 'HostelInfrastructureHostel'
+  | 'AttendanceEnrolmentHostel'
+  | 'QuelbarHostel'
+  | 'MidDayMealsHostel'
+  | 'StudentEntitlementsHostel'
+  | 'HealthAndHygieneHostel'
+  | 'GirlSafetyHostel'
+  | 'MPGirlSafetyHostel'
+  | 'EAHostelInfrastructureHostel';
+
 /** The params every hostel form is opened with from the survey menu; all plain data. */
 export interface HostelFormParams {
   schoolName?: string;

@@ -18,6 +18,24 @@ export interface HouseholdMember {
   [field: string]: unknown;
 }
 
+/** A household handed on along the road, with the list's held reload. */
+export interface HouseholdParams {
+  details?: HouseholdRecord;
+  cluster_id?: string | number;
+  refreshHouseHoldList?: string;
+}
+
+/** A member's page: the member, the household's other members and place, and the held reloads. */
+export interface MemberPageParams {
+  member?: HouseholdMember;
+  age?: number | string;
+  refresh?: string;
+  allMembers?: HouseholdMember[];
+  latitude?: unknown;
+  longitude?: unknown;
+  refreshHouseHoldList?: string;
+}
+
 /** A household of a cluster; fields the backend adds are kept. */
 export interface HouseholdRecord {
   house_hold_id?: string | number;

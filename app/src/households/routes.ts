@@ -1,17 +1,19 @@
-import type { MainRoute, RouteParams } from '@/core/navigation';
+import type { MainRoute } from '@/core/navigation';
+import type { HouseholdParams, HouseholdRecord, MemberPageParams } from './household';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
-    Sdgs: RouteParams;
-    KycMembers: RouteParams;
-    SdgsSurvay: RouteParams;
-    HouseHoldMembers: RouteParams;
-    AllSdgsSurvays: RouteParams;
-    PragnentWomen: RouteParams;
-    ChildrenUnderweight: RouteParams;
-    Children: RouteParams;
-    AdolescentGirl: RouteParams;
+    Sdgs: { cluster_id?: string | number } | undefined;
+    /** The household with only the members that lack details, and the list's held reload. */
+    KycMembers: { cluster_id?: string | number; members?: HouseholdRecord; refresh?: string } | undefined;
+    SdgsSurvay: HouseholdParams | undefined;
+    HouseHoldMembers: HouseholdParams | undefined;
+    AllSdgsSurvays: MemberPageParams | undefined;
+    PragnentWomen: undefined;
+    ChildrenUnderweight: undefined;
+    Children: undefined;
+    AdolescentGirl: undefined;
   }
 }
 

@@ -8,7 +8,7 @@ import { EmptyState, LoadingIndicator, ScreenHeader, useBusy } from '@/core/comp
 import { FormFields, NOT_SENT_TEXT, useTableForm, type FormContext } from '@/core/forms';
 import { shortDate, todayText } from '@/core/dates';
 import { backendMessage, logFailure } from '@/core/http/failure';
-import type { MainNavigation } from '@/core/navigation';
+import type { MainScreenProps, ScreenRoute } from '@/core/navigation';
 import { callHeldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { listenToSubmission } from '@/core/outbox/callbacks';
 import type { CoreState } from '@/core/store/coreState';
@@ -43,7 +43,6 @@ import {
   type MemberForm,
 } from './household';
 
-type Screen<P> = { navigation: MainNavigation; route: { params?: P } };
 const NO_ANSWER = 'Please check your internet connection';
 
 const Tick = ({ testID }: { testID: string }) => (
@@ -51,7 +50,7 @@ const Tick = ({ testID }: { testID: string }) => (
 );
 
 /** The households of a cluster (no screen opens it; it takes `cluster_id`). */
-export function SdgsScreen({ navigation, route }: Screen<{ cluster_id?: string | number }>) {
+export function SdgsScreen({ navigation, route }: MainScreenProps<'Sdgs'>) {
   const clusterId = route.params?.cluster_id;
   const [list, setList] = useState<HouseholdRecord[] | null>([]);
   const [loading, setLoading] = useState(false);
@@ -128,10 +127,8 @@ export function SdgsScreen({ navigation, route }: Screen<{ cluster_id?: string |
   );
 }
 
-type KycParams = { cluster_id?: string | number; members?: HouseholdRecord; refresh?: string };
-
 /** Completes the gender and age of the members that lack them. */
-export function KycMembersScreen({ navigation, route }: Screen<KycParams>) {
+export function KycMembersScreen({ navigation, route }: MainScreenProps<'KycMembers'>) {
   const params = route.params ?? {};
   const [household, setHousehold] = useState<HouseholdRecord>(params.members ?? {});
   const [open, setOpen] = useState<HouseholdMember | null>(null);
@@ -245,14 +242,8 @@ export function KycMembersScreen({ navigation, route }: Screen<KycParams>) {
   );
 }
 
-type HouseholdParams = {
-  details?: HouseholdRecord;
-  cluster_id?: string | number;
-  refreshHouseHoldList?: string;
-};
-
 /** Asks whether anyone is pregnant and who, marks the members, then lists them. */
-export function SdgsSurvayScreen({ navigation, route }: Screen<HouseholdParams>) {
+export function SdgsSurvayScreen({ navigation, route }: MainScreenProps<'SdgsSurvay'>) {
   const params = route.params ?? {};
   const details = params.details ?? {};
   const [now] = useState(() => new Date());
@@ -308,7 +299,7 @@ function MemberCard({ member, age, dobGap }: { member: HouseholdMember; age: num
 }
 
 /** The household's members, greyed where no survey exists, and the marking of nobody to survey. */
-export function HouseHoldMembersScreen({ navigation, route }: Screen<HouseholdParams>) {
+export function HouseHoldMembersScreen({ navigation, route }: MainScreenProps<'HouseHoldMembers'>) {
   const params = route.params ?? {};
   const details = params.details ?? {};
   const [household, setHousehold] = useState<HouseholdRecord | null>(null);
@@ -427,18 +418,12 @@ const cardTitles: Record<MemberForm, string> = {
   adolescent: 'Adolescent Girl',
 };
 
-type ChooserParams = {
-  member?: HouseholdMember;
-  age?: number | string;
-  refresh?: string;
-  allMembers?: HouseholdMember[];
-  latitude?: unknown;
-  longitude?: unknown;
-  refreshHouseHoldList?: string;
-};
-
 /** What each member form is handed: the member's ids, the house, the callbacks, and what the form reads. */
-function memberFormProps(form: MemberForm, params: ChooserParams, age: number): MemberFormProps {
+function memberFormProps(
+  form: MemberForm,
+  params: NonNullable<ScreenRoute<'AllSdgsSurvays'>['params']>,
+  age: number,
+): MemberFormProps {
   const member = params.member ?? {};
   const shared: MemberFormProps = {
     resident_id: member.resident_id,
@@ -462,7 +447,7 @@ function memberFormProps(form: MemberForm, params: ChooserParams, age: number): 
 }
 
 /** A member's page: the member's card and the survey that fits, or the choice between two. */
-export function AllSdgsSurvaysScreen({ navigation, route }: Screen<ChooserParams>) {
+export function AllSdgsSurvaysScreen({ navigation, route }: MainScreenProps<'AllSdgsSurvays'>) {
   const params = route.params ?? {};
   const member = params.member ?? {};
   const age = Number(params.age ?? NaN);
@@ -503,7 +488,9 @@ export function AllSdgsSurvaysScreen({ navigation, route }: Screen<ChooserParams
 
 /** A member form on a route of its own: the form without a member, as nothing hands it one. */
 function bareMemberForm(kind: MemberForm) {
-  const Screen = ({ navigation }: Screen<object>) => (
+  const Screen = ({
+    navigation,
+  }: MainScreenProps<'PragnentWomen' | 'ChildrenUnderweight' | 'Children' | 'AdolescentGirl'>) => (
     <View style={styles.page}>
       <ScreenHeader navigation={navigation} screenNavigation={navigation} />
       <ScrollView contentContainerStyle={styles.list}>

@@ -4,31 +4,30 @@ import {
   StackActions,
   type NavigationAction,
   type NavigationState,
-  type RouteProp,
   type Router,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
-import type { MainNavigation, MainRoute, MainStackParamList } from '@/core/navigation';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import type { MainRoute, MainRouteName, StackScreenProps, MainStackParamList } from '@/core/navigation';
 import { leaveMainAddress, mainLinkingFor } from './mainLinking';
-import { useTabHost, type RootNavigation } from './TabHostContext';
+import { useTabHost } from './TabHostContext';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-interface HandedProps {
-  navigation: MainNavigation;
-  route?: RouteProp<MainStackParamList>;
-  rootNavigation?: RootNavigation | null;
-}
-type StackScreenProps = Required<Pick<HandedProps, 'navigation' | 'route'>>;
-
 /** Wraps a route's screen so it is handed what the registry says it takes. */
-function handing({ component, hands }: MainRoute): (props: StackScreenProps) => ReactElement {
-  // Each screen types the part of these props it reads; the registry says which it is handed.
-  const Screen = component as ComponentType<HandedProps>;
-  if (hands === 'none') return ({ navigation }) => <Screen navigation={navigation} />;
-  if (hands === 'route') return ({ navigation, route }) => <Screen navigation={navigation} route={route} />;
-  return function WithRootNavigation(props: StackScreenProps) {
+function handing<Name extends MainRouteName>(
+  route: MainRoute<Name>,
+): (props: StackScreenProps<Name>) => ReactElement {
+  if (route.hands === 'none') {
+    const Screen = route.component;
+    return ({ navigation }) => <Screen navigation={navigation} />;
+  }
+  if (route.hands === 'route') {
+    const Screen = route.component;
+    return ({ navigation, route: handed }) => <Screen navigation={navigation} route={handed} />;
+  }
+  const Screen = route.component;
+  return function WithRootNavigation(props: StackScreenProps<Name>) {
     const { rootNavigation } = useTabHost();
     return <Screen {...props} rootNavigation={rootNavigation} />;
   };

@@ -3,22 +3,16 @@ import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
 import { InspectionForm } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, MainScreenProps, ScreenRoute } from '@/core/navigation';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
 import { SchoolFormScreen } from './SchoolFormScreen';
-import type { SchoolFormParams } from './types';
 import { ifaApi, schoolIfaTablets } from './SchoolSurveyApi';
 import { ifaReportFields, ifaTabletsFields } from './forms/ifaTablets';
 import { colours } from '@/core/theme';
 
-type Props = {
-  navigation: MainNavigation;
-  route: { params?: Partial<SchoolFormParams> & { id?: number | string } };
-};
-
 /** The IFA-tablet survey of a school; the one form whose success reloads the menu before going back. */
-export function IFATabletsScreen(props: Props) {
+export function IFATabletsScreen(props: { navigation: MainNavigation; route: ScreenRoute<'IFATablets'> }) {
   const refresh: unknown = props.route?.params?.refresh;
   return (
     <SchoolFormScreen
@@ -40,7 +34,7 @@ const sendReport = (body: Record<string, unknown>) =>
   });
 
 /** A school's monthly IFA report, opened with the school's `id`; no school name is shown. */
-export function IFAScreen({ navigation, route }: Props) {
+export function IFAScreen({ navigation, route }: MainScreenProps<'IFA'>) {
   const id = route?.params?.id;
   return (
     <View style={styles.screen}>

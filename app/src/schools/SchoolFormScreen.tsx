@@ -9,14 +9,14 @@ import {
   type Submission,
 } from '@/core/forms';
 import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
-import type { MainNavigation } from '@/core/navigation';
-import type { SchoolFormParams, SecretariatSchool } from './types';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
+import type { SchoolFormRoute, SecretariatSchool } from './types';
 
 interface Props {
   /** The route's name, handed to the header. */
-  screen: string;
+  screen: SchoolFormRoute;
   navigation: MainNavigation;
-  route: { params?: Partial<SchoolFormParams> };
+  route: ScreenRoute<SchoolFormRoute>;
   title?: string;
   fields: FieldTable<SecretariatSchool>;
   /** The area's API function (direct forms) or request (the queued form). */

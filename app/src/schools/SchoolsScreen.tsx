@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import { InstitutionList } from '@/core/institutions';
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import type { SchoolInspectionsState } from './schoolsReducer';
 import { fetchSecretariatSchools } from '@/home/dashboard/dashboardApi';
@@ -12,7 +12,7 @@ export function SchoolsScreen({
   route,
 }: {
   navigation: MainNavigation;
-  route: { params?: { id?: number | string } };
+  route: ScreenRoute<'Schools'>;
 }) {
   const stored = useSelector(
     (state: { schoolInspections: SchoolInspectionsState }) => state.schoolInspections.secretarySchools,

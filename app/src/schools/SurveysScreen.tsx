@@ -1,15 +1,9 @@
 import { surveys } from '@/core/catalogue';
 import { InstitutionMenu } from '@/core/institutions';
-import type { MainNavigation } from '@/core/navigation';
-import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
+import { heldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { fetchSchoolSurveyHistory, fetchSchools } from './SchoolSurveyApi';
 import type { SecretariatSchool } from './types';
-
-interface Params {
-  details?: SecretariatSchool;
-  /** The key of the school list's reload. */
-  refreshSchools?: CallbackKey;
-}
 
 /** A school's survey menu: the cards the user's role offers, with their last dates, and the school's history. */
 export function SurveysScreen({
@@ -17,7 +11,7 @@ export function SurveysScreen({
   route,
 }: {
   navigation: MainNavigation;
-  route: { params?: Params };
+  route: ScreenRoute<'Surveys'>;
 }) {
   const school = route.params?.details;
   const hold = useHeldCallbacks();

@@ -1,23 +1,26 @@
-import type { MainRoute, RouteParams } from '@/core/navigation';
+import type { MainRoute } from '@/core/navigation';
+import type { SchoolFormParams, SchoolMenuParams } from './types';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
-    Schools: RouteParams;
-    Surveys: RouteParams;
-    SchoolInfrastructure: RouteParams;
-    SchoolInfrastructureWithoutQB: RouteParams;
-    SchoolInfrastructure1: RouteParams;
-    SchoolInfrastructure2: RouteParams;
-    AttendanceEnrolment: RouteParams;
-    IFA: RouteParams;
-    IFATablets: RouteParams;
-    MidDayMeals: RouteParams;
-    ZbtKits: RouteParams;
-    Sorvane: RouteParams;
-    SchoolHealth: RouteParams;
-    SchoolSafety: RouteParams;
-    ChildSafetyMeasures: RouteParams;
+    /** `id`: the secretariat, when an address names one. */
+    Schools: { id?: number | string } | undefined;
+    Surveys: SchoolMenuParams | undefined;
+    SchoolInfrastructure: SchoolFormParams | undefined;
+    SchoolInfrastructureWithoutQB: SchoolFormParams | undefined;
+    SchoolInfrastructure1: SchoolFormParams | undefined;
+    SchoolInfrastructure2: SchoolFormParams | undefined;
+    AttendanceEnrolment: SchoolFormParams | undefined;
+    /** Opened with the school's `id` alone, also by its address. */
+    IFA: { id?: number | string } | undefined;
+    IFATablets: SchoolFormParams | undefined;
+    MidDayMeals: SchoolFormParams | undefined;
+    ZbtKits: SchoolFormParams | undefined;
+    Sorvane: SchoolFormParams | undefined;
+    SchoolHealth: SchoolFormParams | undefined;
+    SchoolSafety: SchoolFormParams | undefined;
+    ChildSafetyMeasures: SchoolFormParams | undefined;
   }
 }
 

@@ -15,6 +15,28 @@ export interface SecretariatSchool {
   [field: string]: unknown;
 }
 
+/** A school's survey menu, opened from the school list. */
+export interface SchoolMenuParams {
+  details?: SecretariatSchool;
+  /** The key of the school list's reload. */
+  refreshSchools?: CallbackKey;
+}
+
+/** The school forms' routes, each a `SchoolFormScreen`. */
+export type SchoolFormRoute =
+  | 'SchoolInfrastructure'
+  | 'SchoolInfrastructureWithoutQB'
+  | 'SchoolInfrastructure1'
+  | 'SchoolInfrastructure2'
+  | 'AttendanceEnrolment'
+  | 'IFATablets'
+  | 'MidDayMeals'
+  | 'ZbtKits'
+  | 'Sorvane'
+  | 'SchoolHealth'
+  | 'SchoolSafety'
+  | 'ChildSafetyMeasures';
+
 /** The parameters every school form is opened with from the survey menu. */
 export interface SchoolFormParams {
   school: SecretariatSchool;

@@ -1,4 +1,4 @@
-import type { MainRoute, RouteParams } from '@/core/navigation';
+import type { MainRoute } from '@/core/navigation';
 import { screen } from './routeScreens';
 import type { AllSurveysParams, ChooseSecretariatsParams, SDGSurveysParams } from './types';
 
@@ -7,14 +7,15 @@ declare module '@/core/navigation/routes' {
     ChooseSecretariats: ChooseSecretariatsParams | undefined;
     allSurveys: AllSurveysParams | undefined;
     SDGSurveys: SDGSurveysParams | undefined;
-    SDG1: RouteParams;
-    SDG2: RouteParams;
-    SDG3: RouteParams;
-    SDG4: RouteParams;
-    SDG5: RouteParams;
-    SDG6: RouteParams;
-    SDG7: RouteParams;
-    SDG8: RouteParams;
+    // An indicator's own address opens nothing: the indicator host hands the forms their records.
+    SDG1: undefined;
+    SDG2: undefined;
+    SDG3: undefined;
+    SDG4: undefined;
+    SDG5: undefined;
+    SDG6: undefined;
+    SDG7: undefined;
+    SDG8: undefined;
   }
 }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
+import type { ScreenRoute } from '@/core/navigation';
 
 export interface VideoViewParams {
   /** Local address of the compressed copy. */
@@ -11,7 +12,7 @@ export interface VideoViewParams {
 }
 
 interface VideoViewScreenProps {
-  route: { params?: Partial<VideoViewParams> };
+  route: ScreenRoute<'VideoView'>;
   navigation: { goBack: () => void };
 }
 

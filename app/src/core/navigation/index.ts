@@ -4,7 +4,11 @@ export { noteScreensAhead, onRouteAhead, routeAhead, screenAhead } from './route
 export { placeholderRoutes, type PlaceholderRouteName } from './placeholderRoutes';
 export { flagParam, type RouteHands, type RouteParams } from './params';
 export type {
+  HandedProps,
   MainNavigation,
+  MainScreenProps,
+  ScreenRoute,
+  StackScreenProps,
   ScreenNavigation,
   MainRoute,
   MainRouteName,

@@ -1,4 +1,4 @@
-import type { MainRoute, MainRouteName, RootRouteName } from './routes';
+import type { MainRouteName, RootRouteName } from './routes';
 
 const ahead = new Map<RootRouteName, () => void>();
 
@@ -18,7 +18,7 @@ export function routeAhead(name: RootRouteName): void {
 const screensAhead = new Map<MainRouteName, () => unknown>();
 
 /** Notes the main routes whose screens are fetched when first shown (`lazyScreen`), for `screenAhead`. */
-export function noteScreensAhead(routes: readonly MainRoute[]): void {
+export function noteScreensAhead(routes: readonly { name: MainRouteName; component: object }[]): void {
   for (const { name, component } of routes)
     if ('preload' in component && typeof component.preload === 'function')
       screensAhead.set(name, component.preload as () => unknown);

@@ -4,7 +4,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { EmptyState, LoadingIndicator, ScreenHeader } from '@/core/components';
 import { InspectionForm } from '@/core/forms';
 import { logFailure } from '@/core/http/failure';
-import { flagParam, type MainNavigation } from '@/core/navigation';
+import { flagParam, type MainScreenProps } from '@/core/navigation';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { checkStatusFlag } from '@/core/validation';
@@ -18,8 +18,8 @@ import {
   type GerVerificationPerson,
 } from './persons';
 
-type Screen<P> = { navigation: MainNavigation; route: { params?: P } };
-type Unit = Record<string, unknown>;
+/** A cluster (`cluster_id`, `cluster_code`) or a secretariat (`sec_id`, `sec_code`) of the pending list. */
+type Unit = Record<string, number | string | undefined>;
 
 export const ALL_ACHIEVED = 'You have acheived 100% GER Badge';
 
@@ -42,7 +42,7 @@ function useFetched<T>(load: () => Promise<{ data?: unknown }>, what: string, re
 }
 
 /** The clusters (assistant) or secretariats (MEO) with reports awaiting verification; no screen opens it. */
-export function WEAEduSurveyListScreen({ navigation, route }: Screen<{ is_meo?: unknown }>) {
+export function WEAEduSurveyListScreen({ navigation, route }: MainScreenProps<'WEAEduSurveyList'>) {
   const isMeo = flagParam(route.params?.is_meo);
   const api = verificationApi(isMeo);
   const { data, loading } = useFetched<{ pending?: Unit[] }>(api.units, 'the GER units could not be fetched');
@@ -81,10 +81,7 @@ export function WEAEduSurveyListScreen({ navigation, route }: Screen<{ is_meo?: 
 }
 
 /** The persons of one cluster or secretariat by reported status, each opening the confirmation. */
-export function WEAEduSurveyScreen({
-  navigation,
-  route,
-}: Screen<{ id?: number | string; is_meo?: unknown }>) {
+export function WEAEduSurveyScreen({ navigation, route }: MainScreenProps<'WEAEduSurvey'>) {
   const id = route.params?.id ?? '';
   const isMeo = flagParam(route.params?.is_meo);
   const api = verificationApi(isMeo);
@@ -166,7 +163,7 @@ function ConfirmDialog({ person, send, onClose, onConfirmed }: DialogProps) {
 }
 
 /** The secretariat's clusters with their GER badge, or one panel once all of them hold it. */
-export function GERWEAEduSurveyListScreen({ navigation }: Screen<undefined>) {
+export function GERWEAEduSurveyListScreen({ navigation }: MainScreenProps<'GERWEAEduSurveyList'>) {
   const { data, loading } = useFetched<ClusterGerBadgeStatus[]>(
     () => getGERStatus(),
     'the clusters GER badges could not be fetched',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormCard, FormScroll, LoadingIndicator, ScreenHeader } from '@/core/components';
 import { InspectionForm } from '@/core/forms';
 import { ListTabs, useTabAnswers, type ListState } from '@/core/lists';
-import { callHeldCallback, useHeldCallbacks, type MainNavigation } from '@/core/navigation';
+import { callHeldCallback, useHeldCallbacks, type MainScreenProps } from '@/core/navigation';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { personReportFields } from './forms';
@@ -19,13 +19,11 @@ import {
   type GerSurveyPerson,
 } from './persons';
 
-type Screen<P> = { navigation: MainNavigation; route: { params?: P } };
-
 export const BADGE_PANEL = ' You have acheived 100% GER Badge';
 export const ALL_SURVEYED = 'You have completed all the surveys';
 
 /** The volunteer's persons: "Pending" to report, "Completed" by status group. */
-export function VolEducationSurveyScreen({ navigation }: Screen<undefined>) {
+export function VolEducationSurveyScreen({ navigation }: MainScreenProps<'VolEducationSurvey'>) {
   const hold = useHeldCallbacks();
   const [open, setOpen] = useState<string | null>(null);
   const list = useTabAnswers<ListState, GerSurveyLists>({
@@ -103,14 +101,8 @@ export function VolEducationSurveyScreen({ navigation }: Screen<undefined>) {
   );
 }
 
-interface SurveyParams {
-  child_id?: number | string;
-  refresh?: string;
-  is_wea_verified?: unknown;
-}
-
 /** One person's report; after a rejection it goes again by PUT. */
-export function VolunteerEduSurveyScreen({ navigation, route }: Screen<SurveyParams>) {
+export function VolunteerEduSurveyScreen({ navigation, route }: MainScreenProps<'VolunteerEduSurvey'>) {
   const params = route.params ?? {};
   const send = isRejected(params.is_wea_verified) ? updateVolEduSurvey : volEduSurvey;
   return (

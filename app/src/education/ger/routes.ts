@@ -1,13 +1,16 @@
-import type { MainRoute, RouteParams } from '@/core/navigation';
+import type { MainRoute } from '@/core/navigation';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
-    VolEducationSurvey: RouteParams;
-    VolunteerEduSurvey: RouteParams;
-    WEAEduSurveyList: RouteParams;
-    WEAEduSurvey: RouteParams;
-    GERWEAEduSurveyList: RouteParams;
+    VolEducationSurvey: undefined;
+    /** One person's report; `refresh` is the list's held reload, `is_wea_verified` the last verdict. */
+    VolunteerEduSurvey:
+      { child_id?: number | string; refresh?: string; is_wea_verified?: unknown } | undefined;
+    /** `is_meo`: the MEO's list (from an address, the text "true"). */
+    WEAEduSurveyList: { is_meo?: unknown } | undefined;
+    WEAEduSurvey: { id?: number | string; is_meo?: unknown } | undefined;
+    GERWEAEduSurveyList: undefined;
   }
 }
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyState, FormCard, FormScroll, ScreenHeader } from '@/core/components';
 import { InspectionForm } from '@/core/forms';
 import { backendMessage, logFailure } from '@/core/http/failure';
-import { flagParam, type MainNavigation } from '@/core/navigation';
+import { flagParam, type MainScreenProps } from '@/core/navigation';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { showMessageToast } from '@/core/toast';
@@ -24,9 +24,6 @@ import {
   type ClusterBadgeEligibility,
 } from './badges';
 
-type Screen<P> = { navigation: MainNavigation; route: { params?: P } };
-type Id = string | number;
-
 const NO_ANSWER = 'Please check your internet connection';
 
 /** Where the hub stands with its cluster list: certification waits for it to arrive. */
@@ -38,7 +35,7 @@ function Title() {
 }
 
 /** A secretariat's badge hub (no screen opens it; it takes the secretariat's `id`). */
-export function GerBadgesScreen({ navigation, route }: Screen<{ id?: Id }>) {
+export function GerBadgesScreen({ navigation, route }: MainScreenProps<'GerBadges'>) {
   const id = route.params?.id;
   const [list, setList] = useState<ClusterBadgeEligibility[]>([]);
   const [state, setState] = useState<ListState>({ kind: 'waiting' });
@@ -120,7 +117,7 @@ function Tile(props: {
 }
 
 /** The secretariat's clusters with their badge: green when the cluster qualifies, grey otherwise. */
-export function VolunteerBadgesScreen({ navigation, route }: Screen<{ data?: ClusterBadgeEligibility[] }>) {
+export function VolunteerBadgesScreen({ navigation, route }: MainScreenProps<'VolunteerBadges'>) {
   const list = Array.isArray(route.params?.data) ? route.params.data : [];
   return (
     <View style={styles.screen}>
@@ -152,7 +149,7 @@ export function VolunteerBadgesScreen({ navigation, route }: Screen<{ data?: Clu
  * The certification of a secretariat (`is_wea` true, English) or of a volunteer's cluster (Telugu),
  * or the badge once the backend holds one.
  */
-export function GerBadgeFormScreen({ navigation, route }: Screen<{ id?: Id; is_wea?: unknown }>) {
+export function GerBadgeFormScreen({ navigation, route }: MainScreenProps<'GerBadgeForm'>) {
   const id = route.params?.id;
   const isWea = flagParam(route.params?.is_wea);
   const [certified, setCertified] = useState(false);

@@ -1,11 +1,13 @@
-import type { MainRoute, RouteParams } from '@/core/navigation';
+import type { MainRoute } from '@/core/navigation';
+import type { ClusterBadgeEligibility } from './badges';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
-    GerBadges: RouteParams;
-    VolunteerBadges: RouteParams;
-    GerBadgeForm: RouteParams;
+    GerBadges: { id?: string | number } | undefined;
+    VolunteerBadges: { data?: ClusterBadgeEligibility[] } | undefined;
+    /** `is_wea`: the secretariat's certification (from an address, the text "true"). */
+    GerBadgeForm: { id?: string | number; is_wea?: unknown } | undefined;
   }
 }
 

@@ -6,7 +6,7 @@ import { surveys } from '@/core/catalogue';
 import { ScreenHeader } from '@/core/components';
 import { SurveyPicture } from '@/core/components/SurveyPicture';
 import { shortDate } from '@/core/dates';
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { callHeldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
@@ -21,7 +21,6 @@ import {
   stamped,
   type SdgAggregates,
 } from '../secretariat';
-import type { AllSurveysParams } from '../types';
 import { useDashboardWithout } from './ChooseSecretariatsScreen';
 import { cardStyles, PlaceLine } from './SecretariatCard';
 
@@ -40,7 +39,7 @@ export function AllSurveysScreen({
   route,
 }: {
   navigation: MainNavigation;
-  route: { params?: AllSurveysParams };
+  route: ScreenRoute<'allSurveys'>;
 }) {
   const params = route.params ?? {};
   const secretariat = params.selectedSecretariat;

@@ -3,13 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
 import { ScreenHeader } from '@/core/components';
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { dashboardSecretoryRequest } from '@/home/dashboard/dashboardTypes';
 import { formatAddress, type SecretariatEntry } from '../secretariat';
 import { markCompleted } from './markCompleted';
-import type { ChooseSecretariatsParams } from '../types';
 import { Badge, cardStyles } from './SecretariatCard';
 
 /** Returns to the heads' dashboard when a screen was opened without what its opener hands it. */
@@ -25,7 +24,7 @@ export function ChooseSecretariatsScreen({
   route,
 }: {
   navigation: MainNavigation;
-  route: { params?: ChooseSecretariatsParams };
+  route: ScreenRoute<'ChooseSecretariats'>;
 }) {
   const dispatch = useDispatch();
   const params = route.params ?? {};

@@ -4,13 +4,12 @@ import { Text } from 'react-native-paper';
 import { KeyboardScroll, ScreenHeader } from '@/core/components';
 import { logFailure } from '@/core/http/failure';
 import { TabBar } from '@/core/lists/TabBar';
-import type { MainNavigation } from '@/core/navigation';
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { colours } from '@/core/theme';
 import { indicatorForms } from '../forms';
 import { SdgForm } from '../forms/frame';
 import { indicators } from '../indicators';
 import { sdgIndividualsList } from '../sdgApi';
-import type { SDGSurveysParams } from '../types';
 import { useDashboardWithout } from './ChooseSecretariatsScreen';
 import { IndividualsList, type SdgIndividualRecord } from './IndividualCards';
 import { cardStyles, PlaceLine } from './SecretariatCard';
@@ -35,7 +34,7 @@ export function SDGSurveysScreen({
   route,
 }: {
   navigation: MainNavigation;
-  route: { params?: SDGSurveysParams };
+  route: ScreenRoute<'SDGSurveys'>;
 }) {
   const params = route.params ?? {};
   const index = indexOf(params.formsIndex);

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { noteScreensAhead, screenAhead, type MainRoute } from '@/core/navigation';
+import { noteScreensAhead, screenAhead } from '@/core/navigation';
 import { settle } from '../../../../test/screens';
 import { lazyScreen, lazyScreens } from '../lazyScreen';
 
@@ -75,7 +75,7 @@ describe('a screen fetched on first show', () => {
     const routes = [
       { name: 'Schools', component: screenOf('Greeting'), hands: 'all' },
       { name: 'Hostels', component: screenOf('Farewell'), hands: 'all' },
-    ] as const satisfies readonly MainRoute[];
+    ] as const;
     noteScreensAhead(routes);
 
     screenAhead('Schools');

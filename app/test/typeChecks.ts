@@ -1,0 +1,26 @@
+/**
+ * Compile-time checks of the types that guard the boundaries: `tsc` fails on this file when a
+ * misspelling there would compile again. Nothing here runs.
+ */
+import type { MainNavigation, ScreenRoute } from '@/core/navigation';
+import { navigateTo } from '@/core/navigation';
+
+declare const navigation: MainNavigation;
+
+export function routeParamsAreTheirRoutes() {
+  navigation.navigate('HostelSurveys', { refreshSchools: 'hostels' });
+  navigation.navigate('Visits', { childDetails: { id: 7 } });
+  navigateTo(navigation, 'IFA', { id: 5 });
+  // @ts-expect-error a misspelt param
+  navigation.navigate('HostelSurveys', { refreshSchool: 'hostels' });
+  // @ts-expect-error a param of another route
+  navigation.navigate('IFA', { childDetails: { id: 7 } });
+  // @ts-expect-error a misspelt route
+  navigation.navigate('HostelSurvey');
+  // @ts-expect-error a misspelt param through the data-held road
+  navigateTo(navigation, 'ClusterList', { idd: 5 });
+
+  const route: ScreenRoute<'GerBadgeForm'> = { params: { id: 3, is_wea: 'true' } };
+  // @ts-expect-error a screen reads only its own route's params
+  return route.params?.cluster_code;
+}
