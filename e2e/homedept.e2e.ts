@@ -133,6 +133,41 @@ test.describe('home department incident surveys', () => {
     await expect(page.getByTestId('history-0')).toContainText('Missing Incidents');
     await expect(page.getByTestId('history-0')).toContainText(today().shown);
   });
+
+  test('a second Submit after an online failure resends the same survey: one entry, one survey stored after RESEND', async ({
+    page,
+    backend,
+  }) => {
+    const before = (await backend.control.submissions(MISSING)).length;
+    await backend.control.fault({
+      method: 'POST',
+      path: MISSING_PATH,
+      status: 503,
+      delayMs: 800,
+      body: { message: 'Service unavailable', error: 'Surveys are paused for maintenance' },
+    });
+    await openHomeSurveys(page, backend.seedPassword);
+    await page.getByTestId('card-missing_incidents').click();
+    await threeNo(page);
+    for (let press = 0; press < 2; press += 1) {
+      await page.getByTestId('submit').click();
+      await expect(page.getByText('Submitting...')).toBeVisible();
+      await expect(page.getByText('Submitting...')).toHaveCount(0);
+      await expect(page.getByText('Not sent. It is kept in Failed items to resend.').first()).toBeVisible();
+      await expect(page.getByText('Offline · Failed items: 1')).toBeVisible();
+    }
+    await expect(page.getByText('Failed items: 2')).toHaveCount(0);
+
+    await page.getByText('Offline · Failed items: 1').click();
+    await backend.control.clearFaults();
+    await expect(page.getByText('RESEND', { exact: true })).toHaveCount(1);
+    await page.getByText('RESEND', { exact: true }).click();
+    await expect
+      .poll(async () => (await backend.control.submissions(MISSING)).length, { timeout: 20_000 })
+      .toBe(before + 1);
+    await page.waitForTimeout(1500);
+    expect(await backend.control.submissions(MISSING)).toHaveLength(before + 1);
+  });
 });
 
 test.describe('the Mahila Police reports of the home cards', () => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
 import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
-import { InspectionForm } from '@/core/forms';
+import { directSubmission, InspectionForm } from '@/core/forms';
 import { CardValue, PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lists';
 import { heldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { AnaemiaApi, fetchAnaemiaBeneficiaryList } from '@/core/surveys/CommonSurveyApi';
@@ -103,7 +103,7 @@ export function AnaemiaScreen({
               institution={person}
               trailing={{ anaemia_user: person.id }}
               goBack={() => navigation.goBack()}
-              submission={{ kind: 'direct', send: AnaemiaApi, afterSuccess: refresh }}
+              submission={directSubmission(AnaemiaApi, { afterSuccess: refresh })}
               markRequired
             />
           </FormCard>

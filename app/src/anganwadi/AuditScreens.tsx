@@ -4,7 +4,7 @@ import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { EmptyState, ScreenHeader } from '@/core/components';
 import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { auditSupportEmail } from '@/core/config';
-import { InspectionForm } from '@/core/forms';
+import { directSubmission, InspectionForm } from '@/core/forms';
 import { PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lists';
 import { heldCallback, useHeldCallbacks, type CallbackKey } from '@/core/navigation/heldCallbacks';
 import { fetchAnganwadiAudit } from '@/core/surveys/CommonSurveyApi';
@@ -219,13 +219,10 @@ export function AnganwadiFormScreen({
               institution={item}
               trailing={{ anganwadi_center: centre }}
               goBack={() => navigation.goBack()}
-              submission={{
-                kind: 'direct',
-                send: submitAnganwadiAudit,
+              submission={directSubmission(submitAnganwadiAudit, {
                 withAnswer: (body) =>
                   setData?.({ ...item, audit_id: (body as { audit_id?: number } | undefined)?.audit_id }),
                 afterSuccess: refresh,
-                describeRefusals: true,
                 afterRefusal: ({ message, status }) => {
                   if (message === ALREADY_SUBMITTED) {
                     refresh?.();
@@ -234,7 +231,7 @@ export function AnganwadiFormScreen({
                   console.warn(`Anganwadi audit refused: ${status ?? ''} ${message ?? ''}`.trim());
                   return false;
                 },
-              }}
+              })}
             />
           </FormCard>
         </>

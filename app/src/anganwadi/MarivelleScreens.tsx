@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { EmptyState, ScreenHeader } from '@/core/components';
 import { EntryFormPage, FormCard } from '@/core/components/FormScroll';
 import { shortDate } from '@/core/dates';
-import { InspectionForm, type FieldTable } from '@/core/forms';
+import { directSubmission, InspectionForm, type FieldTable } from '@/core/forms';
 import { CardValue, TabBar, TabbedList, useTabAnswers, type TabChoice } from '@/core/lists';
 import { heldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
@@ -130,7 +130,7 @@ export function MarivelleSurveyScreen({
                 institution={person}
                 trailing={{ beneficiary: person.id }}
                 goBack={() => navigation.goBack()}
-                submission={{ kind: 'direct', send: form.send, afterSuccess: refresh }}
+                submission={directSubmission(form.send, { afterSuccess: refresh })}
                 markRequired
               />
             )}

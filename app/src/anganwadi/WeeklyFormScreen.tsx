@@ -1,4 +1,4 @@
-import { InspectionForm, type FieldTable, type Submission } from '@/core/forms';
+import { directSubmission, InspectionForm, type FieldTable, type Submission } from '@/core/forms';
 import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { InstitutionFormFrame, institutionFormProps, type InstitutionRecord } from '@/core/institutions';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
@@ -46,7 +46,7 @@ export function centreIdOf(id: unknown): number | string | undefined {
 export function weeklySubmission(send: WeeklyFormSetup['send'], refresh: unknown): Submission {
   const reloadMenu = () => callHeldCallback(refresh);
   if ('store' in send) return { kind: 'queued', request: send.store, afterDispatch: reloadMenu };
-  return { kind: 'direct', send: send.direct, afterSuccess: reloadMenu };
+  return directSubmission(send.direct, { afterSuccess: reloadMenu });
 }
 
 /**

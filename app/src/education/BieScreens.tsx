@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
-import { InspectionForm } from '@/core/forms';
+import { directSubmission, InspectionForm } from '@/core/forms';
 import { ListBody, ListTabs, useTabAnswers, type ListState } from '@/core/lists';
 import { callHeldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
@@ -224,14 +224,12 @@ export function VisitBieScreen({
             institution={{ id: dropout_student }}
             trailing={{ dropout_student, village_secretariat }}
             goBack={navigation.goBack}
-            submission={{
-              kind: 'direct',
-              send: updateBieDropout,
+            submission={directSubmission(updateBieDropout, {
               afterSuccess: () => {
                 callHeldCallback(params.setStudentData, dropout_student);
                 callHeldCallback(params.refresh);
               },
-            }}
+            })}
           />
         </FormCard>
       </FormScroll>

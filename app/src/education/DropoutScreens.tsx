@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ScreenHeader } from '@/core/components';
 import { FormCard, FormScroll } from '@/core/components/FormScroll';
-import { InspectionForm, type FieldTable } from '@/core/forms';
+import { directSubmission, InspectionForm, type FieldTable } from '@/core/forms';
 import {
   CardLine,
   CardValue,
@@ -157,7 +157,7 @@ function visitForm(
         institution={{ id: child }}
         trailing={{ child }}
         goBack={goBack}
-        submission={{ kind: 'direct', send }}
+        submission={directSubmission(send)}
       />
     );
   return Form;

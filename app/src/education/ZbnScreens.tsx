@@ -8,7 +8,8 @@ import { FormScroll } from '@/core/components/FormScroll';
 import { OptionGroup } from '@/core/components/OptionGroup';
 import type { Option } from '@/core/forms';
 import { SelectControl } from '@/core/forms/controls/SelectControl';
-import { logFailure } from '@/core/http/failure';
+import { failureText, logFailure } from '@/core/http/failure';
+import { showMessageToast } from '@/core/toast';
 import { CardLine, CardValue, PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lists';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
@@ -108,6 +109,7 @@ export function ZBNSurveyScreen({
         setSaved(true);
       } catch (failure) {
         logFailure('ZBN survey', failure);
+        showMessageToast(failureText(failure), 'error');
       }
     });
 

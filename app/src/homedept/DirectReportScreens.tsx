@@ -1,5 +1,5 @@
 import type { MainNavigation, ScreenRoute } from '@/core/navigation';
-import { InspectionForm, type BodyOptions, type FieldTable } from '@/core/forms';
+import { directSubmission, InspectionForm, type BodyOptions, type FieldTable } from '@/core/forms';
 import { InstitutionFormFrame, institutionFormProps } from '@/core/institutions';
 import { distilledLiquor, secretariatSurveyApi } from '@/core/surveys/CommonSurveyApi';
 import { liquorFields, withLiquorStamps } from './forms/liquor';
@@ -36,7 +36,7 @@ function directReport(setup: Setup) {
           <InspectionForm
             {...institutionFormProps('homeDepartment', place, navigation)}
             fields={setup.fields}
-            submission={{ kind: 'direct', send: setup.send }}
+            submission={directSubmission(setup.send)}
             body={setup.body}
           />
         )}

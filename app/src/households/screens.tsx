@@ -7,10 +7,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { EmptyState, LoadingIndicator, ScreenHeader, useBusy } from '@/core/components';
 import { FormFields, NOT_SENT_TEXT, useTableForm, type FormContext } from '@/core/forms';
 import { shortDate, todayText } from '@/core/dates';
-import { backendMessage, logFailure } from '@/core/http/failure';
+import { failureText, logFailure } from '@/core/http/failure';
 import type { MainScreenProps, ScreenRoute } from '@/core/navigation';
 import { callHeldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { listenToSubmission } from '@/core/outbox/callbacks';
+import { ALREADY_SENT_TEXT, formKey } from '@/core/outbox/formKey';
 import type { CoreState } from '@/core/store/coreState';
 import { colours } from '@/core/theme';
 import { showMessageToast } from '@/core/toast';
@@ -43,7 +44,6 @@ import {
   type MemberForm,
 } from './household';
 
-const NO_ANSWER = 'Please check your internet connection';
 
 const Tick = ({ testID }: { testID: string }) => (
   <MaterialCommunityIcons name="check-circle" size={24} color={colours.success} testID={testID} />
@@ -156,12 +156,14 @@ export function KycMembersScreen({ navigation, route }: MainScreenProps<'KycMemb
             );
             return { ...record, members, allMembers: members };
           });
-          if (stored) setHousehold(stored as HouseholdRecord);
+          // The stored record may have lost the household's own fields to the screening: the ids and
+          // the position this screen was opened with stay.
+          if (stored) setHousehold((current) => ({ ...current, ...(stored as HouseholdRecord) }));
           showMessageToast(answer?.data?.message, 'success');
           form.reset({});
         } catch (error) {
           logFailure('the member details could not be saved', error);
-          showMessageToast(backendMessage(error) ?? NO_ANSWER, 'error');
+          showMessageToast(failureText(error), 'error');
         }
       });
     })();
@@ -330,19 +332,27 @@ export function HouseHoldMembersScreen({ navigation, route }: MainScreenProps<'H
   const showPanel =
     details.not_eligible_to_survey !== true && household !== null && members.every((m) => needsNoSurvey(m));
 
+  // One household, one marking: a second press after a failure sends the same one again.
+  const [key] = useState(() => formKey());
+  const [stopFiled] = useState(() => ({ current: () => {} }));
   const submit = () => {
     if (marking) return;
+    if (key.sent) {
+      showMessageToast(ALREADY_SENT_TEXT, 'info');
+      navigation.goBack();
+      return;
+    }
     const waited = online;
     if (waited) setMarking(true);
-    const request = requestMarkCompleted({
-      cluster_id: params.cluster_id,
-      district_code: details.district_code,
-      house_hold_id: details.house_hold_id,
-    });
     const refreshList = params.refreshHouseHoldList;
     const houseHoldId = details.house_hold_id;
-    listenToSubmission(request.meta.submissionId!, {
-      answered: () => {
+    const request = key.adopt(
+      requestMarkCompleted({
+        cluster_id: params.cluster_id,
+        district_code: details.district_code,
+        house_hold_id: details.house_hold_id,
+      }),
+      () => {
         showMessageToast('Details saved successfully', 'success');
         callHeldCallback(refreshList, houseHoldId, 'not_eligible_to_survey');
         if (mounted.current) {
@@ -350,6 +360,9 @@ export function HouseHoldMembersScreen({ navigation, route }: MainScreenProps<'H
           navigation.goBack();
         }
       },
+    );
+    stopFiled.current();
+    stopFiled.current = listenToSubmission(request.meta.submissionId!, {
       // Sent online and kept in the outbox: the button is free again and says where the marking went.
       filed: () => {
         if (!waited || !mounted.current) return;

@@ -229,11 +229,11 @@ describe('the inspection form on screen', () => {
     warn.mockRestore();
   });
 
-  test('no answer at all shows nothing and keeps the form', async () => {
+  test('no answer at all says to check the connection and keeps the form', async () => {
     mockSubmit.mockRejectedValueOnce({ isAxiosError: true, message: 'Network Error' });
     const { navigation } = await fill();
     await press('submit');
-    expect(mockToast).not.toHaveBeenCalled();
+    expect(mockToast.mock.calls.map(([text]) => text)).toEqual(['Please check your internet connection']);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('Submit')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppColors } from '@/core/components/AppColors';
 import { logFailure } from '@/core/http';
+import { NO_CONNECTION_TEXT as NO_CONNECTION } from '@/core/http/failure';
 import type { MainStackParamList } from '@/core/navigation';
 import type { CoreState } from '@/core/store/coreState';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
@@ -13,7 +14,7 @@ import type { FileEntry } from './types';
 import { uploadAttachment } from './uploadAttachment';
 import { colours } from '@/core/theme';
 
-export const NO_CONNECTION = 'Please check your internet connection';
+export { NO_CONNECTION };
 
 export interface AttachmentTileProps {
   file: FileEntry;

@@ -58,7 +58,14 @@ export {
 export { checkValue, validateShown } from './rules';
 export { buildBody, resetsFor } from './body';
 export { sentPosition, type Place } from './gate';
-export { NOT_SENT_TEXT, runRoad, type RoadOutcome, type RoadPlan, type RoadServices } from './road';
+export {
+  directSubmission,
+  NOT_SENT_TEXT,
+  runRoad,
+  type RoadOutcome,
+  type RoadPlan,
+  type RoadServices,
+} from './road';
 export { InspectionForm, type InspectionFormProps } from './InspectionForm';
 export { useTableForm } from './useTableForm';
 export { FormFields } from './FormFields';

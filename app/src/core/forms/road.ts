@@ -1,11 +1,19 @@
-import { backendMessage as errorMessage, failureDescription, failureStatus } from '@/core/http/failure';
-import { listenToSubmission, type SubmissionListener } from '@/core/outbox/callbacks';
+import {
+  backendMessage as errorMessage,
+  failureDescription,
+  failureStatus,
+  isWithoutAnswer,
+  NO_CONNECTION_TEXT,
+} from '@/core/http/failure';
+import { listenToSubmission, type SubmissionAnswer, type SubmissionListener } from '@/core/outbox/callbacks';
+import { ALREADY_SENT_TEXT, type FormKey } from '@/core/outbox/formKey';
 import { buildBody } from './body';
 import { sentPosition, type Place } from './gate';
 import { needsDistanceWarning } from './services';
 import type {
   BodyOptions,
   DevicePosition,
+  DirectSubmission,
   FieldDescriptor,
   FormCheck,
   FormContext,
@@ -33,6 +41,8 @@ export interface RoadServices {
   isOnline?: () => boolean;
   /** Holds a listener under a submission's local id; the in-memory callbacks unless given. */
   listen?: (id: string, listener: SubmissionListener) => () => void;
+  /** The form's one submission key, kept across its presses; each press is a new survey without it. */
+  formKey?: FormKey;
 }
 
 /** The toast of an online wait that ended with the submission in the outbox. */
@@ -60,6 +70,17 @@ export interface RoadPlan<I> {
   body?: BodyOptions;
 }
 
+/**
+ * A direct submission that says what stopped it: without an answer "Please check your internet
+ * connection", a refusal without `message` its own description. The values stay either way.
+ */
+export function directSubmission(
+  send: DirectSubmission['send'],
+  more: Omit<DirectSubmission, 'kind' | 'send'> = {},
+): DirectSubmission {
+  return { kind: 'direct', send, unanswered: NO_CONNECTION_TEXT, describeRefusals: true, ...more };
+}
+
 /** `kept`: an online wait ended with an outbox entry; the form stays as filled. */
 export type RoadOutcome = 'sent' | 'checkFailed' | 'cancelled' | 'refused' | 'unanswered' | 'kept';
 
@@ -70,7 +91,8 @@ function backendMessage(answer: unknown): string | undefined {
 
 /**
  * The queued road: the form's callback is held in memory under the request's local id, then the
- * request is dispatched. Without the online wait (or offline) the form goes back at once; with it
+ * request is dispatched. With the form's key, a second press resends the form's earlier submission
+ * under its id, and a form whose submission was accepted since says so and goes back. Without the online wait (or offline) the form goes back at once; with it
  * the form stays until the worker's call (then back) or the outbox entry (then a toast, and stays).
  */
 async function runQueued(
@@ -79,11 +101,19 @@ async function runQueued(
   services: RoadServices,
 ): Promise<RoadOutcome> {
   const listen = services.listen ?? listenToSubmission;
-  const request = submission.request(body);
-  const id = request.meta?.submissionId;
-  const waited = !!submission.waitOnline && !!id && !!services.isOnline?.();
+  const { formKey, isOnline } = services;
+  if (formKey?.sent) {
+    services.toast(ALREADY_SENT_TEXT, 'info');
+    services.goBack();
+    return 'sent';
+  }
+  const made = submission.request(body);
+  const waited = !!submission.waitOnline && !!made.meta?.submissionId && !!isOnline?.();
   const { onAnswer } = submission;
-  if (id && onAnswer) listen(id, { answered: (answer) => onAnswer({ ...answer, waited }) });
+  const answered = onAnswer && ((answer: SubmissionAnswer) => onAnswer({ ...answer, waited }));
+  const request = formKey ? formKey.adopt(made, answered) : made;
+  const id = request.meta?.submissionId;
+  if (!formKey && id && answered) listen(id, { answered });
 
   let outcome: Promise<'answered' | 'filed'> | undefined;
   let stop = () => {};
@@ -169,7 +199,11 @@ export async function runRoad<I>(plan: RoadPlan<I>, services: RoadServices): Pro
     return 'sent';
   } catch (failure) {
     if (!(failure as { response?: unknown } | undefined)?.response) {
-      if (submission.unanswered) services.toast(submission.unanswered, 'error');
+      // A failure of our own before any call (a missing id) is no connection problem.
+      const own =
+        submission.describeRefusals && !isWithoutAnswer(failure) ? failureDescription(failure) : undefined;
+      const text = own ?? submission.unanswered;
+      if (text) services.toast(text, 'error');
       return 'unanswered';
     }
     const message = errorMessage(failure);

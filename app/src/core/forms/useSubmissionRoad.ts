@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { listenToSubmission } from '@/core/outbox/callbacks';
+import { formKey } from '@/core/outbox/formKey';
 import { runRoad, type RoadOutcome, type RoadPlan } from './road';
 import { getLatLong, permissions, showMessageToast, useDistancePrompt } from './services';
 import type { FormValues } from './types';
@@ -27,6 +28,7 @@ export function useSubmissionRoad({ goBack, isSchool }: Options) {
   const [busy, setBusy] = useState(false);
   const { prompt, setPrompt, confirmDistance, closePrompt } = useDistancePrompt<FormValues>(isSchool);
   const inFlight = useRef(false);
+  const [key] = useState(() => formKey());
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -68,6 +70,7 @@ export function useSubmissionRoad({ goBack, isSchool }: Options) {
           position: getLatLong,
           isOnline: () => store.getState().network?.isConnected === true,
           listen: listenToSubmission,
+          formKey: key,
         });
         return outcome;
       } finally {
@@ -76,7 +79,7 @@ export function useSubmissionRoad({ goBack, isSchool }: Options) {
         release();
       }
     },
-    [backIfShown, closePrompt, confirmDistance, dispatch, release, store],
+    [backIfShown, closePrompt, confirmDistance, dispatch, key, release, store],
   );
 
   return { busy, prompt, setPrompt, begin, release, run };

@@ -79,6 +79,22 @@ export function failureDescription(error: unknown): string | undefined {
   return typeof failure.message === 'string' && failure.message ? failure.message : undefined;
 }
 
+/** What a screen says of a call that got no answer. */
+export const NO_CONNECTION_TEXT = 'Please check your internet connection';
+
+/**
+ * What a screen says of a failed call: the backend's `message`; without one, the connection text
+ * when no answer came at all, else the failure's own description ("Request failed with status code
+ * 500"), so a refusal is never shown as a connection problem.
+ */
+export function failureText(error: unknown): string {
+  return (
+    backendMessage(error) ??
+    (isWithoutAnswer(error) ? NO_CONNECTION_TEXT : failureDescription(error)) ??
+    NO_CONNECTION_TEXT
+  );
+}
+
 /**
  * Writes a failure to the developer log as its status and description only: never the error object,
  * whose request carries the bearer token, nor any body that was sent.

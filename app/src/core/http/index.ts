@@ -7,7 +7,8 @@
  *   `getTokenIfNotExpired`, `getRefreshToken`, `setItem`, `isAuthenticated`), the user record under
  *   "user" without tokens (`readStoredUser`, `writeStoredUser`, `withoutTokens`), and the end of a
  *   session (`clearDeviceStorage` for a logout; `clearAndRestart` when the sign-in cannot be renewed).
- * - Failures: `failureDescription`, `failureCode`, `backendMessage`, `failureStatus`, `logFailure`.
+ * - Failures: `failureText` (what a screen says), `failureDescription`, `failureCode`, `backendMessage`,
+ *   `failureStatus`, `logFailure`.
  */
 export { ApiClient, createApiClient, REFRESH_PATH, type ApiClientOptions } from './apiClient';
 export { ApiUrls } from './apiUrls';
@@ -18,8 +19,10 @@ export {
   failureCode,
   failureDescription,
   failureStatus,
+  failureText,
   isWithoutAnswer,
   logFailure,
+  NO_CONNECTION_TEXT,
 } from './failure';
 export { checkRefreshToken, REFRESH_TOKEN_PATTERN } from './refreshToken';
 export { restartApp } from './restartApp';

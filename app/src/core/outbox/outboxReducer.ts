@@ -30,18 +30,28 @@ export function offlineOutBoxReducer(state: OutboxState = initialState, action: 
   // A snapshot of an older build may lack the list of submissions being sent.
   const sending = state.sending ?? [];
   switch (action.type) {
-    case OutboxTypes.ADD_OFFLINE_OUTBOX_REQUEST:
+    case OutboxTypes.ADD_OFFLINE_OUTBOX_REQUEST: {
       // An entry that replaces a record no longer here comes from a session that has ended: its
       // record was kept aside for its user, and filing it again would show it to the next one.
       if (action.submissionId && !sending.some((r) => r.id === action.submissionId)) return state;
+      const entry = fillId(action.data ?? {}, state.outBoxArray);
       return {
-        outBoxArray: [...state.outBoxArray, fillId(action.data ?? {}, state.outBoxArray)],
+        // One id, one entry: a submission filed again replaces its earlier entry.
+        outBoxArray: [...state.outBoxArray.filter((e) => e.id !== entry.id), entry],
         sending: action.submissionId ? sending.filter((r) => r.id !== action.submissionId) : sending,
       };
+    }
     case OutboxTypes.REMOVE_OFFLINE_OUTBOX_REQUEST:
       return { ...state, outBoxArray: state.outBoxArray.filter((entry) => entry.id !== action.payload) };
-    case OutboxTypes.OUTBOX_SUBMISSION_STARTED:
-      return { ...state, sending: [...sending, action.payload as SendingRecord] };
+    case OutboxTypes.OUTBOX_SUBMISSION_STARTED: {
+      // A submission sent again under its id (a RESEND, a second press of its form) replaces its
+      // entry and any record of it: one id, one survey.
+      const record = action.payload as SendingRecord;
+      return {
+        outBoxArray: state.outBoxArray.filter((entry) => entry.id !== record.id),
+        sending: [...sending.filter((r) => r.id !== record.id), record],
+      };
+    }
     case OutboxTypes.OUTBOX_SUBMISSION_FINISHED:
       return { ...state, sending: sending.filter((r) => r.id !== action.payload) };
     case OutboxTypes.OUTBOX_RECOVER_INTERRUPTED: {

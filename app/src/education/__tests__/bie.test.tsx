@@ -393,16 +393,23 @@ describe('the BIE house visit screen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  test('a refusal toasts its message and a failure without answer shows nothing; the form stays', async () => {
+  test('a refusal toasts its message or its own description, no answer says to check the connection; the form stays', async () => {
     mockUpdate.mockRejectedValueOnce({ response: { status: 400, data: { message: 'Already recorded.' } } });
-    mockUpdate.mockRejectedValueOnce({ code: 'ERR_NETWORK' });
+    mockUpdate.mockRejectedValueOnce({ isAxiosError: true, code: 'ERR_NETWORK', message: 'Network Error' });
+    mockUpdate.mockRejectedValueOnce({ isAxiosError: true, response: { status: 500, data: {} } });
     await showVisit();
     await fillNo();
     expect(mockToast).toHaveBeenCalledWith('Already recorded.', 'error');
     await fireEvent.press(screen.getByTestId('submit'));
     await settle();
-    expect(mockUpdate).toHaveBeenCalledTimes(2);
-    expect(mockToast).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+    expect(mockUpdate).toHaveBeenCalledTimes(3);
+    expect(mockToast.mock.calls).toEqual([
+      ['Already recorded.', 'error'],
+      ['Please check your internet connection', 'error'],
+      ['Request failed with status code 500', 'error'],
+    ]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('submit')).toHaveTextContent('Submit');
   });

@@ -165,6 +165,38 @@ describe('member details', () => {
     jest.restoreAllMocks();
   });
 
+  it('a refusal without a message shows its own description, not a connection problem', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    saved.mockRejectedValueOnce({ isAxiosError: true, response: { status: 500, data: { error: 'boom' } } });
+    await show(KycMembersScreen, kycParams);
+    await press('kyc-member-1');
+    await fireEvent.changeText(screen.getByTestId('input-date_of_birth'), '30');
+    await press('kyc-submit');
+    expect(mockToasts).toEqual(['Request failed with status code 500']);
+    jest.restoreAllMocks();
+  });
+
+  it("saved again after the screening rewrote the stored record, Proceed still hands on the household's own fields", async () => {
+    saved.mockResolvedValue({ data: { message: 'Member details updated successfully' } });
+    const own = { house_hold_id: 8801, district_code: 'D01', latitude: 16.5, longitude: 80.6 };
+    // What the screening leaves under the key: its answer and the members, nothing of the household.
+    await AsyncStorage.setItem(
+      HOUSEHOLD_STORAGE_KEY,
+      JSON.stringify({ any_pregnent_women: 'లేరు', members: household.members }),
+    );
+    const { navigation } = await show(KycMembersScreen, {
+      ...kycParams,
+      members: { ...own, members: [noGenderNoAge, invalidDate] },
+    });
+    await press('kyc-member-1');
+    await fireEvent.changeText(screen.getByTestId('input-date_of_birth'), '30');
+    await press('kyc-submit');
+    await press('proceed');
+    const [, params] = navigation.navigate.mock.calls.at(-1);
+    expect(params.details).toMatchObject(own);
+    expect(params.details.members).toHaveLength(3);
+  });
+
   it('a save without an answer keeps the typed age and says so', async () => {
     saved.mockRejectedValue({ isAxiosError: true, code: 'ERR_NETWORK' });
     jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -143,13 +143,39 @@ describe('the members page', () => {
     jest.restoreAllMocks();
   });
 
-  it('offline the button shows nothing, so two presses queue two markings', async () => {
+  it('marked again after an online failure: the same marking under the same key, its entry replaced', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mark.mockRejectedValue({ response: { status: 503, data: { error: 'paused', message: 'paused' } } });
+    const { store, navigation } = await show();
+    await fireEvent.press(screen.getByTestId('mark-submit'));
+    await settle();
+    mark.mockResolvedValue({ data: {} });
+    await fireEvent.press(screen.getByTestId('mark-submit'));
+    await settle();
+    const [first, second] = mark.mock.calls.map(([, options]) => options.headers['Idempotency-Key']);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
+    expect(store.getState().offlineOutBox).toEqual({ outBoxArray: [], sending: [] });
+    expect(mockToasts).toEqual([
+      'Not sent. It is kept in Failed items to resend.',
+      'Details saved successfully',
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
+  it('offline the button shows nothing, so two presses queue the one marking twice, under one key', async () => {
+    // Held, as the queue holds it offline: nothing answers while the presses come.
+    mark.mockReturnValue(new Promise(() => {}));
     const { seen } = await show({ online: false });
     await fireEvent.press(screen.getByTestId('mark-submit'));
     await fireEvent.press(screen.getByTestId('mark-submit'));
     await settle();
     expect(screen.getByTestId('mark-submit')).toHaveTextContent('Submit');
-    expect(seen.filter((action) => action.type === ' MARK_ALL_COMPLETED_REQUEST')).toHaveLength(2);
+    const queued = seen.filter((action) => action.type === ' MARK_ALL_COMPLETED_REQUEST');
+    expect(queued).toHaveLength(2);
+    const ids = queued.map((action) => (action as { meta?: { submissionId?: string } }).meta?.submissionId);
+    expect(ids[1]).toBe(ids[0]);
   });
 
   it('a marking answered after the page has closed marks the list but goes nowhere', async () => {

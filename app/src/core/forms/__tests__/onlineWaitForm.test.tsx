@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { offlineOutBoxReducer } from '@/core/outbox/outboxReducer';
+import { requestRemoveOutBoxRequest, resendRequest } from '@/core/outbox/OutboxTypes';
 import { queuedSurveys } from '@/core/outbox/queuedSurveys';
 import { InspectionForm } from '../InspectionForm';
 import { radio } from '../index';
@@ -102,11 +103,57 @@ describe('a queued form with the online wait, against its worker', () => {
     expect(goBack).not.toHaveBeenCalled();
     expect(answers).toEqual([]);
 
-    // The answer is still chosen: a second press sends the same values again.
+    // The answer is still chosen: a second press sends the same survey again, under the same key,
+    // and its entry goes: the backend and the outbox keep one survey.
     post.mockResolvedValue({ data: {} });
     await fireEvent.press(screen.getByTestId('submit'));
     await settle();
     expect(post.mock.calls.map(([body]) => body)).toEqual([{ child_found: 'Yes' }, { child_found: 'Yes' }]);
+    const [first, second] = post.mock.calls.map(([, options]) => options.headers['Idempotency-Key']);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
+    expect(store.getState().offlineOutBox).toEqual({ outBoxArray: [], sending: [] });
+    expect(answers).toEqual([true]);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("a second failure replaces the form's entry instead of filing another", async () => {
+    post.mockRejectedValue({ isAxiosError: true, message: 'Network Error', code: 'ERR_NETWORK' });
+    const { store } = await showForm(true);
+    await fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+    const [entry] = store.getState().offlineOutBox.outBoxArray;
+    await fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+    expect(store.getState().offlineOutBox.outBoxArray.map((e) => e.id)).toEqual([entry.id]);
+    expect(mockToasts).toEqual([
+      'Not sent. It is kept in Failed items to resend.',
+      'Not sent. It is kept in Failed items to resend.',
+    ]);
+  });
+
+  it('a form whose entry was resent and accepted says so and leaves, sending nothing more', async () => {
+    post.mockRejectedValue({ isAxiosError: true, message: 'Network Error', code: 'ERR_NETWORK' });
+    const { store, goBack, answers } = await showForm(true);
+    await fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+    const [entry] = store.getState().offlineOutBox.outBoxArray;
+
+    // RESEND from Failed items, as the outbox view does it.
+    post.mockResolvedValue({ data: {} });
+    await act(async () => {
+      store.dispatch(requestRemoveOutBoxRequest(entry.id));
+      store.dispatch(resendRequest(entry) as never);
+    });
+    await settle();
+    expect(answers).toEqual([true]);
+    expect(post).toHaveBeenCalledTimes(2);
+
+    await fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(mockToasts.at(-1)).toBe('This survey has already been sent.');
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(answers).toEqual([true]);
   });
 });

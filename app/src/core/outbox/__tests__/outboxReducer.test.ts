@@ -59,6 +59,23 @@ describe('outbox slice', () => {
     expect(state.sending).toEqual([]);
   });
 
+  it('keeps one place per submission id: sent again it leaves its entry, filed again it replaces it', () => {
+    let state = offlineOutBoxReducer(empty, addOutboxEntry({ ...entry(100), id: 'k1' }));
+    state = offlineOutBoxReducer(state, addOutboxEntry({ ...entry(100), id: 'k2' }));
+    state = offlineOutBoxReducer(state, submissionStarted(record('k1', 'run-a')));
+    state = offlineOutBoxReducer(state, submissionStarted(record('k1', 'run-a')));
+    expect(state.outBoxArray.map((e) => e.id)).toEqual(['k2']);
+    expect(state.sending.map((r) => r.id)).toEqual(['k1']);
+
+    state = offlineOutBoxReducer(state, addOutboxEntry({ ...entry(100), id: 'k1', error: 'again' }, 'k1'));
+    state = offlineOutBoxReducer(state, addOutboxEntry({ ...entry(100), id: 'k2', error: 'later' }));
+    expect(state.outBoxArray.map((e) => [e.id, e.error])).toEqual([
+      ['k1', 'again'],
+      ['k2', 'later'],
+    ]);
+    expect(state.sending).toEqual([]);
+  });
+
   it('builds a resend with the entry type and payload and a fresh meta', () => {
     const now = Math.floor(Date.now() / 1000);
     const again = resendRequest({ ...entry(1), name: undefined as unknown as string });
