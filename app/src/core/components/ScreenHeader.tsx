@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { images } from '@/assets';
 import type { CoreState } from '@/core/store/coreState';
 import { AppColors } from './AppColors';
-import { logout, unsentSubmissionCount, unsentWarning } from './logout';
+import { logout, sendingSubmissionCount, unsentSubmissionCount, unsentWarning } from './logout';
 import { useBusy } from './useBusy';
 
 /** Screens reached from the tabs themselves have nowhere to go back to. */
@@ -27,6 +27,7 @@ export function ScreenHeader({ screen, screenNavigation, refresh }: ScreenHeader
   const dispatch = useDispatch();
   const rootNavigation = useSelector((s: CoreState) => s.navigationInstance.rootNavigationInstance);
   const unsent = useSelector((s: CoreState) => unsentSubmissionCount(s));
+  const sending = useSelector((s: CoreState) => sendingSubmissionCount(s));
   const [confirming, setConfirming] = useState(false);
   const { busy: leaving, run: leave } = useBusy();
 
@@ -48,7 +49,7 @@ export function ScreenHeader({ screen, screenNavigation, refresh }: ScreenHeader
       }
     });
 
-  const warning = unsentWarning(unsent);
+  const warning = unsentWarning(unsent, sending);
 
   return (
     <View style={styles.bar} testID="screen-header">

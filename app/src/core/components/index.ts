@@ -18,6 +18,6 @@ export {
   remarksShown,
   type ConditionalRemarksInputProps,
 } from './ConditionalRemarksInput';
-export { logout, unsentSubmissionCount, unsentWarning } from './logout';
+export { logout, sendingSubmissionCount, unsentSubmissionCount, unsentWarning } from './logout';
 export { useBusy, useBusyRequest } from './useBusy';
 export { EntryFormPage, FormCard, FormScroll, KeyboardScroll } from './FormScroll';

@@ -15,11 +15,30 @@ export function unsentSubmissionCount(state: Pick<CoreState, 'network' | 'offlin
   return held + failed;
 }
 
-export function unsentWarning(count: number): string | undefined {
-  if (count <= 0) return undefined;
-  return count === 1
-    ? '1 unsent submission will be discarded if you log out.'
-    : `${count} unsent submissions will be discarded if you log out.`;
+/** Submissions being sent right now: a logout cannot stop them. */
+export function sendingSubmissionCount(state: Pick<CoreState, 'offlineOutBox'>): number {
+  return state.offlineOutBox?.sending?.length ?? 0;
+}
+
+/**
+ * The logout warning: what would be thrown away, and what is on its way (a send that fails after the
+ * logout is kept for the user's next sign-in).
+ */
+export function unsentWarning(count: number, sending = 0): string | undefined {
+  const lines: string[] = [];
+  if (count > 0)
+    lines.push(
+      count === 1
+        ? '1 unsent submission will be discarded if you log out.'
+        : `${count} unsent submissions will be discarded if you log out.`,
+    );
+  if (sending > 0)
+    lines.push(
+      sending === 1
+        ? '1 submission is sending; if it fails, it is kept for your next sign-in.'
+        : `${sending} submissions are sending; if they fail, they are kept for your next sign-in.`,
+    );
+  return lines.length > 0 ? lines.join(' ') : undefined;
 }
 
 function rootNavigator(held: Navigator | null | undefined): Navigator | undefined {

@@ -29,6 +29,8 @@ export interface SendingRecord {
   timeStamp: number;
   /** The app run that took it; a record of an earlier run was cut off by the app's end. */
   run: string;
+  /** The signed-in user who sent it: its failure after their session ended is kept aside for them. */
+  owner?: string | number;
 }
 
 export interface OutboxState {

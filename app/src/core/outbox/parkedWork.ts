@@ -20,13 +20,17 @@ export function parkedWorkKey(userId: string | number): string {
   return `${PARKED_WORK_PREFIX}${encodeURIComponent(String(userId))}`;
 }
 
-/** Adds the work to what is already kept aside for the user. */
+/**
+ * Adds the work to what is already kept aside for the user. An entry replaces a kept one of the same
+ * id (a send cut off by the session end that failed afterwards): one submission, one entry.
+ */
 export async function parkWork(userId: string | number, work: ParkedWork): Promise<void> {
   if (work.actionQueue.length === 0 && work.outBoxArray.length === 0) return;
   const earlier = await readParkedWork(userId);
+  const ids = new Set(work.outBoxArray.map((entry) => entry.id));
   const merged: ParkedWork = {
     actionQueue: [...(earlier?.actionQueue ?? []), ...work.actionQueue],
-    outBoxArray: [...(earlier?.outBoxArray ?? []), ...work.outBoxArray],
+    outBoxArray: [...(earlier?.outBoxArray ?? []).filter((entry) => !ids.has(entry.id)), ...work.outBoxArray],
   };
   await keyValueStore.setItem(parkedWorkKey(userId), JSON.stringify(merged));
 }

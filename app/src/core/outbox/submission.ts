@@ -1,13 +1,21 @@
 import type { UnknownAction } from 'redux';
 import type { Saga, SagaIterator } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { releaseLocalCopies } from '@/core/attachments/copyCleanup';
 import { AttachmentResolver } from '@/core/attachments/resolver';
 import { logFailure } from '@/core/http/failure';
 import { nowInSeconds, type SubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { answerSubmission, submissionFiled, type SubmissionAnswer } from './callbacks';
 import { errorTextByRule, type ErrorTextRule } from './errorText';
-import { addOutboxEntry, newLocalId, submissionFinished, submissionStarted } from './OutboxTypes';
+import {
+  addOutboxEntry,
+  newLocalId,
+  submissionFinished,
+  submissionStarted,
+  type OutboxEntry,
+  type OutboxState,
+} from './OutboxTypes';
+import { parkWork } from './parkedWork';
 
 /**
  * The one road of a queued submission, shared by the workers of every area: the taken request is
@@ -57,6 +65,34 @@ export interface SubmissionSteps {
   afterSuccess?: Step<[data: unknown, request: SubmitRequest<Payload>], unknown>;
 }
 
+interface SenderRoot {
+  offlineOutBox?: OutboxState;
+  auth?: { userInfo?: { user_id?: string | number | null } | null };
+}
+
+const signedInUser = (state: SenderRoot) => state.auth?.userInfo?.user_id ?? undefined;
+// A store without the outbox slice keeps no records: its entries are filed as they come.
+const stillSending = (id: string) => (state: SenderRoot) =>
+  !state.offlineOutBox || (state.offlineOutBox.sending ?? []).some((record) => record.id === id);
+
+/**
+ * Files a failed submission. Its record is gone when the session ended while it was being sent
+ * (a logout, a refused token): the entry is then kept aside for the user who sent it, with the rest
+ * of their unsent work, and never shown to whoever is signed in now.
+ */
+function* fileFailure(entry: OutboxEntry, owner: string | number | undefined): SagaIterator<void> {
+  const recorded: boolean = yield select(stillSending(entry.id));
+  if (recorded) {
+    yield put(addOutboxEntry(entry, entry.id));
+    return;
+  }
+  const current: string | number | undefined = yield select(signedInUser);
+  if (owner !== undefined && current !== undefined && String(current) === String(owner))
+    yield put(addOutboxEntry(entry));
+  else if (owner !== undefined) yield call(parkWork, owner, { actionQueue: [], outBoxArray: [entry] });
+  else console.warn('a submission failed after its session ended and has no user to be kept for');
+}
+
 /** The payload as it can be kept: functions (a screen's callback) do not survive a restart. */
 export function storablePayload(payload: unknown): Payload {
   if (!payload || typeof payload !== 'object') return {};
@@ -84,7 +120,8 @@ export function* runQueuedSubmission(
     payload: storablePayload(request.payload),
     timeStamp: request.meta?.timeStamp ?? nowInSeconds(),
   };
-  yield put(submissionStarted({ id, ...kept, run: APP_RUN }));
+  const owner: string | number | undefined = yield select(signedInUser);
+  yield put(submissionStarted({ id, ...kept, run: APP_RUN, ...(owner === undefined ? {} : { owner }) }));
 
   let data: unknown;
   try {
@@ -108,7 +145,7 @@ export function* runQueuedSubmission(
     else {
       const error_ =
         typeof spec.errorRule === 'function' ? spec.errorRule(error) : errorTextByRule(spec.errorRule, error);
-      yield put(addOutboxEntry({ id, ...kept, error: error_ }, id));
+      yield call(fileFailure, { id, ...kept, error: error_ }, owner);
       submissionFiled(id);
     }
     return;

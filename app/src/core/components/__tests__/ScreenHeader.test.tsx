@@ -128,25 +128,42 @@ describe('logout', () => {
     await dialogClosed();
   });
 
+  const sendingNow = { id: 's1', name: 'y', responsibleType: 'T', payload: {}, timeStamp: 1, run: 'r' };
   it.each([
     [
       { actionQueue: [{ type: 'A' }, { type: 'B' }] },
       [{ name: 'x' }],
+      [],
       '3 unsent submissions will be discarded if you log out.',
     ],
-    [{ actionQueue: [] }, [{ name: 'x' }], '1 unsent submission will be discarded if you log out.'],
-  ])('warns how many unsent submissions would be discarded (%#)', async (network, outBoxArray, line) => {
-    const base = rootReducer(undefined, { type: '@@init' });
-    await renderHeader(
-      { screen: 'Dashboard' },
-      {
-        ...base,
-        network: { ...base.network, ...network },
-        offlineOutBox: { outBoxArray },
-      },
-    );
-    await fireEvent.press(screen.getByTestId('header-logout'));
-    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
-    expect(screen.getByTestId('logout-unsent')).toHaveTextContent(line);
-  });
+    [{ actionQueue: [] }, [{ name: 'x' }], [], '1 unsent submission will be discarded if you log out.'],
+    [
+      { actionQueue: [] },
+      [],
+      [sendingNow],
+      '1 submission is sending; if it fails, it is kept for your next sign-in.',
+    ],
+    [
+      { actionQueue: [{ type: 'A' }] },
+      [],
+      [sendingNow, { ...sendingNow, id: 's2' }],
+      '1 unsent submission will be discarded if you log out. 2 submissions are sending; if they fail, they are kept for your next sign-in.',
+    ],
+  ])(
+    'warns how many unsent submissions would be discarded (%#)',
+    async (network, outBoxArray, sending, line) => {
+      const base = rootReducer(undefined, { type: '@@init' });
+      await renderHeader(
+        { screen: 'Dashboard' },
+        {
+          ...base,
+          network: { ...base.network, ...network },
+          offlineOutBox: { outBoxArray, sending },
+        },
+      );
+      await fireEvent.press(screen.getByTestId('header-logout'));
+      expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+      expect(screen.getByTestId('logout-unsent')).toHaveTextContent(line);
+    },
+  );
 });

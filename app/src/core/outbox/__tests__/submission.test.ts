@@ -3,7 +3,9 @@ import type { UnknownAction } from 'redux';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { rootWorker } from '@/core/root/rootWorker';
 import { appStore, rehydrated, stopAppStores, waitFor } from '../../../../test/storeHelpers';
+import { signOutRequest, userSuccess } from '@/core/auth/authTypes';
 import { INTERRUPTED_ERROR } from '../OutboxTypes';
+import { parkWork, readParkedWork } from '../parkedWork';
 import { outboxWatchers } from '../outboxSagas';
 import { queuedSubmissionWatcher, type SubmissionSteps } from '../submission';
 import { quietDevLog } from '@/core/logging/devLog';
@@ -214,5 +216,67 @@ describe('a queued submission', () => {
       ],
       sending: [],
     });
+  });
+});
+
+describe('a submission in flight when its session ends', () => {
+  const sendHanging = () => {
+    let fail!: (error: unknown) => void;
+    let accept!: () => void;
+    const post = () =>
+      new Promise<{ data: unknown }>((resolve, reject) => {
+        fail = reject;
+        accept = () => resolve({ data: {} });
+      });
+    return { post, fail: (error: unknown) => fail(error), accept: () => accept() };
+  };
+
+  it('that fails after the logout is kept aside for its user, not dropped nor shown to the next', async () => {
+    const send = sendHanging();
+    const { store } = await storeWith({ post: send.post });
+    store.dispatch(userSuccess({ user_id: 7, first_name: 'Lakshmi' }));
+    const sent = request({ school: 5001 });
+    store.dispatch(sent);
+    await waitFor(() => store.getState().offlineOutBox.sending.length === 1);
+
+    store.dispatch(signOutRequest());
+    send.fail(axiosLike(503, { error: 'paused' }));
+    for (let tries = 0; tries < 200 && !(await readParkedWork(7)); tries += 1)
+      await new Promise((r) => setTimeout(r, 10));
+
+    expect(store.getState().offlineOutBox).toEqual({ outBoxArray: [], sending: [] });
+    expect((await readParkedWork(7))?.outBoxArray).toEqual([
+      expect.objectContaining({
+        id: sent.meta.submissionId,
+        responsibleType: TYPE,
+        payload: { school: 5001 },
+        error: 'paused',
+      }),
+    ]);
+  });
+
+  it('that was kept aside as cut off and fails afterwards leaves one entry, not two', async () => {
+    await parkWork(7, {
+      actionQueue: [],
+      outBoxArray: [{ id: 'x1', name: 'n', responsibleType: TYPE, payload: {}, timeStamp: 1, error: 'cut' }],
+    });
+    await parkWork(7, {
+      actionQueue: [],
+      outBoxArray: [
+        { id: 'x1', name: 'n', responsibleType: TYPE, payload: {}, timeStamp: 1, error: 'paused' },
+      ],
+    });
+    expect((await readParkedWork(7))?.outBoxArray.map((e) => [e.id, e.error])).toEqual([['x1', 'paused']]);
+  });
+
+  it('that fails while its user is still signed in is filed as usual', async () => {
+    const send = sendHanging();
+    const { store } = await storeWith({ post: send.post });
+    store.dispatch(userSuccess({ user_id: 7, first_name: 'Lakshmi' }));
+    store.dispatch(request({ school: 5001 }));
+    await waitFor(() => store.getState().offlineOutBox.sending.length === 1);
+    send.fail(axiosLike(503, { error: 'paused' }));
+    await waitFor(() => store.getState().offlineOutBox.outBoxArray.length === 1);
+    expect(await readParkedWork(7)).toBeNull();
   });
 });
