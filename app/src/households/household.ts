@@ -141,9 +141,12 @@ export interface MemberOffer {
   cards: MemberForm[];
 }
 
-/** What the member's page offers by age, the exact gender and the pregnancy mark. */
+/**
+ * What the member's page offers by age, gender and the pregnancy mark. The gender is compared trimmed,
+ * as the screening compares it, so a woman it ticked is offered her survey.
+ */
 export function memberOffer(age: number, member: HouseholdMember): MemberOffer {
-  const woman = member.gender === 'FEMALE';
+  const woman = typeof member.gender === 'string' && member.gender.trim() === 'FEMALE';
   const pregnant = member.isPregent === true;
   const known = typeof age === 'number' && !Number.isNaN(age);
   let inline: MemberOffer['inline'] = null;

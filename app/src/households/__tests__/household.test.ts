@@ -132,7 +132,9 @@ describe('the member survey chooser', () => {
     [23, 'MALE', true, null, []],
     [24, F, false, 'none', []],
     [24, F, true, 'pregnant', []],
-    [15, 'FEMALE ', false, 'education', []],
+    // A stray blank in the gender: she is the woman the screening ticked.
+    [15, 'FEMALE ', false, null, ['education', 'adolescent']],
+    [20, ' FEMALE ', true, null, ['pregnant', 'education']],
   ])('age %s, gender %s, pregnant %s: inline %s, cards %j', (age, gender, isPregent, inline, cards) => {
     expect(memberOffer(age as number, { gender: gender as string, isPregent: isPregent as boolean })).toEqual(
       {

@@ -201,6 +201,23 @@ describe('SDG3 and SDG4 child nutrition', () => {
     });
   });
 
+  it.each([
+    ['SDG3', SDG3],
+    ['SDG4', SDG4],
+  ])(
+    '%s puts the services caption over the three service counts, and sends nothing for it',
+    (_name, spec) => {
+      const labels = spec.fields.map((field) => [field.control, field.label]);
+      const first = spec.fields.findIndex((field) => field.key === 'fully_vaccinated');
+      expect(labels.slice(first - 1, first + 3)).toEqual([
+        ['caption', 'How many children below age 5 are provided the following Services timely?'],
+        ['count', 'Full Vaccination'],
+        ['count', 'Deworming'],
+        ['count', 'Nutritious food supplements'],
+      ]);
+    },
+  );
+
   it('without total_child_0_5 the remark stays hidden', () => {
     expect(play(SDG3.fields, at({}), services('1', '1', '1')).shown).not.toContain('service_major_reason');
   });

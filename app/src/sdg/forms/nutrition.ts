@@ -1,4 +1,4 @@
-import type { FieldTable, FormValues } from '@/core/forms';
+import { caption, type FieldTable, type FormValues } from '@/core/forms';
 import { requestStuntedChildrenSurvey, requestUnderweightChildrenSurvey } from '../sdgStore';
 import type { SdgAggregates } from '../secretariat';
 import type { SdgFormSpec } from './frame';
@@ -40,6 +40,7 @@ function nutritionForm({ sentence, labels, identified, request }: NutritionForm)
     count('below_age_5', labels.children, 'total_child_0_5'),
     count('going_to_Anganwadi', labels.anganwadi, 'child_going_anganwadi_count'),
     count(identified.key, labels.identified, identified.from),
+    caption('services_caption', 'How many children below age 5 are provided the following Services timely?'),
     { ...count('fully_vaccinated', 'Full Vaccination'), resets: serviceResets('fully_vaccinated') },
     { ...count('dewormed', 'Deworming'), resets: serviceResets('dewormed') },
     {

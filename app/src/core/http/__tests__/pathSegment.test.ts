@@ -13,4 +13,12 @@ describe('an id as one path segment', () => {
   test.each(['.', '..'])('%p is refused, as it would climb the path', (id) =>
     expect(() => pathSegment(id)).toThrow('A path segment cannot be dots alone.'),
   );
+
+  test.each([undefined, null, '', NaN, {}])('a missing id (%p) is refused before it is sent', (id) =>
+    expect(() => pathSegment(id as never)).toThrow('A path segment is missing.'),
+  );
+
+  test.each([0, 'undefined-looking but given'])('%p is an id like any other', (id) =>
+    expect(pathSegment(id)).toBe(encodeURIComponent(String(id))),
+  );
 });
