@@ -44,7 +44,6 @@ import {
   type MemberForm,
 } from './household';
 
-
 const Tick = ({ testID }: { testID: string }) => (
   <MaterialCommunityIcons name="check-circle" size={24} color={colours.success} testID={testID} />
 );
