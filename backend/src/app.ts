@@ -74,7 +74,14 @@ export async function buildApp(
     genReqId: () => randomUUID(),
     logController: new OneLinePerRequest(),
     bodyLimit: 2 * 1024 * 1024,
-    trustProxy: settings.trustProxy,
+    // A hop count: the hops nearest the server are the proxies, whatever their addresses.
+    trustProxy:
+      typeof settings.trustProxy === 'number'
+        ? (
+            (hops: number) => (_address: string, hop: number) =>
+              hop < hops
+          )(settings.trustProxy)
+        : settings.trustProxy,
     // A field that takes a number or a text (a count typed, or its untouched 0) says so in one type list.
     ajv: { customOptions: { allowUnionTypes: true } },
   });

@@ -41,8 +41,12 @@ export interface Settings {
   rateLimitResetAddressPerHour: number;
   /** OTPs (requests and resends) texted to one mobile number per hour. */
   otpSendsPerHour: number;
-  /** Which proxies to believe about the client's address (Fastify's trustProxy); false: none. */
-  trustProxy: boolean | string[];
+  /**
+   * Which proxies to believe about the client's address (Fastify's trustProxy): a number of proxy
+   * hops in front of the server, or their addresses and ranges; false: none. The client's address is
+   * then the one the nearest untrusted hop appended, never the first forwarded one a caller can write.
+   */
+  trustProxy: false | number | string[];
   bcryptRounds: number;
   uploadUrlTtlSeconds: number;
   readUrlTtlSeconds: number;
@@ -69,11 +73,16 @@ function text(env: Env, name: string): string | undefined {
   return raw ? raw : undefined;
 }
 
-/** "true" (any proxy) or a comma list of proxy addresses and ranges. */
+/**
+ * "true" (the one proxy in front of the server), a number of proxy hops, or a comma list of proxy
+ * addresses and ranges. "true" is one hop and not "believe everything": a caller could otherwise name
+ * any address in the first forwarded entry and dodge every per-address limit.
+ */
 function trustProxy(env: Env): Settings['trustProxy'] {
   const raw = text(env, 'TRUST_PROXY');
   if (raw === undefined || raw === 'false') return false;
-  if (raw === 'true') return true;
+  if (raw === 'true') return 1;
+  if (/^[0-9]+$/.test(raw)) return Number(raw) === 0 ? false : Number(raw);
   return raw
     .split(',')
     .map((entry) => entry.trim())

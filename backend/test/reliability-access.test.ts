@@ -132,6 +132,21 @@ void describe('access to every route', () => {
     }
   });
 
+  void test('an account whose first-login profile is not set is refused everywhere but its set-up', async () => {
+    // What the profile set-up itself calls: the stored user record the tab host reads, and the form.
+    const setUp = new Set([
+      'GET /api/accounts/get-user-meta-data/',
+      'POST /api/accounts/functionaries-set-profile/',
+    ]);
+    const token = bearer(await accessOf(demoSpecialUsers.profileIncomplete.username));
+    for (const route of guarded()) {
+      const name = `${route.method} ${route.url}`;
+      const answer = await send(server, validRequest(route), token);
+      if (setUp.has(name)) assert.notEqual(answer.status, 403, `${name}: ${answer.text.slice(0, 300)}`);
+      else assertRefused(answer, 403, `${name} before the profile is set`);
+    }
+  });
+
   void test('a route that names a place refuses one of another secretariat', async (t) => {
     const placed = guarded().filter((route) => route.institution.length > 0);
     assert.ok(placed.length > 0);

@@ -354,6 +354,22 @@ void describe('the per-address limit of unauthenticated sign-in calls', () => {
     }
   });
 
+  for (const setting of ['true', '1']) {
+    void test(`with TRUST_PROXY=${setting} the address the proxy appended counts, not a first one the caller wrote`, async () => {
+      const server = await startServer({ RATE_LIMIT_ADDRESS_PER_MINUTE: '10', TRUST_PROXY: setting });
+      try {
+        const statuses: number[] = [];
+        for (let i = 0; i < 12; i++)
+          statuses.push(
+            (await madeUp(server, i, { 'x-forwarded-for': `203.0.113.${i}, 198.51.100.7` })).status,
+          );
+        assert.deepEqual(statuses.slice(10), [429, 429]);
+      } finally {
+        await server.close();
+      }
+    });
+  }
+
   void test('without TRUST_PROXY a forwarded address is not believed', async () => {
     const server = await startServer({ RATE_LIMIT_ADDRESS_PER_MINUTE: '10' });
     try {

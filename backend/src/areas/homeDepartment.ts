@@ -489,10 +489,12 @@ const secretariatSurveyRoute: SurveyRouteSpec = {
 };
 
 export const homeDepartmentArea: FastifyPluginAsync = async (app) => {
+  // The menu and its history are the Mahila Police's, as the surveys they list are.
   app.route(
     statusRoute({
       url: '/api/qv-v2/housing-department-surveys-last-taken/',
       trailingSlash: true,
+      roles: MAHILA_POLICE,
       place: secretariat,
       surveys: allSurveys,
       shape: lastInspectionTaken,
@@ -503,6 +505,7 @@ export const homeDepartmentArea: FastifyPluginAsync = async (app) => {
     historyRoute({
       url: '/api/qv-v2/housing-survey-history/',
       trailingSlash: true,
+      roles: MAHILA_POLICE,
       place: secretariat,
       surveys: allSurveys,
     }),

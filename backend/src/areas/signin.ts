@@ -329,6 +329,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
       }>({
         method: 'POST',
         url: '/api/accounts/functionaries-set-profile/',
+        beforeProfile: true,
         // It sets a password without the old one.
         limits: perUserLimits('set-profile'),
         schema: {

@@ -33,6 +33,8 @@ export interface AccessRule {
   /** The role flags that may call the route; any one of them suffices. Empty or absent: any signed-in user. */
   roles?: readonly AnyRoleFlag[];
   institution?: readonly InstitutionRule[];
+  /** An account whose first-login profile is not set may call it (the profile set-up needs it). */
+  beforeProfile?: boolean;
 }
 
 export interface ResolvedInstitution {
@@ -56,6 +58,8 @@ type Spec<G extends RouteGenericInterface> = Omit<
   public?: boolean;
   roles?: readonly AnyRoleFlag[];
   institution?: InstitutionRule | readonly InstitutionRule[];
+  /** See `AccessRule.beforeProfile`. */
+  beforeProfile?: boolean;
   /** How often a caller may call it (`rateLimits.ts`); unlimited when absent. */
   limits?: readonly RateLimit[];
   config?: Record<string, unknown>;
@@ -65,7 +69,7 @@ type Spec<G extends RouteGenericInterface> = Omit<
 export function defineRoute<G extends RouteGenericInterface = RouteGenericInterface>(
   spec: Spec<G>,
 ): RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G> {
-  const { public: isPublic, roles, institution, limits, config, ...route } = spec;
+  const { public: isPublic, roles, institution, beforeProfile, limits, config, ...route } = spec;
   const rules =
     institution === undefined
       ? []
@@ -76,7 +80,12 @@ export function defineRoute<G extends RouteGenericInterface = RouteGenericInterf
     ...route,
     config: {
       ...config,
-      access: { public: isPublic ?? false, roles: roles ?? [], institution: rules },
+      access: {
+        public: isPublic ?? false,
+        roles: roles ?? [],
+        institution: rules,
+        beforeProfile: beforeProfile ?? false,
+      },
       ...(limits ? { limits } : {}),
     },
   } as RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G>;
@@ -89,6 +98,8 @@ export interface RouteInfo {
   public: boolean;
   roles: readonly string[];
   institution: { kind: string; at: string; by: 'id' | 'code'; optional: boolean }[];
+  /** Open to an account whose first-login profile is not set. */
+  beforeProfile: boolean;
   /** The JSON schemas the route declares, so suites can build valid and invalid requests. */
   schema: { body?: unknown; params?: unknown; querystring?: unknown };
 }
@@ -274,6 +285,9 @@ export function withinRegion(
 async function checkCaller(request: FastifyRequest): Promise<void> {
   const access = request.routeOptions.config.access ?? {};
   request.user = await authenticate(request);
+  // A first login sets its profile and password before anything else.
+  if (request.user.row.is_set_profile_completed !== 1 && !access.beforeProfile)
+    throw forbidden('Please set your profile before using the app.');
   const roles = access.roles ?? [];
   if (roles.length > 0 && !roles.some((flag) => request.user.roles.has(flag))) {
     throw forbidden('Your role does not allow this.');
@@ -318,6 +332,7 @@ export function installAccessChecks(app: FastifyInstance): void {
         url: route.url,
         public: !!access.public || !route.url.startsWith('/api'),
         roles: access.roles ?? [],
+        beforeProfile: !!access.beforeProfile,
         institution: (access.institution ?? []).map((rule) => ({
           kind: rule.kind,
           at: typeof rule.at === 'function' ? '(computed)' : rule.at,

@@ -87,6 +87,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     defineRoute({
       method: 'GET',
       url: '/api/accounts/get-user-meta-data/',
+      // The tab host reads it to send an unfinished profile to its set-up.
+      beforeProfile: true,
       handler: async (request) => userMetaData(ctx.db, request.user.row),
     }),
   );
