@@ -80,8 +80,39 @@ describe('home figures', () => {
       token: await asUser('meo'),
     });
     assert.equal(answer.body.total_schools, 4);
-    assert.equal(answer.body.total_hostels, 5);
     assert.equal(answer.body.completed_surveys, 2);
+  });
+
+  // The hostel card opens the hostels of the user's own secretariat (4 in the demo data: a boys'
+  // hostel, two girls' hostels and one without a type), of which Mahila Police survey the girls' only.
+  test('count the hostels that the hostel card lists, for each role', async () => {
+    const db = server.app.ctx.db;
+    for (const hostel of [demoHostels.home, demoHostels.neighbour, demoHostels.girlsPadded]) {
+      await saveSubmission(db, {
+        kind: 'hostel_feedback',
+        userId: demoUsersByRole.is_welfare_and_edu_assistant.id,
+        institutionKind: 'hostel',
+        institutionId: hostel.id,
+        secretariatId: hostel.secretariatId,
+        body: {},
+      });
+    }
+    const cases = [
+      // The boys' hostel and a girls' one are surveyed; the neighbour's is not theirs.
+      { username: 'wea', completed: 2, total: 4 },
+      // The mandal holds a fifth hostel next door, which the officer's list does not show.
+      { username: 'meo', completed: 2, total: 4 },
+      { username: 'mahila', completed: 1, total: 3 },
+    ];
+    for (const { username, completed, total } of cases) {
+      const answer = await call(server, 'GET', '/api/qv-v2/functionary-mobile-dashboard-analytics/', {
+        token: await asUser(username),
+      });
+      assert.deepEqual(
+        [username, answer.body.completed_hostel_inspections, answer.body.total_hostels],
+        [username, completed, total],
+      );
+    }
   });
 
   test('need a signed-in caller', async () => {

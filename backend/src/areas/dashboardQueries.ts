@@ -16,30 +16,42 @@ export async function secretariatsInScope(db: Db, user: AuthUser): Promise<numbe
   return (await query.execute()).map((row) => row.id);
 }
 
-/** How many institutions of a kind the secretariats hold, and how many of them have been surveyed. */
+/**
+ * How many institutions of a kind the secretariats hold, and how many of them have been surveyed;
+ * `keep` narrows them to those the user may survey.
+ */
 async function progress(
   db: Db,
   kind: string,
   secretariatIds: number[],
+  keep: (details: Record<string, unknown>) => boolean = () => true,
 ): Promise<{ done: number; total: number }> {
   if (secretariatIds.length === 0) return { done: 0, total: 0 };
-  const total = await db
+  const rows = await db
     .selectFrom('institutions')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .select(['id', 'details'])
     .where('kind', '=', kind)
     .where('secretariat_id', 'in', secretariatIds)
-    .executeTakeFirstOrThrow();
+    .execute();
+  const ids = rows
+    .filter((row) => keep(JSON.parse(row.details || '{}') as Record<string, unknown>))
+    .map((row) => row.id);
+  if (ids.length === 0) return { done: 0, total: 0 };
   // One row per institution and survey kind, however many surveys were stored.
   const done = await db
     .selectFrom('survey_latest')
-    .innerJoin('institutions', 'institutions.id', 'survey_latest.institution_id')
     .select((eb) => eb.fn.count<number>('survey_latest.institution_id').distinct().as('n'))
     .where('survey_latest.institution_kind', '=', kind)
-    .where('institutions.kind', '=', kind)
-    .where('institutions.secretariat_id', 'in', secretariatIds)
+    .where('survey_latest.institution_id', 'in', ids)
     .executeTakeFirstOrThrow();
-  return { done: Number(done.n), total: Number(total.n) };
+  return { done: Number(done.n), total: ids.length };
 }
+
+/** A girls' hostel: no type, or "G" with any blanks around it, as the department's lists write it. */
+const girlsHostel = (details: Record<string, unknown>) =>
+  details.hostel_type === null ||
+  details.hostel_type === undefined ||
+  (typeof details.hostel_type === 'string' && details.hostel_type.trim() === 'G');
 
 /** The functionary's home figures: where they work and the progress of each kind of inspection. */
 export async function dashboardFigures(db: Db, user: AuthUser) {
@@ -51,9 +63,14 @@ export async function dashboardFigures(db: Db, user: AuthUser) {
     .where('secretariats.id', '=', user.secretariatId)
     .executeTakeFirstOrThrow();
   const scope = await secretariatsInScope(db, user);
-  const [schools, hostels, anganwadis, zbn] = await Promise.all(
-    ['school', 'hostel', 'anganwadi', 'zbn_student'].map((kind) => progress(db, kind, scope)),
-  );
+  // The hostel card opens the list of the user's own secretariat, and Mahila Police survey only its
+  // girls' hostels: the figures count the hostels that list offers, whatever the user's scope.
+  const [schools, hostels, anganwadis, zbn] = await Promise.all([
+    progress(db, 'school', scope),
+    progress(db, 'hostel', [user.secretariatId], user.roles.has('is_mahila_police') ? girlsHostel : undefined),
+    progress(db, 'anganwadi', scope),
+    progress(db, 'zbn_student', scope),
+  ]);
   return {
     district: place.district,
     mandal: place.mandal,
