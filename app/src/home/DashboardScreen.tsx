@@ -9,7 +9,7 @@ import { showMessageToast } from '@/core/toast';
 import type { TabScreenProps } from '@/navigation/TabHostContext';
 import { Greeting } from './components/Greeting';
 import { HomeCardView } from './components/HomeCardView';
-import { homeCardsFor, locationLine } from './homeCards';
+import { homeCardKey, homeCardsFor, locationLine } from './homeCards';
 import { colours } from '@/core/theme';
 
 const AREA_FETCH_DELAY_MS = 1500;
@@ -52,7 +52,7 @@ export function DashboardScreen({ navigation, rootNavigation, user }: TabScreenP
           <Greeting firstName={user.first_name} />
           {cards.map((card) => (
             <HomeCardView
-              key={card.route}
+              key={homeCardKey(card)}
               card={card}
               onPress={() => navigateTo(navigation, card.route, card.params)}
             />

@@ -6,6 +6,8 @@ import type { DashboardAnalyticsRecord } from './dashboard/dashboardApi';
 type Figures = DashboardAnalyticsRecord | [] | null | undefined;
 
 export interface HomeCard {
+  /** Tells apart two cards of one route (the BIE dropouts of schools and of colleges). */
+  key?: string;
   title: string;
   route: MainRouteName;
   params?: object;
@@ -28,11 +30,24 @@ function counter(
   return { completed: figure(figures, completed), total: figure(figures, total) };
 }
 
-/** The home cards of a user, in display order; a user with several roles gets the union. */
+/** The card's own name among the cards: its key, else its route. */
+export const homeCardKey = (card: HomeCard): string => card.key ?? card.route;
+
+const known = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The home cards of a user, in display order; a user with several roles gets the union. The fixed
+ * cards come first; after them, in one order for every role, the entries of the flows that start
+ * from nowhere else, each for the roles the backend lets through its first call.
+ */
 export function homeCardsFor(user: UserInfo, figures: Figures): HomeCard[] {
-  const regionId = user.region?.region_id;
+  const region = user.region ?? {};
+  const regionId = region.region_id;
   const assistant = has(user, 'is_welfare_and_edu_assistant', 'is_ward_welfare_data_processing_secretary');
   const police = has(user, 'is_mahila_police');
+  const volunteer = has(user, 'is_volunteer');
+  // A volunteer works in one cluster; without its id the household and badge entries have nothing to open.
+  const cluster = volunteer && known(region.cluster_id) ? region.cluster_id : undefined;
   const cards: (HomeCard | false)[] = [
     !has(user, 'is_mandal_education_officer', 'is_volunteer') && {
       title: 'School Inspections',
@@ -74,8 +89,77 @@ export function homeCardsFor(user: UserInfo, figures: Figures): HomeCard[] {
       counter: counter(figures, 'completed_zbn_surveys', 'total_zbn_students'),
     },
     has(user, 'is_volunteer') && { title: 'Education Survey', route: 'VolEducationSurvey' },
+    // The secretariat's assistant first chooses one of its clusters; a volunteer has one.
+    assistant
+      ? { title: 'Sustainable Development Goals', route: 'HouseholdClusters', params: { id: regionId } }
+      : cluster !== undefined && {
+          title: 'Sustainable Development Goals',
+          route: 'Sdgs',
+          params: { cluster_id: cluster },
+        },
+    assistant
+      ? { title: '100% GER Badge', route: 'GerBadges', params: { id: regionId } }
+      : cluster !== undefined && {
+          title: '100% GER Badge',
+          route: 'GerBadgeForm',
+          params: { id: cluster, is_wea: false },
+        },
+    assistant && {
+      title: 'Enrollment Module',
+      route: 'EnrollmentModule',
+      params: { region_id: regionId, region_name: region.region_name },
+    },
+    assistant && { title: 'Dropout Children', route: 'DropoutChildren' },
+    assistant && {
+      key: 'DropoutBie-school',
+      title: 'School Dropout Students',
+      route: 'DropoutBie',
+      params: { id: regionId, dropout: 'aner' },
+    },
+    assistant && {
+      key: 'DropoutBie-college',
+      title: 'College Dropout Students',
+      route: 'DropoutBie',
+      params: { id: regionId, dropout: 'college' },
+    },
+    assistant && {
+      title: 'Education Survey for Children aged 6-19 years',
+      route: 'ClusterList',
+      params: { id: regionId },
+    },
+    assistant && {
+      key: 'WEAEduSurveyList-clusters',
+      title: 'GER Verification',
+      route: 'WEAEduSurveyList',
+      params: { is_meo: false },
+    },
+    // As with the fixed cards, a volunteer who is also the officer works as the volunteer.
+    has(user, 'is_mandal_education_officer') &&
+      !volunteer && {
+        key: 'WEAEduSurveyList-secretariats',
+        title: 'GER Verification',
+        route: 'WEAEduSurveyList',
+        params: { is_meo: true },
+      },
+    police && { title: 'Home Department Surveys', route: 'HomeSurveys', params: { id: regionId } },
+    police && {
+      title: 'Adolescent survey for girls aged 10-19',
+      route: 'MpClusterList',
+      params: { id: regionId },
+    },
+    police && { title: 'Anemia Survey', route: 'AnaemiaCentres', params: { id: regionId } },
   ];
   return cards.filter((card): card is HomeCard => !!card);
+}
+
+/**
+ * A head master has no Dashboard tab: their cards stand under the greeting of the first tab they
+ * have, the actions, one tap away. The monthly IFA report is of their own school.
+ */
+export function headMasterCardsFor(user: UserInfo): HomeCard[] {
+  const school = user.region?.school_id;
+  if (!has(user, 'is_head_master') || !known(school)) return [];
+  return [{ title: 'IFA Tablets', route: 'IFA', params: { id: school } }];
 }
 
 /** The glyph of each card, by the work it opens. */
@@ -90,10 +174,28 @@ const cardGlyphs: Partial<Record<MainRouteName, Glyph>> = {
   GERWEAEduSurveyList: 'book-open-variant',
   ZBNBeneficiaryList: 'cash-check',
   VolEducationSurvey: 'book-open-variant',
+  HouseholdClusters: 'home-group',
+  Sdgs: 'home-group',
+  GerBadges: 'medal',
+  GerBadgeForm: 'medal',
+  EnrollmentModule: 'account-multiple-plus',
+  DropoutChildren: 'account-school',
+  ClusterList: 'account-group',
+  WEAEduSurveyList: 'certificate-outline',
+  HomeSurveys: 'police-badge',
+  MpClusterList: 'human-female-girl',
+  AnaemiaCentres: 'water-opacity',
+  IFA: 'pill',
+};
+
+/** Cards of one route that stand for different work draw their own glyph. */
+const keyedGlyphs: Readonly<Record<string, Glyph>> = {
+  'DropoutBie-school': 'school-outline',
+  'DropoutBie-college': 'book-education-outline',
 };
 
 export function homeCardGlyph(card: HomeCard): Glyph {
-  return cardGlyphs[card.route] ?? 'clipboard-text-outline';
+  return (card.key && keyedGlyphs[card.key]) || cardGlyphs[card.route] || 'clipboard-text-outline';
 }
 
 /** Share of the bar to fill, 0 to 1; a total of 0 shows an empty bar. */

@@ -67,7 +67,12 @@ export async function dashboardFigures(db: Db, user: AuthUser) {
   // girls' hostels: the figures count the hostels that list offers, whatever the user's scope.
   const [schools, hostels, anganwadis, zbn] = await Promise.all([
     progress(db, 'school', scope),
-    progress(db, 'hostel', [user.secretariatId], user.roles.has('is_mahila_police') ? girlsHostel : undefined),
+    progress(
+      db,
+      'hostel',
+      [user.secretariatId],
+      user.roles.has('is_mahila_police') ? girlsHostel : undefined,
+    ),
     progress(db, 'anganwadi', scope),
     progress(db, 'zbn_student', scope),
   ]);

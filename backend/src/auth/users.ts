@@ -144,6 +144,7 @@ export async function userMetaData(db: Db, row: UserRow): Promise<Record<string,
       secretariat_name: place.secretariat_name,
       secretariat_code: place.secretariat_code,
       cluster_code: cluster?.code ?? null,
+      cluster_id: row.cluster_id ?? null,
     },
     ...flags,
   };

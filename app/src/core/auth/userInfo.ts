@@ -8,6 +8,8 @@ export interface UserRegion {
   mandal_name?: string;
   secretariat_name?: string;
   cluster_code?: string;
+  /** A volunteer's cluster as the household and badge endpoints take it. */
+  cluster_id?: number | string | null;
 }
 
 /** The booleans that decide tabs, cards, menus and prefetches; a missing flag counts as false. */

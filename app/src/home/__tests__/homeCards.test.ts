@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/core/auth/userInfo';
-import { homeCardsFor, locationLine, progressOf } from '../homeCards';
+import { headMasterCardsFor, homeCardsFor, locationLine, progressOf } from '../homeCards';
 
 const figures = {
   district: 'Kovvur',
@@ -30,8 +30,23 @@ const user = (...flags: string[]): UserInfo => ({
   ...Object.fromEntries(flags.map((f) => [f, true])),
 });
 
+/** The cards of the home table itself; the entries of the other flows follow them (below). */
+const fixedRoutes = new Set([
+  'Schools',
+  'Hostels',
+  'SecretariatSurvey',
+  'Liquor',
+  'Marivelle',
+  'Anganwadis',
+  'AnganwadiList',
+  'GERWEAEduSurveyList',
+  'ZBNBeneficiaryList',
+  'VolEducationSurvey',
+]);
+const fixed = (cards: ReturnType<typeof homeCardsFor>) => cards.filter((card) => fixedRoutes.has(card.route));
+
 const show = (cards: ReturnType<typeof homeCardsFor>) =>
-  cards.map((card) =>
+  fixed(cards).map((card) =>
     card.counter ? `${card.title} ${card.counter.completed}/${card.counter.total}` : card.title,
   );
 
@@ -131,7 +146,7 @@ describe('home cards by role', () => {
       user('is_welfare_and_edu_assistant', 'is_mahila_police', 'is_volunteer'),
       figures,
     );
-    expect(cards.map(({ route, params }) => [route, params])).toEqual([
+    expect(fixed(cards).map(({ route, params }) => [route, params])).toEqual([
       ['Hostels', { id: 41 }],
       ['SecretariatSurvey', { village_secretariat: 41 }],
       ['Liquor', { village_secretariat: 41 }],
@@ -151,6 +166,113 @@ describe('home cards by role', () => {
     [7, 5, 1],
   ])('fills the bar for %i of %i to %d', (completed, total, share) => {
     expect(progressOf({ title: 'x', route: 'Schools', counter: { completed, total } })).toBeCloseTo(share);
+  });
+});
+
+describe('entries of the flows that no other screen opens', () => {
+  // Each role's users, with the places their record names: the secretariat 41 ("Nidadavole
+  // mandal"), a volunteer's cluster 1001, a head master's school 5001.
+  const placed = (...flags: string[]): UserInfo => ({
+    ...user(...flags),
+    region: { ...region, cluster_id: 1001, school_id: 5001 },
+  });
+  const entries = (cards: ReturnType<typeof homeCardsFor>) =>
+    cards.filter((card) => !fixedRoutes.has(card.route)).map((card) => [card.title, card.route, card.params]);
+
+  const assistantEntries = [
+    ['Sustainable Development Goals', 'HouseholdClusters', { id: 41 }],
+    ['100% GER Badge', 'GerBadges', { id: 41 }],
+    ['Enrollment Module', 'EnrollmentModule', { region_id: 41, region_name: 'Nidadavole mandal' }],
+    ['Dropout Children', 'DropoutChildren', undefined],
+    ['School Dropout Students', 'DropoutBie', { id: 41, dropout: 'aner' }],
+    ['College Dropout Students', 'DropoutBie', { id: 41, dropout: 'college' }],
+    ['Education Survey for Children aged 6-19 years', 'ClusterList', { id: 41 }],
+    ['GER Verification', 'WEAEduSurveyList', { is_meo: false }],
+  ];
+
+  test.each([
+    ['welfare and education assistant', ['is_welfare_and_edu_assistant'], assistantEntries],
+    [
+      'ward welfare and data processing secretary',
+      ['is_ward_welfare_data_processing_secretary'],
+      assistantEntries,
+    ],
+    [
+      'mandal education officer',
+      ['is_mandal_education_officer'],
+      [['GER Verification', 'WEAEduSurveyList', { is_meo: true }]],
+    ],
+    [
+      'volunteer',
+      ['is_volunteer'],
+      [
+        ['Sustainable Development Goals', 'Sdgs', { cluster_id: 1001 }],
+        ['100% GER Badge', 'GerBadgeForm', { id: 1001, is_wea: false }],
+      ],
+    ],
+    [
+      'Mahila Police',
+      ['is_mahila_police'],
+      [
+        ['Home Department Surveys', 'HomeSurveys', { id: 41 }],
+        ['Adolescent survey for girls aged 10-19', 'MpClusterList', { id: 41 }],
+        ['Anemia Survey', 'AnaemiaCentres', { id: 41 }],
+      ],
+    ],
+    ['engineering assistant', ['is_engineering_assistant'], []],
+    ['ward amenities secretary', ['is_ward_amenities_secretary'], []],
+    ['head master (the actions tab holds theirs)', ['is_head_master'], []],
+    ['panchayat secretary', ['is_panchayat_secretary'], []],
+    ['SHO', ['is_sho'], []],
+    ['RDO', ['is_rdo'], []],
+    ['deputy DEO', ['is_deputy_deo'], []],
+    ['CDPO', ['is_cdpo'], []],
+    ['section supervisor', ['is_section_supervisor'], []],
+    ['project director', ['is_project_director'], []],
+    ['a user without flags', [], []],
+  ])('%s', (_role, flags, expected) => {
+    expect(entries(homeCardsFor(placed(...flags), figures))).toEqual(expected);
+  });
+
+  it('come after the cards of the home table, in one order for a user of several roles', () => {
+    const cards = homeCardsFor(placed('is_mahila_police', 'is_welfare_and_edu_assistant'), figures);
+    const firstEntry = cards.findIndex((card) => !fixedRoutes.has(card.route));
+    expect(cards.slice(0, firstEntry).every((card) => fixedRoutes.has(card.route))).toBe(true);
+    expect(cards.slice(firstEntry).map((card) => card.title)).toEqual([
+      'Sustainable Development Goals',
+      '100% GER Badge',
+      'Enrollment Module',
+      'Dropout Children',
+      'School Dropout Students',
+      'College Dropout Students',
+      'Education Survey for Children aged 6-19 years',
+      'GER Verification',
+      'Home Department Surveys',
+      'Adolescent survey for girls aged 10-19',
+      'Anemia Survey',
+    ]);
+  });
+
+  it('leave out a volunteer whose record names no cluster id, and a volunteer who is also the officer verifies nothing', () => {
+    expect(entries(homeCardsFor(user('is_volunteer'), null))).toEqual([]);
+    expect(entries(homeCardsFor(placed('is_volunteer', 'is_mandal_education_officer'), null))).toEqual([
+      ['Sustainable Development Goals', 'Sdgs', { cluster_id: 1001 }],
+      ['100% GER Badge', 'GerBadgeForm', { id: 1001, is_wea: false }],
+    ]);
+  });
+
+  test.each([
+    ['head master', ['is_head_master'], [['IFA Tablets', 'IFA', { id: 5001 }]]],
+    ['welfare assistant', ['is_welfare_and_edu_assistant'], []],
+    ['a user without flags', [], []],
+  ])('on the actions tab, a %s has %j', (_role, flags, expected) => {
+    expect(headMasterCardsFor(placed(...flags)).map((card) => [card.title, card.route, card.params])).toEqual(
+      expected,
+    );
+  });
+
+  it('give a head master whose record names no school no IFA card', () => {
+    expect(headMasterCardsFor(user('is_head_master'))).toEqual([]);
   });
 });
 

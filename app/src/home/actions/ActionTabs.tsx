@@ -2,6 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import type { UserInfo } from '@/core/auth/userInfo';
 import type { TabChoice } from '@/core/lists';
+import { navigateTo, type MainNavigation } from '@/core/navigation';
+import { HomeCardView } from '../components/HomeCardView';
+import { headMasterCardsFor, homeCardKey } from '../homeCards';
 import { CLOSED, PENDING, type TabKey } from './types';
 
 /** The tabs of the action lists: each names the list of the answer it shows. */
@@ -10,8 +13,17 @@ export const ACTION_TABS: readonly TabChoice<TabKey>[] = [
   { key: CLOSED, title: 'Closed' },
 ];
 
-/** A head master has no Dashboard tab, so the actions tab greets them with their school. */
-export function HeadMasterGreeting({ user }: { user: UserInfo | null | undefined }) {
+/**
+ * A head master has no Dashboard tab, so the actions tab greets them with their school and holds
+ * their cards.
+ */
+export function HeadMasterGreeting({
+  user,
+  navigation,
+}: {
+  user: UserInfo | null | undefined;
+  navigation?: Pick<MainNavigation, 'navigate'>;
+}) {
   if (user?.is_head_master !== true) return null;
   return (
     <View style={styles.greeting}>
@@ -24,6 +36,15 @@ export function HeadMasterGreeting({ user }: { user: UserInfo | null | undefined
           <Text>Welcome to Quorvale</Text>
         </Card.Content>
       </Card>
+      {navigation
+        ? headMasterCardsFor(user).map((card) => (
+            <HomeCardView
+              key={homeCardKey(card)}
+              card={card}
+              onPress={() => navigateTo(navigation, card.route, card.params)}
+            />
+          ))
+        : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ScreenHeaderProps } from '@/core/components';
 import { logFailure } from '@/core/http';
 import { useTabAnswers } from '@/core/lists';
+import type { MainNavigation } from '@/core/navigation';
 import { ActionList } from './ActionList';
 import { ActionListsScreen } from './ActionListsScreen';
 import { IfaActionList } from './IfaActionList';
@@ -19,9 +20,11 @@ interface Held {
 interface Props {
   /** The root stack's navigation object, for the shared header. */
   rootNavigation?: ScreenHeaderProps['screenNavigation'];
+  /** The tab's own navigation object: a head master's cards open main routes with it. */
+  navigation?: Pick<MainNavigation, 'navigate'>;
 }
 
-export function ActionsScreen({ rootNavigation }: Props) {
+export function ActionsScreen({ rootNavigation, navigation }: Props) {
   // Every answer carries both lists, so one answer serves both tabs; each call is applied on arrival.
   const { tab, setTab, user, refresh, answer } = useTabAnswers<TabKey, Held>({
     first: PENDING,
@@ -53,6 +56,7 @@ export function ActionsScreen({ rootNavigation }: Props) {
     <ActionListsScreen
       testID="actions-screen"
       rootNavigation={rootNavigation}
+      navigation={navigation}
       user={user}
       tab={tab}
       onTab={setTab}

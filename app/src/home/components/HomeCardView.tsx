@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 import { SurveyPicture } from '@/core/components/SurveyPicture';
-import { homeCardGlyph, progressOf, type HomeCard } from '../homeCards';
+import { homeCardGlyph, homeCardKey, progressOf, type HomeCard } from '../homeCards';
 import { raisedCard } from './raisedCard';
 import { colours } from '@/core/theme';
 
@@ -12,13 +12,13 @@ export function HomeCardView({ card, onPress }: { card: HomeCard; onPress: () =>
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
-      testID={`home-card-${card.route}`}
+      testID={`home-card-${homeCardKey(card)}`}
     >
       <View style={styles.titleRow}>
-        <SurveyPicture glyph={homeCardGlyph(card)} size={40} testID={`home-card-${card.route}-icon`} />
+        <SurveyPicture glyph={homeCardGlyph(card)} size={40} testID={`home-card-${homeCardKey(card)}-icon`} />
         <Text style={styles.title}>{card.title}</Text>
         {card.counter ? (
-          <Text style={styles.counter} testID={`home-card-${card.route}-counter`}>
+          <Text style={styles.counter} testID={`home-card-${homeCardKey(card)}-counter`}>
             {`${card.counter.completed}/${card.counter.total}`}
           </Text>
         ) : null}

@@ -1,5 +1,12 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
 import { mainLinkingFor, type AddressedRoute } from '../mainLinking.web';
+
+// React Navigation's own reading of an address, watched: a plain start must not reach it.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return { ...actual, getStateFromPath: jest.fn(actual.getStateFromPath) };
+});
 
 const routes: AddressedRoute[] = [
   { name: 'Home' },
@@ -73,5 +80,33 @@ describe('the web address of a main route', () => {
     ['/Sdgs?cluster_id=', [['Home', undefined]]],
   ])('opened by its address, %s restores %j', (path, expected) => {
     expect(namesOf(path)).toEqual(expected);
+  });
+});
+
+describe('the one linking table', () => {
+  it('is read only for an address that names one of its routes', () => {
+    const read = jest.mocked(getStateFromPath);
+    read.mockClear();
+    const table = mainLinkingFor(routes);
+    for (const path of ['', '/', '/?x=1', 'SetPassword?token=abc', '/NoSuchRoute'])
+      expect(table.getStateFromPath!(path, table.config as never)).toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+    expect(table.getStateFromPath!('/Dashboard', table.config as never)?.routes[0].name).toBe('Home');
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives phones the same routes and addresses, through the app scheme', () => {
+    // The phone's own module, which the logic project would resolve to the web one.
+    const { mainLinkingFor: phoneLinkingFor } =
+      jest.requireActual<typeof import('../mainLinking')>('../mainLinking.ts');
+    const phone = phoneLinkingFor(routes);
+    expect(phone.prefixes).toEqual(['fieldinspections://']);
+    expect(phone.config).toEqual(linking.config);
+    // React Navigation hands the table the link without its scheme.
+    const state = phone.getStateFromPath!('Sdgs?cluster_id=1001', phone.config as never);
+    expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['Home', undefined],
+      ['Sdgs', { cluster_id: '1001' }],
+    ]);
   });
 });

@@ -92,10 +92,12 @@ beforeEach(async () => {
 });
 
 describe('main route registry', () => {
-  it('registers the 102 routes once each, Home first', () => {
+  it('registers the 102 routes and the two entry choosers once each, Home first', () => {
     const names = mainRoutes.map((route) => route.name);
-    expect(names).toHaveLength(102);
-    expect(new Set(names).size).toBe(102);
+    const choosers = ['HouseholdClusters', 'AnaemiaCentres'];
+    expect(names.filter((name) => !choosers.includes(name))).toHaveLength(102);
+    expect(names).toEqual(expect.arrayContaining(choosers));
+    expect(new Set(names).size).toBe(104);
     expect(names[0]).toBe('Home');
   });
 
