@@ -4,6 +4,7 @@
  */
 import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { navigateTo } from '@/core/navigation';
+import type { KindFormParams } from '@/core/institutions';
 
 declare const navigation: MainNavigation;
 
@@ -23,4 +24,10 @@ export function routeParamsAreTheirRoutes() {
   const route: ScreenRoute<'GerBadgeForm'> = { params: { id: 3, is_wea: 'true' } };
   // @ts-expect-error a screen reads only its own route's params
   return route.params?.cluster_code;
+}
+
+export function menuFormParamsComeFromTheKind(): KindFormParams<'hostel'>[] {
+  // @ts-expect-error a school form's params are not a hostel's
+  const school: KindFormParams<'hostel'> = { school: { id: 1, name: 'ZPHS' } };
+  return [school, { hotelId: 3, schoolName: 'BC hostel' }];
 }

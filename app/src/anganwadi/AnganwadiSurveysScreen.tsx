@@ -20,7 +20,7 @@ export function AnganwadiSurveysScreen({
   const centre = route.params?.schoolDetails;
   const hold = useHeldCallbacks();
   return (
-    <InstitutionMenu<SecretariatAnganwadiCentre>
+    <InstitutionMenu<SecretariatAnganwadiCentre, 'anganwadi'>
       kind="anganwadi"
       screen="AnganwadiSurveys"
       navigation={navigation}

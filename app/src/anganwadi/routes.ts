@@ -3,7 +3,7 @@ import type { AnaemiaPerson } from './AnaemiaScreens';
 import type { AuditFormParams, AuditHubParams } from './AuditScreens';
 import type { MarivelleBeneficiary } from './MarivelleScreens';
 import type { SignedDocumentParams } from './SignedDocumentScreen';
-import type { SecretariatAnganwadiCentre, WeeklyFormParams } from './types';
+import type { SecretariatAnganwadiCentre, WeeklyFormParams, WeeklyFormRoute } from './types';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
@@ -26,6 +26,12 @@ declare module '@/core/navigation/routes' {
     AnganwadiSurvey: AuditHubParams | undefined;
     AnganwadiForm: AuditFormParams | undefined;
     DownloadUploadPdf: SignedDocumentParams | undefined;
+  }
+}
+
+declare module '@/core/institutions/kinds' {
+  interface KindFormRoutes {
+    anganwadi: WeeklyFormRoute;
   }
 }
 

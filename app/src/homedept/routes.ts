@@ -1,5 +1,5 @@
 import type { MainRoute } from '@/core/navigation';
-import type { IncidentFormParams } from './IncidentFormScreen';
+import type { IncidentFormParams, IncidentFormRoute } from './IncidentFormScreen';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
@@ -14,6 +14,12 @@ declare module '@/core/navigation/routes' {
     Awareness: IncidentFormParams | undefined;
     SecretariatSurvey: { village_secretariat?: number | string } | undefined;
     Liquor: { village_secretariat?: number | string } | undefined;
+  }
+}
+
+declare module '@/core/institutions/kinds' {
+  interface KindFormRoutes {
+    homeDepartment: IncidentFormRoute;
   }
 }
 

@@ -41,7 +41,7 @@ export function HostelSurveysScreen({
   const hostel = route.params?.details;
   const hold = useHeldCallbacks();
   return (
-    <InstitutionMenu<SecretariatHostel>
+    <InstitutionMenu<SecretariatHostel, 'hostel'>
       kind="hostel"
       screen="HostelSurveys"
       navigation={navigation}
@@ -50,7 +50,7 @@ export function HostelSurveysScreen({
       cards={(user) => (hostel ? hostelCards(user, hostel) : [])}
       fetchStatus={fetchHostels}
       fetchHistory={fetchHostelsHistory}
-      formParams={(_card, menu) => (hostel ? hostelFormParams(hostel, hold(menu.reload)) : {})}
+      formParams={(_card, menu, shown) => hostelFormParams(shown, hold(menu.reload))}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { MainRoute } from '@/core/navigation';
-import type { HostelFormParams, HostelMenuParams } from './types';
+import type { HostelFormParams, HostelFormRoute, HostelMenuParams } from './types';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
@@ -18,6 +18,12 @@ declare module '@/core/navigation/routes' {
     GirlSafetyHostel: HostelFormParams | undefined;
     MPGirlSafetyHostel: HostelFormParams | undefined;
     EAHostelInfrastructureHostel: HostelFormParams | undefined;
+  }
+}
+
+declare module '@/core/institutions/kinds' {
+  interface KindFormRoutes {
+    hostel: HostelFormRoute;
   }
 }
 

@@ -16,7 +16,7 @@ export function SurveysScreen({
   const school = route.params?.details;
   const hold = useHeldCallbacks();
   return (
-    <InstitutionMenu<SecretariatSchool>
+    <InstitutionMenu<SecretariatSchool, 'school'>
       kind="school"
       screen="Surveys"
       navigation={navigation}
@@ -25,7 +25,7 @@ export function SurveysScreen({
       cards={(user) => surveys(user, school?.quelbar_phase ?? null)}
       fetchStatus={fetchSchools}
       fetchHistory={fetchSchoolSurveyHistory}
-      formParams={(_card, menu) => ({ school, refresh: hold(menu.reload) })}
+      formParams={(_card, menu, shown) => ({ school: shown, refresh: hold(menu.reload) })}
     />
   );
 }

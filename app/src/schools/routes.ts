@@ -1,5 +1,5 @@
 import type { MainRoute } from '@/core/navigation';
-import type { SchoolFormParams, SchoolMenuParams } from './types';
+import type { SchoolFormParams, SchoolFormRoute, SchoolMenuParams } from './types';
 import { screen } from './routeScreens';
 
 declare module '@/core/navigation/routes' {
@@ -21,6 +21,12 @@ declare module '@/core/navigation/routes' {
     SchoolHealth: SchoolFormParams | undefined;
     SchoolSafety: SchoolFormParams | undefined;
     ChildSafetyMeasures: SchoolFormParams | undefined;
+  }
+}
+
+declare module '@/core/institutions/kinds' {
+  interface KindFormRoutes {
+    school: SchoolFormRoute;
   }
 }
 

@@ -4,12 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
-import type { ScreenRoute } from '@/core/navigation';
-
-export interface VideoViewParams {
-  /** Local address of the compressed copy. */
-  videoUrl: string;
-}
+import type { ScreenRoute } from '@/core/navigation/routes';
 
 interface VideoViewScreenProps {
   route: ScreenRoute<'VideoView'>;

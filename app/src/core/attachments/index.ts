@@ -9,7 +9,7 @@ export {
   type PhotoFieldProps,
 } from './AttachmentFields';
 export { SourceChooserDialog, type ChooserEntry, type SourceChooserDialogProps } from './SourceChooserDialog';
-export { VideoViewScreen, type VideoViewParams } from './VideoViewScreen';
+export { VideoViewScreen } from './VideoViewScreen';
 export { AttachmentResolver, isAttachmentRecord, submitFileFlow } from './resolver';
 export {
   FILES_CLOUD_FOLDER,

@@ -55,3 +55,9 @@ export interface UploadDescriptor {
   url: string;
   fields?: Record<string, string>;
 }
+
+/** What the video screen plays. */
+export interface VideoViewParams {
+  /** Local address of the compressed copy. */
+  videoUrl: string;
+}

@@ -11,7 +11,7 @@ import { navigateTo, type ScreenNavigation } from '@/core/navigation';
 import { TabBar, useTabAnswers, type TabChoice } from '@/core/lists';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { InstitutionIcon } from './InstitutionIcon';
-import { institutionKinds, type InstitutionKind, type InstitutionRecord } from './kinds';
+import { institutionKinds, type InstitutionKind, type InstitutionRecord, type KindFormParams } from './kinds';
 import type { InstitutionSurveyStatus } from './status';
 import { colours } from '@/core/theme';
 
@@ -41,8 +41,8 @@ export interface MenuHandle {
 
 type Answer = { data?: unknown } | null | undefined;
 
-export interface InstitutionMenuProps<I extends InstitutionRecord> {
-  kind: InstitutionKind;
+export interface InstitutionMenuProps<I extends InstitutionRecord, Kind extends InstitutionKind> {
+  kind: Kind;
   /** The route's name, handed to the header. */
   screen: string;
   navigation: ScreenNavigation;
@@ -58,8 +58,8 @@ export interface InstitutionMenuProps<I extends InstitutionRecord> {
   cards: (user: UserInfo | null) => SurveyCard[];
   fetchStatus: (id: I['id']) => Promise<Answer>;
   fetchHistory: (id: I['id']) => Promise<Answer>;
-  /** The params a card's form is opened with. */
-  formParams: (card: SurveyCard, menu: MenuHandle) => object;
+  /** The params a card's form is opened with: those its kind's form routes declare. */
+  formParams: (card: SurveyCard, menu: MenuHandle, institution: I) => KindFormParams<Kind>;
   /**
    * What stands until the first status answer settles: a spinner in the tab (`tab`), the header
    * and a spinner only (`screen`), or nothing, the cards showing at once without dates (`none`).
@@ -78,7 +78,7 @@ type Held = InstitutionSurveyStatus | SurveyHistory | null;
  * "History" the past surveys. Each tab keeps its own latest answer; the menu loads the tab shown on
  * opening, on each tab change and on each reload by a form.
  */
-export function InstitutionMenu<I extends InstitutionRecord>({
+export function InstitutionMenu<I extends InstitutionRecord, Kind extends InstitutionKind>({
   kind,
   screen,
   navigation,
@@ -93,7 +93,7 @@ export function InstitutionMenu<I extends InstitutionRecord>({
   statusWait = 'tab',
   aboveCards,
   belowCards,
-}: InstitutionMenuProps<I>) {
+}: InstitutionMenuProps<I, Kind>) {
   const frame = institutionKinds[kind];
   const id = institution?.id;
   const menuTabs = useTabAnswers<MenuTab, Held>({
@@ -167,7 +167,7 @@ export function InstitutionMenu<I extends InstitutionRecord>({
                 testID={`card-${card.key}`}
                 accessibilityRole="button"
                 style={styles.row}
-                onPress={() => navigateTo(navigation, card.navigation, formParams(card, handle))}
+                onPress={() => navigateTo(navigation, card.navigation, formParams(card, handle, institution))}
               >
                 <SurveyPicture picture={card.image} cardKey={card.key} size={64} />
                 <View style={styles.rowText}>

@@ -10,6 +10,8 @@ export {
   type InstitutionGlyph,
   type InstitutionKind,
   type InstitutionRecord,
+  type KindFormParams,
+  type KindFormRoutes,
   type KindFrame,
 } from './kinds';
 export {

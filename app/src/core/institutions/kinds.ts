@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { fetchSurveyImage, getHostelSurveyIcon, getSchoolIcons, type SurveyCard } from '@/core/catalogue';
 import type { Place } from '@/core/forms';
+import type { MainRouteName, MainStackParamList } from '@/core/navigation';
 import {
   lastInspectionTaken,
   mergeNamedKeys,
@@ -11,6 +12,19 @@ import {
 
 /** The kinds of institution whose list, survey menu and forms share one frame. */
 export type InstitutionKind = 'school' | 'hostel' | 'anganwadi' | 'homeDepartment';
+
+/**
+ * The routes of each kind's forms, which its survey menu opens. Each area names its own
+ * (`declare module '@/core/institutions/kinds' { interface KindFormRoutes { hostel: HostelFormRoute } }`),
+ * so the params a menu opens its forms with are those the forms' routes declare.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- each area narrows its own kind's member
+export interface KindFormRoutes extends Record<InstitutionKind, MainRouteName> {}
+
+/** The params a kind's survey menu opens its forms with. */
+export type KindFormParams<Kind extends InstitutionKind> = NonNullable<
+  MainStackParamList[KindFormRoutes[Kind]]
+>;
 
 /** What the frames read of an institution; each area's record holds more. */
 export interface InstitutionRecord {

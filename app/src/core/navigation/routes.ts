@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { AppVersionInfo } from '@/core/auth/appVersion';
-import type { VideoViewParams } from '@/core/attachments/VideoViewScreen';
+import type { VideoViewParams } from '@/core/attachments/types';
 import type { RouteHands } from './params';
 import type { PlaceholderParamList } from './placeholderRoutes';
 

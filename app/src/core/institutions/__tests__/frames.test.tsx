@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle, showScreen as show } from '../../../../test/screens';
 import { Text } from 'react-native';
 import type { SurveyCard } from '@/core/catalogue';
-import type { MainRouteName } from '@/core/navigation';
+import { callHeldCallback, holdCallback, type MainRouteName } from '@/core/navigation';
 import { keyValueStore } from '@/core/store/storage';
 import { InstitutionList, InstitutionMenu, type InstitutionRecord } from '..';
 
@@ -24,7 +24,7 @@ describe('the survey menu of other kinds', () => {
     let answer: (value: { data?: unknown }) => void = () => undefined;
     const fetchStatus = jest.fn(() => new Promise<{ data?: unknown }>((r) => (answer = r)));
     await show(
-      <InstitutionMenu<InstitutionRecord>
+      <InstitutionMenu<InstitutionRecord, 'anganwadi'>
         kind="anganwadi"
         screen="AnganwadiSurveys"
         navigation={navigation()}
@@ -32,7 +32,7 @@ describe('the survey menu of other kinds', () => {
         cards={() => [card('cleanliness_survey_', 'weekly'), card('toilets_survey_', 'weekly')]}
         fetchStatus={fetchStatus}
         fetchHistory={async () => ({ data: { records: [{ type: 'Cleanliness', created_at__date: '' }] } })}
-        formParams={(_card, menu) => ({ id: 4, refresh: menu.reload })}
+        formParams={(_card, menu) => ({ id: 4, refresh: holdCallback('menu-reload', menu.reload) })}
         statusWait="screen"
         belowCards={(status) => (
           <Text testID="complete">{status?.toilets_survey_done === true ? 'ready' : 'not ready'}</Text>
@@ -64,7 +64,7 @@ describe('the survey menu of other kinds', () => {
   test('the home-department menu shows its cards at once and a stamp from a form dates a card today', async () => {
     const nav = navigation();
     await show(
-      <InstitutionMenu<InstitutionRecord>
+      <InstitutionMenu<InstitutionRecord, 'homeDepartment'>
         kind="homeDepartment"
         screen="HomeSurveys"
         navigation={nav}
@@ -74,7 +74,10 @@ describe('the survey menu of other kinds', () => {
         cards={() => [card('missing_incidents'), card('family_counseling', '-', 'FamilyCounseling')]}
         fetchStatus={() => new Promise(() => undefined)}
         fetchHistory={async () => ({ data: {} })}
-        formParams={(shown, menu) => ({ village_secretariat: 31, stamp: () => menu.stamp(shown.key) })}
+        formParams={(shown, menu) => ({
+          village_secretariat: 31,
+          updateLastInspectedDate: holdCallback('menu-stamp', () => menu.stamp(shown.key)),
+        })}
         statusWait="none"
       />,
     );
@@ -85,7 +88,7 @@ describe('the survey menu of other kinds', () => {
     await fireEvent.press(screen.getByTestId('card-family_counseling'));
     const [route, params] = nav.navigate.mock.calls[0];
     expect(route).toBe('FamilyCounseling');
-    await act(async () => params.stamp());
+    await act(async () => callHeldCallback(params.updateLastInspectedDate));
     expect(screen.getByTestId('done-family_counseling')).toBeTruthy();
     expect(screen.queryByTestId('done-missing_incidents')).toBeNull();
   });
