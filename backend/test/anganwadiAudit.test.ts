@@ -95,6 +95,7 @@ describe('the audit of a centre', () => {
 
   for (const [what, username, body, status] of [
     ['a count over three fans', 'wea', { ...allAnswered(SECOND), fans_count: '4' }, 400],
+    ['a count over four lights', 'wea', { ...allAnswered(SECOND), light_count: '5' }, 400],
     ['a key the form does not have', 'wea', { ...allAnswered(SECOND), remarks: 'x' }, 400],
     [
       'a type of works by its title',
@@ -169,5 +170,17 @@ describe('the audit of a centre', () => {
       signed_and_certified: true,
     });
     assert.equal((await itemOf('wea', SECOND)).signed_and_certified, false);
+  });
+
+  test('counts typed and then not asked travel unchecked', async () => {
+    const body = {
+      ...allAnswered(SECOND),
+      is_fans_required: 'false',
+      fans_count: '5',
+      is_light_required: 'false',
+      light_count: 'x',
+    };
+    const answer = await call(server, 'POST', URL, { token: await as('wea'), body });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
   });
 });

@@ -266,6 +266,42 @@ describe('hostel forms', () => {
     }
   });
 
+  // A follow-up hidden again keeps what was typed while it showed and travels unchecked.
+  const hiddenAgain: [string, string, string, Record<string, unknown>][] = [
+    ['fans "No", then 0 fans required, then "Yes"', 'engineer', EA, engineer({ fans_requirement: '0' })],
+    [
+      'fans "Yes" with counts, then "No"',
+      'engineer',
+      EA,
+      engineer({
+        fans_maintenance: 'false',
+        fans_requirement: '2',
+        available_fans_count: '0',
+        fans_repair_count: '1a',
+        additional_fans_requirement: 'true',
+        additional_fans_count: '',
+      }),
+    ],
+    [
+      'an additional count typed, then its question "No"',
+      'engineer',
+      EA,
+      engineer({ additional_fans_requirement: 'false', additional_fans_count: '0' }),
+    ],
+    [
+      'a count of "1a" at the parents meeting, then "No"',
+      'wea',
+      PARENTS,
+      { parents_meeting_conducted: 'No', parents_meeting_count: '1a', ...named(demoHostels.untyped) },
+    ],
+  ];
+  for (const [what, user, path, body] of hiddenAgain) {
+    test(`take ${what}`, async () => {
+      const answer = await call(server, 'POST', path, { token: await as(user), body });
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    });
+  }
+
   test("take the engineer's survey with no fan to repair", async () => {
     const answer = await call(server, 'POST', EA, { token: await as('engineer'), body: engineer() });
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
@@ -273,6 +309,20 @@ describe('hostel forms', () => {
 
   const refusals: [string, string, string, Record<string, unknown>, number][] = [
     ['no available fans', 'engineer', EA, engineer({ available_fans_count: '0' }), 400],
+    [
+      '0 fans required while fans are "No"',
+      'engineer',
+      EA,
+      engineer({ fans_maintenance: 'false', fans_requirement: '0' }),
+      400,
+    ],
+    [
+      'an additional count of 0 while its question is "Yes"',
+      'engineer',
+      EA,
+      engineer({ additional_fans_requirement: 'true', additional_fans_count: '0' }),
+      400,
+    ],
     ['a count with a leading zero', 'engineer', EA, engineer({ tubelights_requirement: '05' }), 400],
     ['the water source as shown', 'engineer', EA, engineer({ source_of_water: 'Municipal Tap' }), 400],
     ["the engineer's form from a welfare assistant", 'wea', EA, engineer(), 403],

@@ -257,7 +257,26 @@ describe('the four member surveys', () => {
     assert.equal(marked.status, 400);
   });
 
+  test('the centre questions left unanswered after enrolment "Yes", then "No", travel as empty text', async () => {
+    const answer = await post(paths.child, {
+      ...child,
+      is_child_enrolled_in_anganwadi: 'false',
+      anganwadi_code: undefined,
+      are_services_provided_in_anganwadi: '',
+      issues_with_anganwadi: undefined,
+      are_you_going_to_anganwadi_regularly: '',
+      not_going_to_anganwadi_reasons: undefined,
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  });
+
   for (const [what, path, body, status] of [
+    [
+      'a centre question left unanswered while enrolled',
+      paths.child,
+      { ...child, are_services_provided_in_anganwadi: '', issues_with_anganwadi: undefined },
+      400,
+    ],
     ['an unknown key', paths.adolescent, { ...adolescent, extra: 1 }, 400],
     ['an asked question left out', paths.child, { ...child, is_deworming_done_for_child: undefined }, 400],
     ['no vaccine ticked', paths.child, { ...child, given_vaccinations_to_child: [] }, 400],

@@ -108,10 +108,19 @@ describe('indicator surveys', () => {
     assert.equal(aggregates.body.school_infra_last_inspection, new Date().toISOString().slice(0, 10));
   });
 
+  test('a count of as many digits as the form takes is accepted', async () => {
+    const sent = await post('/api/sdg/sdg-school-infra-survey/', {
+      ...infra(home.id),
+      schools: '12345678901',
+    });
+    assert.equal(sent.status, 200, JSON.stringify(sent.body));
+  });
+
   test('400 only for a complete secretariat; a failing body is 422; other roles 403', async () => {
     const cases: [string, unknown, string, number][] = [
       ['complete', infra(otherMandal.id), 'hod', 400],
       ['count not digits', { ...infra(home.id), schools: '1O' }, 'hod', 422],
+      ['count empty', { ...infra(home.id), schools: '' }, 'hod', 422],
       ['unknown key', { ...infra(home.id), isEdit: false }, 'hod', 422],
       ['secretariat null', infra(null), 'hod', 422],
       ['another role', infra(home.id), 'wea', 403],

@@ -7,7 +7,15 @@ import { SIGNED_DOCUMENTS_FOLDER } from '../storage/objectStore.ts';
 import { assertOwnObjects } from '../storage/owners.ts';
 import { ownSurvey, peopleOf } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
-import { idParams, messageAnswer, noOtherKeys, objectKey, oneOf, trueFalse } from '../surveys/schema.ts';
+import {
+  idParams,
+  messageAnswer,
+  noOtherKeys,
+  objectKey,
+  oneOf,
+  shownWhile,
+  trueFalse,
+} from '../surveys/schema.ts';
 import { auditDocument } from './auditDocument.ts';
 
 /**
@@ -47,8 +55,8 @@ const followUps = {
   are_toilets_functional: trueFalse,
   are_toilets_with_running_water: trueFalse,
   are_toilets_with_repairs_required: trueFalse,
-  fans_count: { type: 'string', pattern: '^[0-3]$' },
-  light_count: { type: 'string', pattern: '^[0-4]$' },
+  fans_count: shownWhile({ is_fans_required: ['true'] }, { type: 'string', pattern: '^[0-3]$' }),
+  light_count: shownWhile({ is_light_required: ['true'] }, { type: 'string', pattern: '^[0-4]$' }),
 };
 
 const item = {

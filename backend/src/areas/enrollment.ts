@@ -89,15 +89,17 @@ const child = {
   },
 } as const;
 
-const name = { type: 'string', minLength: 3, maxLength: 100 } as const;
+// The dialog asks at least 3 characters of a name and 12 of the Aadhaar number, and nothing more.
+const name = { type: 'string', minLength: 3, maxLength: 2000 } as const;
 const childBody = {
   type: 'object',
   required: ['child_name', 'mother_name', 'mother_aadhar', 'enrollment_survey'],
   properties: {
     child_name: name,
     mother_name: name,
-    mother_aadhar: { type: 'string', pattern: '^[0-9]{12}$' },
-    enrollment_survey: { type: 'integer', minimum: 1 },
+    mother_aadhar: { type: 'string', minLength: 12, maxLength: 2000 },
+    // None while the secretariat has no survey of this year: the child is kept under the secretariat.
+    enrollment_survey: { type: ['integer', 'null'], minimum: 1 },
   },
   additionalProperties: noOtherKeys,
 } as const;
@@ -168,17 +170,25 @@ export const enrollmentArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Body: { enrollment_survey: number } & Record<string, unknown> }>({
+    defineRoute<{ Body: { enrollment_survey: number | null } & Record<string, unknown> }>({
       method: 'POST',
       url: '/api/qv-v2/enrollment-students/',
       schema: { body: childBody, response: { 200: messageAnswer } },
       roles: educationRoles,
       handler: async (request) => {
-        const target = await surveyFor(db, request.body.enrollment_survey, request.user);
+        const surveyId = request.body.enrollment_survey;
+        const target =
+          surveyId === null
+            ? {
+                kind: 'secretariat',
+                id: request.user.secretariatId,
+                secretariatId: request.user.secretariatId,
+              }
+            : { kind: ENROLLMENT_SURVEY, ...(await surveyFor(db, surveyId, request.user)) };
         await saveSubmission(db, {
           kind: ENROLLMENT_STUDENT,
           userId: request.user.id,
-          institutionKind: ENROLLMENT_SURVEY,
+          institutionKind: target.kind,
           institutionId: target.id,
           secretariatId: target.secretariatId ?? undefined,
           body: request.body,

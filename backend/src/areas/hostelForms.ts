@@ -7,6 +7,7 @@ import {
   oneOf,
   oneOfOrEmpty,
   photoKey,
+  shownWhile,
   text,
   trueFalse,
   yesNo,
@@ -46,7 +47,7 @@ export const feedbackBody = form({
 export const parentsMeetingBody = form(
   { parents_meeting_conducted: yesNo },
   {
-    parents_meeting_count: typedCount,
+    parents_meeting_count: shownWhile({ parents_meeting_conducted: ['Yes'] }, typedCount),
     suggestive_measures_provided: yesNoOrEmpty,
     suggestive_measures_details: text,
   },
@@ -317,13 +318,21 @@ const civilWorks: [rating: string, photo: string][] = [
   ['drainage_outlet_maintenance', 'drainage_outlet_image'],
 ];
 
-const lightKeys = (thing: 'fans' | 'tubelights') => ({
-  [`${thing}_requirement`]: positiveCount,
-  [`available_${thing}_count`]: positiveCount,
-  [`${thing}_repair_count`]: repairCount,
-  [`additional_${thing}_requirement`]: oneOfOrEmpty('true', 'false'),
-  [`additional_${thing}_count`]: positiveCount,
-});
+/** The counts of one kind of light, each checked only under the answer that asks it. */
+const lightKeys = (thing: 'fans' | 'tubelights') => {
+  const maintained = `${thing}_maintenance`;
+  const works = { [maintained]: ['true'] };
+  return {
+    [`${thing}_requirement`]: shownWhile({ [maintained]: ['false'] }, positiveCount),
+    [`available_${thing}_count`]: shownWhile(works, positiveCount),
+    [`${thing}_repair_count`]: shownWhile(works, repairCount),
+    [`additional_${thing}_requirement`]: oneOfOrEmpty('true', 'false'),
+    [`additional_${thing}_count`]: shownWhile(
+      { ...works, [`additional_${thing}_requirement`]: ['true'] },
+      positiveCount,
+    ),
+  };
+};
 
 export const engineerInfrastructureBody = form(
   {

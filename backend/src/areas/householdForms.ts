@@ -1,4 +1,12 @@
-import { digits, oneOf, ticks, trueFalse, type Schema } from '../surveys/schema.ts';
+import {
+  answerOrEmpty,
+  digits,
+  oneOf,
+  shownWhile,
+  ticks,
+  trueFalse,
+  type Schema,
+} from '../surveys/schema.ts';
 
 /**
  * The keys of the four member surveys besides the member's ids and the fix: the questions always
@@ -39,6 +47,11 @@ export const pregnantWomanKeys: MemberFormKeys = {
   followUps: { rch_id: exactDigits(12) },
 };
 
+const enrolled = { is_child_enrolled_in_anganwadi: ['true'] };
+/** A question about the centre, asked only of an enrolled child: after "No" it still travels as last held. */
+const whileEnrolled = (more: Record<string, string[]>, schema: Schema) =>
+  shownWhile({ ...enrolled, ...more }, schema, answerOrEmpty(schema));
+
 export const youngChildKeys: MemberFormKeys = {
   asked: {
     is_child_enrolled_in_anganwadi: trueFalse,
@@ -66,12 +79,18 @@ export const youngChildKeys: MemberFormKeys = {
     is_child_having_proper_height: trueFalse,
   },
   followUps: {
-    anganwadi_code: exactDigits(7),
+    anganwadi_code: shownWhile(enrolled, exactDigits(7)),
     mother_or_guardian_resident_id: residentId,
-    are_services_provided_in_anganwadi: trueFalse,
-    issues_with_anganwadi: oneOf(...reasons),
-    are_you_going_to_anganwadi_regularly: trueFalse,
-    not_going_to_anganwadi_reasons: oneOf(...reasons, 'Child is too young to go to Anganwadi centre'),
+    are_services_provided_in_anganwadi: whileEnrolled({}, trueFalse),
+    issues_with_anganwadi: whileEnrolled(
+      { are_services_provided_in_anganwadi: ['false'] },
+      oneOf(...reasons),
+    ),
+    are_you_going_to_anganwadi_regularly: whileEnrolled({}, trueFalse),
+    not_going_to_anganwadi_reasons: whileEnrolled(
+      { are_you_going_to_anganwadi_regularly: ['false'] },
+      oneOf(...reasons, 'Child is too young to go to Anganwadi centre'),
+    ),
     // The member's own, as the household list gave them.
     date_of_birth: { type: 'string', maxLength: 40 },
     gender: { type: 'string', maxLength: 20 },

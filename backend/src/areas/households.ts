@@ -6,7 +6,7 @@ import { dateOf, lastSurveyOf, saveOnce, saveSubmission } from '../db/submission
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
 import { idempotencyKeyOf, repeatAnswer } from '../surveys/routes.ts';
-import { noOtherKeys, oneOf, position, type Schema } from '../surveys/schema.ts';
+import { exactBody, noOtherKeys, oneOf, position, type Schema } from '../surveys/schema.ts';
 import {
   adolescentGirlKeys,
   memberBodyRefusal,
@@ -174,12 +174,7 @@ const memberBody: Record<string, Schema> = {
  * exactly the form's keys, once per `Idempotency-Key`.
  */
 function memberSurveyRoute(url: string, kind: string, keys: MemberFormKeys, message: string) {
-  const body = {
-    type: 'object',
-    required: [...Object.keys(memberBody), ...Object.keys(keys.asked)],
-    properties: { ...memberBody, ...keys.asked, ...keys.followUps, ...position },
-    additionalProperties: noOtherKeys,
-  };
+  const body = exactBody({ ...memberBody, ...keys.asked }, { ...keys.followUps, ...position });
   return defineRoute<{ Body: Record<string, unknown> }>({
     method: 'POST',
     url,

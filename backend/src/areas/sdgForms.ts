@@ -6,7 +6,8 @@ import type { FormKeys } from './schoolForms.ts';
  * typed digits, reasons and remarks as text; a reason that has shown once keeps travelling, so
  * reasons are optional.
  */
-const countText = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
+// Any number of digits, as the form takes them; a text's bound keeps the body small.
+const countText = { type: 'string', pattern: '^[0-9]+$', maxLength: 2000 } as const;
 const counts = (...keys: string[]) => each(keys, countText);
 const reasons = (...keys: string[]) => each(keys, text);
 const threeRemarks = reasons('remark1', 'remark2', 'remark3');

@@ -70,6 +70,65 @@ export const idParams = (name = 'id') => ({
   properties: { [name]: { type: 'string', pattern: '^[0-9]{1,12}$' } },
 });
 
+const OPENED_BY = Symbol('the answers that show this follow-up');
+
+interface ShownWhile {
+  [OPENED_BY]: Record<string, readonly string[]>;
+  shown: Schema;
+  hidden: Schema;
+}
+
+/**
+ * A follow-up checked by `shown` only while the answers in `opens` show it (every parent key holding
+ * one of its listed answers), as the client checks only the fields on screen. Hidden again, it
+ * travels with whatever its control last held, which `hidden` takes: any text of a typed field by
+ * default, since the client kept it unchecked.
+ */
+export function shownWhile(
+  opens: Record<string, readonly string[]>,
+  shown: Schema,
+  hidden: Schema = text,
+): Schema {
+  const rule: ShownWhile = { [OPENED_BY]: opens, shown, hidden };
+  return rule as unknown as Schema;
+}
+
+/** What a radio or drop-down follow-up holds while hidden: one of its answers, or empty text if never answered. */
+export const answerOrEmpty = (schema: Schema): Schema => ({
+  anyOf: [schema, { type: 'string', maxLength: 0 }],
+});
+
+function isShownWhile(schema: Schema): schema is Schema & ShownWhile {
+  return OPENED_BY in schema;
+}
+
+/**
+ * The follow-ups as the body's properties, and for each one checked only while shown, the clause
+ * that checks it when its parents' answers show it.
+ */
+function followUpProperties(followUps: Record<string, Schema>) {
+  const properties: Record<string, Schema> = {};
+  const clauses: Schema[] = [];
+  for (const [key, schema] of Object.entries(followUps)) {
+    if (!isShownWhile(schema)) {
+      properties[key] = schema;
+      continue;
+    }
+    const opens = schema[OPENED_BY];
+    properties[key] = schema.hidden;
+    clauses.push({
+      if: {
+        required: Object.keys(opens),
+        properties: Object.fromEntries(
+          Object.entries(opens).map(([parent, answers]) => [parent, { enum: [...answers] }]),
+        ),
+      },
+      then: { properties: { [key]: schema.shown } },
+    });
+  }
+  return { properties, clauses };
+}
+
 export interface FormBodyOptions {
   /** The key that names the institution (an integer id); "school", "hostel", … */
   institution: string;
@@ -79,23 +138,35 @@ export interface FormBodyOptions {
 
 /**
  * A form body: the questions always asked (required), the follow-ups (optional; a hidden one keeps
- * its last value and is sent), the institution's id and, when positioned, the fix; nothing else.
+ * its last value and is sent, and one given by `shownWhile` is checked only while shown), the
+ * institution's id and, when positioned, the fix; nothing else.
  */
 export function formBody(
   asked: Record<string, Schema>,
   followUps: Record<string, Schema>,
   options: FormBodyOptions,
 ): Schema {
-  return {
-    type: 'object',
-    required: [options.institution, ...Object.keys(asked)],
-    properties: {
+  return exactBody(
+    {
       // Ids start at 1: a null that the validator turns into 0 is refused here, not looked up.
       [options.institution]: { type: 'integer', minimum: 1 },
       ...asked,
-      ...followUps,
-      ...(options.positioned ? position : {}),
     },
+    { ...followUps, ...(options.positioned ? position : {}) },
+  );
+}
+
+/**
+ * A body of exactly these keys: the `required` ones and the optional ones, where a follow-up given
+ * by `shownWhile` is checked only while shown.
+ */
+export function exactBody(required: Record<string, Schema>, optional: Record<string, Schema>): Schema {
+  const shown = followUpProperties(optional);
+  return {
+    type: 'object',
+    required: Object.keys(required),
+    properties: { ...required, ...shown.properties },
+    ...(shown.clauses.length > 0 ? { allOf: shown.clauses } : {}),
     additionalProperties: noOtherKeys,
   };
 }
