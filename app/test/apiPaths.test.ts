@@ -161,13 +161,13 @@ const calls: Row[] = [
     'getUploadUrl',
     () => uploads.FileUploadApi.getUploadUrl(uploads.uploadUrlRequest('a.jpg')),
     'POST /get-upload-url/',
-    uploads.uploadUrlRequest('a.jpg'),
+    { ...uploads.uploadUrlRequest('a.jpg') },
   ],
   [
     'getVideoUploadUrl',
     () => uploads.FileUploadApi.getVideoUploadUrl(uploads.uploadUrlRequest('a.mp4')),
     'POST /qv-v2/get-upload-video-url/',
-    uploads.uploadUrlRequest('a.mp4'),
+    { ...uploads.uploadUrlRequest('a.mp4') },
   ],
 
   // Home, dashboard and follow-up actions.
