@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, encryptSecret, login, publicKeyOf, startServer, type TestServer } from './helpers.ts';
+import {
+  call,
+  encryptSecret,
+  login,
+  publicKeyOf,
+  SEED_PASSWORD,
+  startServer,
+  type TestServer,
+} from './helpers.ts';
 
 /**
  * One unauthenticated client floods the sign-in calls with bad values (made-up usernames and
@@ -66,5 +74,54 @@ void describe('an unauthenticated flood from one address', () => {
     }
     const admitted = answers.filter((answer) => answer.status !== 429).length;
     assert.ok(admitted <= ADDRESS_ALLOWANCE, `${admitted} flood calls got past the address limit`);
+  });
+});
+
+/**
+ * A flood of wrong passwords for one name, spread so that no address or name limit stops it: the
+ * password work it queues is bounded, and a name that has not failed is served ahead of it.
+ */
+void describe('a password flood under every per-address limit', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({
+      // Dear enough that the flood's hashes pile up, as the production cost's do.
+      BCRYPT_ROUNDS: '9',
+      RATE_LIMIT_ADDRESS_PER_MINUTE: '100000',
+      RATE_LIMIT_LOGIN_PER_MINUTE: '100000',
+    });
+  });
+  after(() => server.close());
+
+  void test('past the bound a guess is refused at once with Retry-After; a name with no failures is served first', async () => {
+    const key = publicKeyOf(server);
+    const path = '/api/accounts/functionaries-login-v2/';
+    const wrong = { username: 'wea', password: encryptSecret(key, 'Wrong#1234') };
+    const send = async (body: unknown) => {
+      const response = await fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: response.status, retryAfter: response.headers.get('retry-after'), at: Date.now() };
+    };
+    // One failure puts the name among those that failed lately.
+    assert.equal((await send(wrong)).status, 400);
+
+    const flood = Promise.all(Array.from({ length: 400 }, () => send(wrong)));
+    // The flood's jobs are queued before this one is sent.
+    await new Promise((resolve) => setImmediate(resolve));
+    const honest = await send({ username: 'wwdps', password: encryptSecret(key, SEED_PASSWORD) });
+    const answers = await flood;
+
+    assert.equal(honest.status, 200);
+    const refused = answers.filter((answer) => answer.status === 429);
+    const checked = answers.filter((answer) => answer.status === 400);
+    assert.equal(refused.length + checked.length, answers.length);
+    assert.ok(refused.length > 0, 'the flood was never refused');
+    for (const answer of refused) assert.match(answer.retryAfter ?? '', /^[1-9][0-9]*$/);
+    // Served ahead of the queue: most of the flood that was let in ends after the honest sign-in.
+    const later = checked.filter((answer) => answer.at > honest.at).length;
+    assert.ok(later > checked.length / 2, `${later} of ${checked.length} guesses ended after the sign-in`);
   });
 });

@@ -1,15 +1,15 @@
 import { createPrivateKey, createPublicKey, generateKeyPairSync } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { secretWork } from './secretWork.ts';
+import { secretWork, type SecretLine } from './secretWork.ts';
 
 export interface LoginKeys {
   publicKeyPem: string;
   /**
    * Decrypts a secret the client encrypted under the public key (RSAES-PKCS1-v1_5, Base64); undefined
-   * when it does not decrypt. The work runs off the event loop.
+   * when it does not decrypt. The work runs off the event loop, in the given line.
    */
-  decrypt(ciphertextBase64: unknown): Promise<string | undefined>;
+  decrypt(ciphertextBase64: unknown, line?: SecretLine): Promise<string | undefined>;
 }
 
 /**
@@ -39,12 +39,15 @@ export function ensureLoginKeys(privateKeyFile: string, publicKeyFile: string, b
 
   return {
     publicKeyPem,
-    async decrypt(ciphertextBase64) {
+    async decrypt(ciphertextBase64, line) {
       // Checked here, so text that cannot be a ciphertext of this key costs no thread time.
       if (typeof ciphertextBase64 !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(ciphertextBase64))
         return undefined;
       if (Buffer.byteLength(ciphertextBase64, 'base64') !== blockBytes) return undefined;
-      return secretWork.run<string | undefined>({ kind: 'decrypt', keyPem, ciphertext: ciphertextBase64 });
+      return secretWork.run<string | undefined>(
+        { kind: 'decrypt', keyPem, ciphertext: ciphertextBase64 },
+        line,
+      );
     },
   };
 }

@@ -10,12 +10,24 @@ export type SecretJob =
 
 interface Pending {
   job: SecretJob;
+  startedAt: number;
   done(result: unknown): void;
   fail(error: Error): void;
 }
 
-/** Jobs that may wait for a thread; past this the server says it is busy rather than pile them up. */
-const MAX_WAITING = 1000;
+/**
+ * Which line a job waits in: `first` (a sign-in of a name with no recent failures, a signed-in
+ * user's own call) is served before `flood` (everything else), so a flood of guesses cannot hold
+ * up the people it is not about.
+ */
+export type SecretLine = 'first' | 'flood';
+
+/**
+ * Jobs per thread that may wait in each line. A sign-in's few jobs then wait at most a couple of
+ * seconds behind the others; past this a caller is told at once to come back, rather than wait
+ * half a minute in a queue that only grows.
+ */
+const WAITING_PER_THREAD = 8;
 
 /**
  * A few worker threads for decryption and password hashing, shared by every server of the process.
@@ -25,27 +37,41 @@ const MAX_WAITING = 1000;
 class SecretWorkPool {
   private readonly idle: Worker[] = [];
   private readonly busy = new Map<Worker, Pending>();
-  private readonly waiting: Pending[] = [];
+  private readonly lines: Record<SecretLine, Pending[]> = { first: [], flood: [] };
   private started = 0;
   private nextId = 0;
+  /** A running average of a job's time on a thread, for the wait a busy answer names. */
+  private averageMs = 50;
 
   constructor(private readonly size: number) {}
 
-  run<T>(job: SecretJob): Promise<T> {
-    if (this.waiting.length >= MAX_WAITING) {
-      return Promise.reject(new HttpError(503, 'The server is busy. Please try again in a minute.'));
-    }
+  run<T>(job: SecretJob, line: SecretLine = 'flood'): Promise<T> {
+    const waiting = this.lines[line];
+    if (waiting.length >= this.size * WAITING_PER_THREAD) return Promise.reject(this.busyNow());
     return new Promise<T>((done, fail) => {
-      this.waiting.push({ job, done: done as (result: unknown) => void, fail });
+      waiting.push({ job, startedAt: 0, done: done as (result: unknown) => void, fail });
       this.dispatch();
     });
   }
 
+  /** 429 with the time the jobs now waiting take to clear, so a client retries when it is worth it. */
+  private busyNow(): HttpError {
+    const waiting = this.lines.first.length + this.lines.flood.length;
+    const seconds = Math.max(1, Math.ceil((waiting * this.averageMs) / this.size / 1000));
+    return new HttpError(
+      429,
+      'The server is busy. Please try again in a moment.',
+      {},
+      { 'retry-after': String(seconds) },
+    );
+  }
+
   private dispatch(): void {
-    while (this.waiting.length > 0) {
+    while (this.lines.first.length > 0 || this.lines.flood.length > 0) {
       const worker = this.idle.pop() ?? (this.started < this.size ? this.start() : undefined);
       if (!worker) return;
-      const pending = this.waiting.shift()!;
+      const pending = (this.lines.first.length > 0 ? this.lines.first : this.lines.flood).shift()!;
+      pending.startedAt = performance.now();
       this.busy.set(worker, pending);
       worker.ref();
       worker.postMessage({ id: this.nextId++, job: pending.job });
@@ -58,6 +84,7 @@ class SecretWorkPool {
     worker.on('message', (answer: { result?: unknown; error?: string }) => {
       const pending = this.busy.get(worker);
       this.busy.delete(worker);
+      if (pending) this.averageMs = 0.9 * this.averageMs + 0.1 * (performance.now() - pending.startedAt);
       worker.unref();
       this.idle.push(worker);
       if (answer.error !== undefined) pending?.fail(new Error(answer.error));

@@ -9,6 +9,8 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly extra: { code?: string; error?: string } = {},
+    /** Headers of the answer (a `retry-after`, say). */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -46,6 +48,7 @@ export function errorHandler(error: FastifyError | HttpError, request: FastifyRe
   if (error instanceof HttpError) {
     return reply
       .status(error.statusCode)
+      .headers(error.headers)
       .send(refusalBody(request, error.statusCode, { message: error.message, ...error.extra }));
   }
   if (error.validation) {

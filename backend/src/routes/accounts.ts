@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { verifyPassword } from '../auth/passwords.ts';
+import { RecentFailures } from '../auth/recentFailures.ts';
 import { findUserById, findUserByUsername, userMetaData, type UserRow } from '../auth/users.ts';
 import { HttpError } from '../http/errors.ts';
 import { signInLimits } from '../http/rateLimits.ts';
@@ -24,6 +25,7 @@ export const invalidLogin = () =>
 
 export const accountRoutes: FastifyPluginAsync = async (app) => {
   const ctx = app.ctx;
+  const failures = new RecentFailures();
 
   app.route(
     defineRoute<{ Body: { username: string; password: string } }>({
@@ -42,16 +44,22 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
         },
       },
       handler: async (request) => {
-        const password = await ctx.loginKeys.decrypt(request.body.password);
-        const user =
-          password === undefined ? undefined : await findUserByUsername(ctx.db, request.body.username);
+        const name = request.body.username;
+        // A name that failed lately waits behind the names that did not; a full line answers 429 at once.
+        const line = failures.has(name) ? 'flood' : 'first';
+        const password = await ctx.loginKeys.decrypt(request.body.password, line);
+        const user = password === undefined ? undefined : await findUserByUsername(ctx.db, name);
         // The hash is checked (or a decoy one) on every road, so refusals all take the same time.
         const matches = await verifyPassword(
           user ? password : undefined,
           user?.password_hash,
           ctx.settings.bcryptRounds,
+          line,
         );
-        if (!user || user.is_active !== 1 || !matches) throw invalidLogin();
+        if (!user || user.is_active !== 1 || !matches) {
+          failures.add(name);
+          throw invalidLogin();
+        }
         return signInPayload(ctx, user);
       },
     }),
