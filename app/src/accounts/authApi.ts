@@ -52,7 +52,7 @@ export function loginApi(body: { username: string; password: string }) {
 
 export const getUserMetaData = () => ApiClient.get('/accounts/get-user-meta-data/');
 
-export const getAppVersion = () => ApiClient.get('/qv-v2/get-latest-app-version/');
+export const getAppVersion = () => ApiClient.get('/qv-v2/get-latest-app-version/', { withoutSession: true });
 
 export const generateCaptcha = (body: { username: string; captcha_code?: string }) =>
   ApiClient.post('/accounts/generate-captcha/', body);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import type { UserInfo } from '@/core/auth/userInfo';
+import type { CoreState } from '@/core/store/coreState';
 import { setNavigationInstance } from '@/core/store/navigationInstance';
 import { readStoredUser } from '@/core/http';
 import { TabHostContext, type RootNavigation } from './TabHostContext';
@@ -12,13 +13,24 @@ interface Props {
   mainStack: ComponentType;
 }
 
+function completeUser(user: UserInfo | null | undefined): UserInfo | null {
+  return user?.is_set_profile_completed === true ? user : null;
+}
+
+function sameUser(a: UserInfo, b: UserInfo): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
 /**
  * Root route `BottomTabs`: keeps the root stack's navigation object for the header's logout, sends
  * a user whose profile is not complete to `SetProfile`, and hosts the main stack.
  */
 export function BottomTabsScreen({ navigation, route, mainStack: MainStack }: Props) {
   const dispatch = useDispatch();
-  const [tabUser, setTabUser] = useState<UserInfo | null>(null);
+  const store = useStore<CoreState>();
+  // A restored session's user is in the store already: the tabs draw for it at once, and the stored
+  // record read below only confirms it.
+  const [tabUser, setTabUser] = useState<UserInfo | null>(() => completeUser(store.getState().auth.userInfo));
   // The token as it was when this route was created, not the store's later value.
   const [fcmToken] = useState(route.params?.fcmToken ?? null);
 
@@ -27,7 +39,8 @@ export function BottomTabsScreen({ navigation, route, mainStack: MainStack }: Pr
     let active = true;
     void readStoredUser().then((user) => {
       if (!active) return;
-      if (user?.is_set_profile_completed === true) setTabUser(user);
+      const complete = completeUser(user);
+      if (complete) setTabUser((shown) => (shown && sameUser(shown, complete) ? shown : complete));
       else navigation.navigate('SetProfile');
     });
     return () => {

@@ -7,7 +7,12 @@ import { followResetLinks } from '@/accounts/resetLink';
 import { SessionBootstrap } from '@/accounts/SessionBootstrap';
 import { OfflineStatusBanner } from '@/core/outbox/OfflineStatusBanner';
 import type { CoreState } from '@/core/store/coreState';
-import { rootNavigationRef, type RootRoute, type RootStackParamList } from '@/core/navigation';
+import {
+  rootNavigationRef,
+  type RootRoute,
+  type RootRouteName,
+  type RootStackParamList,
+} from '@/core/navigation';
 import { leaveMainAddress } from './mainLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,8 +30,17 @@ function isSignedIn(user: unknown): user is Record<string, unknown> {
   return !!user && typeof user === 'object' && Object.keys(user).length > 0;
 }
 
-/** The root stack with the routes the composition root hands it; the splash comes first. */
-export function RootNavigator({ routes }: { routes: readonly RootRoute[] }) {
+/** The route the stack opens at, with its params; the splash unless given. */
+type StartRoute = readonly [name: RootRouteName, params?: object];
+
+/** The root stack with the routes the composition root hands it; the splash comes first unless told. */
+export function RootNavigator({
+  routes,
+  start = ['SplashScreen'],
+}: {
+  routes: readonly RootRoute[];
+  start?: StartRoute;
+}) {
   const dispatch = useDispatch();
   const userInfo = useSelector((s: CoreState) => s.auth.userInfo);
   const fcmToken = useSelector((s: CoreState) => s.auth.fcmToken);
@@ -49,13 +63,15 @@ export function RootNavigator({ routes }: { routes: readonly RootRoute[] }) {
     <NavigationContainer ref={rootNavigationRef} onStateChange={onRootChange}>
       <View style={styles.window}>
         <View style={styles.stack}>
-          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={start[0]} screenOptions={{ headerShown: false }}>
             {routes.map(({ name, component }) => (
               <Stack.Screen
                 key={name}
                 name={name}
                 component={component as ComponentType}
-                initialParams={name === 'BottomTabs' ? { fcmToken } : undefined}
+                initialParams={
+                  name === 'BottomTabs' ? { fcmToken } : name === start[0] ? start[1] : undefined
+                }
               />
             ))}
           </Stack.Navigator>

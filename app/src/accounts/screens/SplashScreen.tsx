@@ -1,9 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logFailure } from '@/core/http';
 import { checkLocationServices } from '@/core/location';
-import { routeAhead, type RootStackParamList } from '@/core/navigation';
 import type { AppVersionInfo } from '../authApi';
 import { AppLogo } from '../components/AppLogo';
 import { takeStartingResetToken } from '../resetLink';
@@ -13,13 +11,30 @@ import { takeVersionCall } from '../versionCheck';
 import { AppUpdatePrompt } from './AppUpdatePrompt';
 import { colours } from '@/core/theme';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+/** Where a start leads: `Login`, the tabs, or the screen of the reset link that started the app. */
+export type StartTarget = ['Login'] | ['BottomTabs', undefined] | ['SetPassword', { token: string }];
+
+/**
+ * How the splash leads on: `prepare` is told where the start leads as soon as that is known, before
+ * the fixed wait (the app draws that screen beneath the splash meanwhile); `replace` opens it.
+ */
+export interface SplashNavigation {
+  replace(...target: StartTarget): void;
+  prepare?(...target: StartTarget): void;
+}
+
+interface Props {
+  navigation: SplashNavigation;
+}
 
 export const SPLASH_DELAY_MS = 1000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Checks the app version once, then sends a stored session to the tabs and everyone else to `Login`. */
+/**
+ * Checks the app version once, then sends a stored session to the tabs and everyone else to `Login`.
+ * A plain view: the app draws it before its providers and navigators exist.
+ */
 export function SplashScreen({ navigation }: Props) {
   const [version, setVersion] = useState<AppVersionInfo | null>(null);
   const [checking, setChecking] = useState(true);
@@ -32,6 +47,7 @@ export function SplashScreen({ navigation }: Props) {
     // A reset link opens its screen whatever session is stored.
     const resetToken = await takeStartingResetToken();
     if (resetToken) {
+      navigation.prepare?.('SetPassword', { token: resetToken });
       await wait(SPLASH_DELAY_MS);
       navigation.replace('SetPassword', { token: resetToken });
       return;
@@ -42,10 +58,10 @@ export function SplashScreen({ navigation }: Props) {
       await checkLocationServices().catch((error) =>
         console.warn('location permission could not be asked', (error as Error)?.message),
       );
-    routeAhead(next);
+    const target: StartTarget = next === 'BottomTabs' ? ['BottomTabs', undefined] : ['Login'];
+    navigation.prepare?.(...target);
     await wait(SPLASH_DELAY_MS);
-    if (next === 'BottomTabs') navigation.replace('BottomTabs', undefined);
-    else navigation.replace('Login');
+    navigation.replace(...target);
   }, [navigation]);
 
   useEffect(() => {

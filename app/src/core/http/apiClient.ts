@@ -8,6 +8,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on a request sent again after a token refresh; a second 401 then goes to the caller. */
     replayedAfterRefresh?: boolean;
+    /** A public call: sent without the session's bearer, so it need not wait for the token's read. */
+    withoutSession?: boolean;
   }
 }
 
@@ -48,7 +50,7 @@ export function createApiClient(options: ApiClientOptions = {}): AxiosInstance {
   });
 
   client.interceptors.request.use(async (config) => {
-    const token = await getTokenIfNotExpired();
+    const token = config.withoutSession ? null : await getTokenIfNotExpired();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');
     return config;

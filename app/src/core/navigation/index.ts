@@ -1,6 +1,6 @@
 export { navigateTo } from './navigateTo';
 export { rootNavigationRef } from './rootNavigation';
-export { noteScreensAhead, onRouteAhead, routeAhead, screenAhead } from './routeAhead';
+export { noteScreensAhead, screenAhead } from './routeAhead';
 export { placeholderRoutes, type PlaceholderRouteName } from './placeholderRoutes';
 export { flagParam, type RouteHands, type RouteParams } from './params';
 export type {

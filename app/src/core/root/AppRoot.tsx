@@ -1,14 +1,15 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { SplashScreen, type SplashNavigation, type StartTarget } from '@/accounts/screens/SplashScreen';
 import { askVersionAhead } from '@/accounts/versionCheck';
 import { SessionEndNotice } from '@/core/components/SessionEndNotice';
 import { crashReporting } from '@/core/crashReporting';
-import { onRouteAhead } from '@/core/navigation';
 import { ConnectivityProvider } from '@/core/network/ConnectivityProvider';
 import { createAppStore } from '@/core/root/createAppStore';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -18,33 +19,68 @@ import { preloadMainStack } from './MainStackLoader';
 import { keepAppForOfflineStarts } from './offlineStart';
 import { rootRoutes } from './rootRoutes';
 
-// The splash's version call goes out as soon as the snapshot is restored (a refused session it meets
-// ends in a restored store), while the first screens draw.
-export const { store, persistor } = createAppStore({ afterRestore: askVersionAhead });
+// The version call is public: it goes out as the script runs, before the store or any screen.
+askVersionAhead();
 
-// A restored session goes on to the signed-in area: its screens are fetched during the splash's wait.
-onRouteAhead('BottomTabs', preloadMainStack);
+export const { store, persistor } = createAppStore();
 
+/** The providers and the root stack, opened at the route the splash chose. */
+function AppTree({ start }: { start: StartTarget }) {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <ConnectivityProvider>
+          <SafeAreaProvider>
+            <PaperProvider theme={appTheme}>
+              <RootNavigator routes={rootRoutes} start={start} />
+              <Toast config={toastConfig} />
+              <SessionEndNotice />
+            </PaperProvider>
+          </SafeAreaProvider>
+        </ConnectivityProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+/**
+ * The splash is drawn first, on its own. Once it knows where the start leads, the providers and the
+ * root stack are drawn beneath it at that route during its fixed wait, and its end uncovers them.
+ */
 export function AppRoot() {
+  const [start, setStart] = useState<StartTarget | null>(null);
+  const [splashShown, setSplashShown] = useState(true);
   useEffect(() => crashReporting.init(), []);
   useEffect(keepAppForOfflineStarts, []);
+
+  const prepare = useCallback((...target: StartTarget) => {
+    // A restored session goes on to the signed-in area: its screens are fetched during the wait.
+    if (target[0] === 'BottomTabs') preloadMainStack();
+    setStart((shown) => shown ?? target);
+  }, []);
+  const navigation = useMemo<SplashNavigation>(
+    () => ({
+      prepare,
+      replace: (...target) => {
+        prepare(...target);
+        setSplashShown(false);
+      },
+    }),
+    [prepare],
+  );
+
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <ConnectivityProvider>
-            <SafeAreaProvider>
-              <PaperProvider theme={appTheme}>
-                <RootNavigator routes={rootRoutes} />
-                <Toast config={toastConfig} />
-                <SessionEndNotice />
-              </PaperProvider>
-            </SafeAreaProvider>
-          </ConnectivityProvider>
-        </PersistGate>
-      </Provider>
+    <GestureHandlerRootView style={styles.window}>
+      {start ? <AppTree start={start} /> : null}
+      {splashShown ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashScreen navigation={navigation} />
+        </View>
+      ) : null}
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ window: { flex: 1 } });
 
 export default AppRoot;
