@@ -5,6 +5,10 @@
 import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { navigateTo } from '@/core/navigation';
 import type { KindFormParams } from '@/core/institutions';
+import type { HostelsInspectionState } from '@/hostels/hostelsReducer';
+import { HostelInspectionTypes } from '@/hostels/hostelTypes';
+import { hostelSurveys } from '@/hostels/hostelSurveys';
+import { householdSurveys } from '@/households/householdSagas';
 
 declare const navigation: MainNavigation;
 
@@ -30,4 +34,23 @@ export function menuFormParamsComeFromTheKind(): KindFormParams<'hostel'>[] {
   // @ts-expect-error a school form's params are not a hostel's
   const school: KindFormParams<'hostel'> = { school: { id: 1, name: 'ZPHS' } };
   return [school, { hotelId: 3, schoolName: 'BC hostel' }];
+}
+
+export function queuedActionTypesAreSpelledOut(slice: HostelsInspectionState) {
+  const request: 'HOSTEL_FEEDBACK_REQUEST' = hostelSurveys.creators.requestHostelFeedback({}).type;
+  const named = [
+    request,
+    HostelInspectionTypes.HOSTEL_FEEDBACK_SUCCESS,
+    householdSurveys.Types.CHILDREN_0_TO_5_YEARS_START,
+  ];
+  // @ts-expect-error a misspelt queued type
+  named.push(HostelInspectionTypes.HOSTEL_FEEDBAK_REQUEST);
+  // @ts-expect-error the households' requests end in _START
+  named.push(householdSurveys.Types.CHILDREN_0_TO_5_YEARS_REQUEST);
+  // @ts-expect-error a misspelt creator
+  hostelSurveys.creators.requestHostelFeedbak({});
+  const flags = [slice.hostelFeedbackSuccess, householdSurveys.initialFlags.childrenUnderWeightStart];
+  // @ts-expect-error a slice field no survey keeps
+  flags.push(slice.hostelFeedbakSuccess);
+  return [named, flags];
 }

@@ -2,6 +2,7 @@ import { directSubmission, InspectionForm, type FieldTable, type Submission } fr
 import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { InstitutionFormFrame, institutionFormProps, type InstitutionRecord } from '@/core/institutions';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
+import type { Creator } from '@/core/outbox/queuedSurveys';
 import {
   foodStockAvailability,
   foodStockQualityApi,
@@ -27,9 +28,7 @@ export interface WeeklyFormSetup {
   title: string;
   fields: FieldTable;
   /** Store style: the request the worker sends; direct style: the API function the form posts with. */
-  send:
-    | { store: (body: Body) => ReturnType<typeof requestAWCWater> }
-    | { direct: (body: Body) => Promise<{ data?: unknown }> };
+  send: { store: Creator } | { direct: (body: Body) => Promise<{ data?: unknown }> };
 }
 
 /** The centre's id as the body takes it: a number, also when a reloaded page hands it back as text. */

@@ -1,15 +1,15 @@
 import type { UnknownAction } from 'redux';
+import type { SliceFlags } from '@/core/outbox/queuedSurveys';
 import { anganwadiSurveys, SECRETARY_ANGANWADI_FAILURE, SECRETARY_ANGANWADI_SUCCESS } from './anganwadiSagas';
 import type { SecretariatAnganwadiCentre } from './types';
 
-export interface AnganwadiInspectionsState {
+/** The request, success and failure fields of the three queued forms, then the secretariat's centres. */
+export type AnganwadiInspectionsState = SliceFlags<typeof anganwadiSurveys> & {
   /** The secretariat's centres as last loaded; null until the first load. */
   anganwadiSecretary: SecretariatAnganwadiCentre[] | null;
   /** The text of the last failed load, never the failure itself. */
   anganwadiSecretaryFailure: string | null;
-  /** The request, success and failure fields of the three queued forms. */
-  [flag: string]: unknown;
-}
+};
 
 export const anganwadiInspectionsInitialState: AnganwadiInspectionsState = {
   anganwadiSecretary: null,
@@ -27,5 +27,5 @@ export function anganwadiInspectionsReducer(
   if (action.type === SECRETARY_ANGANWADI_FAILURE) {
     return { ...state, anganwadiSecretaryFailure: (action.error as string | null) ?? null };
   }
-  return anganwadiSurveys.flagsReducer(state, action) as AnganwadiInspectionsState;
+  return anganwadiSurveys.flagsReducer(state, action);
 }

@@ -1,10 +1,11 @@
 import type { UnknownAction } from 'redux';
+import type { SliceFlags } from '@/core/outbox/queuedSurveys';
 import { hostelSurveys } from './hostelSurveys';
 import { Types } from './hostelTypes';
 import type { SecretariatHostel } from './types';
 
 /** Each survey's Request, Success and Failure (written, not read), then the secretariat's hostels. */
-export type HostelsInspectionState = Record<string, unknown> & {
+export type HostelsInspectionState = SliceFlags<typeof hostelSurveys> & {
   /** The secretariat's hostels as last loaded; null until the first load. */
   hostelSecretary: SecretariatHostel[] | null;
   /** The text of the last failed load. */
@@ -28,5 +29,5 @@ export function hostelsInspectionReducer(
   if (action.type === Types.SECRETARY_HOSTEL_FAILURE) {
     return { ...state, hostelSecretaryFailure: (action.error as string | undefined) ?? null };
   }
-  return hostelSurveys.flagsReducer(state, action) as HostelsInspectionState;
+  return hostelSurveys.flagsReducer(state, action);
 }

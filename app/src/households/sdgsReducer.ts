@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
+import type { SliceFlags } from '@/core/outbox/queuedSurveys';
 import { householdSurveys } from './householdSagas';
 
 /** The four member surveys' Start, Success and Failed fields; nothing reads them. */
-export type SdgsState = Record<string, unknown>;
+export type SdgsState = SliceFlags<typeof householdSurveys>;
 
 export const sdgsInitialState: SdgsState = householdSurveys.initialFlags;
 

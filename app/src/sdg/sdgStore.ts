@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { backendMessage, failureDescription, failureStatus } from '@/core/http/failure';
 import { hasSubmissionListeners } from '@/core/outbox/callbacks';
 import { messageErrorText } from '@/core/outbox/errorText';
-import { queuedSurveys } from '@/core/outbox/queuedSurveys';
+import { queuedSurveys, type SliceFlags } from '@/core/outbox/queuedSurveys';
 import { dashboardSecretariatAnalytics } from '@/home/dashboard/dashboardApi';
 import { DashboardTypes } from '@/home/dashboard/dashboardTypes';
 import {
@@ -123,7 +123,7 @@ export const {
   requestSchoolAmenitiesSurvey,
 } = sdgSurveys.creators;
 
-export type SdgSurveyState = Record<string, unknown>;
+export type SdgSurveyState = SliceFlags<typeof sdgSurveys>;
 
 /** Three fields per indicator, set as its actions pass; nothing reads them. */
 export function sdgSurveyReducer(

@@ -63,31 +63,75 @@ export interface SurveyTypeNames {
   failure?: string;
 }
 
-export type Creator = (payload: Payload) => SubmitRequest<Payload>;
+/** A survey's request creator: the payload as the form gives it, the action of the survey's request type. */
+export type Creator<Type extends string = string> = (
+  payload: Payload,
+) => SubmitRequest<Payload> & { type: Type };
 
 type FlagAction = { type: string; data?: unknown };
 export type SurveyFlags = Record<string, unknown>;
 
-/** The names of a survey's types: its stem, then a suffix. */
-type TypeName<R extends QueuedSurvey> = `${R['stem']}_${string}`;
+type AnyArea = QueuedSurveyArea<QueuedSurvey>;
+type RowOf<A extends AnyArea> = A['surveys'][number];
+/** A setting's literal when the table gives one, else the default. */
+type Given<Value, Default extends string> = Value extends string ? Value : Default;
 
-export interface QueuedSurveys<R extends QueuedSurvey> {
+/** The name of a row's request type: its stem, then its own suffix, the area's or "_REQUEST". */
+type RequestName<Row extends QueuedSurvey, A extends AnyArea> = `${Row['stem']}${Given<
+  Row['requestSuffix'],
+  Given<A['requestSuffix'], '_REQUEST'>
+>}`;
+/** The value of a row's request type: the name, unless the row gives its own. */
+type RequestValue<Row extends QueuedSurvey, A extends AnyArea> = Given<
+  Row['requestValue'],
+  RequestName<Row, A>
+>;
+type FailureName<Row extends QueuedSurvey, A extends AnyArea> = A['failureSuffix'] extends null
+  ? never
+  : `${Row['stem']}${Given<A['failureSuffix'], '_FAILURE'>}`;
+/** The names of every row's types (request, success, failure), each row on its own. */
+type TypeNames<A extends AnyArea, Row = RowOf<A>> = Row extends QueuedSurvey
+  ? RequestName<Row, A> | `${Row['stem']}_SUCCESS` | FailureName<Row, A>
+  : never;
+type RequestValues<A extends AnyArea, Row = RowOf<A>> = Row extends QueuedSurvey
+  ? RequestValue<Row, A>
+  : never;
+
+type FlagSuffixes<A extends AnyArea> = A['flagSuffixes'] extends readonly [infer R, infer S, infer F]
+  ? [R, S, F]
+  : ['Request', 'Success', 'Failure'];
+/** The slice fields of the rows that keep flags: each row's `flags`, then the three suffixes. */
+type FlagFields<A extends AnyArea, Row = RowOf<A>> = Row extends { flags: infer Stem extends string }
+  ? `${Stem}${FlagSuffixes<A>[number] & string}`
+  : never;
+
+/** The flags an area's slice holds for its queued surveys. */
+export type SurveyFlagsOf<A extends AnyArea> = { [Field in FlagFields<A>]: unknown };
+
+/** The flags an area's slice holds, from what `queuedSurveys` made of its table. */
+export type SliceFlags<Made extends { initialFlags: object }> = {
+  [Field in keyof Made['initialFlags']]: unknown;
+};
+
+export interface QueuedSurveys<A extends AnyArea> {
   /** The area's `Types` entries of its queued surveys, in table order (request, success, failure). */
-  Types: Readonly<Record<TypeName<R>, string>>;
-  /** The request creators under their names. */
-  creators: Readonly<Record<R['creator'], Creator>>;
+  Types: Readonly<Record<TypeNames<A>, string>>;
+  /** The request creators under their names, each making its survey's request type. */
+  creators: {
+    readonly [Name in RowOf<A>['creator']]: Creator<RequestValues<A, Extract<RowOf<A>, { creator: Name }>>>;
+  };
   /** The watchers under their names, in table order. */
-  watchers: Readonly<Record<R['watcher'], Saga>>;
+  watchers: Readonly<Record<RowOf<A>['watcher'], Saga>>;
   /** The request types that the offline queue holds, in table order. */
-  heldTypes: string[];
+  heldTypes: RequestValues<A>[];
   /** The meta name of each held type. */
-  displayNames: Readonly<Record<string, string>>;
+  displayNames: Readonly<Record<RequestValues<A>, string>>;
   /** The slice fields of the surveys that keep flags, all null. */
-  initialFlags: SurveyFlags;
+  initialFlags: { [Field in FlagFields<A>]: null };
   /** Sets the flags as the surveys' actions pass; other actions keep the state. */
-  flagsReducer: (state: SurveyFlags, action: FlagAction) => SurveyFlags;
+  flagsReducer: <State extends Partial<SurveyFlagsOf<A>>>(state: State, action: FlagAction) => State;
   /** The names of each survey's types, by stem. */
-  typesOf: (stem: R['stem']) => SurveyTypeNames;
+  typesOf: (stem: RowOf<A>['stem']) => SurveyTypeNames;
 }
 
 function typeNames(row: QueuedSurvey, area: QueuedSurveyArea<QueuedSurvey>): SurveyTypeNames {
@@ -112,8 +156,8 @@ function typeNames(row: QueuedSurvey, area: QueuedSurveyArea<QueuedSurvey>): Sur
  *     ],
  *   });
  */
-export function queuedSurveys<const R extends QueuedSurvey>(area: QueuedSurveyArea<R>): QueuedSurveys<R> {
-  const base = area as QueuedSurveyArea<QueuedSurvey>;
+export function queuedSurveys<const A extends AnyArea>(area: A): QueuedSurveys<A> {
+  const base: AnyArea = area;
   const successKey = area.successKey ?? 'data';
   const [requestFlag, successFlag, failureFlag] = area.flagSuffixes ?? ['Request', 'Success', 'Failure'];
 
@@ -170,27 +214,29 @@ export function queuedSurveys<const R extends QueuedSurvey>(area: QueuedSurveyAr
     }
   }
 
-  const flagsReducer = (state: SurveyFlags, action: FlagAction): SurveyFlags => {
+  const flagsReducer = <State extends Partial<SurveyFlagsOf<A>>>(state: State, action: FlagAction): State => {
     const step = flagSteps.get(action.type);
     if (!step) return state;
     const next: SurveyFlags = { ...state, [step.set]: action.data ?? null };
     for (const key of step.clear) next[key] = null;
-    return next;
+    // The fields set are the table's own, so the state keeps its shape.
+    return next as State;
   };
 
-  const typesOf = (stem: R['stem']) => {
+  const typesOf = (stem: RowOf<A>['stem']) => {
     const found = names.get(stem);
     if (!found) throw new Error(`no queued survey ${stem}`);
     return found;
   };
 
+  // The records were filled from the table's rows, one entry per name the types above spell out.
   return {
-    Types: Types as Record<TypeName<R>, string>,
-    creators: creators as Record<R['creator'], Creator>,
-    watchers: watchers as Record<R['watcher'], Saga>,
-    heldTypes,
-    displayNames,
-    initialFlags,
+    Types: Types as QueuedSurveys<A>['Types'],
+    creators: creators as QueuedSurveys<A>['creators'],
+    watchers: watchers as QueuedSurveys<A>['watchers'],
+    heldTypes: heldTypes as QueuedSurveys<A>['heldTypes'],
+    displayNames: displayNames as QueuedSurveys<A>['displayNames'],
+    initialFlags: initialFlags as QueuedSurveys<A>['initialFlags'],
     flagsReducer,
     typesOf,
   };

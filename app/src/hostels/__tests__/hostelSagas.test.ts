@@ -55,7 +55,7 @@ async function storeOf(userInfo: object = { region: { region_id: 101 } }) {
 }
 
 type Built = Awaited<ReturnType<typeof storeOf>>['store'];
-const state = (store: Built) => store.getState().hostelsInspection;
+const state = (store: Built): Record<string, unknown> => store.getState().hostelsInspection;
 const outbox = (store: Built) => store.getState().offlineOutBox.outBoxArray;
 
 afterEach(stopAppStores);

@@ -26,7 +26,7 @@ jest.mock('@/sdg/sdgApi', () => {
     ].map((name) => [name, send]),
   );
 });
-import { queuedSurveys, type QueuedSurvey } from '../queuedSurveys';
+import { queuedSurveys, type QueuedSurvey, type SurveyFlags } from '../queuedSurveys';
 import { listenToSubmission } from '../callbacks';
 import { offlineOutBoxReducer } from '../outboxReducer';
 import {
@@ -608,7 +608,14 @@ describe('the queued-survey table gives each area the names its lists spell', ()
   ];
 
   it('the rows of all areas hold exactly the offline queue list, each with its display name', () => {
-    const areas = [anganwadi, hostels, childSafetySurveys, sdg, householdSurveys, homeDepartmentSurveys];
+    const areas: { heldTypes: readonly string[]; displayNames: Readonly<Record<string, string>> }[] = [
+      anganwadi,
+      hostels,
+      childSafetySurveys,
+      sdg,
+      householdSurveys,
+      homeDepartmentSurveys,
+    ];
     const fromRows = new Map(
       areas.flatMap((made) => made.heldTypes.map((type) => [type, made.displayNames[type]])),
     );
@@ -647,7 +654,13 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     jest.restoreAllMocks();
   });
 
-  it.each([
+  it.each<{
+    what: string;
+    made: { flagsReducer: (state: SurveyFlags, action: { type: string; data?: unknown }) => SurveyFlags };
+    state: SurveyFlags;
+    action: { type: string; data?: unknown; [key: string]: unknown };
+    expected: SurveyFlags;
+  }>([
     {
       what: 'a hostel request empties its survey three fields',
       made: hostels,
