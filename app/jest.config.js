@@ -35,7 +35,9 @@ const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // As in the build (metro.config.js): paper's icons draw from the app's own sets too.
-    '^@expo/vector-icons/(MaterialCommunityIcons|Ionicons)$': '<rootDir>/src/core/theme/icons/$1.ts',
+    // The web's icon font is cut at build time; tests draw no glyphs.
+    '\\.woff2$': '<rootDir>/test/fontFile.js',
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/core/theme/icons/MaterialCommunityIcons.ts',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
 };

@@ -7,11 +7,12 @@
  * BENCH_TRACE=1 adds, apart from the measured runs, one Chromium trace of each start-up and a summary
  * of where its time goes (bench/results/tmp/traces/).
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import { cpus } from 'node:os';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildWebClient, exportWeb } from '../scripts/web-build.mjs';
 import { measureBrowser, serveBuild, traceStarts } from './browser.ts';
 import { largestModules } from './bundleModules.ts';
 import { repoRoot, startProcess } from './processes.ts';
@@ -24,20 +25,6 @@ const only = new Set((process.env.BENCH_ONLY ?? 'browser,store,standin,signin').
 const buildRoot = join(repoRoot, 'bench', 'results', 'tmp');
 const tracing = !!process.env.BENCH_TRACE && process.env.BENCH_TRACE !== '0';
 let traceSection: string | undefined;
-const expo = join(repoRoot, 'node_modules', '.bin', 'expo');
-
-function exportWeb(
-  projectDir: string,
-  outDir: string,
-  env: Record<string, string> = {},
-  extra: string[] = [],
-) {
-  execFileSync(expo, ['export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extra], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', ...env },
-  });
-}
 
 let firstBundle: ReturnType<typeof largestModules> | undefined;
 
@@ -67,8 +54,7 @@ async function browserMeasures(): Promise<Measure[]> {
     writeFileSync(join(runDir, 'login-private.pem'), privateKey, { mode: 0o600 });
     console.log('Building the field client and the floor app for the web…');
     // With its source maps, which tell what the first script is made of; the page never fetches them.
-    exportWeb(
-      join(repoRoot, 'app'),
+    await buildWebClient(
       join(runDir, 'field'),
       { EXPO_PUBLIC_BACKEND_URL: '', EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey },
       ['--source-maps'],

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Writes the web build's service worker into the build folder: it keeps every file of this build in
-// a cache named by a hash of their contents, so the app opens without a connection and a new build
-// replaces the cached one at the next start. Usage: node scripts/offline-worker.mjs <build folder>
+// a cache named by a hash of their contents, so the app opens from it at once, with or without a
+// connection, and a new build replaces the cached one at the next start. Usage: node scripts/offline-worker.mjs <build folder>
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -27,12 +27,15 @@ const PAGE = '/index.html';
 // The API, the object store and the test controls always go to the network, never to the cache.
 const NETWORK_ONLY = ['/api', '/storage', '/__control'];
 
+// A new build is fetched whole in the background while the old one goes on serving its open windows;
+// it takes over at the next start (no window of the app open), or at once on the very first install.
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
       .then((cache) => cache.addAll(FILES))
-      .then(() => self.skipWaiting()),
+      .then(() => self.clients.matchAll({ type: 'window' }))
+      .then((windows) => (windows.length === 0 || !self.registration.active ? self.skipWaiting() : undefined)),
   );
 });
 
@@ -52,8 +55,9 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   if (NETWORK_ONLY.some((prefix) => url.pathname === prefix || url.pathname.startsWith(prefix + '/'))) return;
   if (request.mode === 'navigate') {
-    // The page from the network when there is one, so a new build is seen; else this build's page.
-    event.respondWith(fetch(request).catch(() => caches.match(PAGE, { cacheName: CACHE })));
+    // This build's page at once, whatever the signal: the browser looks for a new worker by itself
+    // after the navigation, without holding the start.
+    event.respondWith(caches.match(PAGE, { cacheName: CACHE }).then((kept) => kept || fetch(request)));
     return;
   }
   if (!FILES.includes(url.pathname)) return;
@@ -66,7 +70,7 @@ self.addEventListener('fetch', (event) => {
 export function writeOfflineWorker(dist) {
   const files = filesUnder(dist)
     .map((path) => relative(dist, path).split(sep).join('/'))
-    .filter((file) => !LEFT_OUT.has(file) && !file.endsWith('.map'))
+    .filter((file) => !LEFT_OUT.has(file) && !/\.(map|br|gz)$/.test(file))
     .sort();
   const hash = createHash('sha256');
   for (const file of files)

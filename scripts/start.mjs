@@ -6,14 +6,14 @@ import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import { writeOfflineWorker } from './offline-worker.mjs';
+import { buildWebClient } from './web-build.mjs';
+import { writeIconFonts } from './web-fonts.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const appDir = join(root, 'app');
 const dataDir = resolve(root, process.env.DATA_DIR ?? 'data');
 const logFile = resolve(root, process.env.LOG_FILE ?? join(dataDir, 'stand-in.log'));
 const env = { ...process.env, DATA_DIR: dataDir, LOG_FILE: logFile };
-const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 const prepared = execFileSync(process.execPath, ['--import', 'tsx', 'backend/src/prepare.ts'], {
   cwd: root,
@@ -52,6 +52,7 @@ function inputsHash() {
   };
   for (const name of [
     'src',
+    'public',
     'index.ts',
     'app.json',
     'package.json',
@@ -61,24 +62,22 @@ function inputsHash() {
   ])
     add(join(appDir, name));
   add(join(root, 'package-lock.json'));
-  add(join(root, 'scripts', 'offline-worker.mjs'));
+  for (const script of ['offline-worker.mjs', 'web-build.mjs', 'web-fonts.mjs', 'glyphs.mjs'])
+    add(join(root, 'scripts', script));
   hash.update(JSON.stringify(Object.entries(buildEnv).sort()));
   return hash.digest('hex');
 }
 
 const webDist = join(appDir, 'dist');
 const stamp = join(webDist, '.build-inputs');
+// The icon font is cut from the sources before they are hashed, so a start without changes finds the same hash.
+await writeIconFonts();
 const wanted = inputsHash();
 if (existsSync(join(webDist, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) {
   console.log('Web client unchanged since its last build.');
 } else {
   console.log('Building the web client…');
-  execFileSync(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', webDist], {
-    cwd: appDir,
-    env: { ...env, CI: '1', ...buildEnv },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  writeOfflineWorker(webDist);
+  await buildWebClient(webDist, { ...env, ...buildEnv });
   writeFileSync(stamp, wanted);
 }
 

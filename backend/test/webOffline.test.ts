@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, test } from 'node:test';
 import { writeOfflineWorker } from '../../scripts/offline-worker.mjs';
+import { precompress } from '../../scripts/web-build.mjs';
 import { startServer } from './helpers.ts';
 
 function fakeBuild() {
@@ -18,8 +19,17 @@ function fakeBuild() {
 
 type Listener = (event: Record<string, unknown>) => void;
 
-/** Runs a generated worker against an in-memory cache store and a network that is up or down. */
-function runWorker(source: string, kept: Map<string, Map<string, string>>, online: { up: boolean }) {
+/**
+ * Runs a generated worker against an in-memory cache store and a network that is up or down; `windows`
+ * is how many windows of the app are open, and `active` whether an older worker already serves them.
+ */
+function runWorker(
+  source: string,
+  kept: Map<string, Map<string, string>>,
+  online: { up: boolean },
+  { windows = 0, active = false } = {},
+) {
+  const took = { over: false };
   const listeners = new Map<string, Listener>();
   const network = async (url: string) => {
     if (!online.up) throw new TypeError('Failed to fetch');
@@ -41,8 +51,14 @@ function runWorker(source: string, kept: Map<string, Map<string, string>>, onlin
     self: {
       location: new URL('http://app.test/sw.js'),
       addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
-      skipWaiting: async () => undefined,
-      clients: { claim: async () => undefined },
+      skipWaiting: async () => {
+        took.over = true;
+      },
+      registration: { active: active ? {} : null },
+      clients: {
+        claim: async () => undefined,
+        matchAll: async () => Array.from({ length: windows }, () => ({})),
+      },
     },
     caches: {
       open: async (name: string) => cacheOf(name),
@@ -64,7 +80,7 @@ function runWorker(source: string, kept: Map<string, Map<string, string>>, onlin
     });
     return answer ? await answer : 'untouched';
   };
-  return { lifecycle, request };
+  return { lifecycle, request, took };
 }
 
 describe('the web build kept for starts without a connection', () => {
@@ -111,7 +127,8 @@ describe('the web build kept for starts without a connection', () => {
       await next.lifecycle('install');
       await next.lifecycle('activate');
       assert.equal(kept.size, 1, 'the old build is gone');
-      assert.equal(await next.request('/Login', 'navigate'), 'network:/Login');
+      // Online too, the page is this build's own: a start never waits on the network for it.
+      assert.equal(await next.request('/Login', 'navigate'), 'network:/index.html');
     } finally {
       rmSync(dist, { recursive: true, force: true });
     }
@@ -136,6 +153,65 @@ describe('the web build kept for starts without a connection', () => {
   });
 });
 
+describe('the web build on the wire', () => {
+  test('each file goes compressed as the browser accepts, a hashed file is kept a year, the page and the worker never', async () => {
+    const dist = fakeBuild();
+    const script = `${'console.log("a line of the bundle");\n'.repeat(200)}`;
+    writeFileSync(join(dist, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), script);
+    writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify({ name: 'app', icons: [] }));
+    // A page long enough that compression pays, as a real one is.
+    writeFileSync(join(dist, 'index.html'), `<!doctype html><title>app</title>${'<p>splash</p>'.repeat(40)}`);
+    writeOfflineWorker(dist);
+    precompress(dist);
+    const server = await startServer({ WEB_DIST: dist });
+    const year = 'public, max-age=31536000, immutable';
+    try {
+      const cases = [
+        {
+          path: '/_expo/index-0123456789abcdef0123456789abcdef.js',
+          accept: 'br, gzip',
+          encoding: 'br',
+          cache: year,
+        },
+        {
+          path: '/_expo/index-0123456789abcdef0123456789abcdef.js',
+          accept: 'gzip',
+          encoding: 'gzip',
+          cache: year,
+        },
+        {
+          path: '/_expo/index-0123456789abcdef0123456789abcdef.js',
+          accept: 'identity',
+          encoding: null,
+          cache: year,
+        },
+        { path: '/', accept: 'br', encoding: 'br', cache: 'no-cache' },
+        { path: '/Schools', accept: 'gzip', encoding: 'gzip', cache: 'no-cache' },
+        { path: '/sw.js', accept: 'br', encoding: 'br', cache: 'no-cache' },
+        { path: '/manifest.webmanifest', accept: 'br', encoding: null, cache: 'public, max-age=3600' },
+      ];
+      for (const { path, accept, encoding, cache } of cases) {
+        const answer = await fetch(`${server.url}${path}`, { headers: { 'accept-encoding': accept } });
+        const what = `${path} (${accept})`;
+        assert.equal(answer.status, 200, what);
+        assert.equal(answer.headers.get('content-encoding'), encoding, what);
+        assert.equal(answer.headers.get('cache-control'), cache, what);
+        assert.match(answer.headers.get('vary') ?? '', /accept-encoding/i, what);
+        const body = await answer.text();
+        if (path.endsWith('.js') && path.startsWith('/_expo')) assert.equal(body, script, what);
+        if (path === '/' || path === '/Schools') assert.match(body, /<title>app<\/title>/, what);
+      }
+      const script_ = await fetch(`${server.url}/_expo/index-0123456789abcdef0123456789abcdef.js`);
+      assert.match(script_.headers.get('content-type') ?? '', /javascript/);
+      const manifest = await fetch(`${server.url}/manifest.webmanifest`);
+      assert.match(manifest.headers.get('content-type') ?? '', /manifest\+json/);
+    } finally {
+      await server.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+});
+
 test('with LOG_FILE the request log goes to that file, not to the console', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'log-'));
   const logFile = join(dir, 'stand-in.log');
@@ -151,4 +227,28 @@ test('with LOG_FILE the request log goes to that file, not to the console', asyn
     .map((line) => JSON.parse(line));
   assert.ok(lines.some((line) => line.msg === 'request completed' && line.req?.url === '/api/health/'));
   rmSync(dir, { recursive: true, force: true });
+});
+
+describe('a new build while the app is open', () => {
+  test('is fetched whole but waits for the next start; with no window open, or at the first install, it takes over', async () => {
+    const dist = fakeBuild();
+    try {
+      writeOfflineWorker(dist);
+      const source = readFileSync(join(dist, 'sw.js'), 'utf8');
+      const cases = [
+        { windows: 1, active: true, takesOver: false },
+        { windows: 0, active: true, takesOver: true },
+        { windows: 1, active: false, takesOver: true },
+      ];
+      for (const { windows, active, takesOver } of cases) {
+        const kept = new Map<string, Map<string, string>>();
+        const worker = runWorker(source, kept, { up: true }, { windows, active });
+        await worker.lifecycle('install');
+        assert.equal(worker.took.over, takesOver, JSON.stringify({ windows, active }));
+        assert.equal([...kept.values()][0]?.size, 2, 'the whole build is kept before it waits');
+      }
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
 });

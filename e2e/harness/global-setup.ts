@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { generateKeyPairSync } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { buildWebClient } from '../../scripts/web-build.mjs';
 import { chromiumPath } from './chromium.ts';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -32,23 +32,7 @@ export default async function globalSetup() {
   writeFileSync(join(runDir, 'login-private.pem'), privateKey, { mode: 0o600 });
   writeFileSync(join(runDir, 'login-public.pem'), publicKey);
   const webDist = join(runDir, 'web');
-  execFileSync(
-    join(repoRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', webDist],
-    {
-      cwd: join(repoRoot, 'app'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_PUBLIC_BACKEND_URL: '',
-        EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey,
-      },
-    },
-  );
-  execFileSync(process.execPath, [join(repoRoot, 'scripts', 'offline-worker.mjs'), webDist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  await buildWebClient(webDist, { EXPO_PUBLIC_BACKEND_URL: '', EXPO_PUBLIC_LOGIN_PUBLIC_KEY: publicKey });
   process.env.E2E_WEB_DIST = webDist;
   process.env.E2E_LOGIN_KEY_DIR = runDir;
   process.env.E2E_RUN_DIR = runDir;

@@ -27,12 +27,12 @@ export async function pick(page: Page, key: string, option: string) {
   await page.getByTestId(`${key}=${option}`).click();
 }
 
-/** Picks a photo from the gallery for a photo field and waits for its tile. */
+/** Picks a photo from the gallery for a photo field and waits for its tile: "Uploaded" once sent, "Saved" when it goes with the survey. */
 export async function takePhoto(page: Page, key: string) {
   const field = page.getByTestId(`photo-${key}`);
   await field.getByTestId(`photo-${key}-add`).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('source-Gallery').click();
   await (await chooser).setFiles(photoFile());
-  await expect(field.getByText('Uploaded')).toBeVisible();
+  await expect(field.getByText(/^(Uploaded|Saved)$/)).toBeVisible();
 }

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Ionicons, MaterialCommunityIcons } from '@/core/theme/iconSets';
+import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { usePushSetup } from './usePushSetup';
 import { tabContent } from './tabContent';
 import { firstTab, tabsFor, type TabContent } from './tabs';
@@ -60,11 +60,7 @@ export function MainTabs({ navigation }: { navigation: MainNavigation }) {
             ),
             tabBarIcon: ({ focused, size }) => {
               const color = focused ? accent : colours.black;
-              return tab.iconSet === 'Ionicons' ? (
-                <Ionicons name={tab.icon} size={size} color={color} />
-              ) : (
-                <MaterialCommunityIcons name={tab.icon} size={size} color={color} />
-              );
+              return <MaterialCommunityIcons name={tab.icon} size={size} color={color} />;
             },
           }}
         />

@@ -1,5 +1,5 @@
 import type { RoleFlag, UserInfo } from '@/core/auth/userInfo';
-import type { IoniconsGlyph, MaterialCommunityGlyph } from '@/core/theme/iconSets';
+import type { MaterialCommunityGlyph } from '@/core/theme/iconSets';
 
 export type TabRoute = 'Dashboard' | 'Actions' | 'Profile' | 'Utility';
 
@@ -12,10 +12,8 @@ export type TabContent =
   | 'ProfileScreen'
   | 'UtilityScreen';
 
-/** The icon of a tab: a glyph of one of two sets, named as that set names it. */
-export type TabIcon =
-  | { iconSet: 'MaterialCommunityIcons'; icon: MaterialCommunityGlyph }
-  | { iconSet: 'Ionicons'; icon: IoniconsGlyph };
+/** The icon of a tab, a glyph of the app's one icon set. */
+export type TabIcon = { iconSet: 'MaterialCommunityIcons'; icon: MaterialCommunityGlyph };
 
 export type TabChoice = TabIcon & {
   route: TabRoute;
@@ -56,8 +54,9 @@ export function tabsFor(user: UserInfo | null | undefined): TabChoice[] {
     tabs.push({
       route: 'Actions',
       label: 'Actions',
-      icon: 'radio-outline',
-      iconSet: 'Ionicons',
+      // The broadcast mark, drawn from the one set rather than a second font for one glyph.
+      icon: 'access-point',
+      iconSet: 'MaterialCommunityIcons',
       content: has(user, 'is_cdpo', 'is_project_director') ? 'QcActionsScreen' : 'ActionsScreen',
     });
   }

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import { basename, join } from 'node:path';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
 const API_PREFIXES = ['/api/', '/api', '/storage/', '/__control/'];
@@ -11,36 +11,57 @@ function isApiPath(path: string): boolean {
   );
 }
 
+/** A file whose name carries a hash of its contents (the bundler's scripts and assets, the fonts). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
 /**
- * Serves the built web client at / beside the API, when WEB_DIST holds one. Unknown paths that look
- * like screens (no file extension) get index.html, so a reload on a deep link opens the app.
+ * How long a browser keeps a built file: a hashed name never changes its contents, so it is kept for
+ * a year untouched; the page and the service worker are asked anew each time, so a new build is seen
+ * at once; the rest (the manifest, its icons, the favicon) for an hour.
  */
-export async function installWebClient(app: FastifyInstance): Promise<void> {
-  const dist = app.ctx.settings.webDist;
-  const spa = !!dist && existsSync(join(dist, 'index.html'));
-  if (spa) {
-    await app.register(fastifyStatic, {
-      root: dist,
-      wildcard: true,
-      index: ['index.html'],
-      setHeaders: (reply, path) => {
-        // The page and the service worker are asked anew each time, so a new build is seen at once.
-        const fresh = path.endsWith('.html') || path.endsWith('/sw.js');
-        reply.header('cache-control', fresh ? 'no-cache' : 'public, max-age=3600');
-      },
-    });
-  }
+export function cacheControlFor(path: string): string {
+  const name = basename(path).replace(/\.(br|gz)$/, '');
+  if (name.endsWith('.html') || name === 'sw.js') return 'no-cache';
+  if (HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+/**
+ * Serves a web build at / from `dist`: each file as the build wrote it pre-compressed (brotli or
+ * gzip, as the browser accepts), and unknown paths that look like screens (no file extension) as
+ * index.html, so a reload on a deep link opens the app. The benchmark serves its floor app with it too.
+ */
+export async function serveWebBuild(app: FastifyInstance, dist: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: dist,
+    wildcard: true,
+    index: ['index.html'],
+    preCompressed: true,
+    setHeaders: (reply, path) => {
+      reply.header('cache-control', cacheControlFor(path));
+    },
+  });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const lastSegment = path.split('/').pop() ?? '';
     if (
-      spa &&
       (request.method === 'GET' || request.method === 'HEAD') &&
       !isApiPath(path) &&
       !lastSegment.includes('.')
     ) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
-    return reply.status(404).send({ message: 'Not found.' });
+    return notFound(reply);
   });
+}
+
+function notFound(reply: FastifyReply) {
+  return reply.status(404).send({ message: 'Not found.' });
+}
+
+/** Serves the built web client at / beside the API, when WEB_DIST holds one. */
+export async function installWebClient(app: FastifyInstance): Promise<void> {
+  const dist = app.ctx.settings.webDist;
+  if (dist && existsSync(join(dist, 'index.html'))) await serveWebBuild(app, dist);
+  else app.setNotFoundHandler((_request, reply) => notFound(reply));
 }

@@ -107,6 +107,9 @@ export function AttachmentTile(props: AttachmentTileProps) {
   const { file, filePosition, remove, isCaptureImage = true, isOfflineCapable = false } = props;
   const { uploading, tapUpload } = useTileUpload(props);
   const uploaded = isOfflineCapable || !!file.cloudKey;
+  // A queued form's file is still only on the phone (it goes with the survey): "Uploaded" there would
+  // let an inspector clear the gallery believing it sent.
+  const doneText = isOfflineCapable ? 'Saved' : 'Uploaded';
   const name = `${isCaptureImage ? 'Photo' : 'Video'} ${filePosition + 1}`;
   return (
     <View style={styles.tile} testID="attachment-tile" accessibilityLabel={name}>
@@ -137,7 +140,7 @@ export function AttachmentTile(props: AttachmentTileProps) {
       {uploaded && (
         <View style={styles.control}>
           <MaterialCommunityIcons name="check" size={16} color={AppColors.successColor} />
-          <Text style={[styles.controlText, { color: AppColors.successColor }]}>Uploaded</Text>
+          <Text style={[styles.controlText, { color: AppColors.successColor }]}>{doneText}</Text>
         </View>
       )}
       <Pressable

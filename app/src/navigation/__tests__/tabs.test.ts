@@ -107,7 +107,7 @@ describe('tabs of the tab host', () => {
     const labels = tabsFor(user('is_welfare_and_edu_assistant')).map((tab) => [tab.label, tab.icon]);
     expect(labels).toEqual([
       ['Inspections', 'clipboard-text-search-outline'],
-      ['Actions', 'radio-outline'],
+      ['Actions', 'access-point'],
       ['Profile', 'account-circle-outline'],
       ['Utility', 'lock-reset'],
     ]);

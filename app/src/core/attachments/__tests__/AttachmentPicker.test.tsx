@@ -128,7 +128,8 @@ describe('offline-capable field', () => {
     expect(onUploadSuccess).not.toHaveBeenCalled();
 
     await pickFrom('Gallery');
-    await screen.findByText('Uploaded');
+    await screen.findByText('Saved');
+    expect(screen.queryByText('Uploaded')).toBeNull();
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
       mediaTypes: 'images',
       base64: false,
@@ -172,7 +173,7 @@ describe('offline-capable field', () => {
       expect.objectContaining({ mediaTypes: 'videos', videoMaxDuration: 29 }),
     );
     if (accepted) {
-      await screen.findByText('Uploaded');
+      await screen.findByText('Saved');
       expect(onUploadSuccess.mock.lastCall[0]).toMatchObject({
         type: 'video',
         returnType: 'string',

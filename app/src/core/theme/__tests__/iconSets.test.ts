@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ioniconsGlyphs, materialCommunityGlyphs } from '../icons/glyphs';
+import { materialCommunityGlyphs } from '../icons/glyphs';
 
 // The package's full maps, which the build never ships: the app's sets must agree with them.
 const vendor = join(__dirname, '../../../../../node_modules/@expo/vector-icons/build/vendor');
@@ -48,16 +48,16 @@ const libraryGlyphs = {
 };
 
 describe("the app's icon sets", () => {
-  test.each([
-    ['MaterialCommunityIcons', materialCommunityGlyphs],
-    ['Ionicons', ioniconsGlyphs],
-  ] as const)('%s: every glyph has the code point of the package font', (set, glyphs) => {
-    const full = fullMap(set);
-    const wrong = Object.entries(glyphs).filter(([name, code]) => full[name] !== code);
-    expect(
-      wrong.map(([name]) => `${name}: ${full[name] === undefined ? 'not in the font' : full[name]}`),
-    ).toEqual([]);
-  });
+  test.each([['MaterialCommunityIcons', materialCommunityGlyphs]] as const)(
+    '%s: every glyph has the code point of the package font',
+    (set, glyphs) => {
+      const full = fullMap(set);
+      const wrong = Object.entries(glyphs).filter(([name, code]) => full[name] !== code);
+      expect(
+        wrong.map(([name]) => `${name}: ${full[name] === undefined ? 'not in the font' : full[name]}`),
+      ).toEqual([]);
+    },
+  );
 
   test('hold the names given to paper as text and the ones the libraries draw themselves', () => {
     const given = paperIconNames();

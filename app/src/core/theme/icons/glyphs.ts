@@ -2,9 +2,11 @@
  * The glyphs the app draws, by icon set: each name with its code point in the set's font. The sets
  * are built from these alone, so the build ships no glyph map of thousands of names; a name drawn
  * that is missing here fails the typecheck, or, where a library takes the name as plain text (paper's
- * `icon` props), the icon sets' test. `node scripts/glyphs.mjs materialCommunity <name>…` adds names.
+ * `icon` props), the icon sets' test. `node scripts/glyphs.mjs materialCommunity <name>…` adds
+ * names; the web build's font holds these glyphs alone (scripts/web-fonts.mjs).
  */
 export const materialCommunityGlyphs = {
+  'access-point': 0xf0003,
   account: 0xf0004,
   'account-cancel': 0xf12df,
   'account-check': 0xf0008,
@@ -114,8 +116,4 @@ export const materialCommunityGlyphs = {
   'water-opacity': 0xf1855,
   'water-outline': 0xf0e0a,
   'water-pump': 0xf058f,
-} as const satisfies Record<string, number>;
-
-export const ioniconsGlyphs = {
-  'radio-outline': 0xf506,
 } as const satisfies Record<string, number>;

@@ -1,0 +1,2 @@
+/** On a phone the package's own font, which ships inside the app and never travels. */
+export const materialCommunityFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');

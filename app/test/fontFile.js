@@ -1,0 +1,2 @@
+// A font file's module, as the bundler gives it: an asset number.
+module.exports = 1;
