@@ -52,6 +52,8 @@ export interface Settings {
   readUrlTtlSeconds: number;
   maxImageBytes: number;
   maxVideoBytes: number;
+  /** Upload descriptors (photos, videos, documents) issued to one user per hour. */
+  uploadsPerHour: number;
   logLevel: string;
   /** Where the log goes; unset, to the standard output. */
   logFile?: string;
@@ -132,6 +134,7 @@ export function loadSettings(env: Env = process.env): Settings {
     readUrlTtlSeconds: int(env, 'READ_URL_TTL_SECONDS', 10 * 60),
     maxImageBytes: int(env, 'UPLOAD_MAX_IMAGE_BYTES', 20 * 1024 * 1024),
     maxVideoBytes: int(env, 'UPLOAD_MAX_VIDEO_BYTES', 200 * 1024 * 1024),
+    uploadsPerHour: int(env, 'UPLOADS_PER_HOUR', 300),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     logFile: text(env, 'LOG_FILE') ? resolve(repoRoot, text(env, 'LOG_FILE')!) : undefined,
     s3: bucket

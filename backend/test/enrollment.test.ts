@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { CHILDREN_LIMIT, ENROLLMENT_STUDENT, ENROLLMENT_SURVEY } from '../src/areas/enrollment.ts';
+import { saveSubmission } from '../src/db/submissions.ts';
 import { call, suiteStandIn, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -106,4 +108,25 @@ describe('the enrolment survey', () => {
       assert.equal(answer.body.message, 'Student added successfully');
     });
   }
+
+  test('a survey lists a bounded number of children: the last one fits, the next is refused with a message', async () => {
+    const [survey] = (await get(SURVEYS, 'wea2')).body;
+    const { db } = server.app.ctx;
+    const held = async () => (await get(childrenOf(survey.id), 'wea2')).body.length as number;
+    // Filled up to one short of the bound, as the dialog would have filled it.
+    for (let n = await held(); n < CHILDREN_LIMIT - 1; n++)
+      await saveSubmission(db, {
+        kind: ENROLLMENT_STUDENT,
+        userId: 19,
+        institutionKind: ENROLLMENT_SURVEY,
+        institutionId: survey.id,
+        secretariatId: survey.village_secretariat,
+        body: child(survey.id),
+      });
+    assert.equal((await post(STUDENTS, child(survey.id), 'wea2')).status, 200);
+    const refused = await post(STUDENTS, child(survey.id), 'wea2');
+    assert.equal(refused.status, 400);
+    assert.match(refused.body.message, /no more can be added/);
+    assert.equal(await held(), CHILDREN_LIMIT);
+  });
 });

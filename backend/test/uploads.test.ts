@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { demoUsersByRole } from '../src/seed/fixtures.ts';
@@ -161,6 +162,46 @@ void describe('upload descriptors and the embedded object store', () => {
     }
   });
 
+  void test('an upload that says it is larger than its descriptor allows is refused before its file is read', async () => {
+    const upload = await descriptor();
+    const boundary = 'boundary-of-an-oversize-upload';
+    const preamble = Buffer.from(
+      [
+        ...Object.entries(upload.fields).map(
+          ([name, value]) =>
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        ),
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ].join(''),
+    );
+    const target = new URL(upload.url);
+    // Says a hundred megabytes, sends the fields and the first bytes of the file, and waits.
+    const status = await new Promise<number>((resolve, reject) => {
+      const sent = request(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: target.pathname,
+          method: 'POST',
+          headers: {
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+            'content-length': String(100 * 1024 * 1024),
+          },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+          sent.destroy();
+        },
+      );
+      sent.on('error', (error) => (sent.destroyed ? undefined : reject(error)));
+      sent.write(preamble);
+      sent.write(Buffer.alloc(512, 0xff));
+    });
+    assert.equal(status, 413);
+    assert.ok(!existsSync(join(server.dataDir, 'objects', upload.fields.key)));
+  });
+
   void test('a video descriptor takes a video', async () => {
     const upload = await descriptor(VIDEO_URL, 'v.mp4');
     const stored = await post(upload, new Blob([Buffer.alloc(2048, 1)], { type: 'video/mp4' }));
@@ -243,5 +284,33 @@ void describe('with an S3-compatible store configured', () => {
     const path = '/api/qv-v2/school-safety/';
     assert.equal((await call(server, 'POST', path, { token: other, body: safety })).status, 400);
     assert.equal((await call(server, 'POST', path, { token: wea, body: safety })).status, 200);
+  });
+});
+
+void describe('upload descriptors per user and hour', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ UPLOADS_PER_HOUR: '3' });
+  });
+  after(() => server.close());
+
+  void test('the last one allowed is issued; the first past the bound is refused with Retry-After, and others still get theirs', async () => {
+    const ask = async (username: string) => {
+      const { access_token } = await login(server, username);
+      const response = await fetch(`${server.url}${IMAGE_URL}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+        body: JSON.stringify(uploadRequest('p.jpg')),
+      });
+      return { status: response.status, retryAfter: response.headers.get('retry-after') };
+    };
+    const wea = demoUsersByRole.is_welfare_and_edu_assistant.username;
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await ask(wea)).status);
+    assert.deepEqual(statuses, [200, 200, 200]);
+    const refused = await ask(wea);
+    assert.equal(refused.status, 429);
+    assert.match(refused.retryAfter ?? '', /^[1-9][0-9]*$/);
+    assert.equal((await ask(demoUsersByRole.is_mahila_police.username)).status, 200);
   });
 });

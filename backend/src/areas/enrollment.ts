@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { readStored, writeStored, type Db } from '../db/database.ts';
-import { saveSubmission } from '../db/submissions.ts';
+import { saveSubmission, saveUnlessHeld } from '../db/submissions.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
@@ -16,6 +16,12 @@ import { educationRoles } from './dropouts.ts';
 
 export const ENROLLMENT_SURVEY = 'enrollment_survey';
 export const ENROLLMENT_STUDENT = 'enrollment_student';
+
+/**
+ * Children one survey (or a secretariat without this year's survey) may list: more than any
+ * secretariat has out of school, few enough that the list is one quick answer.
+ */
+export const CHILDREN_LIMIT = 500;
 
 const COUNTS = [
   'eligible_students_count_in_secretariat',
@@ -185,14 +191,17 @@ export const enrollmentArea: FastifyPluginAsync = async (app) => {
                 secretariatId: request.user.secretariatId,
               }
             : { kind: ENROLLMENT_SURVEY, ...(await surveyFor(db, surveyId, request.user)) };
-        await saveSubmission(db, {
+        const outcome = await saveUnlessHeld(db, {
           kind: ENROLLMENT_STUDENT,
           userId: request.user.id,
           institutionKind: target.kind,
           institutionId: target.id,
           secretariatId: target.secretariatId ?? undefined,
           body: request.body,
+          fewerThan: { kind: ENROLLMENT_STUDENT, count: CHILDREN_LIMIT },
         });
+        if (!outcome.stored)
+          throw badRequest(`This survey already lists ${CHILDREN_LIMIT} children: no more can be added.`);
         return { message: 'Student added successfully' };
       },
     }),

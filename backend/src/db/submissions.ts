@@ -34,6 +34,11 @@ export interface NewSubmission {
    * other cannot both pass.
    */
   unlessHeld?: HeldRule;
+  /**
+   * Stored only while the place holds fewer than `count` submissions of `kind` (a list a user grows,
+   * kept to a size the answers can carry). Checked by the insert too.
+   */
+  fewerThan?: { kind: string; count: number };
 }
 
 export interface HeldRule {
@@ -80,20 +85,17 @@ type SubmissionRow = ReturnType<typeof rowOf>;
 async function insertRow(
   db: Db | Transaction<Database>,
   row: SubmissionRow,
-  unlessHeld: HeldRule | undefined,
+  guards: Guards,
 ): Promise<number | undefined> {
   const columns = Object.keys(row) as (keyof SubmissionRow)[];
+  const { unlessHeld, fewerThan } = guards;
+  let guarded = db.selectNoFrom(columns.map((column) => sql.val(row[column]).as(column)));
+  if (unlessHeld) guarded = guarded.where(heldCount(db, row, unlessHeld), '<', unlessHeld.kinds.length);
+  if (fewerThan) guarded = guarded.where(countOf(db, row, fewerThan.kind), '<', fewerThan.count);
   const insert =
-    unlessHeld === undefined
+    unlessHeld === undefined && fewerThan === undefined
       ? db.insertInto('submissions').values(row)
-      : db
-          .insertInto('submissions')
-          .columns(columns)
-          .expression(
-            db
-              .selectNoFrom(columns.map((column) => sql.val(row[column]).as(column)))
-              .where(heldCount(db, row, unlessHeld), '<', unlessHeld.kinds.length),
-          );
+      : db.insertInto('submissions').columns(columns).expression(guarded);
   const once =
     row.idempotency_key === null
       ? insert
@@ -113,9 +115,21 @@ function heldCount(db: Db | Transaction<Database>, row: SubmissionRow, rule: Hel
   return query;
 }
 
+/** How many submissions of a kind the row's place holds. */
+function countOf(db: Db | Transaction<Database>, row: SubmissionRow, kind: string) {
+  return db
+    .selectFrom('submissions')
+    .select((eb) => eb.fn.countAll<number>().as('held'))
+    .where('institution_kind', '=', row.institution_kind ?? '')
+    .where('institution_id', '=', row.institution_id ?? 0)
+    .where('kind', '=', kind);
+}
+
+type Guards = Pick<NewSubmission, 'unlessHeld' | 'fewerThan'>;
+
 interface QueuedInsert {
   row: SubmissionRow;
-  unlessHeld: HeldRule | undefined;
+  guards: Guards;
   resolve(id: number | undefined): void;
   reject(error: unknown): void;
 }
@@ -135,7 +149,12 @@ function insertTogether(db: Db, entry: NewSubmission): Promise<number | undefine
       waiting.set(db, queue);
       setImmediate(() => void flush(db));
     }
-    queue.push({ row, unlessHeld: entry.unlessHeld, resolve, reject });
+    queue.push({
+      row,
+      guards: { unlessHeld: entry.unlessHeld, fewerThan: entry.fewerThan },
+      resolve,
+      reject,
+    });
   });
 }
 
@@ -146,7 +165,7 @@ async function flush(db: Db): Promise<void> {
     try {
       const ids = await db.transaction().execute(async (trx) => {
         const stored: (number | undefined)[] = [];
-        for (const item of batch) stored.push(await insertRow(trx, item.row, item.unlessHeld));
+        for (const item of batch) stored.push(await insertRow(trx, item.row, item.guards));
         return stored;
       });
       batch.forEach((item, index) => item.resolve(ids[index]));
@@ -155,7 +174,7 @@ async function flush(db: Db): Promise<void> {
       // Nothing of the batch was stored; one bad row must not fail the others, so each goes alone.
     }
   }
-  for (const item of batch) insertRow(db, item.row, item.unlessHeld).then(item.resolve, item.reject);
+  for (const item of batch) insertRow(db, item.row, item.guards).then(item.resolve, item.reject);
 }
 
 /** Stores a submission and gives its id and time, once it is on disk. */
@@ -174,16 +193,17 @@ export type SaveOutcome =
   /** The caller sent this key before: nothing was stored, and this is what the first request got. */
   | { stored: false; id: number; kind: string; answer: unknown };
 
-/** Also: nothing was stored because the place already holds what `unlessHeld` names. */
+/** Also: nothing was stored because the place already holds what `unlessHeld` (or `fewerThan`) names. */
 export type GuardedOutcome = SaveOutcome | { stored: false; held: true };
 
 /**
- * Stores a submission unless its place already holds what `unlessHeld` names or, with a key, the
- * caller already stored one under it (a repeat, which wins: it gets the first answer again).
+ * Stores a submission unless its place already holds what `unlessHeld` or `fewerThan` names or,
+ * with a key, the caller already stored one under it (a repeat, which wins: it gets the first
+ * answer again).
  */
 export async function saveUnlessHeld(
   db: Db,
-  entry: NewSubmission & { unlessHeld: HeldRule },
+  entry: NewSubmission & ({ unlessHeld: HeldRule } | { fewerThan: { kind: string; count: number } }),
 ): Promise<GuardedOutcome> {
   const id = await insertTogether(db, entry);
   if (id !== undefined) return { stored: true, id };

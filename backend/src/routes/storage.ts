@@ -14,6 +14,9 @@ import { contentTypeFits } from '../storage/objectStore.ts';
 import { claimGrant, releaseGrant } from '../storage/owners.ts';
 
 const SIGNED_FIELDS = new Set(['key', 'Content-Type', 'policy', 'signature']);
+const FIELD_BYTES = 16 * 1024;
+/** What an upload form's fields and part boundaries may add to its file's size. */
+const FORM_ALLOWANCE = SIGNED_FIELDS.size * FIELD_BYTES + 4096;
 
 const denied = (message: string) => new HttpError(403, message);
 
@@ -40,7 +43,7 @@ export const storageRoutes: FastifyPluginAsync = async (app) => {
     limits: {
       fields: 20,
       files: 1,
-      fieldSize: 16 * 1024,
+      fieldSize: FIELD_BYTES,
       fileSize: Math.max(settings.maxImageBytes, settings.maxVideoBytes) + 1,
     },
   });
@@ -78,6 +81,13 @@ export const storageRoutes: FastifyPluginAsync = async (app) => {
           if (refusal || !policy) {
             await drain(part.file);
             throw denied(refusal ?? 'The upload form is not signed.');
+          }
+          // The size the descriptor allows is known before the file is read: a request that says it
+          // is larger is refused unread, and its connection closed rather than drained.
+          const declared = Number(request.headers['content-length']);
+          if (Number.isFinite(declared) && declared > policy.maxBytes + FORM_ALLOWANCE) {
+            reply.header('connection', 'close');
+            throw new HttpError(413, `The file is larger than ${policy.maxBytes} bytes.`);
           }
           // Each descriptor stores one object once: a second post with it would overwrite the first.
           const owner = await claimGrant(db, policy.key);

@@ -1,13 +1,39 @@
+import { sql } from 'kysely';
 import type { AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest } from '../http/errors.ts';
 
-/** Records that the descriptor for `key` was issued to `userId`. */
-export async function recordGrant(db: Db, key: string, userId: number): Promise<void> {
-  await db
+/**
+ * Records that the descriptor for `key` was issued to `userId`, unless the user was issued
+ * `perHour` of them in the last hour (false). One statement counts and inserts, so a burst of
+ * requests cannot pass the bound together.
+ */
+export async function recordGrant(db: Db, key: string, userId: number, perHour: number): Promise<boolean> {
+  const now = new Date();
+  const hourAgo = new Date(now.getTime() - 3_600_000).toISOString();
+  const inserted = await db
     .insertInto('upload_grants')
-    .values({ key, user_id: userId, issued_at: new Date().toISOString(), used_at: null })
-    .execute();
+    .columns(['key', 'user_id', 'issued_at', 'used_at'])
+    .expression(
+      db
+        .selectNoFrom([
+          sql.val(key).as('key'),
+          sql.val(userId).as('user_id'),
+          sql.val(now.toISOString()).as('issued_at'),
+          sql.val(null).as('used_at'),
+        ])
+        .where(
+          db
+            .selectFrom('upload_grants')
+            .select((eb) => eb.fn.countAll<number>().as('issued'))
+            .where('user_id', '=', userId)
+            .where('issued_at', '>', hourAgo),
+          '<',
+          perHour,
+        ),
+    )
+    .executeTakeFirst();
+  return Number(inserted.numInsertedOrUpdatedRows ?? 0) === 1;
 }
 
 /**

@@ -8,6 +8,7 @@ import * as surveyIndexTrim from './006_survey_index_trim.ts';
 import * as otpNumbers from './007_otp_numbers.ts';
 import * as gerState from './008_ger_state.ts';
 import * as onceRules from './009_once_rules.ts';
+import * as uploadGrantsByUser from './010_upload_grants_by_user.ts';
 
 /**
  * Every migration, in order. Add a file `NNN_<what>.ts` exporting `up` (and `down`) and one line here;
@@ -23,4 +24,5 @@ export const migrations: Record<string, Migration> = {
   '007_otp_numbers': otpNumbers,
   '008_ger_state': gerState,
   '009_once_rules': onceRules,
+  '010_upload_grants_by_user': uploadGrantsByUser,
 };
