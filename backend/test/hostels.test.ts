@@ -295,7 +295,22 @@ describe('hostel forms', () => {
       { parents_meeting_conducted: 'No', parents_meeting_count: '1a', ...named(demoHostels.untyped) },
     ],
   ];
-  for (const [what, user, path, body] of hiddenAgain) {
+  // A count field takes any number of digits.
+  const longCounts: [string, string, string, Record<string, unknown>][] = [
+    ['1234567 tube lights required', 'engineer', EA, engineer({ tubelights_requirement: '1234567' })],
+    [
+      '12345678901 parents at the meeting',
+      'wea',
+      PARENTS,
+      {
+        parents_meeting_conducted: 'Yes',
+        parents_meeting_count: '12345678901',
+        suggestive_measures_provided: 'No',
+        ...named(demoHostels.untyped),
+      },
+    ],
+  ];
+  for (const [what, user, path, body] of [...hiddenAgain, ...longCounts]) {
     test(`take ${what}`, async () => {
       const answer = await call(server, 'POST', path, { token: await as(user), body });
       assert.equal(answer.status, 200, JSON.stringify(answer.body));

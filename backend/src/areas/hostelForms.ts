@@ -1,7 +1,6 @@
 import {
   date,
   dateOrNull,
-  digits,
   each,
   entries,
   oneOf,
@@ -10,6 +9,7 @@ import {
   shownWhile,
   text,
   trueFalse,
+  typedDigits,
   yesNo,
   yesNoOrEmpty,
   type Schema,
@@ -32,8 +32,8 @@ const form = (asked: Record<string, Schema>, followUps: Record<string, Schema> =
   followUps,
 });
 
-/** A count typed into a text field; emptied after typing it is empty text. */
-const typedCount = { anyOf: [digits(6), { type: 'string', maxLength: 0 }] } as const;
+/** A count typed into a text field, any number of digits; emptied after typing it is empty text. */
+const typedCount = { anyOf: [typedDigits, { type: 'string', maxLength: 0 }] } as const;
 
 const rating = oneOf('Good', 'Average', 'Poor');
 
@@ -302,9 +302,9 @@ export const policeGirlSafetyBody = form(
   { complaints: text },
 );
 
-/** A count of at least 1 in plain digits; the repair counts may be 0. */
-const positiveCount = { type: 'string', pattern: '^[1-9][0-9]{0,5}$' } as const;
-const repairCount = { type: 'string', pattern: '^(0|[1-9][0-9]{0,5})$' } as const;
+/** A count of at least 1 in plain digits, as long as typed; the repair counts may be 0. */
+const positiveCount = { type: 'string', pattern: '^[1-9][0-9]*$', maxLength: 2000 } as const;
+const repairCount = { type: 'string', pattern: '^(0|[1-9][0-9]*)$', maxLength: 2000 } as const;
 
 const civilWorks: [rating: string, photo: string][] = [
   ['doors_maintenance', 'doors_image'],

@@ -1,4 +1,4 @@
-import { each, text, trueFalse, date, type Schema } from '../surveys/schema.ts';
+import { each, text, trueFalse, date, typedDigits, type Schema } from '../surveys/schema.ts';
 import type { FormKeys } from './schoolForms.ts';
 
 /**
@@ -6,9 +6,7 @@ import type { FormKeys } from './schoolForms.ts';
  * typed digits, reasons and remarks as text; a reason that has shown once keeps travelling, so
  * reasons are optional.
  */
-// Any number of digits, as the form takes them; a text's bound keeps the body small.
-const countText = { type: 'string', pattern: '^[0-9]+$', maxLength: 2000 } as const;
-const counts = (...keys: string[]) => each(keys, countText);
+const counts = (...keys: string[]) => each(keys, typedDigits);
 const reasons = (...keys: string[]) => each(keys, text);
 const threeRemarks = reasons('remark1', 'remark2', 'remark3');
 

@@ -38,6 +38,8 @@ export const ticks = (...values: string[]) => ({
 });
 export const yesNoOrEmpty = oneOfOrEmpty('Yes', 'No');
 export const trueFalse = oneOf('true', 'false');
+/** A count typed into a field that takes any number of digits: digits only, bounded as any text is. */
+export const typedDigits = { type: 'string', pattern: '^[0-9]+$', maxLength: 2000 } as const;
 /** A count typed into a text field: digits only, at most `max` of them. */
 export const digits = (max: number) => ({ type: 'string', pattern: `^[0-9]{1,${max}}$` });
 /** A count sent as a number. */
