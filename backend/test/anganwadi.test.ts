@@ -206,6 +206,16 @@ describe('the anaemia survey', () => {
       () => post('mahila', '/api/qv-v2/anaemia-survey/', { ...positive(8001), not_eaten_egg_reason: 'x' }),
       400,
     ],
+    [
+      'a reason left unanswered under its negative answer',
+      () =>
+        post('mahila', '/api/qv-v2/anaemia-survey/', {
+          ...positive(8001),
+          ate_egg_today: 'తినలేదు',
+          not_eaten_egg_reason: '',
+        }),
+      400,
+    ],
   ] as const) {
     test(`refuses ${what} with a message`, async () => {
       const answer = await call_();
@@ -213,6 +223,14 @@ describe('the anaemia survey', () => {
       assert.equal(typeof answer.body.message, 'string');
     });
   }
+
+  test('a reason shown, left unanswered and hidden again by a positive answer travels as empty text', async () => {
+    const answer = await post('mahila', '/api/qv-v2/anaemia-survey/', {
+      ...positive(8001),
+      not_drank_milk_reason: '',
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  });
 });
 
 describe('the Marivelle surveys', () => {

@@ -42,6 +42,8 @@ export interface AgreementForm<I = AnyInstitution> {
   entries?: Record<string, { fields: FieldTable; valueKey?: string }>;
   /** The place takes one survey of this kind: every run goes under one Idempotency-Key, so a repeat answers as the first. */
   once?: boolean;
+  /** Reads what the form needs from the stand-in once signed in (a person of a fetched list, say). */
+  prepare?: () => Promise<Partial<AgreementForm<I>>>;
 }
 
 /** Texts a user may type: counts of several lengths, a zero, a leading zero, a letter, remarks, Telugu, blanks. */
@@ -123,7 +125,7 @@ function valueFor<I>(walker: Walker<I>, field: FieldDescriptor<I>, values: FormV
     case 'photoOffline':
     case 'videoOffline': {
       // A tap on the cross empties the field; otherwise the keys of the photos taken.
-      if (s.choice % 7 === 0) return field.control === 'photo' ? undefined : '';
+      if (s.choice % 7 === 0) return undefined;
       const many = (field.maxFiles ?? 1) > 1;
       const list = photos.slice(0, many ? 1 + (s.choice % Math.min(field.maxFiles ?? 1, photos.length)) : 1);
       return field.returnType === 'array' || many ? list : list[0];
@@ -160,7 +162,9 @@ function answerOf<I>(
   }
   if (!answerable(field)) return undefined;
   const value = valueFor(walker, field, values, s);
-  return value === undefined && field.control !== 'photo' ? undefined : [field.key, value];
+  const photo =
+    field.control === 'photo' || field.control === 'photoOffline' || field.control === 'videoOffline';
+  return value === undefined && !photo ? undefined : [field.key, value];
 }
 
 /**
@@ -264,14 +268,15 @@ export function agreementSuite(forms: AgreementForm[]) {
 
   test.each(forms.map((form): [string, AgreementForm] => [form.name, form]))(
     '%s: every body the form lets through is taken',
-    async (_name, form) => {
-      await signInAs(standIn, form.user);
+    async (_name, given) => {
+      await signInAs(standIn, given.user);
+      const form = { ...given, ...(await given.prepare?.()) };
       const walker: Walker<AnyInstitution> = {
         form,
         context: { institution: form.institution, now: form.now ?? new Date() },
         photos: await takePhotos(2),
       };
-      const onceKey = `agreement-${form.name}-${Date.now()}`;
+      const onceKey = `agreement-once-${form.name.replace(/[^A-Za-z0-9]+/g, '-')}-${Date.now()}`;
       let sent = 0;
       await fc.assert(
         fc.asyncProperty(walks, async (steps) => {

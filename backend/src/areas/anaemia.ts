@@ -4,7 +4,15 @@ import type { Db } from '../db/database.ts';
 import { lastSurveyOf } from '../db/submissions.ts';
 import { defineRoute } from '../http/routes.ts';
 import { demoAnganwadis } from '../seed/fixtures.ts';
-import { idParams, oneOf, pendingAndClosed, text, type Schema } from '../surveys/schema.ts';
+import {
+  answerOrEmpty,
+  idParams,
+  oneOf,
+  pendingAndClosed,
+  shownWhile,
+  text,
+  type Schema,
+} from '../surveys/schema.ts';
 import { byTab, peopleOf, seedPeopleOnce } from '../surveys/people.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 
@@ -79,13 +87,35 @@ const asked: Record<string, Schema> = {
   received_calcium_tablet: answer('అందింది', 'అందలేదు'),
 };
 
+/** The reason asked under a negative answer; left unanswered and then hidden, it travels as empty text. */
+const reason = (parent: string, negative: string, ...values: string[]) =>
+  shownWhile({ [parent]: [negative] }, answer(...values), answerOrEmpty(answer(...values)));
+
 const followUps: Record<string, Schema> = {
-  not_eating_food_reason: answer('అంగన్వాడీ కేంద్రంలో వండి పెట్టటలేదు', 'భోజనం నాణ్యత బాలేదు', 'ఇతర కారణాలు'),
+  not_eating_food_reason: reason(
+    'ate_food_from_anganwadi_center',
+    'తీసుకోలేదు',
+    'అంగన్వాడీ కేంద్రంలో వండి పెట్టటలేదు',
+    'భోజనం నాణ్యత బాలేదు',
+    'ఇతర కారణాలు',
+  ),
   food_eating_other_reasons: text,
-  not_drank_milk_reason: answer('అంగన్ వాడీ కేంద్రంలో పాలు లేవు', 'వాసన వస్తున్నాయి', 'పాలు చాలా పలుచగా ఉన్నాయి'),
-  not_eaten_egg_reason: answer('అంగన్ వాడీ కేంద్రంలో గ్రుడ్లు లేవు', 'సరిగా ఉడకలేదు', 'వాసన వస్తుంది'),
-  not_taken_ifa_tablet_reason: answer(...TABLETS),
-  not_received_calcium_tablet_reason: answer(...TABLETS),
+  not_drank_milk_reason: reason(
+    'drank_milk_today',
+    'త్రాగలేదు',
+    'అంగన్ వాడీ కేంద్రంలో పాలు లేవు',
+    'వాసన వస్తున్నాయి',
+    'పాలు చాలా పలుచగా ఉన్నాయి',
+  ),
+  not_eaten_egg_reason: reason(
+    'ate_egg_today',
+    'తినలేదు',
+    'అంగన్ వాడీ కేంద్రంలో గ్రుడ్లు లేవు',
+    'సరిగా ఉడకలేదు',
+    'వాసన వస్తుంది',
+  ),
+  not_taken_ifa_tablet_reason: reason('took_ifa_tablet', 'వేసుకోలేదు', ...TABLETS),
+  not_received_calcium_tablet_reason: reason('received_calcium_tablet', 'అందలేదు', ...TABLETS),
 };
 
 const person = {
