@@ -4,7 +4,10 @@
  */
 import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { navigateTo } from '@/core/navigation';
+import { radio, whenContext, type FieldTable } from '@/core/forms';
 import type { KindFormParams } from '@/core/institutions';
+import { clusterEducationFields, type EducationSurveyContext } from '@/education/forms/clusterEducation';
+import type { SecretariatSchool } from '@/schools/types';
 import type { HostelsInspectionState } from '@/hostels/hostelsReducer';
 import { HostelInspectionTypes } from '@/hostels/hostelTypes';
 import { hostelSurveys } from '@/hostels/hostelSurveys';
@@ -53,4 +56,25 @@ export function queuedActionTypesAreSpelledOut(slice: HostelsInspectionState) {
   // @ts-expect-error a slice field no survey keeps
   flags.push(slice.hostelFeedbakSuccess);
   return [named, flags];
+}
+
+export function tablesReadOnlyTheirInstitution() {
+  // A row that reads nothing of its institution serves every table.
+  const plain = radio('cooked_here', 'Cooked in the school?');
+  const school: FieldTable<SecretariatSchool> = [
+    plain,
+    radio('sick_room', 'Sick room?', undefined, {
+      shownWhen: whenContext((c) => c.institution.is_primary_school !== true),
+    }),
+  ];
+  const survey: FieldTable<EducationSurveyContext> = [
+    plain,
+    radio('studying', 'Studying?', undefined, {
+      // @ts-expect-error a row reading a field its institution lacks
+      shownWhen: whenContext((c) => c.institution.is_primary_school === true),
+    }),
+  ];
+  // @ts-expect-error the survey's table reads the regions, which a school lacks
+  const misplaced: FieldTable<SecretariatSchool> = clusterEducationFields;
+  return [school, misplaced, survey];
 }

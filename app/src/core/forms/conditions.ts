@@ -1,13 +1,13 @@
 import { readWholeNumber } from '@/core/validation';
-import type { AnyInstitution, Condition, FieldDescriptor, FormContext, FormValues, Option } from './types';
+import type { Condition, FieldDescriptor, FormContext, FormValues, Option } from './types';
 
 /** Shown while `key` holds one of `answers` (and `key` itself is shown). */
-export function is<I = AnyInstitution>(key: string, ...answers: unknown[]): Condition<I> {
+export function is<I = unknown>(key: string, ...answers: unknown[]): Condition<I> {
   return { parents: [key], test: (values) => answers.includes(values[key]) };
 }
 
 /** Shown once `key` holds any answer other than empty text. */
-export function answered<I = AnyInstitution>(key: string): Condition<I> {
+export function answered<I = unknown>(key: string): Condition<I> {
   return {
     parents: [key],
     test: (values) => values[key] !== undefined && values[key] !== null && values[key] !== '',
@@ -15,7 +15,7 @@ export function answered<I = AnyInstitution>(key: string): Condition<I> {
 }
 
 /** Shown while the checkbox group under `key` has `value` among its ticks. */
-export function ticked<I = AnyInstitution>(key: string, value: string): Condition<I> {
+export function ticked<I = unknown>(key: string, value: string): Condition<I> {
   return {
     parents: [key],
     test: (values) => Array.isArray(values[key]) && (values[key] as unknown[]).includes(value),
@@ -26,7 +26,7 @@ export function ticked<I = AnyInstitution>(key: string, value: string): Conditio
  * A condition of its own on the answers named in `parents` (they hide it when they are hidden), for
  * rules such as comparing two counts: `when(['children', 'going'], (v) => ...)`.
  */
-export function when<I = AnyInstitution>(
+export function when<I = unknown>(
   parents: string[],
   test: (values: FormValues, context: FormContext<I>) => boolean,
 ): Condition<I> {
@@ -34,12 +34,12 @@ export function when<I = AnyInstitution>(
 }
 
 /** A condition on the context alone (the institution, the clock). */
-export function whenContext<I = AnyInstitution>(test: (context: FormContext<I>) => boolean): Condition<I> {
+export function whenContext<I = unknown>(test: (context: FormContext<I>) => boolean): Condition<I> {
   return { parents: [], test: (_values, context) => test(context) };
 }
 
 /** Every condition holds. */
-export function all<I = AnyInstitution>(...conditions: Condition<I>[]): Condition<I> {
+export function all<I = unknown>(...conditions: Condition<I>[]): Condition<I> {
   return {
     parents: conditions.flatMap((c) => c.parents),
     test: (values, context) => conditions.every((c) => c.test(values, context)),

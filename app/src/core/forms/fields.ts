@@ -1,14 +1,5 @@
 import { remarksValidationRule, validations } from '@/core/validation';
-import type {
-  AnswerChange,
-  AnyInstitution,
-  Condition,
-  FieldDescriptor,
-  FieldRules,
-  Option,
-  Reset,
-  ResetList,
-} from './types';
+import type { AnswerChange, Condition, FieldDescriptor, FieldRules, Option, Reset, ResetList } from './types';
 
 export const PHOTO_PLACEHOLDER = 'Take / Upload Picture';
 export const VIDEO_PLACEHOLDER = 'Take / Upload Video';
@@ -39,7 +30,7 @@ export const yesNoAsBoolean: Option[] = [
 
 type More<I> = Partial<FieldDescriptor<I>>;
 
-export function radio<I = AnyInstitution>(
+export function radio<I = unknown>(
   key: string,
   label: FieldDescriptor<I>['label'],
   choices: FieldDescriptor<I>['options'] = yesNo,
@@ -48,7 +39,7 @@ export function radio<I = AnyInstitution>(
   return { key, control: 'radio', label, options: choices, rules: answerRules, ...more };
 }
 
-export function remarks<I = AnyInstitution>(
+export function remarks<I = unknown>(
   key: string,
   shownWhen?: Condition<I>,
   more: More<I> = {},
@@ -73,7 +64,7 @@ const onePhoto = <I>(
 });
 
 /** One photo, uploaded as soon as it is picked; the value is its storage key. */
-export function photo<I = AnyInstitution>(
+export function photo<I = unknown>(
   key: string,
   shownWhen?: Condition<I>,
   more: More<I> = {},
@@ -82,7 +73,7 @@ export function photo<I = AnyInstitution>(
 }
 
 /** One photo kept on the device until the queued request is sent; the value is an attachment record. */
-export function offlinePhoto<I = AnyInstitution>(
+export function offlinePhoto<I = unknown>(
   key: string,
   shownWhen?: Condition<I>,
   more: More<I> = {},
@@ -90,7 +81,7 @@ export function offlinePhoto<I = AnyInstitution>(
   return onePhoto('photoOffline', key, shownWhen, more);
 }
 
-export function select<I = AnyInstitution>(
+export function select<I = unknown>(
   key: string,
   label: FieldDescriptor<I>['label'],
   choices: FieldDescriptor<I>['options'],
@@ -99,7 +90,7 @@ export function select<I = AnyInstitution>(
   return { key, control: 'select', label, options: choices, rules: pickRules, ...more };
 }
 
-export function caption<I = AnyInstitution>(
+export function caption<I = unknown>(
   key: string,
   text: FieldDescriptor<I>['label'],
   more: More<I> = {},
@@ -108,11 +99,11 @@ export function caption<I = AnyInstitution>(
 }
 
 /** A thin line between groups of questions. */
-export function divider<I = AnyInstitution>(key: string, more: More<I> = {}): FieldDescriptor<I> {
+export function divider<I = unknown>(key: string, more: More<I> = {}): FieldDescriptor<I> {
   return { key, control: 'divider', ...more };
 }
 
-export function heading<I = AnyInstitution>(
+export function heading<I = unknown>(
   key: string,
   text: FieldDescriptor<I>['label'],
   more: More<I> = {},
@@ -136,15 +127,12 @@ export function resetTarget(key: string): { resets: Reset[] } {
  * A reset list chosen by the new answer: `byAnswer({ true: [...], false: [...] })`. An answer not
  * named takes `otherwise`.
  */
-export function byAnswer<I = AnyInstitution>(
-  lists: Record<string, Reset[]>,
-  otherwise: Reset[] = [],
-): ResetList<I> {
+export function byAnswer<I = unknown>(lists: Record<string, Reset[]>, otherwise: Reset[] = []): ResetList<I> {
   return ({ next }: AnswerChange<I>) => lists[String(next)] ?? otherwise;
 }
 
 /** A reset list chosen by the answer being left: `byPrevious({ false: [...] }, otherwise)`; no answer yet takes `otherwise`. */
-export function byPrevious<I = AnyInstitution>(
+export function byPrevious<I = unknown>(
   lists: Record<string, Reset[]>,
   otherwise: Reset[] = [],
 ): ResetList<I> {
@@ -158,7 +146,7 @@ export function byPrevious<I = AnyInstitution>(
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** A group of checkboxes, one per option; the value is the list of ticked values in the order ticked. */
-export function checkboxes<I = AnyInstitution>(
+export function checkboxes<I = unknown>(
   key: string,
   label: FieldDescriptor<I>['label'],
   choices: FieldDescriptor<I>['options'],
@@ -172,7 +160,7 @@ export function checkboxes<I = AnyInstitution>(
  * whose values are the captions as written; a `{ title, value }` entry is an option whose value
  * differs from its caption. At least one tick: "Required".
  */
-export function issues<I = AnyInstitution>(
+export function issues<I = unknown>(
   key: string,
   choices: (string | Option)[],
   shownWhen?: Condition<I>,
@@ -183,16 +171,12 @@ export function issues<I = AnyInstitution>(
 }
 
 /** A single checkbox beside its caption; the value is true or false, false once first shown. */
-export function checkbox<I = AnyInstitution>(
-  key: string,
-  label: string,
-  more: More<I> = {},
-): FieldDescriptor<I> {
+export function checkbox<I = unknown>(key: string, label: string, more: More<I> = {}): FieldDescriptor<I> {
   return { key, control: 'checkbox', label, ...more };
 }
 
 /** One video kept on the device until the queued request is sent (camera only, at most 30 seconds). */
-export function offlineVideo<I = AnyInstitution>(
+export function offlineVideo<I = unknown>(
   key: string,
   label?: FieldDescriptor<I>['label'],
   more: More<I> = {},

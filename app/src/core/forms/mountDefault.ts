@@ -1,4 +1,4 @@
-import type { AnyInstitution, FieldDescriptor, FormContext } from './types';
+import type { FieldDescriptor, FormContext } from './types';
 
 /**
  * The value a key takes when its field is first shown: the table's value read from the context,
@@ -6,10 +6,7 @@ import type { AnyInstitution, FieldDescriptor, FormContext } from './types';
  * list for a checkbox group, false for a single checkbox; nothing for the rest, so a count or a
  * select never typed into holds no value, which tells it from one emptied).
  */
-export function mountDefault(
-  field: FieldDescriptor<AnyInstitution>,
-  context?: FormContext<AnyInstitution>,
-): unknown {
+export function mountDefault<I>(field: FieldDescriptor<I>, context?: FormContext<I>): unknown {
   if (field.defaultFrom && context) {
     const fromContext = field.defaultFrom(context);
     if (fromContext !== undefined) return fromContext;

@@ -3,14 +3,11 @@ import type { ImageSourcePropType } from 'react-native';
 import type { MaterialCommunityGlyph } from '@/core/theme/iconSets';
 
 /**
- * The institution type a table is written for, when a piece of the engine takes tables of every
- * kind: the one place the engine gives up the type, until its consumers are generic over it.
+ * What a field's visibility, captions and checks may look at besides the answers. `I` is the
+ * institution a table is written for; a row that reads none of it (`unknown`) serves every table, as
+ * a row and a condition only ever take their institution (`in I`).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyInstitution = any;
-
-/** What a field's visibility, captions and checks may look at besides the answers. */
-export interface FormContext<I = AnyInstitution> {
+export interface FormContext<I = unknown> {
   /** The record being inspected (a school, a hostel, a household member...). */
   institution: I;
   /** The device clock when the form was last drawn. */
@@ -20,7 +17,7 @@ export interface FormContext<I = AnyInstitution> {
 export type FormValues = Record<string, unknown>;
 
 /** A condition on the answers and the context, with the fields it reads. */
-export interface Condition<I = AnyInstitution> {
+export interface Condition<in I = unknown> {
   /** Fields whose visibility this condition depends on: a field is hidden whenever one of them is. */
   parents: string[];
   test: (values: FormValues, context: FormContext<I>) => boolean;
@@ -82,7 +79,7 @@ export interface Reset {
 }
 
 /** What a change of answer hands to a reset list that depends on it. */
-export interface AnswerChange<I = AnyInstitution> {
+export interface AnswerChange<I = unknown> {
   next: unknown;
   previous: unknown;
   /** The values with the new answer already stored. */
@@ -91,14 +88,15 @@ export interface AnswerChange<I = AnyInstitution> {
 }
 
 /** The follow-ups a change sets back: a fixed list, or one that depends on the change. */
-export type ResetList<I = AnyInstitution> = Reset[] | ((change: AnswerChange<I>) => Reset[]);
+export type ResetList<I = unknown> = Reset[] | ((change: AnswerChange<I>) => Reset[]);
 
 /** Something a field reads from the answers and the context: its label, its options. */
-export type FromForm<T, I = AnyInstitution> = T | ((values: FormValues, context: FormContext<I>) => T);
+export type FromForm<T, I = unknown> = T | ((values: FormValues, context: FormContext<I>) => T);
 
 /** The props a custom control receives from the renderer. */
-export interface CustomControlProps<I = AnyInstitution> {
-  field: FieldDescriptor<I>;
+export interface CustomControlProps<I = unknown> {
+  /** The row itself; its functions are the renderer's to call. */
+  field: FieldDescriptor<never>;
   value: unknown;
   onChange: (value: unknown) => void;
   error?: Message;
@@ -106,7 +104,7 @@ export interface CustomControlProps<I = AnyInstitution> {
   values: FormValues;
 }
 
-export interface FieldDescriptor<I = AnyInstitution> {
+export interface FieldDescriptor<in I = unknown> {
   /** The value's key; for captions, headings and images an id of the row. */
   key: string;
   /**
@@ -164,11 +162,11 @@ export interface FieldDescriptor<I = AnyInstitution> {
   maxDate?: (context: FormContext<I>) => Date;
   /** Date fields: closing the picker without choosing leaves the field without a date. */
   clearOnDismiss?: boolean;
-  render?: (props: CustomControlProps<I>) => ReactNode;
+  render?(props: CustomControlProps<I>): ReactNode;
   testID?: string;
 }
 
-export type FieldTable<I = AnyInstitution> = FieldDescriptor<I>[];
+export type FieldTable<I = unknown> = FieldDescriptor<I>[];
 
 /** The device's position and its distance from the institution. */
 export interface LocationFix {
@@ -241,7 +239,7 @@ export interface QueuedSubmission {
 export type Submission = DirectSubmission | QueuedSubmission;
 
 /** A check of the whole form, run after the field rules: a text stops the send and shows as a toast. */
-export type FormCheck<I = AnyInstitution> = (
+export type FormCheck<I = unknown> = (
   values: FormValues,
   context: FormContext<I>,
 ) => Message | undefined | null | false;

@@ -105,7 +105,10 @@ const districtRules = validations('string', 'District is required');
 const mandalRules = validations('string', 'Mandal is required');
 
 /** The district and mandal, asked for a move within the state and for study in the state. */
-function placeRows(id: string, shownWhen: FieldDescriptor['shownWhen']): FieldTable {
+function placeRows(
+  id: string,
+  shownWhen: FieldDescriptor<EducationSurveyContext>['shownWhen'],
+): FieldTable<EducationSurveyContext> {
   return [
     select(DISTRICT, 'Choose District', districts, {
       id: `${id}_district`,

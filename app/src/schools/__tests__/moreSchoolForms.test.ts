@@ -23,7 +23,8 @@ const school: SecretariatSchool = {
 const context = { institution: school, now: new Date(2024, 2, 12) };
 const fix = { distance: 20, latitude: 16.5001, longitude: 80.6 };
 const dialog: EntryDialog = { open: () => undefined, element: null as never };
-const play = (fields: FieldTable, answers: Answers) => answerForm(fields, context, answers);
+const play = (fields: FieldTable<SecretariatSchool>, answers: Answers) =>
+  answerForm(fields, context, answers);
 /** The messages of the fields named, ignoring the rest of the form. */
 const errorsOf = (errors: Record<string, string>, keys: string[]) =>
   Object.fromEntries(Object.entries(errors).filter(([key]) => keys.includes(key)));

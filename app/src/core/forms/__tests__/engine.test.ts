@@ -12,7 +12,7 @@ jest.mock('../services', () => ({
 const context = { institution: { fortified: true }, now: new Date(2024, 2, 4) }; // a Monday
 
 /** A question with two branches, a follow-up of a follow-up, and a question asked by the context. */
-const table: FieldDescriptor[] = [
+const table: FieldDescriptor<{ fortified: boolean }>[] = [
   radio('cooked_here', 'Cooked in the school?'),
   radio('kitchen_clean', 'Kitchen clean?', undefined, { shownWhen: is('cooked_here', 'Yes') }),
   photo('kitchen_img', answered('kitchen_clean')),
