@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import { uploadAttachment } from '@/core/attachments/uploadAttachment';
 import { backendDate } from '@/core/dates';
 import type {
-  AnyInstitution,
   BodyOptions,
   DevicePosition,
   FieldDescriptor,
@@ -17,6 +16,10 @@ import { checkValue, displayOnly } from '@/core/forms/rules';
 import { answerForm } from '@/core/forms/testing';
 import { ApiClient } from '@/core/http';
 import { signInAs, standInForSuite } from '../standInClient';
+
+/** A suite runs the forms of every kind of institution together, each with its own record. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyInstitution = any;
 
 /**
  * The agreement of a form table with the stand-in: random answers are played into the table as the
