@@ -20,6 +20,7 @@ import { storageRoutes } from './routes/storage.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { installWebClient } from './routes/web.ts';
 import { seedDemoData, type SeedResult } from './seed/seed.ts';
+import { dateFormats } from './surveys/schema.ts';
 import type { Settings } from './settings.ts';
 import { EmbeddedObjectStore } from './storage/embedded.ts';
 import type { ObjectStore } from './storage/objectStore.ts';
@@ -83,7 +84,7 @@ export async function buildApp(
           )(settings.trustProxy)
         : settings.trustProxy,
     // A field that takes a number or a text (a count typed, or its untouched 0) says so in one type list.
-    ajv: { customOptions: { allowUnionTypes: true } },
+    ajv: { customOptions: { allowUnionTypes: true, formats: dateFormats } },
   });
 
   let listening: AddressInfo | undefined;

@@ -11,6 +11,7 @@ import {
 } from '../surveys/routes.ts';
 import {
   dateOrNull,
+  instant,
   each,
   oneOfOrEmpty,
   photoKey,
@@ -405,8 +406,6 @@ export const incidentRoutes: SurveyRouteSpec[] = [
 ];
 
 const sightings = ['sale_of_liquor', 'manufacture_of_liquor', 'transport_of_liquor', 'public_disturbance'];
-/** An instant as ISO 8601 text in UTC with milliseconds. */
-const instant = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}Z$' };
 
 const liquorRoute: SurveyRouteSpec = {
   url: '/api/qv-v2/illicit-distilled-liquor/',

@@ -6,7 +6,7 @@ import { dateOf, lastSurveyOf, saveOnce, saveSubmission } from '../db/submission
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
 import { idempotencyKeyOf, repeatAnswer } from '../surveys/routes.ts';
-import { exactBody, noOtherKeys, oneOf, position, type Schema } from '../surveys/schema.ts';
+import { dayMonthYear, exactBody, noOtherKeys, oneOf, position, type Schema } from '../surveys/schema.ts';
 import {
   adolescentGirlKeys,
   memberBodyRefusal,
@@ -293,7 +293,7 @@ export const householdsArea: FastifyPluginAsync = async (app) => {
           type: 'object',
           properties: {
             gender: oneOf('MALE', 'FEMALE'),
-            date_of_birth: { type: 'string', pattern: '^(0[1-9]|[12][0-9]|3[01])-(0[1-9]|1[0-2])-[0-9]{4}$' },
+            date_of_birth: dayMonthYear,
           },
           additionalProperties: noOtherKeys,
         },

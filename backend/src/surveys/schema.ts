@@ -44,9 +44,33 @@ export const typedDigits = { type: 'string', pattern: '^[0-9]+$', maxLength: 200
 export const digits = (max: number) => ({ type: 'string', pattern: `^[0-9]{1,${max}}$` });
 /** A count sent as a number. */
 export const count = (maximum = 100000) => ({ type: 'number', minimum: 0, maximum });
-/** A day as "YYYY-MM-DD". */
-export const date = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
+/** A day as "YYYY-MM-DD" that the calendar has (no month 13, no 30 February). */
+export const date = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$', format: 'date' } as const;
 export const dateOrNull = { anyOf: [date, { type: 'null' }] } as const;
+/** An instant as ISO 8601 text in UTC with milliseconds, of a real day and time. */
+export const instant = {
+  type: 'string',
+  pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}Z$',
+  format: 'date-time',
+} as const;
+/** A day as "DD-MM-YYYY" that the calendar has, as the member details send a birth date. */
+export const dayMonthYear = { type: 'string', format: 'day-month-year' } as const;
+
+/** Whether the year, month and day name a day of the calendar (years 1 to 9999). */
+export function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (year < 1 || month < 1 || month > 12 || day < 1) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  return day <= days;
+}
+
+/** The date formats the schemas name beyond the standard ones, for the validator. */
+export const dateFormats = {
+  'day-month-year': (text: string) => {
+    const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+    return match !== null && isCalendarDay(Number(match[3]), Number(match[2]), Number(match[1]));
+  },
+};
 
 /**
  * A key that travels as null once its question was cleared. One schema with both types: the
