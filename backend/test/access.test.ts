@@ -167,6 +167,7 @@ void describe('role and region checks of area routes', () => {
       method: 'POST',
       url: '/api/qv-v2/sample-school-survey/',
       public: false,
+      beforeProfile: false,
       roles: ['is_welfare_and_edu_assistant', 'is_mandal_education_officer'],
       institution: [{ kind: 'school', at: 'body.school', by: 'id', optional: false }],
       schema: {

@@ -34,6 +34,9 @@ export type Schema = {
   items?: Schema;
   minItems?: number;
   maxItems?: number;
+  allOf?: Schema[];
+  if?: Schema;
+  then?: Schema;
 };
 
 const typesOf = (schema: Schema): string[] =>
@@ -100,8 +103,34 @@ function objectOf(schema: Schema): fc.Arbitrary<Record<string, unknown>> {
   return chosen.chain((keys) => {
     const members: Record<string, fc.Arbitrary<unknown>> = {};
     for (const key of [...required, ...keys]) members[key] = valueOf(memberSchema(schema, key) ?? {});
-    return fc.record(members);
+    return fc.record(members).chain((body) => withShownFollowUps(schema, body));
   });
+}
+
+/** Whether a body holds what a clause's `if` asks: its required keys, each listed one with an allowed value. */
+function holds(condition: Schema, body: Record<string, unknown>): boolean {
+  if (!(condition.required ?? []).every((key) => key in body)) return false;
+  return Object.entries(condition.properties ?? {}).every(
+    ([key, rule]) => !(key in body) || !rule.enum || rule.enum.includes(body[key]),
+  );
+}
+
+/**
+ * The body with each follow-up that its answers show drawn again from the rule its clause
+ * (`if` … `then`) checks it by while shown.
+ */
+function withShownFollowUps(
+  schema: Schema,
+  body: Record<string, unknown>,
+): fc.Arbitrary<Record<string, unknown>> {
+  const shown: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const clause of schema.allOf ?? []) {
+    if (!clause.if || !clause.then || !holds(clause.if, body)) continue;
+    for (const [key, rule] of Object.entries(clause.then.properties ?? {}))
+      if (key in body) shown[key] = valueOf(rule);
+  }
+  if (Object.keys(shown).length === 0) return fc.constant(body);
+  return fc.record(shown).map((values) => ({ ...body, ...values }));
 }
 
 /** Values the schema accepts, edges and odd texts included. */
