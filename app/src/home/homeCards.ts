@@ -38,7 +38,8 @@ const known = (value: unknown) => value !== undefined && value !== null && value
 /**
  * The home cards of a user, in display order; a user with several roles gets the union. The fixed
  * cards come first; after them, in one order for every role, the entries of the flows that start
- * from nowhere else, each for the roles the backend lets through its first call.
+ * from nowhere else, each for the roles the backend lets through its first call. Their captions say
+ * the work and differ from the titles of the screens they open, which stand under them in the stack.
  */
 export function homeCardsFor(user: UserInfo, figures: Figures): HomeCard[] {
   const region = user.region ?? {};
@@ -91,39 +92,39 @@ export function homeCardsFor(user: UserInfo, figures: Figures): HomeCard[] {
     has(user, 'is_volunteer') && { title: 'Education Survey', route: 'VolEducationSurvey' },
     // The secretariat's assistant first chooses one of its clusters; a volunteer has one.
     assistant
-      ? { title: 'Sustainable Development Goals', route: 'HouseholdClusters', params: { id: regionId } }
+      ? { title: 'Households', route: 'HouseholdClusters', params: { id: regionId } }
       : cluster !== undefined && {
-          title: 'Sustainable Development Goals',
+          title: 'Households',
           route: 'Sdgs',
           params: { cluster_id: cluster },
         },
     assistant
-      ? { title: '100% GER Badge', route: 'GerBadges', params: { id: regionId } }
+      ? { title: 'GER Badges', route: 'GerBadges', params: { id: regionId } }
       : cluster !== undefined && {
-          title: '100% GER Badge',
+          title: 'GER Badge',
           route: 'GerBadgeForm',
           params: { id: cluster, is_wea: false },
         },
     assistant && {
-      title: 'Enrollment Module',
+      title: 'Enrolment Survey',
       route: 'EnrollmentModule',
       params: { region_id: regionId, region_name: region.region_name },
     },
-    assistant && { title: 'Dropout Children', route: 'DropoutChildren' },
+    assistant && { title: 'Dropout Visits', route: 'DropoutChildren' },
     assistant && {
       key: 'DropoutBie-school',
-      title: 'School Dropout Students',
+      title: 'BIE School Dropouts',
       route: 'DropoutBie',
       params: { id: regionId, dropout: 'aner' },
     },
     assistant && {
       key: 'DropoutBie-college',
-      title: 'College Dropout Students',
+      title: 'BIE College Dropouts',
       route: 'DropoutBie',
       params: { id: regionId, dropout: 'college' },
     },
     assistant && {
-      title: 'Education Survey for Children aged 6-19 years',
+      title: 'Cluster Education Survey',
       route: 'ClusterList',
       params: { id: regionId },
     },
@@ -141,13 +142,13 @@ export function homeCardsFor(user: UserInfo, figures: Figures): HomeCard[] {
         route: 'WEAEduSurveyList',
         params: { is_meo: true },
       },
-    police && { title: 'Home Department Surveys', route: 'HomeSurveys', params: { id: regionId } },
+    police && { title: 'Incident Surveys', route: 'HomeSurveys', params: { id: regionId } },
     police && {
-      title: 'Adolescent survey for girls aged 10-19',
+      title: 'Adolescent Girls',
       route: 'MpClusterList',
       params: { id: regionId },
     },
-    police && { title: 'Anemia Survey', route: 'AnaemiaCentres', params: { id: regionId } },
+    police && { title: 'Anaemia Survey', route: 'AnaemiaCentres', params: { id: regionId } },
   ];
   return cards.filter((card): card is HomeCard => !!card);
 }
@@ -159,7 +160,7 @@ export function homeCardsFor(user: UserInfo, figures: Figures): HomeCard[] {
 export function headMasterCardsFor(user: UserInfo): HomeCard[] {
   const school = user.region?.school_id;
   if (!has(user, 'is_head_master') || !known(school)) return [];
-  return [{ title: 'IFA Tablets', route: 'IFA', params: { id: school } }];
+  return [{ title: 'IFA Report', route: 'IFA', params: { id: school } }];
 }
 
 /** The glyph of each card, by the work it opens. */

@@ -180,13 +180,13 @@ describe('entries of the flows that no other screen opens', () => {
     cards.filter((card) => !fixedRoutes.has(card.route)).map((card) => [card.title, card.route, card.params]);
 
   const assistantEntries = [
-    ['Sustainable Development Goals', 'HouseholdClusters', { id: 41 }],
-    ['100% GER Badge', 'GerBadges', { id: 41 }],
-    ['Enrollment Module', 'EnrollmentModule', { region_id: 41, region_name: 'Nidadavole mandal' }],
-    ['Dropout Children', 'DropoutChildren', undefined],
-    ['School Dropout Students', 'DropoutBie', { id: 41, dropout: 'aner' }],
-    ['College Dropout Students', 'DropoutBie', { id: 41, dropout: 'college' }],
-    ['Education Survey for Children aged 6-19 years', 'ClusterList', { id: 41 }],
+    ['Households', 'HouseholdClusters', { id: 41 }],
+    ['GER Badges', 'GerBadges', { id: 41 }],
+    ['Enrolment Survey', 'EnrollmentModule', { region_id: 41, region_name: 'Nidadavole mandal' }],
+    ['Dropout Visits', 'DropoutChildren', undefined],
+    ['BIE School Dropouts', 'DropoutBie', { id: 41, dropout: 'aner' }],
+    ['BIE College Dropouts', 'DropoutBie', { id: 41, dropout: 'college' }],
+    ['Cluster Education Survey', 'ClusterList', { id: 41 }],
     ['GER Verification', 'WEAEduSurveyList', { is_meo: false }],
   ];
 
@@ -206,17 +206,17 @@ describe('entries of the flows that no other screen opens', () => {
       'volunteer',
       ['is_volunteer'],
       [
-        ['Sustainable Development Goals', 'Sdgs', { cluster_id: 1001 }],
-        ['100% GER Badge', 'GerBadgeForm', { id: 1001, is_wea: false }],
+        ['Households', 'Sdgs', { cluster_id: 1001 }],
+        ['GER Badge', 'GerBadgeForm', { id: 1001, is_wea: false }],
       ],
     ],
     [
       'Mahila Police',
       ['is_mahila_police'],
       [
-        ['Home Department Surveys', 'HomeSurveys', { id: 41 }],
-        ['Adolescent survey for girls aged 10-19', 'MpClusterList', { id: 41 }],
-        ['Anemia Survey', 'AnaemiaCentres', { id: 41 }],
+        ['Incident Surveys', 'HomeSurveys', { id: 41 }],
+        ['Adolescent Girls', 'MpClusterList', { id: 41 }],
+        ['Anaemia Survey', 'AnaemiaCentres', { id: 41 }],
       ],
     ],
     ['engineering assistant', ['is_engineering_assistant'], []],
@@ -239,30 +239,30 @@ describe('entries of the flows that no other screen opens', () => {
     const firstEntry = cards.findIndex((card) => !fixedRoutes.has(card.route));
     expect(cards.slice(0, firstEntry).every((card) => fixedRoutes.has(card.route))).toBe(true);
     expect(cards.slice(firstEntry).map((card) => card.title)).toEqual([
-      'Sustainable Development Goals',
-      '100% GER Badge',
-      'Enrollment Module',
-      'Dropout Children',
-      'School Dropout Students',
-      'College Dropout Students',
-      'Education Survey for Children aged 6-19 years',
+      'Households',
+      'GER Badges',
+      'Enrolment Survey',
+      'Dropout Visits',
+      'BIE School Dropouts',
+      'BIE College Dropouts',
+      'Cluster Education Survey',
       'GER Verification',
-      'Home Department Surveys',
-      'Adolescent survey for girls aged 10-19',
-      'Anemia Survey',
+      'Incident Surveys',
+      'Adolescent Girls',
+      'Anaemia Survey',
     ]);
   });
 
   it('leave out a volunteer whose record names no cluster id, and a volunteer who is also the officer verifies nothing', () => {
     expect(entries(homeCardsFor(user('is_volunteer'), null))).toEqual([]);
     expect(entries(homeCardsFor(placed('is_volunteer', 'is_mandal_education_officer'), null))).toEqual([
-      ['Sustainable Development Goals', 'Sdgs', { cluster_id: 1001 }],
-      ['100% GER Badge', 'GerBadgeForm', { id: 1001, is_wea: false }],
+      ['Households', 'Sdgs', { cluster_id: 1001 }],
+      ['GER Badge', 'GerBadgeForm', { id: 1001, is_wea: false }],
     ]);
   });
 
   test.each([
-    ['head master', ['is_head_master'], [['IFA Tablets', 'IFA', { id: 5001 }]]],
+    ['head master', ['is_head_master'], [['IFA Report', 'IFA', { id: 5001 }]]],
     ['welfare assistant', ['is_welfare_and_edu_assistant'], []],
     ['a user without flags', [], []],
   ])('on the actions tab, a %s has %j', (_role, flags, expected) => {
