@@ -178,12 +178,12 @@ const calls: Row[] = [
   ],
   [
     'fetchSecretariatSchools',
-    () => dashboard.fetchSecretariatSchools(SECRETARIAT),
+    () => inspections.fetchSecretariatSchools(SECRETARIAT),
     `GET /qv-v2/fetch-secretariat-schools/${SECRETARIAT}`,
   ],
   [
     'fetchSecretariatHostels',
-    () => dashboard.fetchSecretariatHostels(SECRETARIAT),
+    () => hostels.fetchSecretariatHostels(SECRETARIAT),
     `GET /qv-v2/fetch-secretariat-hostels/${SECRETARIAT}`,
   ],
   [
@@ -626,12 +626,12 @@ describe('an id put into a path stays one segment', () => {
     ['resolveActions', () => actions.resolveActions(hostile, {}), `/qv-v2/resolve-action/${inOneSegment}/`],
     [
       'fetchSecretariatSchools',
-      () => dashboard.fetchSecretariatSchools(hostile),
+      () => inspections.fetchSecretariatSchools(hostile),
       `/qv-v2/fetch-secretariat-schools/${inOneSegment}`,
     ],
     [
       'fetchSecretariatHostels',
-      () => dashboard.fetchSecretariatHostels(hostile),
+      () => hostels.fetchSecretariatHostels(hostile),
       `/qv-v2/fetch-secretariat-hostels/${inOneSegment}`,
     ],
     [

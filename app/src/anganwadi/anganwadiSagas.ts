@@ -1,6 +1,5 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { secretariatListWatcher } from '@/core/institutions/secretariatList';
 import { queuedSurveys } from '@/core/outbox/queuedSurveys';
-import type { CoreState } from '@/core/store/coreState';
 import {
   cleanlinessApi,
   cookedFoodApi,
@@ -50,30 +49,13 @@ export const SECRETARY_ANGANWADI_REQUEST = 'SECRETARY_ANGANWADI_REQUEST';
 export const SECRETARY_ANGANWADI_SUCCESS = 'SECRETARY_ANGANWADI_SUCCESS';
 export const SECRETARY_ANGANWADI_FAILURE = 'SECRETARY_ANGANWADI_FAILURE';
 
-function regionIdOf(state: CoreState): unknown {
-  const auth = state.auth as { userInfo?: { region?: { region_id?: unknown } | null } | null } | undefined;
-  return auth?.userInfo?.region?.region_id ?? null;
-}
-
-/** The text a failure carries, so the slice keeps plain data and never the HTTP error itself. */
-function failureText(error: unknown): string | null {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
-
-/** Loads the signed-in user's secretariat centres into the store. */
-export function* fetchSecretaryAnganwadi() {
-  try {
-    const regionId: unknown = yield select(regionIdOf);
-    // A user without a region asks for "null"; the backend refuses it and the list stays as it was.
-    const answer: { data?: unknown } = yield call(fetchAnganwadiCenters, String(regionId));
-    yield put({ type: SECRETARY_ANGANWADI_SUCCESS, data: answer?.data ?? [] });
-  } catch (error) {
-    yield put({ type: SECRETARY_ANGANWADI_FAILURE, error: failureText(error) });
-  }
-}
-
-/** The latest request wins: an earlier fetch still waiting is abandoned and its answer dropped. */
-export function* watchFetchSecretaryAnganwadi() {
-  yield takeLatest(SECRETARY_ANGANWADI_REQUEST, fetchSecretaryAnganwadi);
-}
+/** Loads the signed-in user's secretariat centres into the store; a failure keeps the held list. */
+export const watchFetchSecretaryAnganwadi = secretariatListWatcher(
+  {
+    request: SECRETARY_ANGANWADI_REQUEST,
+    success: SECRETARY_ANGANWADI_SUCCESS,
+    failure: SECRETARY_ANGANWADI_FAILURE,
+  },
+  fetchAnganwadiCenters,
+  'Anganwadi centre list',
+);

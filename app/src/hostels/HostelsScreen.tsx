@@ -4,12 +4,13 @@ import { useSelector } from 'react-redux';
 import type { UserInfo } from '@/core/auth/userInfo';
 import { hasRole } from '@/core/auth/userInfo';
 import { hostelMappingEmail } from '@/core/config';
-import { InstitutionList } from '@/core/institutions';
+import { InstitutionList, listOfSecretariat, regionIdOf } from '@/core/institutions';
 import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { isGirlsHostel } from './girls';
+import { fetchSecretariatHostels } from './hostelApi';
 import type { HostelsInspectionState } from './hostelsReducer';
 import type { SecretariatHostel } from './types';
 
@@ -37,8 +38,8 @@ function MappingNote() {
 }
 
 /**
- * The secretariat's hostels, as the store holds them: this screen never fetches them itself (the
- * session's start does), so a list that never arrived shows nothing.
+ * The secretariat's hostels, as the store holds them (the session's start fetches them). When that
+ * fetch failed the screen asks for them itself, and a failure says so and offers to try again.
  */
 export function HostelsScreen({
   navigation,
@@ -50,6 +51,7 @@ export function HostelsScreen({
   const stored = useSelector(
     (state: { hostelsInspection: HostelsInspectionState }) => state.hostelsInspection.hostelSecretary,
   );
+  const regionId = useSelector(regionIdOf);
   const hold = useHeldCallbacks();
   return (
     <InstitutionList<SecretariatHostel>
@@ -58,6 +60,11 @@ export function HostelsScreen({
       navigation={navigation}
       title="Hostel Inspections"
       stored={stored}
+      // The session's prefetch fills the store; when it failed, the list asks once more itself.
+      fetch={
+        stored === null ? listOfSecretariat(fetchSecretariatHostels, route.params?.id ?? regionId) : undefined
+      }
+      what="Hostel list"
       reloadOn={route.params?.id}
       filter={hostelsShown}
       waitForUser

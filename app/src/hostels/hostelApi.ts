@@ -4,6 +4,9 @@ import type { SendOptions } from '@/core/outbox';
 type Body = Record<string, unknown>;
 type Id = number | string;
 
+/** The secretariat's hostels; the path ends in the bare id. */
+export const fetchSecretariatHostels = (regionId: Id) =>
+  ApiClient.get(`/qv-v2/fetch-secretariat-hostels/${pathSegment(regionId)}`);
 // The status and history paths end with the bare id, without a slash.
 export const fetchHostels = (id: Id) =>
   ApiClient.get(`/qv-v2/hostel-inspections-last-taken/${pathSegment(id)}`);

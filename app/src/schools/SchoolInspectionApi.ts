@@ -3,6 +3,9 @@ import { ApiClient, pathSegment } from '@/core/http';
 type Body = Record<string, unknown>;
 
 // Thin calls: the client adds the base address and the token; failures reach the caller untouched.
+/** The secretariat's schools; the path ends in the bare id. */
+export const fetchSecretariatSchools = (regionId: string | number) =>
+  ApiClient.get(`/qv-v2/fetch-secretariat-schools/${pathSegment(regionId)}`);
 export const attendanceAndEnrollment = (body: Body) =>
   ApiClient.post('/qv-v2/attendance-and-enrollment/', body);
 export const midDayMeals = (body: Body) => ApiClient.post('/qv-v2/mid-day-meals/', body);

@@ -3,7 +3,7 @@ import { InstitutionList } from '@/core/institutions';
 import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import type { SchoolInspectionsState } from './schoolsReducer';
-import { fetchSecretariatSchools } from '@/home/dashboard/dashboardApi';
+import { fetchSecretariatSchools } from './SchoolInspectionApi';
 import type { SecretariatSchool } from './types';
 
 /** The secretariat's schools: the stored list at once, replaced by the fetched one when it answers. */

@@ -196,18 +196,25 @@ describe('the centre fetch', () => {
     expect(centres(store).anganwadiSecretary).toEqual([{ id: 7002, name: 'Later' }]);
   });
 
-  test('no region asks for "null"; the refusal keeps the list and stores only its text', async () => {
-    const store = storeWith(null);
+  test('no region asks for nothing; a refusal keeps the list and stores only its text', async () => {
+    const none = storeWith(null);
+    none.dispatch(secretariatAnganwadiRequest());
+    await tick();
+    expect(mockCentres).not.toHaveBeenCalled();
+    expect(centres(none).anganwadiSecretaryFailure).toBe('No secretariat is set for this user.');
+
+    const store = storeWith({ region_id: 101 });
     mockCentres.mockResolvedValueOnce({ data: [{ id: 7001 }] });
     store.dispatch(secretariatAnganwadiRequest());
     await tick();
     mockCentres.mockRejectedValueOnce({
+      isAxiosError: true,
       message: 'Request failed with status code 400',
       response: { status: 400 },
     });
     store.dispatch(secretariatAnganwadiRequest());
     await tick();
-    expect(mockCentres).toHaveBeenLastCalledWith('null');
+    expect(mockCentres).toHaveBeenLastCalledWith('101');
     expect(centres(store).anganwadiSecretary).toEqual([{ id: 7001 }]);
     expect(centres(store).anganwadiSecretaryFailure).toBe('Request failed with status code 400');
   });

@@ -313,12 +313,19 @@ describe('the audit list', () => {
     expect(screen.queryByTestId('audit-7002')).toBeNull();
   });
 
-  test('an empty list, and a failed fetch, show "No Records Found"', async () => {
+  test('a failed fetch says so and offers to try again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    mockList.mockRejectedValueOnce(new Error('Network Error'));
+    mockList.mockRejectedValueOnce({ isAxiosError: true, message: 'Network Error' });
     await show(<AnganwadiListScreen navigation={navigation} route={{ params: { id: 101 } }} />);
-    expect(screen.getByText('No Records Found')).toBeTruthy();
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    expect(screen.queryByText('No Records Found')).toBeNull();
     expect(warn).toHaveBeenCalledWith('Anganwadi audit list: Network Error');
+    const calls = mockList.mock.calls.length;
+    await fireEvent.press(screen.getByTestId('list-retry'));
+    await act(async () => new Promise((done) => setTimeout(done, 20)));
+    expect(mockList.mock.calls.length).toBe(calls + 1);
+    expect(screen.queryByTestId('list-failure')).toBeNull();
     warn.mockRestore();
   });
 });

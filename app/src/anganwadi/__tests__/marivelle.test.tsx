@@ -57,9 +57,11 @@ describe('the Marivelle beneficiaries', () => {
     expect(screen.getByText('No Records Found')).toBeTruthy();
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    mockList.mockRejectedValueOnce(new Error('Network Error'));
+    mockList.mockRejectedValueOnce({ isAxiosError: true, response: { status: 500, data: {} } });
     await shown(<MarivelleScreen navigation={navigation} />);
-    expect(screen.getByText('No Records Found')).toBeTruthy();
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
+    expect(screen.queryByText('No Records Found')).toBeNull();
     warn.mockRestore();
   });
 });

@@ -11,7 +11,9 @@ import { Types } from '../anganwadiTypes';
 const mockStatus = jest.fn();
 const mockHistory = jest.fn();
 const mockToast = jest.fn();
+const mockCentres = jest.fn();
 jest.mock('@/core/surveys/CommonSurveyApi', () => ({
+  fetchAnganwadiCenters: (id: unknown) => mockCentres(id),
   fetchAnganwadiLastSurvey: (id: unknown) => mockStatus(id),
   fetchAnganwadiSurveyHistory: (id: unknown) => mockHistory(id),
 }));
@@ -61,9 +63,21 @@ test('the centre list shows the stored centres; one without a last survey shows 
   expect(navigation.navigate).toHaveBeenCalledWith('AnganwadiSurveys', { schoolDetails: centre });
 });
 
-test('without a stored list the centre list is empty and asks for nothing', async () => {
+test('without a stored list the centre list asks for it, and says why when it cannot', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await show(<AnganwadisScreen navigation={navigation as never} />);
-  expect(screen.getByText('No Records Found')).toBeTruthy();
+  expect(mockCentres).not.toHaveBeenCalled();
+  expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+  expect(screen.getByText('No secretariat is set for this user.')).toBeTruthy();
+
+  mockCentres.mockResolvedValueOnce({ data: [centre] });
+  const store = createStore(rootReducer);
+  store.dispatch({ type: 'LOGIN_SUCCESS', payload: { is_mahila_police: true, region: { region_id: 101 } } });
+  await show(<AnganwadisScreen navigation={navigation as never} />, store);
+  expect(mockCentres).toHaveBeenCalledWith(101);
+  expect(screen.getByTestId('anganwadi-7001')).toBeTruthy();
+  expect(warn).toHaveBeenCalledWith('Anganwadi centre list: No secretariat is set for this user.');
+  warn.mockRestore();
 });
 
 describe('the weekly menu', () => {

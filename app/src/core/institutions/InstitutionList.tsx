@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
 import type { UserInfo } from '@/core/auth/userInfo';
 import { EmptyState, LoadingIndicator, ScreenHeader } from '@/core/components';
 import { AppColors } from '@/core/components/AppColors';
 import { readStoredUser } from '@/core/http';
-import { logFailure } from '@/core/http/failure';
+import { failureText, logFailure } from '@/core/http/failure';
+import { ListFailure } from '@/core/lists/ListFailure';
 import { shortDate } from '@/core/dates';
 import { InstitutionIcon } from './InstitutionIcon';
 import type { InstitutionGlyph, InstitutionKind, InstitutionRecord } from './kinds';
@@ -44,6 +46,7 @@ export interface InstitutionListProps<I extends InstitutionRecord> {
 /**
  * The institutions of the user's secretariat: the stored list at once, replaced by the fetched one
  * when a fetch is given and answers. Built on opening, on a change of `reloadOn` and on each reload.
+ * A fetch that fails keeps the list shown; with none shown, the failure says so and offers to try again.
  */
 export function InstitutionList<I extends InstitutionRecord>({
   kind,
@@ -65,12 +68,15 @@ export function InstitutionList<I extends InstitutionRecord>({
   const [institutions, setInstitutions] = useState<I[] | null>(null);
   const [user, setUser] = useState<UserInfo | null>(null);
   const [loading, setLoading] = useState(true);
+  const [fetching, setFetching] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [reloads, setReloads] = useState(0);
   const reload = useCallback(() => setReloads((n) => n + 1), []);
 
   useEffect(() => {
     let current = true;
     setInstitutions(stored ?? null);
+    setFailure(null);
     const waits = waitForUser && !!filter;
     if (!waits) setLoading(false);
     if (filter) {
@@ -83,18 +89,30 @@ export function InstitutionList<I extends InstitutionRecord>({
           if (current && waits) setLoading(false);
         });
     }
-    fetch?.()
-      .then((answer) => {
-        if (current && Array.isArray(answer?.data)) setInstitutions(answer.data as I[]);
-      })
-      .catch((failure) => logFailure(what, failure));
+    if (fetch) {
+      setFetching(true);
+      fetch()
+        .then((answer) => {
+          if (current && Array.isArray(answer?.data)) setInstitutions(answer.data as I[]);
+        })
+        .catch((error) => {
+          logFailure(what, error);
+          // A list already shown stays; with none, the failure says so and offers to try again.
+          if (current) setFailure(failureText(error));
+        })
+        .finally(() => {
+          if (current) setFetching(false);
+        });
+    }
     return () => {
       current = false;
     };
     // The stored list is taken when the list is built, not on every change of the store.
   }, [reloadOn, reloads]);
 
-  const shown = institutions && filter ? filter(institutions, user) : institutions;
+  // Until the stored record is read, the signed-in user of the store decides what is seen.
+  const signedIn = useSelector((state: { auth?: { userInfo?: UserInfo | null } }) => state.auth?.userInfo);
+  const shown = institutions && filter ? filter(institutions, user ?? signedIn ?? null) : institutions;
 
   return (
     <View style={styles.screen}>
@@ -103,8 +121,10 @@ export function InstitutionList<I extends InstitutionRecord>({
         {title}
       </Text>
       {note}
-      {loading ? (
+      {loading || (fetching && institutions === null) ? (
         <LoadingIndicator />
+      ) : institutions === null && failure !== null ? (
+        <ListFailure failure={failure} onRetry={reload} />
       ) : institutions === null && !emptyWhenNone ? null : institutions === null ||
         institutions.length === 0 ? (
         <EmptyState />

@@ -37,3 +37,10 @@ export {
   institutionFormProps,
   type InstitutionFormFrameProps,
 } from './InstitutionFormFrame';
+export {
+  listOfSecretariat,
+  NO_SECRETARIAT_TEXT,
+  regionIdOf,
+  secretariatListWatcher,
+  type SecretariatListTypes,
+} from './secretariatList';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TabChoice } from './TabBar';
 import { ListTabs, type ListState } from './ListTabs';
+import { ListFailure } from './ListFailure';
 import { TabRows, type CardContent, type TapRule } from './ListRows';
 
 /** What a tabbed list reads of `useTabAnswers`: the tab shown, its change, and its first load. */
@@ -8,6 +9,9 @@ export interface TabListState<Tab extends string> {
   tab: Tab;
   setTab: (tab: Tab) => void;
   loading: boolean;
+  /** Why the last load failed; with no rows held the list says so and offers to try again. */
+  failure?: string;
+  refresh?: () => void;
 }
 
 interface Props<T, Tab extends string> {
@@ -42,7 +46,11 @@ export function TabbedList<T, Tab extends string = ListState>({
 }: Props<T, Tab>) {
   return (
     <ListTabs header={header} title={title} tabs={tabs} tab={list.tab} onTab={list.setTab}>
-      <TabRows loading={loading} rows={rows} tab={list.tab} card={card} open={open} empty={empty} />
+      {list.failure !== undefined && list.refresh && !loading && !rows?.length ? (
+        <ListFailure failure={list.failure} onRetry={list.refresh} />
+      ) : (
+        <TabRows loading={loading} rows={rows} tab={list.tab} card={card} open={open} empty={empty} />
+      )}
     </ListTabs>
   );
 }

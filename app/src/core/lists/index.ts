@@ -11,7 +11,8 @@
  *   </ListTabs>
  *
  * `shared` holds one answer for every tab (with `once`, loaded once); `fresh` starts every load from
- * nothing, for lists whose failed fetch must show neither rows nor an empty text.
+ * nothing, for lists whose failed fetch must show neither rows nor an empty text. A failed load keeps
+ * the answer held; with none, `failure` says why and `TabbedList` offers to try again.
  *
  * The tab's rows are cards from `TabRows`: each entry gives its card's content, and the tap rule
  * says what a tap does under each tab (a tab it leaves out ignores taps):
@@ -30,3 +31,4 @@ export { useTabAnswers, type TabAnswersOptions, type TabLoadContext } from './us
 export { ListTabs, PENDING_CLOSED, PENDING_COMPLETED, type ListState } from './ListTabs';
 export { CardLine, CardValue, ListBody, ListCard, TabRows, type CardContent, type TapRule } from './ListRows';
 export { TabbedList, type TabListState } from './TabbedList';
+export { LIST_FAILED_TEXT, ListFailure } from './ListFailure';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UserInfo } from '@/core/auth/userInfo';
 import { readStoredUser } from '@/core/http';
-import { logFailure } from '@/core/http/failure';
+import { failureText, logFailure } from '@/core/http/failure';
 
 /** What a tab's load is given. */
 export interface TabLoadContext<T extends string, A> {
@@ -87,6 +87,7 @@ export function useTabAnswers<T extends string, A>({
     setReloads((n) => n + 1);
   }, []);
   const [fetching, setFetching] = useState(true);
+  const [failures, setFailures] = useState<Partial<Record<string, string>>>({});
   // The load is read when a tab loads, so a screen may hand a new function on every render.
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -107,8 +108,10 @@ export function useTabAnswers<T extends string, A>({
       try {
         const answer = await loadRef.current({ tab, user: stored, live: () => live, put });
         if (answer !== undefined) put(() => answer);
+        if (live) setFailures(({ [slot]: _gone, ...rest }) => rest);
       } catch (failure) {
         logFailure(what, failure);
+        if (live) setFailures((held) => ({ ...held, [slot]: failureText(failure) }));
       } finally {
         if (live) {
           setSettled((held) => (held[slot] ? held : { ...held, [slot]: true }));
@@ -147,5 +150,7 @@ export function useTabAnswers<T extends string, A>({
     loading: !settled[slot],
     /** True while any load of the tab shown is on its way, the reloads and tab changes included. */
     fetching,
+    /** Why the last load of the tab shown failed, until one succeeds; the answer held stays. */
+    failure: failures[slot],
   };
 }

@@ -44,10 +44,6 @@ export type RegionTree = RegionDistrict[];
 
 // Paths are sent letter for letter: some end in a bare id, one has no trailing slash.
 export const dashboardAnalytics = () => ApiClient.get('/qv-v2/functionary-mobile-dashboard-analytics/');
-export const fetchSecretariatSchools = (regionId: number | string) =>
-  ApiClient.get(`/qv-v2/fetch-secretariat-schools/${pathSegment(regionId)}`);
-export const fetchSecretariatHostels = (regionId: number | string) =>
-  ApiClient.get(`/qv-v2/fetch-secretariat-hostels/${pathSegment(regionId)}`);
 export const fetchDropoutChildren = () => ApiClient.get('/qv-v2/fetch-dropout-children');
 export const fetchZBNBeneficiaryList = () => ApiClient.get('/qv-v2/fetch-zbn-students/');
 export const dashboardSecretariatAnalytics = (code: string) =>

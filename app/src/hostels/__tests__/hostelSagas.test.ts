@@ -18,8 +18,8 @@ jest.mock('@/core/attachments/resolver', () => ({
   ...jest.requireActual('@/core/attachments/resolver'),
   AttachmentResolver: (payload: unknown) => mockResolve(payload),
 }));
-jest.mock('@/home/dashboard/dashboardApi', () => ({
-  ...jest.requireActual('@/home/dashboard/dashboardApi'),
+jest.mock('../hostelApi', () => ({
+  ...jest.requireActual('../hostelApi'),
   fetchSecretariatHostels: (id: unknown) => mockFetchList(id),
 }));
 
@@ -284,12 +284,18 @@ describe('the hostel list', () => {
     expect(state(store).hostelSecretary).toEqual([{ id: 2, name: 'Later' }]);
   });
 
-  test('a user without a region asks for "null"; an answer without a body stores an empty list', async () => {
+  test('a user without a region asks for nothing and is told why; an answer without a body stores an empty list', async () => {
     mockFetchList.mockResolvedValue({});
     const { store } = await storeOf({});
     store.dispatch(hostels.secretariatHostelRequest());
-    await waitFor(() => state(store).hostelSecretary !== null);
-    expect(mockFetchList).toHaveBeenCalledWith('null');
-    expect(state(store).hostelSecretary).toEqual([]);
+    await waitFor(() => state(store).hostelSecretaryFailure !== null);
+    expect(mockFetchList).not.toHaveBeenCalled();
+    expect(state(store).hostelSecretaryFailure).toBe('No secretariat is set for this user.');
+
+    const other = await storeOf({ region: { region_id: 101 } });
+    other.store.dispatch(hostels.secretariatHostelRequest());
+    await waitFor(() => state(other.store).hostelSecretary !== null);
+    expect(mockFetchList).toHaveBeenCalledWith('101');
+    expect(state(other.store).hostelSecretary).toEqual([]);
   });
 });

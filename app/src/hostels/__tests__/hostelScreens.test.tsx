@@ -11,8 +11,10 @@ import { HostelsScreen } from '../HostelsScreen';
 
 const mockStatus = jest.fn();
 const mockHistory = jest.fn();
+const mockSecretariatHostels = jest.fn();
 jest.mock('../hostelApi', () => ({
   ...jest.requireActual('../hostelApi'),
+  fetchSecretariatHostels: (id: unknown) => mockSecretariatHostels(id),
   fetchHostels: (id: unknown) => mockStatus(id),
   fetchHostelsHistory: (id: unknown) => mockHistory(id),
 }));
@@ -47,6 +49,8 @@ beforeEach(async () => {
   await keyValueStore.clear();
   mockStatus.mockReset();
   mockHistory.mockReset();
+  mockSecretariatHostels.mockReset();
+  mockSecretariatHostels.mockResolvedValue({ data: [] });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -126,6 +130,35 @@ describe('the hostel list', () => {
       exact: false,
     });
     expect(screen.getByTestId('hostel-4')).toHaveTextContent('Last Inspected-', { exact: false });
+  });
+
+  test("Mahila Police whose stored record cannot be read are still shown no boys' hostel", async () => {
+    const store = createStore(rootReducer);
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: POLICE });
+    store.dispatch({ type: 'SECRETARY_HOSTEL_SUCCESS', data: list });
+    await render(
+      <Provider store={store}>
+        <PaperProvider>
+          <HostelsScreen navigation={navigation() as never} route={{ params: { id: 101 } }} />
+        </PaperProvider>
+      </Provider>,
+    );
+    await settle();
+    expect(screen.queryByTestId('hostel-1')).toBeNull();
+    expect(screen.getByTestId('hostel-2')).toBeTruthy();
+  });
+
+  test('a list the session never got is asked for again; its failure says so and tries again', async () => {
+    mockSecretariatHostels.mockRejectedValueOnce({ isAxiosError: true, message: 'Network Error' });
+    mockSecretariatHostels.mockResolvedValueOnce({ data: [hostel(2, 'G')] });
+    await show(<HostelsScreen navigation={navigation() as never} route={{ params: { id: 101 } }} />, WELFARE);
+    expect(mockSecretariatHostels).toHaveBeenCalledWith(101);
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('list-retry'));
+    await settle();
+    expect(screen.getByTestId('hostel-2')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
   });
 
   test("a held list of boys' hostels only shows Mahila Police no card and no empty view", async () => {

@@ -5,7 +5,7 @@ import { watchFetchSecretarySchool } from '../schoolSagas';
 import { secretariatSchoolsRequest, Types } from '../schoolTypes';
 
 const mockFetch = jest.fn();
-jest.mock('@/home/dashboard/dashboardApi', () => ({
+jest.mock('../SchoolInspectionApi', () => ({
   fetchSecretariatSchools: (id: unknown) => mockFetch(id),
 }));
 
@@ -49,7 +49,7 @@ test.each<[string, object | null, () => Promise<unknown>, unknown, string]>([
     Types.SECRETARY_SCHOOL_SUCCESS,
   ],
   [
-    'a user without a region asks for "null"; the refusal leaves the list alone',
+    'a user without a region asks for nothing; the failure leaves the list alone',
     null,
     () => Promise.reject({ response: { status: 404 } }),
     null,
@@ -60,7 +60,7 @@ test.each<[string, object | null, () => Promise<unknown>, unknown, string]>([
   const { store, seen } = storeWith(region);
   store.dispatch(secretariatSchoolsRequest());
   await tick();
-  if (!region) expect(mockFetch).toHaveBeenCalledWith('null');
+  if (!region) expect(mockFetch).not.toHaveBeenCalled();
   expect(store.getState().schoolInspections.secretarySchools).toEqual(stored);
   expect(seen[seen.length - 1]).toBe(last);
 });

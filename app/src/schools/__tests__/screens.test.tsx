@@ -17,7 +17,8 @@ jest.mock('../SchoolSurveyApi', () => ({
   fetchSchools: (id: unknown) => mockStatus(id),
   fetchSchoolSurveyHistory: (id: unknown) => mockHistory(id),
 }));
-jest.mock('@/home/dashboard/dashboardApi', () => ({
+jest.mock('../SchoolInspectionApi', () => ({
+  ...jest.requireActual('../SchoolInspectionApi'),
   fetchSecretariatSchools: (id: unknown) => mockSchools(id),
 }));
 jest.mock('@/core/http', () => ({ readStoredUser: () => mockUser() }));

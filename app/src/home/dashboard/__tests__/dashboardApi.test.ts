@@ -1,6 +1,8 @@
 import { ApiClient } from '@/core/http';
 import * as api from '../dashboardApi';
 import { getCompletedDistrictSecretarialCodes } from '@/sdg/sdgApi';
+import { fetchSecretariatHostels } from '@/hostels/hostelApi';
+import { fetchSecretariatSchools } from '@/schools/SchoolInspectionApi';
 
 jest.mock(
   '@/core/http',
@@ -16,12 +18,8 @@ jest.mock(
 describe('dashboard endpoints', () => {
   test.each([
     ['dashboardAnalytics', () => api.dashboardAnalytics(), '/qv-v2/functionary-mobile-dashboard-analytics/'],
-    ['fetchSecretariatSchools', () => api.fetchSecretariatSchools(41), '/qv-v2/fetch-secretariat-schools/41'],
-    [
-      'fetchSecretariatHostels',
-      () => api.fetchSecretariatHostels('41'),
-      '/qv-v2/fetch-secretariat-hostels/41',
-    ],
+    ['fetchSecretariatSchools', () => fetchSecretariatSchools(41), '/qv-v2/fetch-secretariat-schools/41'],
+    ['fetchSecretariatHostels', () => fetchSecretariatHostels('41'), '/qv-v2/fetch-secretariat-hostels/41'],
     ['fetchDropoutChildren', () => api.fetchDropoutChildren(), '/qv-v2/fetch-dropout-children'],
     ['fetchZBNBeneficiaryList', () => api.fetchZBNBeneficiaryList(), '/qv-v2/fetch-zbn-students/'],
     [
