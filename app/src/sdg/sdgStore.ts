@@ -23,6 +23,14 @@ export const ALREADY_COMPLETED_TEXT =
 
 const submissionIdOf = (request: { meta?: { submissionId?: string } }) => request.meta?.submissionId ?? '';
 
+/** The body sent: the payload without what only the app reads; there is no edit road, so the name is the row's. */
+export const sdgRequestBody = ({
+  isEdit: _edit,
+  rowId: _row,
+  successCallBack: _callback,
+  ...body
+}: Record<string, unknown>) => body;
+
 /**
  * The eight indicator surveys. A 400 is told to the form that sent it, and files nothing; a 400 that
  * no form waits for (a request restored after a restart) becomes an outbox entry with the backend's
@@ -35,8 +43,7 @@ export const sdgSurveys = queuedSurveys({
       : messageErrorText(error),
   successKey: 'response',
   hooks: {
-    // The body leaves out what only the app reads; there is no edit road, so the name is the row's.
-    body: ({ isEdit: _edit, rowId: _row, successCallBack: _callback, ...body }) => body,
+    body: sdgRequestBody,
     handleFailure: (error, request, answer) => {
       if (failureStatus(error) !== 400 || !hasSubmissionListeners(submissionIdOf(request))) return false;
       answer({ message: ALREADY_COMPLETED_TEXT, status: 400 });

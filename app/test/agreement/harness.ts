@@ -39,6 +39,8 @@ export interface AgreementForm<I = AnyInstitution> {
   /** What the distance gate or the position sends with the values. */
   position?: LocationFix | DevicePosition;
   body?: BodyOptions;
+  /** What the store's worker makes of the form's payload before it posts it. */
+  request?: (payload: Record<string, unknown>) => Record<string, unknown>;
   checks?: FormCheck<I>[];
   send: (body: Record<string, unknown>) => Promise<unknown>;
   /** Lists filled through a dialog: the dialog's table, and the one key kept per entry when the list holds values. */
@@ -232,9 +234,8 @@ export function outcomeOf<I>(walker: Walker<I>, answers: Answer[]): Outcome {
     const message = check(played.values, context);
     if (message) return { stopped: 'check', message };
   }
-  return {
-    sent: played.body({ ...form.body, trailing: form.trailing, position: form.position ?? null }),
-  };
+  const payload = played.body({ ...form.body, trailing: form.trailing, position: form.position ?? null });
+  return { sent: form.request ? form.request(payload) : payload };
 }
 
 let photoCount = 0;
