@@ -27,7 +27,7 @@ type AnyInstitution = any;
  * user would, and then either the client's own rules stop it with a message, or the body it builds
  * is posted to the stand-in, which must take it.
  */
-export interface AgreementForm<I = AnyInstitution> {
+export interface AgreementForm<I = unknown> {
   name: string;
   /** The demo user who fills the form. */
   user: string;
@@ -143,7 +143,12 @@ function valueFor<I>(walker: Walker<I>, field: FieldDescriptor<I>, values: FormV
 /** One entry made through a dialog: answered in full, kept only when the dialog's rules pass. */
 function entryFor<I>(walker: Walker<I>, fields: FieldTable, s: Step): FormValues | undefined {
   const context: FormContext = { institution: {}, now: walker.context.now };
-  const answers = finish<AnyInstitution>({ ...walker, context }, fields, [], s.choice);
+  const dialog: Walker<unknown> = {
+    form: walker.form as unknown as AgreementForm,
+    context,
+    photos: walker.photos,
+  };
+  const answers = finish(dialog, fields, [], s.choice);
   const played = answerForm(fields, context, answers);
   return Object.keys(played.errors).length === 0 ? played.body() : undefined;
 }
@@ -262,6 +267,11 @@ function describeFailure(answers: Answer[], body: unknown, failure: unknown): st
   ].join('\n');
 }
 
+/** A form of any institution, as the suite takes it: each form's table and institution agree. */
+export function agreement<I>(form: AgreementForm<I>): AgreementForm {
+  return form as unknown as AgreementForm;
+}
+
 /**
  * One test per form: random walks through the table, each either stopped by the client's rules with
  * a message or taken by the stand-in. A first run answers every question, so each form is sent at least once.
@@ -275,7 +285,7 @@ export function agreementSuite(forms: AgreementForm[]) {
     async (_name, given) => {
       await signInAs(standIn, given.user);
       const form = { ...given, ...(await given.prepare?.()) };
-      const walker: Walker<AnyInstitution> = {
+      const walker: Walker<unknown> = {
         form,
         context: { institution: form.institution, now: form.now ?? new Date() },
         photos: await takePhotos(2),

@@ -13,7 +13,8 @@ import { infrastructureFields } from '@/hostels/forms/infrastructure';
 import { menuFields } from '@/hostels/forms/menu';
 import { parentsMeetingFields } from '@/hostels/forms/parentsMeeting';
 import { quelbarFields } from '@/hostels/forms/quelbar';
-import { agreementSuite, type AgreementForm } from './harness';
+import type { SecretariatHostel } from '@/hostels/types';
+import { agreement, agreementSuite, type AgreementForm } from './harness';
 
 // Hostels as the stand-in seeds them: a girls' hostel, so the girls' questions are asked too.
 const hostel = { id: 6002, name: 'Government SC Girls Hostel Nidamanuru', hostel_type: 'G' };
@@ -22,10 +23,11 @@ const dialog: EntryDialog = { open: () => undefined, element: null as never };
 
 const welfare = (
   name: string,
-  fields: AgreementForm['fields'],
+  fields: AgreementForm<SecretariatHostel>['fields'],
   send: AgreementForm['send'],
-  more: Partial<AgreementForm> = {},
-): AgreementForm => ({ name, user: 'wea', fields, institution: hostel, trailing, send, ...more });
+  more: Partial<AgreementForm<SecretariatHostel>> = {},
+) =>
+  agreement<SecretariatHostel>({ name, user: 'wea', fields, institution: hostel, trailing, send, ...more });
 
 agreementSuite([
   welfare('students feedback', feedbackFields, api.hostelStudentFeedbackAPI),

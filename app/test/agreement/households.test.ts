@@ -2,7 +2,7 @@ import type { HouseholdMember } from '@/households/household';
 import * as api from '@/households/householdApi';
 import { memberFormSetups } from '@/households/MemberForm';
 import type { MemberFormProps } from '@/households/forms/memberForms';
-import { agreementSuite, type AgreementForm } from './harness';
+import { agreement, agreementSuite, type AgreementForm } from './harness';
 
 /** "DD-MM-YYYY" of someone who turned `years` ten days ago, as the stand-in seeds its members. */
 function bornYearsAgo(years: number): string {
@@ -56,7 +56,7 @@ function memberForm(
     education: api.children_age_6_23,
     adolescent: api.adolescent_girl,
   }[kind];
-  return {
+  return agreement<MemberFormProps>({
     name: kind,
     user: 'volunteer',
     fields: setup.fields,
@@ -70,7 +70,7 @@ function memberForm(
     position: { distance: 12.5, latitude: 16.5063, longitude: 80.6481 },
     checks: setup.lateChecks,
     send,
-  };
+  });
 }
 
 agreementSuite([

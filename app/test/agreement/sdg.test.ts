@@ -2,9 +2,9 @@ import { dashboardSecretariatAnalytics } from '@/home/dashboard/dashboardApi';
 import { indicatorForms } from '@/sdg/forms';
 import { secretariatLoaded } from '@/sdg/forms/frame';
 import * as api from '@/sdg/sdgApi';
-import { aggregatesRecord } from '@/sdg/secretariat';
+import { aggregatesRecord, type SdgAggregates } from '@/sdg/secretariat';
 import { sdgRequestBody } from '@/sdg/sdgStore';
-import { agreementSuite, type AgreementForm } from './harness';
+import { agreement, agreementSuite } from './harness';
 
 // The secretariat of the demo head of department, as the stand-in seeds it.
 const SECRETARIAT_CODE = '10190001';
@@ -22,22 +22,24 @@ const posts = [
 ];
 
 agreementSuite(
-  indicatorForms.map((spec, index): AgreementForm => ({
-    name: `SDG${index + 1}`,
-    user: 'hod',
-    fields: spec.fields,
-    institution: {},
-    checks: [secretariatLoaded],
-    request: sdgRequestBody,
-    send: posts[index],
-    // A secretariat with all eight surveys is complete and takes no more.
-    once: true,
-    prepare: async () => {
-      const aggregates = aggregatesRecord((await dashboardSecretariatAnalytics(SECRETARIAT_CODE)).data);
-      return {
-        institution: aggregates,
-        trailing: { secretariat: aggregates.village_secretariat_id, isEdit: false, rowId: null },
-      };
-    },
-  })),
+  indicatorForms.map((spec, index) =>
+    agreement<SdgAggregates>({
+      name: `SDG${index + 1}`,
+      user: 'hod',
+      fields: spec.fields,
+      institution: {},
+      checks: [secretariatLoaded],
+      request: sdgRequestBody,
+      send: posts[index],
+      // A secretariat with all eight surveys is complete and takes no more.
+      once: true,
+      prepare: async () => {
+        const aggregates = aggregatesRecord((await dashboardSecretariatAnalytics(SECRETARIAT_CODE)).data);
+        return {
+          institution: aggregates,
+          trailing: { secretariat: aggregates.village_secretariat_id, isEdit: false, rowId: null },
+        };
+      },
+    }),
+  ),
 );
