@@ -17,10 +17,6 @@ import { answerForm } from '@/core/forms/testing';
 import { ApiClient } from '@/core/http';
 import { signInAs, standInForSuite } from '../standInClient';
 
-/** A suite runs the forms of every kind of institution together, each with its own record. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyInstitution = any;
-
 /**
  * The agreement of a form table with the stand-in: random answers are played into the table as the
  * screen holds them (shown, typed, changed, hidden again, photos taken), the form is finished as a
