@@ -322,6 +322,18 @@ describe('hostel forms', () => {
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
   });
 
+  // The form is the engineering assistants' and the ward amenities secretaries' alike.
+  test("take the engineer's survey from a ward amenities secretary, and not from a welfare assistant", async () => {
+    const body = engineer({ doors_image: photo('a2a2a2a2') });
+    await ownPhotosIn(server, 'amenities', body);
+    const answer = await call(server, 'POST', EA, { token: await as('amenities'), body });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const theirs = engineer({ doors_image: photo('a3a3a3a3') });
+    await ownPhotosIn(server, 'wea', theirs);
+    const refused = await call(server, 'POST', EA, { token: await as('wea'), body: theirs });
+    assert.equal(refused.status, 403);
+  });
+
   const refusals: [string, string, string, Record<string, unknown>, number][] = [
     ['no available fans', 'engineer', EA, engineer({ available_fans_count: '0' }), 400],
     [

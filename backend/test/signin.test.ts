@@ -607,3 +607,76 @@ void describe('app version and push registration', () => {
     assert.equal(bad.status, 400);
   });
 });
+
+void describe('sign-in rules at their edges', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ RATE_LIMIT_LOGIN_PER_MINUTE: '3' });
+  });
+  after(() => server.close());
+
+  void test('the per-name limit counts a name whatever its case or surrounding blanks', async () => {
+    const login = '/api/accounts/functionaries-login-v2/';
+    const attempt = (username: string) =>
+      call(server, 'POST', login, {
+        body: { username, password: encryptSecret(publicKeyOf(server), 'Wrong#123') },
+      });
+    const statuses: number[] = [];
+    for (const spelling of ['wwdps', 'WWDPS', 'wwdps ']) statuses.push((await attempt(spelling)).status);
+    assert.deepEqual(statuses, [400, 400, 400]);
+    for (const spelling of ['wwdps', 'WwDpS', ' wwdps', 'wwdps\t'])
+      assert.equal((await attempt(spelling)).status, 429, JSON.stringify(spelling));
+    assert.equal((await attempt('mahila')).status, 400);
+  });
+});
+
+void describe('a captcha past its time', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  void test('a captcha opens an OTP request until its time is up, and not after', async () => {
+    const mobile = demoUsersByRole.is_cdpo.contactNumber;
+    const body = { username: mobile, contact_number: mobile };
+    const expiring = async (secondsLeft: number) => {
+      const captcha_code = await captchaFor(server, mobile);
+      await signInDb(server.app.ctx.db)
+        .updateTable('signin_captchas')
+        .set({ expires_at: Math.floor(Date.now() / 1000) + secondsLeft })
+        .where('username', '=', mobile)
+        .execute();
+      return call(server, 'POST', OTP_REQUEST, { body: { ...body, captcha_code } });
+    };
+    const expired = await expiring(-1);
+    assert.equal(expired.status, 400);
+    assert.equal(expired.body.message, 'Invalid captcha. Please try again.');
+    assert.equal((await expiring(30)).status, 200);
+  });
+});
+
+void describe('a first-login profile that keeps its own number', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  void test('is accepted: the number is the account’s own, not another’s', async () => {
+    const user = demoSpecialUsers.profileIncomplete;
+    const { access_token } = await login(server, user.username);
+    const secret = encryptSecret(publicKeyOf(server), 'Abc#1234');
+    const answer = await call(server, 'POST', SET_PROFILE, {
+      token: access_token,
+      body: {
+        first_name: 'Sravani',
+        last_name: 'Kota',
+        contact_number: user.contactNumber,
+        new_password: secret,
+        confirm_password: secret,
+      },
+    });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  });
+});

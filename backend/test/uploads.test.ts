@@ -202,6 +202,21 @@ void describe('upload descriptors and the embedded object store', () => {
     assert.ok(!existsSync(join(server.dataDir, 'objects', upload.fields.key)));
   });
 
+  void test('the signed audit document descriptor takes a PDF and no other application file', async () => {
+    const folder = 'production/awc-signed-documents';
+    for (const [type, status] of [
+      ['application/zip', 403],
+      ['application/octet-stream', 403],
+      ['application/x-pdf', 403],
+      ['image/jpeg', 403],
+      ['application/pdf', 204],
+    ] as const) {
+      const upload = await descriptor(IMAGE_URL, 'signed.pdf', folder);
+      const answer = await post(upload, new Blob([Buffer.from('%PDF-1.4\n%%EOF\n')], { type }));
+      assert.equal(answer.status, status, `${type}: ${answer.text}`);
+    }
+  });
+
   void test('a video descriptor takes a video', async () => {
     const upload = await descriptor(VIDEO_URL, 'v.mp4');
     const stored = await post(upload, new Blob([Buffer.alloc(2048, 1)], { type: 'video/mp4' }));
