@@ -234,6 +234,12 @@ describe('the two reports of the home cards', () => {
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
     const stored = await listSubmissions(server.app.ctx.db, { kind: 'mp_secretariat_survey' });
     assert.deepEqual(stored.at(-1)?.body, body);
+    // The count takes any number of digits, as the form does.
+    const long = await post('/api/qv-v2/mp-secretariat-level-survey/', 'mahila', {
+      ...body,
+      pocso_awareness_schools_visited_count: '123456789012',
+    });
+    assert.equal(long.status, 200, JSON.stringify(long.body));
 
     for (const wrong of [
       { pocso_awareness_schools_visited_images: [] },

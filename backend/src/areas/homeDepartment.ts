@@ -60,12 +60,12 @@ const allSurveys: readonly SurveyEntry[] = Object.values(homeDepartmentSurveys);
 /** The device's position, always sent by the incident surveys (0 and 0 when none was had). */
 const devicePosition = { latitude: position.latitude, longitude: position.longitude };
 
-/** A count typed as text, or the number 0 of a count left untouched; neither is coerced. */
+/** A count typed as text (any number of digits, as the forms take them), or the number of a count left untouched; neither is coerced. */
 export const countOrText: Schema = {
   type: ['string', 'number'],
-  pattern: '^[0-9]{1,6}$',
+  pattern: '^[0-9]+$',
+  maxLength: 2000,
   minimum: 0,
-  maximum: 999999,
   multipleOf: 1,
 };
 
