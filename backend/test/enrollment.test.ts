@@ -46,6 +46,9 @@ describe('the enrolment survey', () => {
     const again = await post(SURVEYS, counts('10', '9'), 'wwdps');
     assert.equal(again.status, 400);
     assert.equal(again.body.message, 'The enrollment survey of this secretariat is already taken this year.');
+    // Counts of any length are taken as typed: this one is refused only as the year's second.
+    const long = await post(SURVEYS, counts('123456789012', '123456789012'), 'wwdps');
+    assert.equal(long.body.message, 'The enrollment survey of this secretariat is already taken this year.');
 
     const listed = (await get(SURVEYS, 'wwdps')).body;
     const current = listed.at(-1);
@@ -86,6 +89,7 @@ describe('the enrolment survey', () => {
         403,
       ],
       ['a count that is no number', post(SURVEYS, counts('nine', '4'), 'wea2'), 400],
+
       ['a role without the survey', get(SURVEYS, 'mahila'), 403],
     ];
     for (const [name, answer, status] of refused) {

@@ -4,7 +4,7 @@ import { saveSubmission, saveUnlessHeld } from '../db/submissions.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { defineRoute, withinRegion } from '../http/routes.ts';
 import { demoSecretariats } from '../seed/fixtures.ts';
-import { digits, idParams, messageAnswer, noOtherKeys, text } from '../surveys/schema.ts';
+import { idParams, messageAnswer, noOtherKeys, text, typedDigits } from '../surveys/schema.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { educationRoles } from './dropouts.ts';
 
@@ -158,7 +158,8 @@ export const enrollmentArea: FastifyPluginAsync = async (app) => {
       place: place('secretariat', 'village_secretariat'),
       roles: educationRoles,
       asked: {
-        ...Object.fromEntries(COUNTS.map((key) => [key, digits(6)])),
+        // As typed into the digit keypad: any number of digits.
+        ...Object.fromEntries(COUNTS.map((key) => [key, typedDigits])),
         secretariat_name: text,
       },
       message: 'Enrollment survey saved successfully',

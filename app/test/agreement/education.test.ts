@@ -1,0 +1,81 @@
+import * as api from '@/education/educationApi';
+import { bieHouseVisitFields } from '@/education/forms/bieHouseVisit';
+import { enrollmentFields, notEnrolledChildFields, schoolWithinEligible } from '@/education/forms/enrollment';
+import { houseVisitFields } from '@/education/forms/houseVisit';
+import { schoolVisitFields } from '@/education/forms/schoolVisit';
+import { agreement, agreementSuite } from './harness';
+
+// The welfare and education assistant's own secretariat, as the stand-in seeds it.
+const SECRETARIAT = { id: 101, name: 'Nidamanuru Secretariat' };
+
+/** The first child of a list still to be visited in the given way. */
+async function dropoutChild(notYet: 'school_visit_taken' | 'house_visit_taken') {
+  const lists = (await api.fetchDropoutChildren()).data as Record<string, Record<string, unknown>[]>;
+  const child = Object.values(lists)
+    .flat()
+    .find((row) => row[notYet] === false);
+  if (!child) throw new Error('The stand-in lists no child to visit');
+  return child.id as number;
+}
+
+const visit = (
+  name: string,
+  fields: typeof schoolVisitFields,
+  send: typeof api.schoolVisitApi,
+  notYet: 'school_visit_taken' | 'house_visit_taken',
+) =>
+  agreement({
+    name,
+    user: 'wea',
+    fields,
+    institution: {},
+    send,
+    once: true,
+    prepare: async () => {
+      const child = await dropoutChild(notYet);
+      return { institution: { id: child }, trailing: { child } };
+    },
+  });
+
+agreementSuite([
+  agreement({
+    name: 'enrolment survey',
+    user: 'wea',
+    fields: enrollmentFields,
+    institution: { id: SECRETARIAT.id },
+    checks: [schoolWithinEligible],
+    trailing: { secretariat_name: SECRETARIAT.name, village_secretariat: SECRETARIAT.id },
+    send: api.addNewEnrollment,
+    // One survey a secretariat and year.
+    once: true,
+  }),
+  agreement({
+    name: 'a child not enrolled, while no survey of this year is held',
+    user: 'wea2',
+    fields: notEnrolledChildFields,
+    institution: {},
+    trailing: { enrollment_survey: null },
+    send: api.enrollStudent,
+  }),
+  visit('dropout school visit', schoolVisitFields, api.schoolVisitApi, 'school_visit_taken'),
+  visit('dropout house visit', houseVisitFields, api.houseVisitApi, 'house_visit_taken'),
+  ...(['aner', 'college'] as const).map((dropout) =>
+    agreement({
+      name: `BIE house visit (${dropout})`,
+      user: 'wea',
+      fields: bieHouseVisitFields(dropout),
+      institution: {},
+      send: api.updateBieDropout,
+      once: true,
+      prepare: async () => {
+        const students = (await api.fetchBieDropout(dropout, SECRETARIAT.id)).data as { id: number }[];
+        const student = Array.isArray(students) ? students[0] : undefined;
+        if (!student) throw new Error(`The stand-in lists no ${dropout} dropout to visit`);
+        return {
+          institution: { id: student.id },
+          trailing: { dropout_student: student.id, village_secretariat: SECRETARIAT.id },
+        };
+      },
+    }),
+  ),
+]);
