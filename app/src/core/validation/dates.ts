@@ -1,4 +1,4 @@
-import { backendDate, calendarDaysSince, readDate, type DateInput } from '@/core/dates';
+import { backendDate, calendarDaysSince, impossibleDate, readDate, type DateInput } from '@/core/dates';
 
 export { BACKEND_DATE_FORMAT, todayText } from '@/core/dates';
 const DAY_MS = 86400000;
@@ -30,10 +30,13 @@ function readPart(text: string, start: number, end: number): number {
 
 /**
  * Age in whole years from a "DD/MM/YYYY" date of birth (the separators are not read).
- * NaN when the year cannot be read; an unreadable month or day takes nothing off.
+ * NaN when the year cannot be read or the date is not on the calendar; an unreadable month or day
+ * takes nothing off.
  */
 export function getAgeFromBirthDate(dateOfBirth: string | null | undefined, now: Date = new Date()): number {
   if (typeof dateOfBirth !== 'string') return NaN;
+  // A birth date the calendar does not have ("31-02-0000") gives no age at all.
+  if (impossibleDate(dateOfBirth.slice(0, 10))) return NaN;
   const day = readPart(dateOfBirth, 0, 2);
   const month = readPart(dateOfBirth, 3, 5);
   const year = readPart(dateOfBirth, 6, 10);

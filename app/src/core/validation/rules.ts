@@ -1,21 +1,26 @@
+import { impossibleDate } from '@/core/dates';
+
 /** One field's checks in the form controller's shape; each rule carries the message shown under the field. */
 export interface RuleSet {
   required?: { value: boolean; message: string };
   minLength?: { value: number; message: string };
   maxLength?: { value: number; message: string };
   pattern?: { value: RegExp; message: string };
+  /** True when the value passes, else the message shown. */
+  validate?: (value: unknown) => true | string;
 }
 
 export type RuleKind = 'string' | 'number' | 'name' | 'anganwadiCode' | 'mobile' | 'date' | (string & {});
 
 export const REQUIRED_MESSAGE = 'Field is required';
 export const NUMBER_MESSAGE = 'Please enter valid number';
+const DATE_MESSAGE = 'Please enter a valid date.format (DD/MM/YYYY)';
 
 export const patterns = {
   digits: /^[0-9]*$/,
   digitsAtLeastOne: /^[0-9]\d*$/,
   name: /^([ \u00c0-\u01ffa-zA-Z'-])+$/,
-  // Day 00-31 and month 00-12 only; the day is not checked against the month.
+  // The shape only: day 00-31 and month 00-12; the calendar check is the date rule's own.
   date: /^([0-2][0-9]|(3)[0-1])(\/)(((0)[0-9])|((1)[0-2]))(\/)\d{4}$/,
 } as const;
 
@@ -56,7 +61,10 @@ export function validations(
     case 'date':
       return {
         required: required(REQUIRED_MESSAGE),
-        pattern: { value: patterns.date, message: 'Please enter a valid date.format (DD/MM/YYYY)' },
+        pattern: { value: patterns.date, message: DATE_MESSAGE },
+        // 31/02/2024 and 00/00/2024 have the shape of a date but are no day of the calendar.
+        validate: (value) =>
+          typeof value !== 'string' || value === '' || !impossibleDate(value) || DATE_MESSAGE,
       };
     default:
       return { required: required(requiredMessage) };

@@ -1,4 +1,13 @@
-import { backendDate, buttonDate, requestTime, shortDate, todayText } from '../index';
+import {
+  backendDate,
+  buttonDate,
+  impossibleDate,
+  readDate,
+  requestTime,
+  shortDate,
+  todayText,
+} from '../index';
+import { getAgeFromBirthDate } from '@/core/validation/dates';
 
 describe('the one date formatter', () => {
   test.each<[string, () => unknown, unknown]>([
@@ -19,5 +28,39 @@ describe('the one date formatter', () => {
   test('a request time is local time with an ordinal day', () => {
     const stamp = new Date(2024, 2, 3, 16, 5).getTime() / 1000;
     expect(requestTime(stamp)).toBe('3rd Mar, 04:05 pm');
+  });
+});
+
+describe('dates the calendar does not have', () => {
+  test.each([
+    ['2026-13-45', true],
+    ['2026-02-30', true],
+    ['2026-99-99T99:99:99.999Z', true],
+    ['2026-01-10T24:00:00Z', true],
+    ['2026-01-10T10:60', true],
+    ['31-02-0000', true],
+    ['31/04/2024', true],
+    ['0000-01-01', true],
+    ['2024-02-29', false],
+    ['2026-01-10T23:59:59.999Z', false],
+    ['28-02-2026', false],
+    ['not a date at all', false],
+  ])('%s is impossible: %s', (text, impossible) => {
+    expect(impossibleDate(text)).toBe(impossible);
+  });
+
+  test.each(['2026-13-45', '2026-02-30', '2025-02-29T10:00:00'])(
+    '%s is read as no date, not rolled over into another',
+    (text) => {
+      expect(readDate(text)).toBeUndefined();
+      expect(backendDate(text)).toBeUndefined();
+    },
+  );
+
+  test('a birth date the calendar does not have gives no age', () => {
+    const now = new Date(2026, 0, 10);
+    expect(getAgeFromBirthDate('31-02-0000', now)).toBeNaN();
+    expect(getAgeFromBirthDate('30-02-2000', now)).toBeNaN();
+    expect(getAgeFromBirthDate('29-02-2000', now)).toBe(25);
   });
 });
