@@ -156,6 +156,32 @@ describe('the households of a cluster', () => {
     assert.equal(household.last_inspection_date, today());
     assert.equal(household.members[0].last_inspection_date, today());
   });
+
+  test("a household's last inspection is its newest member survey, not its oldest", async () => {
+    const token = await as('volunteer');
+    // Kamala of 8802 was surveyed 30 days ago; Anitha, of the same household, is surveyed today.
+    const ok = await call(server, 'POST', '/api/sdg/pregnant-woman-survey/', {
+      token,
+      body: {
+        given_mother_child_protection_card: 'true',
+        rch_id: '123456789012',
+        any_medical_tests_done_in_last_one_month: 'false',
+        asha_worker_visited_home_in_last_one_month: 'true',
+        symptoms: [],
+        resident_id: 'R70022',
+        cluster: CLUSTER,
+        house_hold_id: 8802,
+        latitude: 16.5,
+        longitude: 80.6,
+        distance: 3,
+      },
+    });
+    assert.equal(ok.status, 200, JSON.stringify(ok.body));
+    const household = byId((await list()).body, 8802);
+    const kamala = household.members.find((m) => m.resident_id === 'R70021');
+    assert.notEqual(kamala?.last_inspection_date, today());
+    assert.equal(household.last_inspection_date, today());
+  });
 });
 
 describe('the four member surveys', () => {

@@ -306,6 +306,19 @@ describe('the audit list', () => {
     expect(screen.queryByTestId('support-dialog')).toBeNull();
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['without signed_and_certified', {}],
+    ['with signed_and_certified null', { signed_and_certified: null }],
+    ['with signed_and_certified the text "true"', { signed_and_certified: 'true' }],
+  ])('a centre %s is pending, never "Completed"', async (_what, mark) => {
+    const { signed_and_certified: _left, ...bare } = item;
+    mockList.mockResolvedValue({ data: [{ ...bare, ...mark }] });
+    await show(<AnganwadiListScreen navigation={navigation} route={{ params: { id: 101 } }} />);
+    expect(screen.getByTestId('audit-7001')).toBeTruthy();
+    await press('tab-closed');
+    expect(screen.queryByTestId('audit-7001')).toBeNull();
+  });
+
   test('only a wholly empty list says "No Records Found"; all signed leaves "Pending" blank', async () => {
     mockList.mockResolvedValueOnce({ data: [signed] });
     await show(<AnganwadiListScreen navigation={navigation} route={{ params: { id: 101 } }} />);

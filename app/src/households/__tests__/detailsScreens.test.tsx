@@ -238,6 +238,19 @@ describe('pregnancy screening', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('a change of the answer clears the ticks: back to "ఉన్నారు" a tick is asked for again', async () => {
+    const { navigation } = await show(SdgsSurvayScreen as never, params);
+    await settle();
+    await press('any_pregnent_women=ఉన్నారు');
+    await press('members=0');
+    await press('any_pregnent_women=లేరు');
+    await press('any_pregnent_women=ఉన్నారు');
+    expect(screen.getByTestId('members=0').props.accessibilityState).toMatchObject({ checked: false });
+    await press('next');
+    expect(screen.getByTestId('error-members')).toHaveTextContent('Required');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'a tick on Sita marks her alone, not the man of her name',
@@ -245,6 +258,11 @@ describe('pregnancy screening', () => {
       [true, false, false, false],
     ],
     ['a tick and then "లేరు" marks nobody', [['ఉన్నారు', '0'], ['లేరు']], [false, false, false, false]],
+    [
+      'a tick, "లేరు", then "ఉన్నారు" again and another tick marks only the new one',
+      [['ఉన్నారు', '0'], ['లేరు'], ['ఉన్నారు', '1']],
+      [false, false, false, true],
+    ],
   ])('%s', async (_what, steps, marks) => {
     const { navigation } = await show(SdgsSurvayScreen as never, params);
     await settle();

@@ -109,6 +109,9 @@ describe('the members page', () => {
     ['a man of 24', { gender: 'MALE', date_of_birth: born(24) }, true],
     ['a pregnant woman of 30', { gender: 'FEMALE', date_of_birth: born(30), isPregent: true }, false],
     ['a pregnant woman of 51', { gender: 'FEMALE', date_of_birth: born(51), isPregent: true }, true],
+    // Over 50 only: at exactly 50 a pregnant woman is still surveyed.
+    ['a pregnant woman of exactly 50', { gender: 'FEMALE', date_of_birth: born(50), isPregent: true }, false],
+    ['a woman of 50 not pregnant', { gender: 'FEMALE', date_of_birth: born(50) }, true],
     ['a member without a usable date of birth', { date_of_birth: 'Invalid Date' }, false],
   ])('%s needs no survey: %s', (_what, member, none) => {
     expect(needsNoSurvey(member, now)).toBe(none);

@@ -122,10 +122,11 @@ describe('the household workers', () => {
       const payload = { resident_id: 'R2', cluster_id: 5, district_code: 7, house_hold_id: 9 };
       const request = create(payload);
       expect([request.type, request.meta.name, request.meta.retry]).toEqual([type, name, true]);
-      let dateAtCallback: unknown;
+      // What the stored household holds when the form is called back: the stamp must be in.
+      let atCallback: Promise<string | null> | undefined;
       listenToSubmission(request.meta.submissionId!, {
         answered: () => {
-          dateAtCallback = 'called';
+          atCallback = AsyncStorage.getItem(HOUSEHOLD_STORAGE_KEY);
         },
       });
       const seen = await drive(householdWatchers[watcher], request);
@@ -134,7 +135,9 @@ describe('the household workers', () => {
       });
       expect(seen).toContainEqual({ type: success, data: [] });
       expect(seen.some((action) => action.type === 'ADD_OFFLINE_OUTBOX_REQUEST')).toBe(false);
-      expect(dateAtCallback).toBe('called');
+      expect(atCallback).toBeDefined();
+      const seenByForm = JSON.parse((await atCallback) ?? 'null').members[1];
+      expect(seenByForm.last_inspection_date).toBe(stamps ? today() : undefined);
       const member = (await stored()).members[1];
       expect(member.last_inspection_date).toBe(stamps ? today() : undefined);
     },

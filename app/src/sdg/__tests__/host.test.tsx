@@ -236,3 +236,45 @@ test.each([
   expect(host.goBack).not.toHaveBeenCalled();
   expect(valueOf('children')).toBe('120');
 });
+
+// Each tile's individuals type and responsible line, as the indicator host's table gives them.
+const HEALTH = 'Responsible: ANM/Ward Health Secretary';
+test.each([
+  ['SDG1', 'adolescent', HEALTH],
+  ['SDG2', 'pregnant_woman', HEALTH],
+  ['SDG3', 'c_0_5_stunted', HEALTH],
+  ['SDG4', 'c_0_5_underweight', HEALTH],
+  ['SDG5', 'ANER', 'Responsible: Welfare & Education Assistant/Ward Education and Data Processing Secretary'],
+  [
+    'SDG6',
+    'GER',
+    'Responsible: Welfare & Education Assistant/Ward Education & Data Processing Secretary/Ward Welfare & Development Secretary',
+  ],
+  ['SDG7', 'basic_infra', 'Responsible: Engineering Assistants/Ward Amenities Secretary'],
+  ['SDG8', 'girl_functional_toilets', 'Responsible: Engineering Assistants/Ward Amenities Secretaries'],
+])('%s asks for the individuals of type %s and names who is responsible', async (tile, type, line) => {
+  await showMenu({ id: 55 });
+  await fireEvent.press(screen.getByTestId(`indicator-${tile}`));
+  await settle();
+  expect(mockIndividuals).toHaveBeenCalledWith(SECRETARIAT.code, type);
+  expect(screen.getByText(line)).toBeTruthy();
+});
+
+test("each tile shows the date of its own indicator's last survey", async () => {
+  // A different day for each indicator, by the aggregates' date fields.
+  const days: [string, string, Date][] = [
+    ['SDG1', 'anemic_women_last_inspection', new Date(2026, 0, 1)],
+    ['SDG2', 'pregnant_women_last_inspection', new Date(2026, 0, 2)],
+    ['SDG3', 'stunted_children_last_inspection', new Date(2026, 0, 3)],
+    ['SDG4', 'underweight_children_last_inspection', new Date(2026, 0, 4)],
+    ['SDG5', 'aner_last_inspection', new Date(2026, 0, 5)],
+    ['SDG6', 'ger_women_last_inspection', new Date(2026, 0, 6)],
+    ['SDG7', 'school_infra_last_inspection', new Date(2026, 0, 7)],
+  ];
+  const text = (d: Date) => `2026-01-0${d.getDate()}`;
+  await showMenu({ id: 55, ...Object.fromEntries(days.map(([, key, day]) => [key, text(day)])) });
+  await settle();
+  for (const [tile, , day] of days)
+    expect(screen.getByTestId(`indicator-date-${tile}`)).toHaveTextContent(shown(day), { exact: false });
+  expect(screen.queryByTestId('indicator-date-SDG8')).toBeNull();
+});

@@ -57,6 +57,11 @@ describe('completion of indicators 2 to 8', () => {
     ['only the first dated', { anemic_women_last_inspection: '2026-01-05' }, false],
   ])('%s', (_what, copy, complete) => expect(allCompleted(copy)).toBe(complete));
 
+  it.each(dates)('%s left empty keeps the secretariat incomplete', (key) => {
+    expect(allCompleted({ ...all, [key]: '' })).toBe(false);
+    expect(allCompleted({ ...all, [key]: undefined })).toBe(false);
+  });
+
   it("a stamp merges today's date into the copy it is given, keeping later dates", () => {
     const now = new Date(2026, 2, 4, 23, 30);
     expect(
