@@ -19,6 +19,7 @@ export type Schema = {
   enum?: unknown[];
   const?: unknown;
   pattern?: string;
+  format?: string;
   minLength?: number;
   maxLength?: number;
   minimum?: number;
@@ -62,7 +63,20 @@ const extremeIntegers = [
   1e20,
 ];
 
+// Calendar days from year 1 to 9999, as the date formats take them.
+const calendarDay = fc.date({
+  min: new Date('0001-01-01T00:00:00.000Z'),
+  max: new Date('9999-12-31T23:59:59.999Z'),
+  noInvalidDate: true,
+});
+const dated: Record<string, fc.Arbitrary<string>> = {
+  date: calendarDay.map((day) => day.toISOString().slice(0, 10)),
+  'date-time': calendarDay.map((day) => day.toISOString()),
+  'day-month-year': calendarDay.map((day) => day.toISOString().slice(0, 10).split('-').reverse().join('-')),
+};
+
 function stringOf(schema: Schema): fc.Arbitrary<string> {
+  if (schema.format && dated[schema.format]) return dated[schema.format];
   const minLength = schema.minLength ?? 0;
   const maxLength = Math.min(schema.maxLength ?? 300, Math.max(minLength, 300));
   // Lengths count code points, as the validator does.
