@@ -63,6 +63,23 @@ void describe('password login and user meta data', () => {
     assert.ok(body.region.mandal_name && body.region.district_name);
   });
 
+  void test("a volunteer's region names the cluster by the id the household and badge routes take", async () => {
+    const cases = [
+      // The demo volunteers' clusters 1001 and 1003; nobody else works in one cluster.
+      ['volunteer', 1001, '10190001001'],
+      ['volunteer2', 1003, '10190002001'],
+      ['wea', null, null],
+    ] as const;
+    for (const [username, clusterId, clusterCode] of cases) {
+      const { access_token } = await login(server, username);
+      const { body } = await call(server, 'GET', META, { token: access_token });
+      assert.deepEqual(
+        [username, body.region.cluster_id, body.region.cluster_code],
+        [username, clusterId, clusterCode],
+      );
+    }
+  });
+
   void test('a refused role signs in; its record says so, for the client to turn it away', async () => {
     const { access_token } = await login(server, demoSpecialUsers.refused.username);
     const { body } = await call(server, 'GET', META, { token: access_token });
