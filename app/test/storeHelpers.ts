@@ -1,4 +1,6 @@
-import { createAppStore, type AppStoreOptions } from '@/core/root/createAppStore';
+import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
+import { createAppStore, storeChecks, type AppStoreOptions } from '@/core/root/createAppStore';
+import { rootReducer, type RootState } from '@/core/root/rootReducer';
 
 /** Small waits for tests that build the real store. */
 export async function waitFor(check: () => boolean, timeoutMs = 8000): Promise<void> {
@@ -27,4 +29,19 @@ export function appStore(options?: AppStoreOptions): ReturnType<typeof createApp
 /** Stops every store `appStore` built; suites call it after each test. */
 export async function stopAppStores(): Promise<void> {
   await Promise.all(built.splice(0).map((store) => store.stop()));
+}
+
+/**
+ * A store for a test that needs no workers: the root reducer (or the test's own) with Redux
+ * Toolkit's checks on, as the app's store has them, and the test's middlewares after them.
+ */
+export function testStore<S = RootState>(
+  options: { reducer?: Reducer<S>; preloadedState?: Partial<S>; middleware?: Middleware[] } = {},
+) {
+  return configureStore({
+    reducer: (options.reducer ?? rootReducer) as Reducer<S>,
+    preloadedState: options.preloadedState as S | undefined,
+    middleware: (defaults) => defaults(storeChecks).concat(...(options.middleware ?? [])),
+    devTools: false,
+  });
 }

@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 import type { UnknownAction } from 'redux';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
+import { testStore } from '../../../test/storeHelpers';
 
 /** A navigation object that records what a screen asks of it. */
 export function fakeNavigation() {
@@ -13,7 +12,7 @@ export function fakeNavigation() {
 
 /** Renders a root-stack screen with a real store and a recording navigator. */
 export async function renderScreen<Props extends object>(Screen: ComponentType<Props>, params?: object) {
-  const store = createStore(rootReducer);
+  const store = testStore();
   const dispatched: { type: string; payload?: unknown }[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: UnknownAction & { payload?: unknown }) => (

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
 import { answerForm } from '@/core/forms/testing';
 import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { AnaemiaBeneficiaryListScreen, AnaemiaScreen } from '../AnaemiaScreens';
 import { anaemiaFields } from '../forms/anaemia';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockList = jest.fn();
 jest.mock('@/core/surveys/CommonSurveyApi', () => ({
@@ -95,7 +94,7 @@ describe('the beneficiary list', () => {
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
   const show = async () => {
     await render(
-      <Provider store={createStore(rootReducer)}>
+      <Provider store={testStore()}>
         <PaperProvider>
           <AnaemiaBeneficiaryListScreen navigation={navigation} route={{ params: { id: 7001 } }} />
         </PaperProvider>
@@ -143,7 +142,7 @@ describe('the beneficiary list', () => {
 
   test('the survey shows "-" for a missing test value and date', async () => {
     await render(
-      <Provider store={createStore(rootReducer)}>
+      <Provider store={testStore()}>
         <PaperProvider>
           <AnaemiaScreen
             navigation={navigation}

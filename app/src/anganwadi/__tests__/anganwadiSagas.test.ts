@@ -1,4 +1,4 @@
-import { applyMiddleware, createStore, type UnknownAction } from 'redux';
+import { type UnknownAction } from 'redux';
 import createSagaMiddleware, { runSaga, stdChannel, type Saga } from 'redux-saga';
 import { offlineQueueActionTypes } from '@/core/network/offlineQueueActionTypes';
 import { type addOutboxEntry, resendRequest } from '@/core/outbox/OutboxTypes';
@@ -13,6 +13,7 @@ import {
   watchFetchSecretaryAnganwadi,
 } from '../anganwadiSagas';
 import { secretariatAnganwadiRequest, Types } from '../anganwadiTypes';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockPost = jest.fn();
 const mockUpload = jest.fn();
@@ -171,12 +172,15 @@ describe('the three weekly workers', () => {
 describe('the centre fetch', () => {
   function storeWith(region: object | null) {
     const saga = createSagaMiddleware();
-    const store = createStore((state: RootState | undefined, action: UnknownAction) => {
-      const next = rootReducer(state, action);
-      return state === undefined
-        ? { ...next, auth: { ...next.auth, userInfo: region ? { region } : {} } }
-        : next;
-    }, applyMiddleware(saga));
+    const store = testStore({
+      reducer: (state: RootState | undefined, action: UnknownAction) => {
+        const next = rootReducer(state, action);
+        return state === undefined
+          ? { ...next, auth: { ...next.auth, userInfo: region ? { region } : {} } }
+          : next;
+      },
+      middleware: [saga],
+    });
     saga.run(watchFetchSecretaryAnganwadi);
     return store;
   }

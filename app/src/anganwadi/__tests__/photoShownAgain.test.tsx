@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { OfflinePhotoField } from '@/core/attachments/AttachmentFields';
-import { rootReducer } from '@/core/root/rootReducer';
+import { testStore } from '../../../test/storeHelpers';
 
 const record = {
   type: 'image' as const,
@@ -14,7 +13,7 @@ const record = {
 // A cleanliness photo taken under "false" is still held after "true"; shown again, it is drawn.
 test('a store-style photo field shown again draws the photo it still holds', async () => {
   await render(
-    <Provider store={createStore(rootReducer)}>
+    <Provider store={testStore()}>
       <PaperProvider>
         <OfflinePhotoField value={record} onChange={jest.fn()} testID="photo-cooking_place_img" />
       </PaperProvider>
@@ -25,7 +24,7 @@ test('a store-style photo field shown again draws the photo it still holds', asy
 
 test('without a held record it starts with no tile', async () => {
   await render(
-    <Provider store={createStore(rootReducer)}>
+    <Provider store={testStore()}>
       <PaperProvider>
         <OfflinePhotoField value={undefined} onChange={jest.fn()} testID="photo-cooking_place_img" />
       </PaperProvider>

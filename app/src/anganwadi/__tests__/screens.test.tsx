@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import { AnganwadiSurveysScreen } from '../AnganwadiSurveysScreen';
 import { AnganwadisScreen } from '../AnganwadisScreen';
 import { Types } from '../anganwadiTypes';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockStatus = jest.fn();
 const mockHistory = jest.fn();
@@ -24,7 +23,7 @@ const centre = { id: 7001, name: 'AWC Nidamanuru-1', code: '28160100501', last_s
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
-async function show(element: React.ReactElement, store = createStore(rootReducer)) {
+async function show(element: React.ReactElement, store = testStore()) {
   await render(
     <Provider store={store}>
       <PaperProvider>{element}</PaperProvider>
@@ -53,7 +52,7 @@ beforeEach(() => {
 });
 
 test('the centre list shows the stored centres; one without a last survey shows "-"', async () => {
-  const store = createStore(rootReducer);
+  const store = testStore();
   store.dispatch({ type: Types.SECRETARY_ANGANWADI_SUCCESS, data: [centre] });
   await show(<AnganwadisScreen navigation={navigation as never} />, store);
   expect(screen.getByText('Anganwadi Inspections')).toBeTruthy();

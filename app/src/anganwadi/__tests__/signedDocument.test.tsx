@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
-import { rootReducer } from '@/core/root/rootReducer';
 import { DownloadUploadPdfScreen } from '../SignedDocumentScreen';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockToast = jest.fn();
 const mockPdf = jest.fn();
@@ -63,7 +62,7 @@ async function show() {
   const refresh = jest.fn();
   const navigation = { goBack: jest.fn() };
   await render(
-    <Provider store={createStore(rootReducer)}>
+    <Provider store={testStore()}>
       <PaperProvider>
         <DownloadUploadPdfScreen
           navigation={navigation}

@@ -1,12 +1,23 @@
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createNetworkMiddleware } from 'react-native-offline';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+} from 'redux-persist';
 import { connectivity } from '@/core/config';
 import { CONNECTION_CHANGE, connectionChange } from '@/core/network/connectivity';
 import { offlineQueueActionTypes } from '@/core/network/offlineQueueActionTypes';
 import { probeReachability, type Probe } from '@/core/network/probe';
 import { OutboxTypes } from '@/core/outbox/OutboxTypes';
+import { NavigationInstanceTypes } from '@/core/store/navigationInstance';
 import { createQueueRelease } from '@/core/network/queueRelease';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWorker, superviseWatchers } from './rootWorker';
@@ -32,6 +43,30 @@ function persistConfig(snapshot: SnapshotVersion): PersistConfig<RootState> {
     blacklist: ['navigationInstance'],
   };
 }
+
+/**
+ * Redux Toolkit's checks, on outside production builds: state and actions stay plain data and state
+ * is never changed in place. The navigator handle is the one slice that is no data (and never
+ * persisted); the snapshot's own actions carry its functions. A large snapshot takes a while to
+ * walk, so only a walk longer than a slow phone's warns.
+ */
+export const storeChecks = {
+  thunk: false as const,
+  serializableCheck: {
+    ignoredActions: [
+      FLUSH,
+      REHYDRATE,
+      PAUSE,
+      PERSIST,
+      PURGE,
+      REGISTER,
+      NavigationInstanceTypes.SET_ROOT_NAVIGATION_INSTANCE,
+    ],
+    ignoredPaths: ['navigationInstance'],
+    warnAfter: 250,
+  },
+  immutableCheck: { ignoredPaths: ['navigationInstance'], warnAfter: 250 },
+};
 
 export interface AppStoreOptions {
   /** Reachability check run once after the restore; the store's stop ends it. */
@@ -106,7 +141,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
     ) as unknown as typeof rootReducer,
     // Last before the workers: the release of held requests hands them on past the middlewares
     // before it, and an action held while offline is no work yet.
-    middleware: () => new Tuple(...heldRequestMiddlewares(stopping.signal), onFirstUse, sagaMiddleware),
+    middleware: (defaults) =>
+      defaults(storeChecks).concat(...heldRequestMiddlewares(stopping.signal), onFirstUse, sagaMiddleware),
     devTools: false,
   });
   const persistor = persistStore(store, null, () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
 import { answerForm } from '@/core/forms/testing';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
 import { DropoutBieScreen, shownAddress, VisitBieScreen } from '../BieScreens';
 import { bieHouseVisitFields } from '../forms/bieHouseVisit';
+import { testStore } from '../../../test/storeHelpers';
 
 const MOCK_PHOTO = 'production/3c1d2e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f.jpg';
 
@@ -256,7 +255,7 @@ const student = (id: number, name: string, more = {}) => ({ id, name, cluster_id
 
 async function showList(dropout: string) {
   await render(
-    <Provider store={createStore(rootReducer)}>
+    <Provider store={testStore()}>
       <PaperProvider>
         <DropoutBieScreen navigation={navigation} route={{ params: { id: '101', dropout } }} />
       </PaperProvider>
@@ -339,7 +338,7 @@ describe('the BIE house visit screen', () => {
     const removed = jest.fn();
     const refreshed = jest.fn();
     await render(
-      <Provider store={createStore(rootReducer)}>
+      <Provider store={testStore()}>
         <PaperProvider>
           <VisitBieScreen
             navigation={navigation}

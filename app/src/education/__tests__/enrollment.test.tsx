@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { answerForm } from '@/core/forms/testing';
-import { rootReducer } from '@/core/root/rootReducer';
 import { EnrollmentModuleScreen } from '../EnrollmentScreens';
 import {
   enrollmentFields,
@@ -11,6 +9,7 @@ import {
   schoolWithinEligible,
   thisYearsSurvey,
 } from '../forms/enrollment';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockFetch = jest.fn();
 const mockAdd = jest.fn();
@@ -139,7 +138,7 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 async function show() {
   await render(
-    <Provider store={createStore(rootReducer)}>
+    <Provider store={testStore()}>
       <PaperProvider>
         <EnrollmentModuleScreen
           navigation={navigation}

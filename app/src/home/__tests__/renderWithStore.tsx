@@ -2,14 +2,10 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
+import { type Middleware, type UnknownAction } from 'redux';
 import { render } from '@testing-library/react-native';
 import { rootReducer, type RootState } from '@/core/root/rootReducer';
+import { testStore } from '../../../test/storeHelpers';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -24,7 +20,7 @@ export async function renderWithStore(ui: ReactElement, preloaded?: Partial<Root
     return next(action);
   };
   const initial = rootReducer(undefined, { type: '@@init' });
-  const store = createStore(rootReducer, { ...initial, ...preloaded } as never, applyMiddleware(record));
+  const store = testStore({ preloadedState: { ...initial, ...preloaded } as never, middleware: [record] });
   await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

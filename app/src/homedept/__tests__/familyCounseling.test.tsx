@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { InspectionForm, useEntryDialog } from '@/core/forms';
 import { showMessageToast } from '@/core/forms/services';
 import { childNameFields, familyCounselingFields, needsAChild } from '../forms/familyCounseling';
+import { testStore } from '../../../test/storeHelpers';
 
 jest.mock('@/core/forms/services', () => ({
   ...jest.requireActual('@/core/location'),
@@ -42,7 +42,7 @@ async function addChild(name: string) {
 test('a parent-child conflict needs a child; the dialog checks the name; a cross removes one of two equal names', async () => {
   const send = jest.fn(async () => ({ data: { message: 'Details saved successfully' } }));
   await render(
-    <Provider store={createStore(() => ({}))}>
+    <Provider store={testStore({ reducer: () => ({}) })}>
       <PaperProvider>
         <Form send={send} />
       </PaperProvider>

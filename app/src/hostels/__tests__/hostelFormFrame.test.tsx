@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
-import { rootReducer } from '@/core/root/rootReducer';
 import { hostelOfParams } from '../HostelFormScreen';
 import { FeedbackScreen, HostelInfrastructureScreen } from '../screens';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockHeaders: { refresh?: () => void }[] = [];
 jest.mock('@/core/components', () => ({
@@ -24,7 +23,7 @@ const events: string[] = [];
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function open(Screen: typeof FeedbackScreen, params: Record<string, unknown>) {
-  const store = createStore(rootReducer);
+  const store = testStore();
   const seen = events;
   const dispatched: { type: string; payload?: unknown }[] = [];
   const dispatch = store.dispatch;

@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
 import { keyValueStore } from '@/core/store/storage';
 import { isBoysHostel, isGirlsHostel } from '../girls';
 import { hostelCards, HostelSurveysScreen } from '../HostelSurveysScreen';
 import { HostelsScreen } from '../HostelsScreen';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockStatus = jest.fn();
 const mockHistory = jest.fn();
@@ -25,7 +24,7 @@ const POLICE = { user_id: 5, is_mahila_police: true };
 
 async function show(element: ReactElement, user: object | null, hostels: unknown[] | null = null) {
   if (user) await keyValueStore.setItem('user', JSON.stringify(user));
-  const store = createStore(rootReducer);
+  const store = testStore();
   if (hostels) store.dispatch({ type: 'SECRETARY_HOSTEL_SUCCESS', data: hostels });
   await render(
     <Provider store={store}>

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { AllSdgsSurvaysScreen } from '../screens';
+import { testStore } from '../../../test/storeHelpers';
 
 jest.mock('@/core/components/ScreenHeader', () => ({ ScreenHeader: () => null }));
 
@@ -19,7 +19,7 @@ const member = (more: object) => ({
 
 async function show(params: object) {
   await render(
-    <Provider store={createStore(() => ({ network: { isConnected: true } }))}>
+    <Provider store={testStore({ reducer: () => ({ network: { isConnected: true } }) })}>
       <PaperProvider>
         <AllSdgsSurvaysScreen
           navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { HOUSEHOLD_STORAGE_KEY } from '@/core/validation';
 import { kycUser } from '../householdApi';
 import { KycMembersScreen, SdgsSurvayScreen } from '../screens';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockToasts: string[] = [];
 jest.mock('@/core/toast', () => ({
@@ -37,7 +37,7 @@ const settle = () => act(async () => new Promise((done) => setTimeout(done, 60))
 async function show(Screen: typeof KycMembersScreen, params: object) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   await render(
-    <Provider store={createStore(() => ({ network: { isConnected: true } }))}>
+    <Provider store={testStore({ reducer: () => ({ network: { isConnected: true } }) })}>
       <PaperProvider>
         <Screen navigation={navigation as never} route={{ params }} />
       </PaperProvider>

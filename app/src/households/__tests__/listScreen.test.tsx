@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import { HOUSEHOLD_STORAGE_KEY } from '@/core/validation';
 import { fetchCluserHouseholdData } from '../householdApi';
 import { SdgsScreen } from '../screens';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockLog = jest.fn();
 jest.mock('@/core/http/failure', () => ({
@@ -40,7 +40,7 @@ const settle = () => act(async () => new Promise((done) => setTimeout(done, 20))
 async function show() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   await render(
-    <Provider store={createStore(() => ({ network: { isConnected: true } }))}>
+    <Provider store={testStore({ reducer: () => ({ network: { isConnected: true } }) })}>
       <PaperProvider>
         <SdgsScreen navigation={navigation as never} route={{ params: { cluster_id: 1001 } }} />
       </PaperProvider>

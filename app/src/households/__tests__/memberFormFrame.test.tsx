@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
@@ -10,6 +10,7 @@ import * as api from '../householdApi';
 import { householdWatchers } from '../householdSagas';
 import type { MemberForm as Kind } from '../household';
 import { MemberForm } from '../MemberForm';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockToasts: string[] = [];
 const mockLocate = jest.fn();
@@ -56,13 +57,13 @@ const press = async (id: string) => {
 /** The member form on a store with the household workers, online or offline at sending. */
 async function showForm(kind: Kind, online: boolean, member: object = {}) {
   const sagas = createSagaMiddleware();
-  const store = createStore(
-    combineReducers({
+  const store = testStore({
+    reducer: combineReducers({
       network: (state = { isConnected: online, actionQueue: [] }) => state,
       offlineOutBox: offlineOutBoxReducer,
     }),
-    applyMiddleware(sagas),
-  );
+    middleware: [sagas],
+  });
   sagas.run(function* root() {
     yield all(Object.values(householdWatchers).map((watcher) => fork(watcher)));
   });

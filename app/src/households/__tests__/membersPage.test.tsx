@@ -2,12 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type UnknownAction,
-} from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
@@ -16,6 +11,7 @@ import { HOUSEHOLD_STORAGE_KEY } from '@/core/validation';
 import { markAllCompleted } from '../householdApi';
 import { householdWatchers } from '../householdSagas';
 import { HouseHoldMembersScreen } from '../screens';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockToasts: string[] = [];
 jest.mock('@/core/toast', () => ({
@@ -48,8 +44,8 @@ async function show(
   else await AsyncStorage.setItem(HOUSEHOLD_STORAGE_KEY, stored);
   const seen: UnknownAction[] = [];
   const sagas = createSagaMiddleware();
-  const store = createStore(
-    combineReducers({
+  const store = testStore({
+    reducer: combineReducers({
       network: (state = { isConnected: online, actionQueue: [] }) => state,
       offlineOutBox: offlineOutBoxReducer,
       seen: (state: null = null, action: UnknownAction) => {
@@ -57,8 +53,8 @@ async function show(
         return state;
       },
     }),
-    applyMiddleware(sagas),
-  );
+    middleware: [sagas],
+  });
   sagas.run(function* root() {
     yield all(Object.values(householdWatchers).map((watcher) => fork(watcher)));
   });

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { createElement, type ComponentType } from 'react';
-import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
+import { type Middleware, type UnknownAction } from 'redux';
 import type { SubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { AttendanceEnrolmentScreen } from '../AttendanceEnrolmentScreen';
 import { ChildSafetyMeasuresScreen } from '../ChildSafetyMeasuresScreen';
 import { IFAScreen, IFATabletsScreen } from '../IfaScreens';
 import { SorvaneScreen } from '../SorvaneScreen';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockLocate = jest.fn();
 const mockToast = jest.fn();
@@ -87,7 +87,7 @@ async function show(Screen: ComponentType<never>, params: Record<string, unknown
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(recorder));
+  const store = testStore({ middleware: [recorder] });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   await render(
     <Provider store={store}>

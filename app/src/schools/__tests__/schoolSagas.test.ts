@@ -1,8 +1,9 @@
-import { applyMiddleware, createStore, type UnknownAction } from 'redux';
+import { type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { rootReducer, type RootState } from '@/core/root/rootReducer';
 import { watchFetchSecretarySchool } from '../schoolSagas';
 import { secretariatSchoolsRequest, Types } from '../schoolTypes';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockFetch = jest.fn();
 jest.mock('../SchoolInspectionApi', () => ({
@@ -12,13 +13,16 @@ jest.mock('../SchoolInspectionApi', () => ({
 function storeWith(region: object | null) {
   const seen: string[] = [];
   const saga = createSagaMiddleware();
-  const store = createStore((state: RootState | undefined, action: UnknownAction) => {
-    seen.push(action.type);
-    const next = rootReducer(state, action);
-    return state === undefined
-      ? { ...next, auth: { ...next.auth, userInfo: region ? { region } : {} } }
-      : next;
-  }, applyMiddleware(saga));
+  const store = testStore({
+    reducer: (state: RootState | undefined, action: UnknownAction) => {
+      seen.push(action.type);
+      const next = rootReducer(state, action);
+      return state === undefined
+        ? { ...next, auth: { ...next.auth, userInfo: region ? { region } : {} } }
+        : next;
+    },
+    middleware: [saga],
+  });
   saga.run(watchFetchSecretarySchool);
   return { store, seen };
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
 import { SchoolsScreen } from '../SchoolsScreen';
 import { SurveysScreen } from '../SurveysScreen';
 import { Types } from '../schoolTypes';
 import { callHeldCallback, holdCallback } from '@/core/navigation/heldCallbacks';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockStatus = jest.fn();
 const mockHistory = jest.fn();
@@ -33,7 +32,7 @@ const school = {
 };
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-async function show(element: React.ReactElement, store = createStore(rootReducer)) {
+async function show(element: React.ReactElement, store = testStore()) {
   await render(
     <Provider store={store}>
       <PaperProvider>{element}</PaperProvider>
@@ -190,7 +189,7 @@ describe('the school list', () => {
   test('shows the stored schools at once and the fetched list once it answers', async () => {
     let answer: (v: unknown) => void = () => undefined;
     mockSchools.mockReturnValue(new Promise((r) => (answer = r)));
-    const store = createStore(rootReducer);
+    const store = testStore();
     store.dispatch({ type: Types.SECRETARY_SCHOOL_SUCCESS, data: two });
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     await show(<SchoolsScreen navigation={navigation as never} route={{ params: { id: 55 } }} />, store);
@@ -210,7 +209,7 @@ describe('the school list', () => {
 
   test('an empty answer shows the empty state even though the store held schools', async () => {
     mockSchools.mockResolvedValue({ data: [] });
-    const store = createStore(rootReducer);
+    const store = testStore();
     store.dispatch({ type: Types.SECRETARY_SCHOOL_SUCCESS, data: two });
     await show(
       <SchoolsScreen navigation={{ navigate: jest.fn() } as never} route={{ params: { id: 55 } }} />,

@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
 import { connectionChange } from '@/core/network/connectivity';
-import { rootReducer } from '@/core/root/rootReducer';
 import { DashboardTypes } from '@/home/dashboard/dashboardTypes';
 import { AllSurveysScreen } from '../screens/AllSurveysScreen';
 import { SDGSurveysScreen } from '../screens/SDGSurveysScreen';
 import { sdgSurveys } from '../sdgStore';
+import { testStore } from '../../../test/storeHelpers';
 
 jest.mock('@/core/components', () => ({
   ...jest.requireActual('@/core/components'),
@@ -71,7 +70,7 @@ const settle = () => act(async () => new Promise((done) => setTimeout(done, 60))
 /** The menu with the host opened above it by a tile, as the stack shows them. */
 async function showMenu(aggregates: unknown) {
   const sagas = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(sagas));
+  const store = testStore({ middleware: [sagas] });
   sagas.run(sdgSurveys.watchers.sdgSchoolInfraSurvey);
   store.dispatch(connectionChange(true));
   if (aggregates !== null)

@@ -3,12 +3,13 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 import { reducer as network } from 'react-native-offline';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers } from 'redux';
 import { connectionChange } from '@/core/network/connectivity';
 import { showToast } from '@/core/toast';
 import { AttachmentPicker, type AttachmentPickerProps } from '../AttachmentPicker';
 import { MediaSource } from '../types';
 import { uploadAttachment } from '../uploadAttachment';
+import { testStore } from '../../../../test/storeHelpers';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -51,7 +52,7 @@ function pickResult(asset: Partial<ImagePicker.ImagePickerAsset> = {}) {
 }
 
 async function show(props: Partial<AttachmentPickerProps> = {}, isConnected = true) {
-  const store = createStore(combineReducers({ network }));
+  const store = testStore({ reducer: combineReducers({ network }) });
   store.dispatch(connectionChange(isConnected));
   const onUploadSuccess = jest.fn();
   await render(

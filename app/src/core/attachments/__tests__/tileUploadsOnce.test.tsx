@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { reducer as network } from 'react-native-offline';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers } from 'redux';
 import { connectionChange } from '@/core/network/connectivity';
 import { AttachmentTile } from '../AttachmentTile';
 import { uploadAttachment } from '../uploadAttachment';
+import { testStore } from '../../../../test/storeHelpers';
 
 jest.mock('../uploadAttachment', () => ({ uploadAttachment: jest.fn() }));
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
@@ -17,7 +18,7 @@ describe('a tile uploading its file', () => {
   it('starts no second upload while one runs: not on a flap, nor when its screen draws it anew', async () => {
     let finish!: (key: string) => void;
     upload.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    const store = createStore(combineReducers({ network }));
+    const store = testStore({ reducer: combineReducers({ network }) });
     store.dispatch(connectionChange(true));
     const tile = (onUploadSuccess: jest.Mock) => (
       <Provider store={store}>

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { type Middleware } from 'redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Types } from '@/core/auth/authTypes';
 import { tokenStore } from '@/core/http';
 import { rootReducer } from '@/core/root/rootReducer';
 import { setNavigationInstance } from '@/core/store/navigationInstance';
 import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader';
+import { testStore } from '../../../../test/storeHelpers';
 
 const mockFallbackDispatch = jest.fn();
 jest.mock('@/core/navigation/rootNavigation', () => ({
@@ -21,7 +22,7 @@ function makeStore(preloaded?: object) {
     actions.push((action as { type: string }).type);
     return next(action);
   };
-  const store = createStore(rootReducer, preloaded as never, applyMiddleware(record));
+  const store = testStore({ preloadedState: preloaded as never, middleware: [record] });
   return { store, actions };
 }
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { InspectionForm } from '../InspectionForm';
 import { entryList, is, radio, remarksRules, useEntryDialog } from '../index';
 import type { FieldTable } from '../types';
+import { testStore } from '../../../../test/storeHelpers';
 
 jest.mock('../services', () => ({
   ...jest.requireActual('@/core/location'),
@@ -55,7 +55,7 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 test('entries are added through the dialog with its own rules, kept through a close, and removed by their cross', async () => {
   const send = jest.fn(async () => ({ data: {} }));
   await render(
-    <Provider store={createStore(() => ({}))}>
+    <Provider store={testStore({ reducer: () => ({}) })}>
       <PaperProvider>
         <Screen send={send} />
       </PaperProvider>

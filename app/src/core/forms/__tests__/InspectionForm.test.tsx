@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { InspectionForm } from '../InspectionForm';
 import { clear, empty, is, photo, radio, remarks, select, options } from '../index';
 import type { FieldTable, Submission } from '../types';
+import { testStore } from '../../../../test/storeHelpers';
 
 const mockLocate = jest.fn();
 const mockToast = jest.fn();
@@ -45,7 +45,7 @@ const fields: FieldTable = [
 
 async function setup(submission: Submission, gate: 'none' | 'distance' = 'none') {
   const goBack = jest.fn();
-  const store = createStore(() => ({}));
+  const store = testStore({ reducer: () => ({}) });
   const view = await render(
     <Provider store={store}>
       <PaperProvider>
@@ -180,7 +180,7 @@ test('an error answer toasts its message and the form stays as filled', async ()
 test('a plain "Submit" keeps its label while busy, and a second press still sends nothing', async () => {
   const send = jest.fn(() => new Promise<{ data: unknown }>(() => undefined));
   await render(
-    <Provider store={createStore(() => ({}))}>
+    <Provider store={testStore({ reducer: () => ({}) })}>
       <PaperProvider>
         <InspectionForm
           fields={[radio('first_aid', 'First aid kit?')]}

@@ -9,8 +9,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { InspectionForm } from '../InspectionForm';
+import { testStore } from '../../../../test/storeHelpers';
 
 const mockToasts: string[] = [];
 jest.mock('@/core/toast', () => ({
@@ -46,7 +46,7 @@ const Plain = ({ route }: { route: { name: string } }) => <Text>{route.name}</Te
 
 async function openForm() {
   await render(
-    <Provider store={createStore((state = { network: { isConnected: true } }) => state)}>
+    <Provider store={testStore({ reducer: () => ({ network: { isConnected: true } }) })}>
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider>
           <NavigationContainer ref={navigationRef}>

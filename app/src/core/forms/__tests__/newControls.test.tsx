@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { InspectionForm, type InspectionFormProps } from '../InspectionForm';
 import {
   checkbox,
@@ -20,6 +19,7 @@ import {
   yesNoAsBoolean,
 } from '../index';
 import type { FieldTable, FormValues } from '../types';
+import { testStore } from '../../../../test/storeHelpers';
 
 const videoProps: unknown[] = [];
 jest.mock('../services', () => ({
@@ -34,7 +34,7 @@ type Props<I> = Partial<InspectionFormProps<I>> & { fields: FieldTable<I> };
 async function draw<I extends object = object>(props: Props<I>) {
   const send = jest.fn(async (_body: Record<string, unknown>) => ({ data: {} }));
   await render(
-    <Provider store={createStore(() => ({}))}>
+    <Provider store={testStore({ reducer: () => ({}) })}>
       <PaperProvider>
         <InspectionForm<I>
           institution={{} as I}
@@ -182,7 +182,7 @@ test('a reopened survey shows its stored answers, also when they arrive after th
     );
   }
   await render(
-    <Provider store={createStore(() => ({}))}>
+    <Provider store={testStore({ reducer: () => ({}) })}>
       <PaperProvider>
         <Reopened />
       </PaperProvider>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { offlineOutBoxReducer } from '@/core/outbox/outboxReducer';
 import { requestRemoveOutBoxRequest, resendRequest } from '@/core/outbox/OutboxTypes';
@@ -9,6 +9,7 @@ import { queuedSurveys } from '@/core/outbox/queuedSurveys';
 import { InspectionForm } from '../InspectionForm';
 import { radio } from '../index';
 import type { Submission } from '../types';
+import { testStore } from '../../../../test/storeHelpers';
 
 const mockToasts: string[] = [];
 jest.mock('@/core/toast', () => ({
@@ -34,13 +35,13 @@ const surveys = queuedSurveys({
 /** A store with the outbox and the survey's worker, online or not. */
 async function showForm(online: boolean) {
   const sagas = createSagaMiddleware();
-  const store = createStore(
-    combineReducers({
+  const store = testStore({
+    reducer: combineReducers({
       network: (state = { isConnected: online, actionQueue: [] }) => state,
       offlineOutBox: offlineOutBoxReducer,
     }),
-    applyMiddleware(sagas),
-  );
+    middleware: [sagas],
+  });
   sagas.run(surveys.watchers.missingIncidentssubmit);
   const goBack = jest.fn();
   const answers: boolean[] = [];

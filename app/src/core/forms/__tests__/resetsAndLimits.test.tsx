@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 import { InspectionForm } from '../InspectionForm';
 import { divider, empty, is, radio, remarks } from '../index';
 import { answerForm } from '../testing';
 import type { FieldTable } from '../types';
+import { testStore } from '../../../../test/storeHelpers';
 
 jest.mock('../services', () => ({
   ...jest.requireActual('@/core/location'),
@@ -25,7 +25,7 @@ const fields: FieldTable = [
 async function fill(steps: (() => Promise<unknown>)[]) {
   const send = jest.fn(async (_body: Record<string, unknown>) => ({ data: {} }));
   await render(
-    <Provider store={createStore(() => ({}))}>
+    <Provider store={testStore({ reducer: () => ({}) })}>
       <PaperProvider>
         <InspectionForm
           fields={fields}

@@ -1,8 +1,9 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { logFailure } from '@/core/http/failure';
 import { offlineOutBoxReducer } from '../outboxReducer';
 import { queuedSubmissionWatcher, type SubmissionSteps } from '../submission';
+import { testStore } from '../../../../test/storeHelpers';
 
 jest.mock('@/core/http/failure', () => ({
   ...jest.requireActual('@/core/http/failure'),
@@ -25,10 +26,10 @@ function road(spec: Partial<SubmissionSteps>) {
     seen.push(action as { type: string });
     return next(action);
   };
-  const store = createStore(
-    combineReducers({ offlineOutBox: offlineOutBoxReducer }),
-    applyMiddleware(recorder, sagas),
-  );
+  const store = testStore({
+    reducer: combineReducers({ offlineOutBox: offlineOutBoxReducer }),
+    middleware: [recorder, sagas],
+  });
   sagas.run(
     queuedSubmissionWatcher(TYPE, {
       post: async () => ({ data: { message: 'ok' } }),

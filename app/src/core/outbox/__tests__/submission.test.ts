@@ -133,8 +133,12 @@ describe('a queued submission', () => {
           throw failure;
         },
       });
+      // A function in a request is flagged by the store's checks, and never reaches the outbox.
+      const flagged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const sent = request({ school: 5001, photo, successCallBack: () => {} });
       store.dispatch(sent);
+      expect(String(flagged.mock.calls[0]?.[0])).toContain('payload.successCallBack');
+      flagged.mockRestore();
       await waitFor(() => store.getState().offlineOutBox.outBoxArray.length === 1);
       const [entry] = store.getState().offlineOutBox.outBoxArray;
       expect(entry).toMatchObject({

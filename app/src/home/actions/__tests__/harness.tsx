@@ -10,9 +10,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '@/core/root/rootReducer';
 import { IfaVerifyScreen, Qc1ActionVerifyScreen, ResolveScreen, VerifyScreen } from '../index';
+import { testStore } from '../../../../test/storeHelpers';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -36,7 +35,7 @@ function Opened({ route }: { route: { name: string } }) {
  * either their screens or, with `stubDetails`, a stand-in that names the route opened.
  */
 export async function renderInStack(home: ComponentType<never> | ReactElement, { stubDetails = false } = {}) {
-  const store = createStore(rootReducer as never);
+  const store = testStore();
   const Home = (typeof home === 'function' ? home : () => home) as ComponentType;
   const screens: [string, ComponentType<never>][] = [
     ['Resolve', stubDetails ? Opened : ResolveScreen],

@@ -1,10 +1,10 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { signInAs, standInForSuite } from '../../../../test/standInClient';
 import { tokenStore } from '@/core/http';
-import { rootReducer, type RootState } from '@/core/root/rootReducer';
+import type { RootState } from '@/core/root/rootReducer';
 import { watchFetchDashboardAnalytics } from '../dashboardSaga';
 import { dashboardAnalyticsRequest } from '../dashboardTypes';
+import { testStore } from '../../../../test/storeHelpers';
 
 const ANALYTICS = '/api/qv-v2/functionary-mobile-dashboard-analytics/';
 
@@ -19,7 +19,7 @@ beforeEach(async () => {
 /** A store running the figures watcher, like the app's. */
 function storeWithWatcher() {
   const sagas = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(sagas));
+  const store = testStore({ middleware: [sagas] });
   sagas.run(watchFetchDashboardAnalytics);
   return store;
 }

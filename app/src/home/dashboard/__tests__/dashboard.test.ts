@@ -1,9 +1,4 @@
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
+import { type Middleware, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from '@/core/root/rootReducer';
 import { dashboardAnalytics } from '../dashboardApi';
@@ -15,6 +10,7 @@ import {
   dashboardSecretoryRequest,
   DashboardTypes,
 } from '../dashboardTypes';
+import { testStore } from '../../../../test/storeHelpers';
 
 jest.mock('../dashboardApi', () => ({ dashboardAnalytics: jest.fn() }));
 const analytics = dashboardAnalytics as unknown as jest.Mock;
@@ -98,7 +94,7 @@ describe('loading the figures', () => {
       return next(action);
     };
     const sagas = createSagaMiddleware();
-    const store = createStore(dashboardReducer, applyMiddleware(recorder, sagas));
+    const store = testStore({ reducer: dashboardReducer, middleware: [recorder, sagas] });
     const task = sagas.run(watchFetchDashboardAnalytics);
     for (let i = 0; i < requests; i += 1) store.dispatch(dashboardAnalyticsRequest());
     await new Promise((r) => setTimeout(r, 40));
