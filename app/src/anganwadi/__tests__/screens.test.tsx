@@ -70,7 +70,7 @@ test('without a stored list the centre list asks for it, and says why when it ca
   expect(screen.getByText('No secretariat is set for this user.')).toBeTruthy();
 
   mockCentres.mockResolvedValueOnce({ data: [centre] });
-  const store = createStore(rootReducer);
+  const store = testStore();
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: { is_mahila_police: true, region: { region_id: 101 } } });
   await show(<AnganwadisScreen navigation={navigation as never} />, store);
   expect(mockCentres).toHaveBeenCalledWith(101);

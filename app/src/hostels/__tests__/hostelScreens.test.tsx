@@ -132,7 +132,7 @@ describe('the hostel list', () => {
   });
 
   test("Mahila Police whose stored record cannot be read are still shown no boys' hostel", async () => {
-    const store = createStore(rootReducer);
+    const store = testStore();
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: POLICE });
     store.dispatch({ type: 'SECRETARY_HOSTEL_SUCCESS', data: list });
     await render(
