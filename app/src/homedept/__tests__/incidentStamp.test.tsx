@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { holdCallback } from '@/core/navigation/heldCallbacks';
 import { connectionChange } from '@/core/network/connectivity';
-import { rootReducer } from '@/core/root/rootReducer';
 import { homeDepartmentSurveys } from '../homeDepartmentSagas';
 import { MissingIncidentsScreen } from '../incidentScreens';
+import { testStore } from '../../../test/storeHelpers';
 
 const mockPost = jest.fn();
 jest.mock('@/core/surveys/CommonSurveyApi', () => ({
@@ -31,7 +30,7 @@ const settle = () => act(async () => new Promise((done) => setTimeout(done, 20))
  */
 async function sendWith(online: boolean) {
   const sagas = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(sagas));
+  const store = testStore({ middleware: [sagas] });
   sagas.run(homeDepartmentSurveys.watchers.missingIncidentssubmit);
   store.dispatch(connectionChange(online));
   const stamp = jest.fn();
