@@ -92,7 +92,9 @@ export function DropoutBieScreen({
           ),
         'setStudentData',
       ),
-      refresh: hold(list.refresh),
+      // After a visit the list is read again over what it shows: a failed read keeps it, without
+      // the student the visit removed.
+      refresh: hold(list.refreshKeeping),
     });
 
   return (
@@ -104,6 +106,8 @@ export function DropoutBieScreen({
     >
       <ListBody
         loading={list.loading}
+        failure={list.failure}
+        onRetry={list.refresh}
         rows={
           Array.isArray(students)
             ? (students as BieDropoutStudent[]).map((student) => (

@@ -25,6 +25,7 @@ import {
   type ZbnAnswers,
 } from './zbnSurvey';
 import type { ScreenNavigation, ScreenRoute } from '@/core/navigation';
+import { callHeldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 
 /** One student of the fee scheme as the list sends them. */
 export interface ZBNStudent {
@@ -42,8 +43,12 @@ export interface ZBNStudent {
 type Tab = 'pending' | 'closed';
 type Lists = Partial<Record<Tab, ZBNStudent[]>>;
 
-/** The students of the fee scheme, fetched once while the screen lives. */
+/**
+ * The students of the fee scheme, fetched once while the screen lives and again after a survey of
+ * one of them is saved, so a surveyed student leaves "Pending".
+ */
 export function ZBNBeneficiaryListScreen({ navigation }: { navigation: ScreenNavigation }) {
+  const hold = useHeldCallbacks();
   const list = useTabAnswers<Tab, Lists>({
     first: 'pending',
     shared: true,
@@ -58,7 +63,10 @@ export function ZBNBeneficiaryListScreen({ navigation }: { navigation: ScreenNav
       title="ZBN Survey"
       tabs={PENDING_CLOSED}
       rows={list.answer?.[list.tab]}
-      open={{ pending: (student) => navigation.navigate('ZBNSurvey', { studentDetails: student }) }}
+      open={{
+        pending: (student) =>
+          navigation.navigate('ZBNSurvey', { studentDetails: student, refresh: hold(list.refreshKeeping) }),
+      }}
       card={(student) => ({
         key: student.id,
         testID: `zbn-${student.id}`,
@@ -107,6 +115,7 @@ export function ZBNSurveyScreen({
       try {
         await zbnSurvey(zbnBody(student.id, answers));
         setSaved(true);
+        callHeldCallback(route.params?.refresh);
       } catch (failure) {
         logFailure('ZBN survey', failure);
         showMessageToast(failureText(failure), 'error');

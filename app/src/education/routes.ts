@@ -11,7 +11,7 @@ declare module '@/core/navigation/routes' {
     DropoutChildren: undefined;
     Visits: { childDetails?: DropoutChild } | undefined;
     ZBNBeneficiaryList: undefined;
-    ZBNSurvey: { studentDetails?: ZBNStudent } | undefined;
+    ZBNSurvey: { studentDetails?: ZBNStudent; refresh?: CallbackKey } | undefined;
     ClusterList: { id?: string | number } | undefined;
     StudentsList: { id?: string | number } | undefined;
     /** `completed_id`: the survey to reopen, `false` for a new one. */

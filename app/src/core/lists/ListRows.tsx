@@ -3,24 +3,36 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { EmptyState } from '@/core/components/EmptyState';
 import { LoadingIndicator } from '@/core/components/LoadingIndicator';
+import { ListFailure } from './ListFailure';
 import { maskIdentity, type MaskOptions } from '@/core/privacy/maskIdentity';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 
+/** Why a list's load failed, and how to try again (the list's refresh). */
+export interface ListFailed {
+  failure?: string;
+  onRetry?: () => void;
+}
+
 /**
- * What stands under a list's tabs: the spinner while it loads, nothing without an answer, the empty
- * view (with `empty` as its text; `false` shows none) when the answer holds no rows, else the rows.
+ * What stands under a list's tabs: the spinner while it loads, a failed load with nothing to show
+ * said so with a way to try again, nothing without an answer, the empty view (with `empty` as its
+ * text; `false` shows none) when the answer holds no rows, else the rows.
  */
 export function ListBody({
   loading,
   rows,
   empty,
+  failure,
+  onRetry,
 }: {
   loading: boolean;
   rows: ReactNode[] | null;
   empty?: string | false;
-}) {
+} & ListFailed) {
   if (loading) return <LoadingIndicator />;
+  if (failure !== undefined && onRetry && (rows === null || rows.length === 0))
+    return <ListFailure failure={failure} onRetry={onRetry} />;
   if (rows === null) return null;
   if (rows.length > 0) return <>{rows}</>;
   return empty === false ? null : <EmptyState text={empty} />;
@@ -119,6 +131,8 @@ export function TabRows<T, Tab extends string>({
   card,
   open,
   empty,
+  failure,
+  onRetry,
 }: {
   loading: boolean;
   rows: readonly T[] | null | undefined;
@@ -126,12 +140,14 @@ export function TabRows<T, Tab extends string>({
   card: (item: T) => CardContent;
   open: TapRule<T, Tab>;
   empty?: string | false;
-}) {
+} & ListFailed) {
   const tap = typeof open === 'function' ? open : open[tab];
   return (
     <ListBody
       loading={loading}
       empty={empty}
+      failure={failure}
+      onRetry={onRetry}
       rows={
         Array.isArray(rows)
           ? rows.map((item: T) => {

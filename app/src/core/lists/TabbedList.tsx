@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TabChoice } from './TabBar';
 import { ListTabs, type ListState } from './ListTabs';
-import { ListFailure } from './ListFailure';
 import { TabRows, type CardContent, type TapRule } from './ListRows';
 
 /** What a tabbed list reads of `useTabAnswers`: the tab shown, its change, and its first load. */
@@ -46,11 +45,16 @@ export function TabbedList<T, Tab extends string = ListState>({
 }: Props<T, Tab>) {
   return (
     <ListTabs header={header} title={title} tabs={tabs} tab={list.tab} onTab={list.setTab}>
-      {list.failure !== undefined && list.refresh && !loading && !rows?.length ? (
-        <ListFailure failure={list.failure} onRetry={list.refresh} />
-      ) : (
-        <TabRows loading={loading} rows={rows} tab={list.tab} card={card} open={open} empty={empty} />
-      )}
+      <TabRows
+        loading={loading}
+        rows={rows}
+        tab={list.tab}
+        card={card}
+        open={open}
+        empty={empty}
+        failure={list.failure}
+        onRetry={list.refresh}
+      />
     </ListTabs>
   );
 }

@@ -86,6 +86,12 @@ export function useTabAnswers<T extends string, A>({
     begin(slotOf(tabRef.current));
     setReloads((n) => n + 1);
   }, []);
+  // Loads the tab again over what it shows, `fresh` or not: a failure then keeps the rows.
+  const [keeping, setKeeping] = useState(false);
+  const refreshKeeping = useCallback(() => {
+    setKeeping(true);
+    setReloads((n) => n + 1);
+  }, []);
   const [fetching, setFetching] = useState(true);
   const [failures, setFailures] = useState<Partial<Record<string, string>>>({});
   // The load is read when a tab loads, so a screen may hand a new function on every render.
@@ -95,7 +101,8 @@ export function useTabAnswers<T extends string, A>({
   useEffect(() => {
     let live = true;
     const slot = slotOf(tab);
-    begin(slot);
+    if (keeping) setKeeping(false);
+    else begin(slot);
     const put = (update: (held: A | undefined) => A) => {
       if (live) setAnswers((held) => ({ ...held, [slot]: update(held[slot] ?? initial) }));
     };
@@ -144,6 +151,8 @@ export function useTabAnswers<T extends string, A>({
     setTab,
     user,
     refresh,
+    /** Loads the tab again, keeping its rows until the answer (and after a failure). */
+    refreshKeeping,
     /** The answer of the tab shown, or `initial` before its first one. */
     answer: answers[slot] ?? initial,
     /** True until the first load of the tab shown has settled, answered or failed. */

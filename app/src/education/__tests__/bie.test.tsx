@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { answerForm } from '@/core/forms/testing';
-import { holdCallback } from '@/core/navigation/heldCallbacks';
+import { callHeldCallback, holdCallback } from '@/core/navigation/heldCallbacks';
 import { DropoutBieScreen, shownAddress, VisitBieScreen } from '../BieScreens';
 import { bieHouseVisitFields } from '../forms/bieHouseVisit';
 import { testStore } from '../../../test/storeHelpers';
@@ -327,6 +327,27 @@ describe('the BIE dropout list', () => {
     expect(screen.queryByTestId('bie-9611')).toBeNull();
     expect(screen.queryByText('No Records Found')).toBeNull();
     expect(warn).toHaveBeenCalledWith('BIE dropouts: Network Error');
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  test('after a visit the list is read again; a failed read keeps it, without the visited student', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockPending.mockResolvedValue({ data: [student(9611, 'Bhavani K'), student(9612, 'Ravi P')] });
+    await showList('aner');
+    await fireEvent.press(screen.getByTestId('bie-9611'));
+    const [, params] = navigation.navigate.mock.calls[0];
+    mockPending.mockRejectedValueOnce({ isAxiosError: true, message: 'Network Error' });
+    // The visit's success, as the visit screen calls it: the student goes, then the list reloads.
+    await act(async () => {
+      callHeldCallback(params.setStudentData, 9611);
+      callHeldCallback(params.refresh);
+    });
+    await settle();
+    expect(mockPending).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('bie-9611')).toBeNull();
+    expect(screen.getByTestId('bie-9612')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
     warn.mockRestore();
   });
 });
