@@ -179,6 +179,14 @@ const accepted: [string, string, string, Record<string, unknown>, string][] = [
   ['mother-support scheme', 'wea', '/api/qv-v2/sorvane/', sorvane, 'school_sorvane'],
   ['IFA tablets', 'wea', '/api/qv-v2/school-ifa-tablets/', ifaTablets, 'school_ifa_tablets'],
   ['monthly IFA report', 'headmaster', '/api/qv-v2/ifa-tablets/', ifaReport, 'school_ifa_report'],
+  // The monthly report's counts have no length limit.
+  [
+    'monthly IFA report of eleven-digit needs',
+    'headmaster',
+    '/api/qv-v2/ifa-tablets/',
+    { ...ifaReport, pink_ifa_tablets_requirement: '12345678901' },
+    'school_ifa_report',
+  ],
 ];
 
 describe('the remaining school forms', () => {

@@ -11,6 +11,7 @@ import {
   shortText,
   text,
   trueFalse,
+  typedDigits,
   yesNo,
   yesNoOrEmpty,
   type Schema,
@@ -359,7 +360,8 @@ export const ifaTabletsBody = form(
   { ifa_tablets_shortage_count: digits(4) },
 );
 
+// The monthly report's counts have no length limit.
 export const ifaReportBody = form(
   { pink_ifa_tablets_availability: trueFalse, blue_ifa_tablets_availability: trueFalse },
-  { pink_ifa_tablets_requirement: digits(9), blue_ifa_tablets_requirement: digits(9) },
+  { pink_ifa_tablets_requirement: typedDigits, blue_ifa_tablets_requirement: typedDigits },
 );
