@@ -68,6 +68,14 @@ export function SecretariatDashboardScreen({ navigation, rootNavigation }: TabSc
     };
   }, [reload]);
 
+  // Opened without a connection, the districts are read once it returns.
+  const online = useSelector((s: { network?: { isConnected?: boolean } }) => s.network?.isConnected === true);
+  const [lastOnline, setLastOnline] = useState(online);
+  if (online !== lastOnline) {
+    setLastOnline(online);
+    if (online && districts.length === 0) setReload((flag) => !flag);
+  }
+
   // The secretariats' screens are fetched while the user picks a district and a mandal.
   useEffect(() => {
     if (!loading) screenAhead('ChooseSecretariats');

@@ -73,6 +73,9 @@ export interface InstitutionMenuProps<I extends InstitutionRecord, Kind extends 
 
 type Held = InstitutionSurveyStatus | SurveyHistory | null;
 
+/** What the menu says to a user whose role has no survey of the institution. */
+export const NO_SURVEYS_FOR_ROLE = 'Your role has no surveys to take here.';
+
 /**
  * An institution's survey menu: "New Survey" lists the cards with their last dates and done marks,
  * "History" the past surveys. Each tab keeps its own latest answer; the menu loads the tab shown on
@@ -161,6 +164,10 @@ export function InstitutionMenu<I extends InstitutionRecord, Kind extends Instit
         ) : (
           <ScrollView contentContainerStyle={styles.list}>
             {aboveCards}
+            {shownCards.length === 0 ? (
+              // A role with no survey here (a mandal officer at a hostel) is told so, not shown a blank.
+              <EmptyState text={NO_SURVEYS_FOR_ROLE} />
+            ) : null}
             {shownCards.map((card) => (
               <Pressable
                 key={card.key}

@@ -8,6 +8,7 @@ import { dashboardInitialState } from '../dashboard/dashboardReducer';
 import { DashboardTypes } from '../dashboard/dashboardTypes';
 import { SecretariatDashboardScreen } from '../SecretariatDashboardScreen';
 import { renderWithStore } from './renderWithStore';
+import { connectionChange } from '@/core/network/connectivity';
 
 jest.mock('../dashboard/dashboardApi', () => ({ getRegionsData: jest.fn() }));
 jest.mock('@/sdg/sdgApi', () => ({ getCompletedDistrictSecretarialCodes: jest.fn() }));
@@ -71,6 +72,22 @@ beforeEach(async () => {
 });
 
 describe("heads' dashboard", () => {
+  it('opened offline, reads the districts once the connection returns', async () => {
+    (getRegionsData as jest.Mock).mockRejectedValueOnce({ isAxiosError: true, message: 'Network Error' });
+    const { store } = await open();
+    await waitFor(() => expect(getRegionsData).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      store.dispatch(connectionChange(false));
+    });
+    expect(getRegionsData).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      store.dispatch(connectionChange(true));
+    });
+    await waitFor(() => expect(getRegionsData).toHaveBeenCalledTimes(2));
+    await fireEvent.press(screen.getByTestId('district-picker'));
+    expect(screen.getByTestId('district-picker-option-1')).toBeTruthy();
+  });
+
   it('lists a completed district but does not let it be chosen', async () => {
     await open();
     await fireEvent.press(screen.getByTestId('district-picker'));

@@ -190,6 +190,27 @@ describe('the survey menu', () => {
     return nav;
   };
 
+  test.each<[string, object, number]>([
+    [
+      'a mandal education officer, whose role surveys no hostel, is told so',
+      { user_id: 9, is_mandal_education_officer: true },
+      0,
+    ],
+    ['a welfare assistant sees the cards and no such word', WELFARE, 9],
+  ])('%s', async (_what, user, cards) => {
+    mockStatus.mockResolvedValue({ data: {} });
+    await show(
+      <HostelSurveysScreen
+        navigation={navigation() as never}
+        route={{ params: { details: hostel(3, 'G') } }}
+      />,
+      user,
+    );
+    await settle();
+    expect(screen.queryAllByTestId(/^card-/)).toHaveLength(cards);
+    expect(!!screen.queryByText('Your role has no surveys to take here.')).toBe(cards === 0);
+  });
+
   test('the status row shows the date, the scope and the mark; a card without them "-"', async () => {
     mockStatus.mockResolvedValue({
       data: {
