@@ -1,5 +1,6 @@
 import { secretariatListWatcher } from '@/core/institutions/secretariatList';
-import { queuedSurveys } from '@/core/outbox/queuedSurveys';
+import { queuedSurveys, withSteps } from '@/core/outbox/queuedSurveys';
+import { anganwadiQueue } from './anganwadiQueue';
 import {
   cleanlinessApi,
   cookedFoodApi,
@@ -14,32 +15,12 @@ import {
  */
 export const anganwadiSurveys = queuedSurveys({
   errorRule: 'message',
-  surveys: [
-    {
-      stem: 'AWC_CLEANLINESS',
-      creator: 'requestAWCCleanliness',
-      watcher: 'AWCCleanliness',
-      name: 'Submit AWC cleanliness',
-      post: cleanlinessApi,
-      flags: 'cleanliness',
-    },
-    {
-      stem: 'AWC_DRINKING_WATER',
-      creator: 'requestAWCWater',
-      watcher: 'AWCDrinkingWater',
-      name: 'Submit AWC Drinking water',
-      post: drinkingWater,
-      flags: 'drinkingWater',
-    },
-    {
-      stem: 'AWC_COOKED_FOOD',
-      creator: 'requestAWCCookedFood',
-      watcher: 'AWCCookedFood',
-      name: 'Submit AWC cooked food',
-      post: cookedFoodApi,
-      flags: 'cookedFood',
-    },
-  ],
+  ...anganwadiQueue,
+  surveys: withSteps(anganwadiQueue.surveys, {
+    AWC_DRINKING_WATER: drinkingWater,
+    AWC_CLEANLINESS: cleanlinessApi,
+    AWC_COOKED_FOOD: cookedFoodApi,
+  }),
 });
 
 export const { requestAWCCleanliness, requestAWCWater, requestAWCCookedFood } = anganwadiSurveys.creators;

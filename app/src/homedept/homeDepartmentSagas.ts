@@ -1,4 +1,5 @@
-import { queuedSurveys } from '@/core/outbox/queuedSurveys';
+import { queuedSurveys, withSteps } from '@/core/outbox/queuedSurveys';
+import { homeDepartmentQueue } from './homeDepartmentQueue';
 import {
   awareness,
   childWelfare,
@@ -17,58 +18,16 @@ import {
  */
 export const homeDepartmentSurveys = queuedSurveys({
   errorRule: 'backendError',
-  failureSuffix: '_FAILED',
-  surveys: [
-    {
-      stem: 'MISSING_INCIDENTS',
-      creator: 'requestMissingIncidents',
-      watcher: 'missingIncidentssubmit',
-      name: 'Submit missing incidents survey',
-      post: missingIncidents,
-    },
-    {
-      stem: 'TRAFFICKING_INCIDENTS',
-      creator: 'requestTraffickingIncidents',
-      watcher: 'traffickingIncidentssubmit',
-      name: 'Submit trafficking incidents survey',
-      post: trafficking,
-    },
-    {
-      stem: 'INSTITUTIONAL_IRREGULARITIES',
-      creator: 'requestInstitutionalIrregularities',
-      watcher: 'InstitutionalIrregularitiessubmit',
-      name: 'Submit institutional irregularities survey',
-      post: irregularities,
-    },
-    {
-      stem: 'OPERATION_MUSKAAN',
-      creator: 'requestOperationMuskaan',
-      watcher: 'operationMuskaansubmit',
-      name: 'Submit operation muskaan survey',
-      post: operationMuskaan,
-    },
-    {
-      stem: 'CHILD_WELFARE_COMMITTEE',
-      creator: 'requestChildWelfareCommittee',
-      watcher: 'childWelfareCommitteesubmit',
-      name: 'Submit childwelfare committee survey',
-      post: childWelfare,
-    },
-    {
-      stem: 'FAMILY_COUNSELING',
-      creator: 'requestFamilyCounseling',
-      watcher: 'submitFamilyCounselingsubmit',
-      name: 'Submit family counseling  survey',
-      post: familyCounseling,
-    },
-    {
-      stem: 'AWARENESS_PROGRAMS',
-      creator: 'requestAwarenessPrograms',
-      watcher: 'awarenessProgramSubmit',
-      name: 'Submit awareness programs  survey',
-      post: awareness,
-    },
-  ],
+  ...homeDepartmentQueue,
+  surveys: withSteps(homeDepartmentQueue.surveys, {
+    MISSING_INCIDENTS: missingIncidents,
+    INSTITUTIONAL_IRREGULARITIES: irregularities,
+    TRAFFICKING_INCIDENTS: trafficking,
+    OPERATION_MUSKAAN: operationMuskaan,
+    CHILD_WELFARE_COMMITTEE: childWelfare,
+    FAMILY_COUNSELING: familyCounseling,
+    AWARENESS_PROGRAMS: awareness,
+  }),
 });
 
 /** The area's action types: request, success and failure of each survey, each value its own name. */

@@ -1,4 +1,5 @@
-import { queuedSurveys, type SurveyHooks } from '@/core/outbox/queuedSurveys';
+import { queuedSurveys, withSteps, type SurveyHooks } from '@/core/outbox/queuedSurveys';
+import { householdQueue } from './householdQueue';
 import { updateLastInspectionDate } from '@/core/validation';
 import {
   adolescent_girl,
@@ -24,58 +25,16 @@ const stampMember: SurveyHooks = {
  */
 export const householdSurveys = queuedSurveys({
   errorRule: 'backendError',
-  requestSuffix: '_START',
-  failureSuffix: '_FAILED',
   flagSuffixes: ['Start', 'Success', 'Failed'],
   requestKeepsResults: true,
-  surveys: [
-    {
-      stem: 'CHILDREN_0_TO_5_YEARS',
-      creator: 'startChildUnderWeight',
-      watcher: 'childrenUnderWeight',
-      name: 'Submit child underweight survey',
-      post: children_age_0_5,
-      flags: 'childrenUnderWeight',
-      hooks: stampMember,
-    },
-    {
-      stem: 'CHILDREN_6_TO_23_YEARS',
-      creator: 'startChildrenEducation',
-      watcher: 'childrenEducation',
-      name: 'Submit eduction survey ',
-      post: children_age_6_23,
-      flags: 'childrenEducation',
-      hooks: stampMember,
-    },
-    {
-      stem: 'PREGNANT_WOMEN',
-      creator: 'startPregnentWomen',
-      watcher: 'pregentWomen',
-      name: 'Submit pregnent Women survey',
-      post: pregnant_women_survey,
-      flags: 'pregnentWomen',
-      hooks: stampMember,
-    },
-    {
-      stem: 'ADOLESCENT_GIRL',
-      creator: 'requestAdolescentGirl',
-      watcher: 'adolescentGirl',
-      name: 'Submit adolescent girl survey',
-      post: adolescent_girl,
-      flags: 'adolescentGirl',
-      requestSuffix: '_REQUEST',
-      hooks: stampMember,
-    },
-    {
-      stem: 'MARK_ALL_COMPLETED',
-      creator: 'requestMarkCompleted',
-      watcher: 'allSurveyCompleted',
-      name: 'Submit all survey completed',
-      post: markAllCompleted,
-      requestSuffix: '_REQUEST',
-      requestValue: ' MARK_ALL_COMPLETED_REQUEST',
-    },
-  ],
+  ...householdQueue,
+  surveys: withSteps(householdQueue.surveys, {
+    CHILDREN_0_TO_5_YEARS: { post: children_age_0_5, hooks: stampMember },
+    PREGNANT_WOMEN: { post: pregnant_women_survey, hooks: stampMember },
+    CHILDREN_6_TO_23_YEARS: { post: children_age_6_23, hooks: stampMember },
+    ADOLESCENT_GIRL: { post: adolescent_girl, hooks: stampMember },
+    MARK_ALL_COMPLETED: markAllCompleted,
+  }),
 });
 
 /** The area's fifteen action types; the marking's request value begins with a blank. */

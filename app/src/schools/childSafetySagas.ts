@@ -1,4 +1,5 @@
-import { queuedSurveys } from '@/core/outbox/queuedSurveys';
+import { queuedSurveys, withSteps } from '@/core/outbox/queuedSurveys';
+import { childSafetyQueue } from './childSafetyQueue';
 import { childSafety } from '@/core/surveys/CommonSurveyApi';
 
 /**
@@ -8,16 +9,10 @@ import { childSafety } from '@/core/surveys/CommonSurveyApi';
  */
 export const childSafetySurveys = queuedSurveys({
   errorRule: 'backendError',
-  failureSuffix: null,
-  surveys: [
-    {
-      stem: 'SCHOOL_INSPECTIONS',
-      creator: 'requestSchoolInspections',
-      watcher: 'schoolInspections',
-      name: 'Submit School inspections',
-      post: childSafety,
-    },
-  ],
+  ...childSafetyQueue,
+  surveys: withSteps(childSafetyQueue.surveys, {
+    SCHOOL_INSPECTIONS: childSafety,
+  }),
 });
 
 export const { requestSchoolInspections } = childSafetySurveys.creators;

@@ -4,6 +4,7 @@ import { backendMessage, failureDescription, failureStatus } from '@/core/http/f
 import { hasSubmissionListeners } from '@/core/outbox/callbacks';
 import { messageErrorText } from '@/core/outbox/errorText';
 import { queuedSurveys, type SliceFlags } from '@/core/outbox/queuedSurveys';
+import { sdgQueue } from './sdgQueue';
 import { dashboardSecretariatAnalytics } from '@/home/dashboard/dashboardApi';
 import { DashboardTypes } from '@/home/dashboard/dashboardTypes';
 import {
@@ -50,72 +51,17 @@ export const sdgSurveys = queuedSurveys({
       return true;
     },
   },
-  surveys: [
-    {
-      stem: 'SDG_ANAEMIC_WOMEN_SURVEY',
-      creator: 'requestAnaemicWomenSurvey',
-      watcher: 'sdgAnaemicWomanSurvey',
-      name: 'Submit anaemic women Survey',
-      post: sdgAnaemicWomanAPI,
-      flags: 'anemicWomenSurvey',
-    },
-    {
-      stem: 'SDG_PREGNANT_WOMEN_SURVEY',
-      creator: 'requestPregnantWomenSurvey',
-      watcher: 'sdgPregnantWomanSurvey',
-      name: 'Submit pregnant women Survey',
-      post: sdgPregnantWomanAPI,
-      flags: 'pregnantWomenSurvey',
-    },
-    {
-      stem: 'SDG_CHILDREN_STUNTED_SURVEY',
-      creator: 'requestStuntedChildrenSurvey',
-      watcher: 'sdgChildrenStuntedSurvey',
-      name: 'Submit stunted children Survey',
-      post: sdgChildrenStuntedAPI,
-      flags: 'stuntedChild',
-    },
-    {
-      stem: 'SDG_CHILDREN_UNDERWEIGHT',
-      creator: 'requestUnderweightChildrenSurvey',
-      watcher: 'sdgChildrenUnderweightSurvey',
-      name: 'Submit underweight children Survey',
-      post: sdgChildrenUnderweightAPI,
-      flags: 'underweightChild',
-    },
-    {
-      stem: 'SDG_ANER_ELEMENTARY_SURVEY',
-      creator: 'requestANERElementarySurvey',
-      watcher: 'sdgANERElementrySurvey',
-      name: 'Submit ANER elementary Survey',
-      post: sdgANERElementryAPI,
-      flags: 'ANERElementary',
-    },
-    {
-      stem: 'SDG_GER_ELEMENTARY_SURVEY',
-      creator: 'requestGERElementarySurvey',
-      watcher: 'sdgGERElementrySurvey',
-      name: 'Submit GER elementary Survey',
-      post: sdgGERElementryAPI,
-      flags: 'GERElementary',
-    },
-    {
-      stem: 'SDG_SCHOOL_INFRA_SURVEY',
-      creator: 'requestSchoolInfraSurvey',
-      watcher: 'sdgSchoolInfraSurvey',
-      name: 'Submit School infra Survey',
-      post: sdgSchoolInfraApi,
-      flags: 'schoolInfra',
-    },
-    {
-      stem: 'SDG_SCHOOL_AMENITIES_SURVEY',
-      creator: 'requestSchoolAmenitiesSurvey',
-      watcher: 'sdgSchoolAmenitiesSurvey',
-      name: 'Submit School amenities Survey',
-      post: sdgSchoolAmenitiesAPI,
-      flags: 'schoolAmenity',
-    },
-  ],
+  ...sdgQueue,
+  surveys: withSteps(sdgQueue.surveys, {
+    SDG_ANAEMIC_WOMEN_SURVEY: sdgAnaemicWomanAPI,
+    SDG_PREGNANT_WOMEN_SURVEY: sdgPregnantWomanAPI,
+    SDG_CHILDREN_STUNTED_SURVEY: sdgChildrenStuntedAPI,
+    SDG_CHILDREN_UNDERWEIGHT: sdgChildrenUnderweightAPI,
+    SDG_ANER_ELEMENTARY_SURVEY: sdgANERElementryAPI,
+    SDG_GER_ELEMENTARY_SURVEY: sdgGERElementryAPI,
+    SDG_SCHOOL_INFRA_SURVEY: sdgSchoolInfraApi,
+    SDG_SCHOOL_AMENITIES_SURVEY: sdgSchoolAmenitiesAPI,
+  }),
 });
 
 export const Types = sdgSurveys.Types;

@@ -1,6 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { createSubmitRequest, type SubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import type { ErrorTextRule } from './errorText';
+import { typeNames, type QueuedRows, type QueuedSurveyRow, type SurveyTypeNames } from './queuedRows';
 import { queuedSubmissionWatcher, type SubmissionSteps } from './submission';
 
 type Payload = Record<string, unknown>;
@@ -14,36 +15,17 @@ export type SurveyHooks = Pick<
   metaName?: (name: string, payload: Payload) => string;
 };
 
-/** One queued survey of an area. */
-export interface QueuedSurvey {
-  /** X: the survey's types are X followed by the area's request, success and failure suffixes. */
-  stem: string;
-  /** The request creator's name (`requestHostelFeedback`). */
-  creator: string;
-  /** The watcher's name, as the root worker lists it (`hostelFeedback`). */
-  watcher: string;
-  /** The request's display name in its meta, exactly as the outbox shows it. */
-  name: string;
+/** One queued survey of an area: its row, and the area's API function that posts it. */
+export interface QueuedSurvey extends QueuedSurveyRow {
   /** The area's API function; it passes the options (the submission's header) to the client. */
   post: SubmissionSteps['post'];
-  /** The stem of the survey's three fields in the area's slice; none when the slice keeps nothing. */
-  flags?: string;
-  /** The request type's suffix when it differs from the area's (the household `_START` types). */
-  requestSuffix?: string;
-  /** The request type's value when it differs from its name (the household marking's leading blank). */
-  requestValue?: string;
   /** Steps of this survey alone, in place of the area's. */
   hooks?: SurveyHooks;
 }
 
-export interface QueuedSurveyArea<R extends QueuedSurvey> {
-  surveys: readonly R[];
+export interface QueuedSurveyArea<R extends QueuedSurvey> extends QueuedRows<R> {
   /** How an outbox entry's error text is made for every survey of the area. */
   errorRule: ErrorTextRule | ((error: unknown) => unknown);
-  /** The request suffix of the area: "_REQUEST" unless given. */
-  requestSuffix?: string;
-  /** The failure suffix of the area: "_FAILURE" unless given (households: "_FAILED"); null: none. */
-  failureSuffix?: string | null;
   /** The key of the success action that carries the answer's body: `data` unless given. */
   successKey?: string;
   /** The suffixes of a survey's three slice fields: "Request", "Success", "Failure" unless given. */
@@ -52,15 +34,6 @@ export interface QueuedSurveyArea<R extends QueuedSurvey> {
   requestKeepsResults?: boolean;
   /** Steps shared by every survey of the area. */
   hooks?: SurveyHooks;
-}
-
-/** The three action types of one survey: the names, and the request's value. */
-export interface SurveyTypeNames {
-  request: string;
-  requestValue: string;
-  success: string;
-  /** Absent when the area has no failure type. */
-  failure?: string;
 }
 
 /** A survey's request creator: the payload as the form gives it, the action of the survey's request type. */
@@ -132,16 +105,6 @@ export interface QueuedSurveys<A extends AnyArea> {
   flagsReducer: <State extends Partial<SurveyFlagsOf<A>>>(state: State, action: FlagAction) => State;
   /** The names of each survey's types, by stem. */
   typesOf: (stem: RowOf<A>['stem']) => SurveyTypeNames;
-}
-
-function typeNames(row: QueuedSurvey, area: QueuedSurveyArea<QueuedSurvey>): SurveyTypeNames {
-  const request = `${row.stem}${row.requestSuffix ?? area.requestSuffix ?? '_REQUEST'}`;
-  return {
-    request,
-    requestValue: row.requestValue ?? request,
-    success: `${row.stem}_SUCCESS`,
-    failure: area.failureSuffix === null ? undefined : `${row.stem}${area.failureSuffix ?? '_FAILURE'}`,
-  };
 }
 
 /**
@@ -240,4 +203,21 @@ export function queuedSurveys<const A extends AnyArea>(area: A): QueuedSurveys<A
     flagsReducer,
     typesOf,
   };
+}
+
+/** What a survey's row is given by its area's table: the API function, or it with steps of its own. */
+export type SurveyStep = SubmissionSteps['post'] | { post: SubmissionSteps['post']; hooks: SurveyHooks };
+
+/**
+ * An area's rows with their steps, as `queuedSurveys` takes them. The steps are keyed by stem, and
+ * every row must have its own.
+ */
+export function withSteps<const R extends QueuedSurveyRow>(
+  rows: readonly R[],
+  steps: { readonly [Stem in R['stem']]: SurveyStep },
+): (R & Pick<QueuedSurvey, 'post' | 'hooks'>)[] {
+  return rows.map((row) => {
+    const step: SurveyStep = steps[row.stem as R['stem']];
+    return typeof step === 'function' ? { ...row, post: step } : { ...row, ...step };
+  });
 }
