@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { backendMessage, failureDescription, failureStatus } from '@/core/http/failure';
 import { hasSubmissionListeners } from '@/core/outbox/callbacks';
 import { messageErrorText } from '@/core/outbox/errorText';
-import { queuedSurveys, type SliceFlags } from '@/core/outbox/queuedSurveys';
+import { queuedSurveys, withSteps, type SliceFlags } from '@/core/outbox/queuedSurveys';
 import { sdgQueue } from './sdgQueue';
 import { dashboardSecretariatAnalytics } from '@/home/dashboard/dashboardApi';
 import { DashboardTypes } from '@/home/dashboard/dashboardTypes';

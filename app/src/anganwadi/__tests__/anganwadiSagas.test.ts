@@ -1,6 +1,6 @@
 import { type UnknownAction } from 'redux';
 import createSagaMiddleware, { runSaga, stdChannel, type Saga } from 'redux-saga';
-import { offlineQueueActionTypes } from '@/core/network/offlineQueueActionTypes';
+import { offlineQueueActionTypes } from '@/core/root/areas';
 import { type addOutboxEntry, resendRequest } from '@/core/outbox/OutboxTypes';
 import { rootReducer, type RootState } from '@/core/root/rootReducer';
 import {

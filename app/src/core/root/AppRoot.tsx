@@ -22,7 +22,7 @@ import { rootRoutes } from './rootRoutes';
 // The version call is public: it goes out as the script runs, before the store or any screen.
 askVersionAhead();
 
-export const { store, persistor } = createAppStore();
+export const { store, persistor, registerAreas } = createAppStore();
 
 /** The providers and the root stack, opened at the route the splash chose. */
 function AppTree({ start }: { start: StartTarget }) {
@@ -54,8 +54,12 @@ export function AppRoot() {
   useEffect(keepAppForOfflineStarts, []);
 
   const prepare = useCallback((...target: StartTarget) => {
-    // A restored session goes on to the signed-in area: its screens are fetched during the wait.
-    if (target[0] === 'BottomTabs') preloadMainStack();
+    // A restored session goes on to the signed-in area: its screens are fetched and its areas
+    // registered during the wait.
+    if (target[0] === 'BottomTabs') {
+      preloadMainStack();
+      registerAreas();
+    }
     setStart((shown) => shown ?? target);
   }, []);
   const navigation = useMemo<SplashNavigation>(

@@ -95,7 +95,13 @@ describe('the outbox view', () => {
       );
       store.dispatch(addOutboxEntry(failure('Submit hostel feedback', when, { detail: 'not a text' })));
       store.dispatch(connectionChange(false));
-      store.dispatch(createSubmitRequest('HOSTEL_HEALTH_REQUEST', { hostel: 1 }) as never);
+      store.dispatch(
+        createSubmitRequest(
+          'HOSTEL_HEALTH_REQUEST',
+          { hostel: 1 },
+          'Submit hostel health & hygiene',
+        ) as never,
+      );
     });
     await fireEvent.press(screen.getByText('Offline · Submit hostel health & hygiene: 1'));
 

@@ -1,10 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
-import {
-  offlineQueueActionTypes,
-  offlineQueueDisplayNames,
-  type SubmitRequest,
-} from '@/core/network/offlineQueueActionTypes';
+import type { SubmitRequest } from '@/core/network/offlineQueueActionTypes';
+import { heldRequests } from '@/core/root/areas';
 import { anganwadiSurveys } from '@/anganwadi/anganwadiSagas';
 import { homeDepartmentSurveys } from '@/homedept';
 import { householdSurveys } from '@/households';
@@ -568,46 +565,7 @@ describe('the queued-survey table gives each area the names its lists spell', ()
     expect(odd).toEqual([['MARK_ALL_COMPLETED_REQUEST', ' MARK_ALL_COMPLETED_REQUEST']]);
   });
 
-  /** The held types and their display names, in the order of the offline queue's own list. */
-  const held: [string, string][] = [
-    ['AWC_DRINKING_WATER_REQUEST', 'Submit AWC Drinking water'],
-    ['AWC_CLEANLINESS_REQUEST', 'Submit AWC cleanliness'],
-    ['AWC_COOKED_FOOD_REQUEST', 'Submit AWC cooked food'],
-    ['HOSTELS_ATTENDANCE_AND_ENROLLMENT_REQUEST', 'Submit hostels attendance and enrollment'],
-    ['HOSTEL_INFRASTRUCTURE_REQUEST', 'Submit hostel infrastructure'],
-    ['HOSTEL_QUELBAR_REQUEST', 'Submit hostel Quelbar'],
-    ['HOSTEL_MID_DAY_MEALS_REQUEST', 'Submit hostel Mid day meals'],
-    ['HOSTEL_ENTITLEMENT_REQUEST', 'Submit hostel Entitlement'],
-    ['HOSTEL_HEALTH_REQUEST', 'Submit hostel health & hygiene'],
-    ['HOSTEL_GIRL_SAFETY_REQUEST', 'Submit hostel girl safety'],
-    ['HOSTEL_PARENT_MEETING_REQUEST', 'Submit hostel parent meeting'],
-    ['HOSTEL_FEEDBACK_REQUEST', 'Submit hostel feedback'],
-    ['EA_HOSTEL_INFRASTRUCTURE_REQUEST', 'Submit Engineering Assistant hostel infrastructure'],
-    ['MP_HOSTEL_GIRL_SAFETY_REQUEST', 'Submit Mahila police hostel girl safety'],
-    ['SCHOOL_INSPECTIONS_REQUEST', 'Submit School inspections'],
-    ['SDG_ANAEMIC_WOMEN_SURVEY_REQUEST', 'Submit anaemic women Survey'],
-    ['SDG_PREGNANT_WOMEN_SURVEY_REQUEST', 'Submit pregnant women Survey'],
-    ['SDG_CHILDREN_STUNTED_SURVEY_REQUEST', 'Submit stunted children Survey'],
-    ['SDG_CHILDREN_UNDERWEIGHT_REQUEST', 'Submit underweight children Survey'],
-    ['SDG_ANER_ELEMENTARY_SURVEY_REQUEST', 'Submit ANER elementary Survey'],
-    ['SDG_GER_ELEMENTARY_SURVEY_REQUEST', 'Submit GER elementary Survey'],
-    ['SDG_SCHOOL_INFRA_SURVEY_REQUEST', 'Submit School infra Survey'],
-    ['SDG_SCHOOL_AMENITIES_SURVEY_REQUEST', 'Submit School amenities Survey'],
-    ['CHILDREN_0_TO_5_YEARS_START', 'Submit child underweight survey'],
-    ['PREGNANT_WOMEN_START', 'Submit pregnent Women survey'],
-    ['CHILDREN_6_TO_23_YEARS_START', 'Submit eduction survey '],
-    ['ADOLESCENT_GIRL_REQUEST', 'Submit adolescent girl survey'],
-    [' MARK_ALL_COMPLETED_REQUEST', 'Submit all survey completed'],
-    ['MISSING_INCIDENTS_REQUEST', 'Submit missing incidents survey'],
-    ['INSTITUTIONAL_IRREGULARITIES_REQUEST', 'Submit institutional irregularities survey'],
-    ['TRAFFICKING_INCIDENTS_REQUEST', 'Submit trafficking incidents survey'],
-    ['OPERATION_MUSKAAN_REQUEST', 'Submit operation muskaan survey'],
-    ['CHILD_WELFARE_COMMITTEE_REQUEST', 'Submit childwelfare committee survey'],
-    ['FAMILY_COUNSELING_REQUEST', 'Submit family counseling  survey'],
-    ['AWARENESS_PROGRAMS_REQUEST', 'Submit awareness programs  survey'],
-  ];
-
-  it('the rows of all areas hold exactly the offline queue list, each with its display name', () => {
+  it('the survey tables hold exactly the held requests of the store, each with its display name', () => {
     const areas: { heldTypes: readonly string[]; displayNames: Readonly<Record<string, string>> }[] = [
       anganwadi,
       hostels,
@@ -616,13 +574,10 @@ describe('the queued-survey table gives each area the names its lists spell', ()
       householdSurveys,
       homeDepartmentSurveys,
     ];
-    const fromRows = new Map(
-      areas.flatMap((made) => made.heldTypes.map((type) => [type, made.displayNames[type]])),
+    const fromTables = areas.flatMap((made) =>
+      made.heldTypes.map((type) => ({ type, name: made.displayNames[type] })),
     );
-    const sorted = (entries: [string, unknown][]) => [...entries].sort(([a], [b]) => a.localeCompare(b));
-    expect(sorted([...fromRows])).toEqual(sorted(held));
-    expect(offlineQueueActionTypes).toEqual(held.map(([type]) => type));
-    expect(Object.entries(offlineQueueDisplayNames)).toEqual(held);
+    expect(fromTables).toEqual(heldRequests);
   });
 
   it('creators put the row name, a time stamp in seconds and a local id into the meta', () => {

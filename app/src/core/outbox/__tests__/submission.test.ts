@@ -47,7 +47,8 @@ async function storeWith(spec: Partial<SubmissionSteps>, online = true) {
 }
 
 const request = (payload: Record<string, unknown> = { school: 5001, photo }) =>
-  createSubmitRequest(TYPE, payload) as ReturnType<typeof createSubmitRequest> & UnknownAction;
+  createSubmitRequest(TYPE, payload, 'Submit School inspections') as ReturnType<typeof createSubmitRequest> &
+    UnknownAction;
 
 afterEach(stopAppStores);
 beforeEach(async () => {

@@ -99,71 +99,108 @@ describe('start', () => {
   });
 });
 
-describe('watchers started on first use', () => {
-  function lateRecorder() {
-    const seen = { started: false, ids: [] as number[] };
+describe('areas registered on first use', () => {
+  /** An area whose one watcher records the held requests that reach it, and whose slice counts them. */
+  function lateArea() {
+    const seen = { loaded: false, started: false, ids: [] as number[] };
     function* recorder() {
       seen.started = true;
       yield takeEvery('SCHOOL_INSPECTIONS_REQUEST', (action: UnknownAction & { payload: { id: number } }) => {
         seen.ids.push(action.payload.id);
       });
     }
-    return { seen, recorder };
+    const counted = (count = 0, action: UnknownAction) => (action.type === 'COUNTED' ? count + 1 : count);
+    const area = {
+      name: 'schools',
+      queue: {
+        surveys: [
+          { stem: 'SCHOOL_INSPECTIONS', creator: 'c', watcher: 'w', name: 'Submit School inspections' },
+        ],
+      },
+      load: () => ((seen.loaded = true), { reducers: { counted }, watchers: [recorder] }),
+    };
+    return { seen, area };
   }
 
   it('are running before the first request reaches the workers, even one sent at once', async () => {
-    const { seen, recorder } = lateRecorder();
+    const { seen, area } = lateArea();
     const { store, persistor } = appStore({
       probe: async () => true,
       worker: () => rootWorker([]),
-      onFirstUse: [recorder],
+      areas: [area],
     });
-    expect(seen.started).toBe(false);
+    expect(seen).toEqual({ loaded: false, started: false, ids: [] });
     store.dispatch({ type: 'SCHOOL_INSPECTIONS_REQUEST', payload: { id: 4 } });
     expect(seen.ids).toEqual([4]);
     await rehydrated(persistor);
     store.dispatch({ type: 'SCHOOL_INSPECTIONS_REQUEST', payload: { id: 5 } });
     expect(seen.ids).toEqual([4, 5]);
+    store.dispatch({ type: 'COUNTED' });
+    expect((store.getState() as unknown as { counted: number }).counted).toBe(1);
   });
 
-  it('are running when the requests held before a restart are released', async () => {
+  it('with held or failed work after a restart are running when the held requests are released', async () => {
     const first = appStore({ probe: async () => false, worker: () => rootWorker([]) });
     await rehydrated(first.persistor);
     for (const id of [1, 2])
       first.store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id }) as never);
     await first.persistor.flush();
 
-    const { seen, recorder } = lateRecorder();
+    const { seen, area } = lateArea();
+    const other = lateArea();
+    let online: (reachable: boolean) => void = () => undefined;
     const second = appStore({
-      probe: async () => true,
+      probe: () => new Promise<boolean>((answer) => (online = answer)),
       worker: () => rootWorker([]),
-      onFirstUse: [recorder],
+      areas: [area, { ...other.area, name: 'hostels', queue: undefined }],
     });
     await rehydrated(second.persistor);
+    // Registered at the restore, before the connection's report releases anything; an area without
+    // work waits for its first use.
+    expect(seen.started).toBe(true);
+    expect(other.seen.loaded).toBe(false);
+    online(true);
     await waitFor(() => seen.ids.length === 2, 6000);
     expect(seen.ids).toEqual([1, 2]);
   }, 10000);
 
-  it('start by themselves once the page is idle, and never after the store stopped', async () => {
-    const idle = lateRecorder();
-    const built = appStore({
-      probe: async () => true,
+  it('keep the restored slice of an area not used yet in every snapshot written, until it registers', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        counted: JSON.stringify(7),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    const { seen, area } = lateArea();
+    const { store, persistor } = appStore({
+      probe: async () => false,
       worker: () => rootWorker([]),
-      onFirstUse: [idle.recorder],
+      areas: [area],
     });
-    await rehydrated(built.persistor);
-    await waitFor(() => idle.seen.started);
+    await rehydrated(persistor);
+    await persistor.flush();
+    expect(seen.loaded).toBe(false);
+    expect(JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}').counted).toBe('7');
 
-    const stopped = lateRecorder();
-    const other = appStore({
-      probe: async () => true,
-      worker: () => rootWorker([]),
-      onFirstUse: [stopped.recorder],
-    });
+    store.dispatch({ type: 'COUNTED' });
+    expect(seen.loaded).toBe(true);
+    expect((store.getState() as unknown as { counted: number }).counted).toBe(8);
+  });
+
+  it('are not loaded by a start that uses none, and never after the store stopped', async () => {
+    const idle = lateArea();
+    const built = appStore({ probe: async () => true, worker: () => rootWorker([]), areas: [idle.area] });
+    await rehydrated(built.persistor);
+    await waitFor(() => built.store.getState().network.isConnected === true);
+    expect(idle.seen.loaded).toBe(false);
+
+    const stopped = lateArea();
+    const other = appStore({ probe: async () => true, worker: () => rootWorker([]), areas: [stopped.area] });
     await other.stop();
     other.store.dispatch({ type: 'SCHOOL_INSPECTIONS_REQUEST', payload: { id: 6 } });
     await flush();
-    expect(stopped.seen).toEqual({ started: false, ids: [] });
+    expect(stopped.seen).toEqual({ loaded: false, started: false, ids: [] });
   });
 });
 
