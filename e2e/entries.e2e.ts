@@ -74,8 +74,9 @@ test.describe('every flow starts from a card', () => {
 
   test('Mahila Police: a centre chosen, a beneficiary surveyed for anaemia', async ({ page, backend }) => {
     await signInTo(page, 'mahila', backend.seedPassword, 'AnaemiaCentres');
-    await expect(page.getByText('Anemia Survey')).toBeVisible();
+    await expect(page.getByText('Choose Anganwadi Centre')).toBeVisible();
     await page.getByTestId('anganwadi-7001').click();
+    await expect(page.getByText('Anemia Survey')).toBeVisible();
     await page.getByTestId('anaemia-8001').click();
     for (const [key, value] of [
       ['ate_food_from_anganwadi_center', 'తీసుకున్నాము'],

@@ -108,7 +108,7 @@ export function AnaemiaCentresScreen({ navigation, route }: ChooserProps) {
       kind="anganwadi"
       screen="AnaemiaCentres"
       navigation={navigation}
-      title="Anemia Survey"
+      title="Choose Anganwadi Centre"
       stored={stored}
       fetch={id === undefined ? undefined : () => fetchAnganwadiCenters(id)}
       what="Anganwadi centres"
