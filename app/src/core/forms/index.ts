@@ -41,6 +41,7 @@
  */
 export * from './types';
 export * from './fields';
+export * from './personFields';
 export {
   all,
   answered,

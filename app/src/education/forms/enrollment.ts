@@ -1,5 +1,12 @@
-import { digitsOnly, type FieldDescriptor, type FieldTable, type FormCheck } from '@/core/forms';
-import { FIELD_REQUIRED } from '@/core/forms';
+import {
+  aadhaarField,
+  digitsOnly,
+  FIELD_REQUIRED,
+  nameField,
+  type FieldDescriptor,
+  type FieldTable,
+  type FormCheck,
+} from '@/core/forms';
 
 /** One enrolment survey as the backend lists it (the three counts spelled as it spells them). */
 export interface EnrollmentSurvey {
@@ -69,29 +76,16 @@ export const schoolWithinEligible: FormCheck = (values) =>
   Number(values.enrolled_students_count_in_school) > Number(values.eligible_students_count_in_secretariat) &&
   'Enrolled students should not be greater than Eligible students';
 
-const name = (key: string, label: string): FieldDescriptor => ({
-  key,
-  control: 'text',
-  label,
-  rules: { required: FIELD_REQUIRED, minLength: { value: 3, message: '' } },
-});
+const nameRules = { required: FIELD_REQUIRED, minLength: { value: 3, message: '' } };
 
 /** The dialog's fields; the Aadhaar number takes exactly twelve digits. */
 export const notEnrolledChildFields: FieldTable = [
-  name('child_name', 'Student Name'),
-  name('mother_name', 'Mother Name'),
-  {
-    key: 'mother_aadhar',
-    control: 'text',
-    label: 'Mother Aadhar',
-    keyboard: 'number-pad',
-    filter: digitsOnly,
-    maxLength: 12,
-    rules: {
-      required: FIELD_REQUIRED,
-      minLength: { value: 12, message: 'Invalid Aadhar' },
-      maxLength: { value: 12, message: 'Invalid Aadhar' },
-      pattern: { value: /^[0-9]+$/, message: 'Invalid Aadhar' },
-    },
-  },
+  nameField('child_name', 'Student Name', nameRules),
+  nameField('mother_name', 'Mother Name', nameRules),
+  aadhaarField(
+    'mother_aadhar',
+    'Mother Aadhar',
+    { required: FIELD_REQUIRED, short: 'Invalid Aadhar' },
+    'number-pad',
+  ),
 ];

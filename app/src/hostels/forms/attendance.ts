@@ -1,6 +1,10 @@
 import {
+  absenteeReasons,
   clear,
-  digitsOnly,
+  motherAadhaarField,
+  motherNameField,
+  reasonField,
+  studentNameField,
   divider,
   entryList,
   is,
@@ -8,36 +12,19 @@ import {
   pickRules,
   radio,
   remarks,
-  REQUIRED,
   type EntryDialog,
-  type FieldDescriptor,
   type FieldTable,
   type FormCheck,
 } from '@/core/forms';
-import { absenteeReasons } from '@/schools/forms/attendance';
-import { motherNameField, reasonField, studentNameField } from '@/schools/forms/studentEntry';
 import type { SecretariatHostel } from '../types';
-
-/**
- * The mother's Aadhaar number: exactly twelve digits. Nothing else can be typed, nor more than
- * twelve; fewer shows "Min length is 12". It is sent in full and never shown on the entry's card.
- */
-const motherAadhar: FieldDescriptor = {
-  key: 'mother_aadhar',
-  control: 'text',
-  label: 'Mother Aadhar',
-  keyboard: 'numeric',
-  // Cut after filtering, so a pasted number with blanks or dashes keeps all its twelve digits.
-  filter: (text) => digitsOnly(text).slice(0, 12),
-  rules: { required: REQUIRED, minLength: { value: 12, message: 'Min length is 12' } },
-};
 
 /** One long-absent child of the "Add Student" dialog. */
 export const absenteeStudentFields: FieldTable = [
   studentNameField,
   reasonField('reason_absentee', absenteeReasons),
   motherNameField,
-  motherAadhar,
+  // Sent in full, never shown on the entry's card.
+  motherAadhaarField,
 ];
 
 const visited = 'house_visit_motivation';

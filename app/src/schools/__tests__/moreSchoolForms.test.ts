@@ -257,7 +257,12 @@ describe('attendance and enrolment', () => {
       { ...ravi, student_name: 'Ra', mother_aadhar: '12345678901' },
       { student_name: 'Min length is 3', mother_aadhar: 'Min length is 12' },
     ],
-    ['12 characters of anything pass', { ...ravi, mother_aadhar: 'abcdefghijkl' }, {}],
+    // An Aadhaar number is digits: twelve letters are no number, whatever their count.
+    [
+      '12 letters do not pass',
+      { ...ravi, mother_aadhar: 'abcdefghijkl' },
+      { mother_aadhar: 'Min length is 12' },
+    ],
   ])('the student dialog: %s', (_name, values, expected) => {
     expect(validateShown(absenteeStudentFields, values, context)).toEqual(expected);
   });

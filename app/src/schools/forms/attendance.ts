@@ -1,4 +1,5 @@
 import {
+  absenteeReasons,
   clear,
   divider,
   empty,
@@ -9,29 +10,20 @@ import {
   remarks,
   type EntryDialog,
   type FieldTable,
+  motherAadhaarField,
+  motherNameField,
+  reasonField,
+  studentNameField,
   type FormCheck,
 } from '@/core/forms';
 import type { SecretariatSchool } from '../types';
-import { motherAadharField, motherNameField, reasonField, studentNameField } from './studentEntry';
-
-/** Why a child stays away, as the select lists them; the value is the label with hyphens. */
-export const absenteeReasons = [
-  'Health Issues',
-  'Child Labour',
-  'Child Marriage',
-  'Working in Farm/Household Help',
-  'Financial problems',
-  'House is far from School',
-  'Children with Special Needs (disabled)',
-  'Others',
-].map((title) => ({ title, value: title.replace(/ /g, '-') }));
 
 /** The "Add Student" dialog of both lists: one child, her reason and her mother, each marked required. */
 export const absenteeStudentFields: FieldTable = [
   studentNameField,
   reasonField('reason_absentee', absenteeReasons),
   motherNameField,
-  motherAadharField,
+  motherAadhaarField,
 ].map((field) => ({ ...field, requiredMark: true }));
 
 const studentLines = (entry: Record<string, unknown>) => [

@@ -1,15 +1,18 @@
 import {
   entryList,
   is,
+  motherAadhaarField,
+  motherNameField,
   options,
   radio,
+  reasonField,
   remarks,
+  studentNameField,
   type EntryDialog,
   type FieldTable,
   type FormCheck,
 } from '@/core/forms';
 import type { SecretariatSchool } from '../types';
-import { motherAadharField, motherNameField, reasonField, studentNameField } from './studentEntry';
 
 /** The "Add Student" dialog: one grievance against a child. */
 export const grievanceFields: FieldTable = [
@@ -26,7 +29,7 @@ export const grievanceFields: FieldTable = [
     },
   },
   motherNameField,
-  motherAadharField,
+  motherAadhaarField,
   reasonField('reason_grievance', options('Amount Not Received', 'Attendance', 'Others')),
 ];
 
