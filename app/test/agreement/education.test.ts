@@ -1,12 +1,32 @@
+import * as cluster from '@/education/clusterEducationApi';
 import * as api from '@/education/educationApi';
+import { adolescentGirlFields } from '@/education/forms/adolescentGirls';
+import { clusterEducationFields } from '@/education/forms/clusterEducation';
+import { getRegionsData } from '@/home/dashboard/dashboardApi';
 import { bieHouseVisitFields } from '@/education/forms/bieHouseVisit';
 import { enrollmentFields, notEnrolledChildFields, schoolWithinEligible } from '@/education/forms/enrollment';
 import { houseVisitFields } from '@/education/forms/houseVisit';
 import { schoolVisitFields } from '@/education/forms/schoolVisit';
 import { agreement, agreementSuite } from './harness';
 
-// The welfare and education assistant's own secretariat, as the stand-in seeds it.
+// The welfare and education assistant's own secretariat and its first cluster, as the stand-in seeds them.
 const SECRETARIAT = { id: 101, name: 'Nidamanuru Secretariat' };
+const CLUSTER = 1001;
+
+/** The region tree the migration questions choose from. */
+async function regions() {
+  const answer = await getRegionsData();
+  return { regions: Array.isArray(answer.data) ? answer.data : [] };
+}
+
+/** The first person of a list, whichever way the list is wrapped. */
+function firstOf(answer: unknown, what: string): { id: number } {
+  const lists = answer as { data?: unknown; pending?: unknown };
+  const list = Array.isArray(lists.data) ? lists.data : Array.isArray(lists.pending) ? lists.pending : answer;
+  const first = Array.isArray(list) ? (list[0] as { id: number } | undefined) : undefined;
+  if (!first) throw new Error(`The stand-in lists no ${what}`);
+  return first;
+}
 
 /** The first child of a list still to be visited in the given way. */
 async function dropoutChild(notYet: 'school_visit_taken' | 'house_visit_taken') {
@@ -78,4 +98,31 @@ agreementSuite([
       },
     }),
   ),
+  agreement({
+    name: 'cluster education survey',
+    user: 'wea',
+    fields: clusterEducationFields,
+    institution: { regions: [] },
+    position: { latitude: 16.5449, longitude: 80.6923 },
+    body: { order: 'valuesWin' },
+    send: cluster.submitEducationSurvey,
+    once: true,
+    prepare: async () => {
+      const child = firstOf((await cluster.fetchEducationDropout(CLUSTER)).data, 'child to survey');
+      return { institution: await regions(), trailing: { child_id: child.id } };
+    },
+  }),
+  agreement({
+    name: "out-of-school girls' survey",
+    user: 'mahila',
+    fields: adolescentGirlFields,
+    institution: { regions: [] },
+    body: { order: 'valuesWin' },
+    send: cluster.nonSchoolSurvey,
+    once: true,
+    prepare: async () => {
+      const girl = firstOf((await cluster.pendingAdolGirls(CLUSTER)).data, 'girl to survey');
+      return { institution: await regions(), trailing: { child: girl.id } };
+    },
+  }),
 ]);
