@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { InstitutionList } from '@/core/institutions';
+import { InstitutionList, listOfSecretariat, regionIdOf } from '@/core/institutions';
 import type { MainNavigation, ScreenRoute } from '@/core/navigation';
 import { useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 import type { SchoolInspectionsState } from './schoolsReducer';
@@ -18,6 +18,7 @@ export function SchoolsScreen({
     (state: { schoolInspections: SchoolInspectionsState }) => state.schoolInspections.secretarySchools,
   );
   const id = route.params?.id;
+  const regionId = useSelector(regionIdOf);
   const hold = useHeldCallbacks();
   return (
     <InstitutionList<SecretariatSchool>
@@ -26,7 +27,7 @@ export function SchoolsScreen({
       navigation={navigation}
       title="School Inspections"
       stored={stored}
-      fetch={() => fetchSecretariatSchools(id as number)}
+      fetch={listOfSecretariat(fetchSecretariatSchools, id ?? regionId)}
       what="School list"
       reloadOn={id}
       lastInspected={(school) => school.last_survey_datetime}

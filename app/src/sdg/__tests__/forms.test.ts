@@ -206,9 +206,9 @@ describe('SDG3 and SDG4 child nutrition', () => {
     ['SDG4', SDG4],
   ])(
     '%s puts the services caption over the three service counts, and sends nothing for it',
-    (_name, spec) => {
-      const labels = spec.fields.map((field) => [field.control, field.label]);
-      const first = spec.fields.findIndex((field) => field.key === 'fully_vaccinated');
+    (_name, form) => {
+      const labels = form.fields.map((field) => [field.control, field.label]);
+      const first = form.fields.findIndex((field) => field.key === 'fully_vaccinated');
       expect(labels.slice(first - 1, first + 3)).toEqual([
         ['caption', 'How many children below age 5 are provided the following Services timely?'],
         ['count', 'Full Vaccination'],
