@@ -186,12 +186,7 @@ const calls: Row[] = [
     () => hostels.fetchSecretariatHostels(SECRETARIAT),
     `GET /qv-v2/fetch-secretariat-hostels/${SECRETARIAT}`,
   ],
-  [
-    'dashboard fetchDropoutChildren',
-    () => dashboard.fetchDropoutChildren(),
-    'GET /qv-v2/fetch-dropout-children',
-  ],
-  ['fetchZBNBeneficiaryList', () => dashboard.fetchZBNBeneficiaryList(), 'GET /qv-v2/fetch-zbn-students/'],
+  ['fetchZBNBeneficiaryList', () => education.fetchZBNBeneficiaryList(), 'GET /qv-v2/fetch-zbn-students/'],
   [
     'dashboardSecretariatAnalytics',
     () => dashboard.dashboardSecretariatAnalytics(CODE),

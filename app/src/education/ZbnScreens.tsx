@@ -13,7 +13,7 @@ import { showMessageToast } from '@/core/toast';
 import { CardLine, CardValue, PENDING_CLOSED, TabbedList, useTabAnswers } from '@/core/lists';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
-import { fetchZBNBeneficiaryList } from '@/home/dashboard/dashboardApi';
+import { fetchZBNBeneficiaryList } from './educationApi';
 import { zbnSurvey } from '@/schools/SchoolInspectionApi';
 import {
   markMissing,

@@ -9,6 +9,8 @@ type Body = Record<string, unknown>;
 
 /** The signed-in user's dropout children, as `{ pending, closed }`. */
 export const fetchDropoutChildren = () => ApiClient.get('/qv-v2/fetch-dropout-children');
+/** The fee-scheme students of the signed-in user, as `{ pending, closed }`. */
+export const fetchZBNBeneficiaryList = () => ApiClient.get('/qv-v2/fetch-zbn-students/');
 export const schoolVisitApi = (body: Body) => ApiClient.post('/qv-v2/dropout-children-school-visit/', body);
 export const houseVisitApi = (body: Body) => ApiClient.post('/qv-v2/dropout-children-household-visit/', body);
 

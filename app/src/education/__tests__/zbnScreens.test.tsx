@@ -6,8 +6,8 @@ import { ZBNBeneficiaryListScreen, ZBNSurveyScreen } from '../ZbnScreens';
 const mockList = jest.fn();
 const mockSurvey = jest.fn();
 const mockToast = jest.fn();
-jest.mock('@/home/dashboard/dashboardApi', () => ({
-  ...jest.requireActual('@/home/dashboard/dashboardApi'),
+jest.mock('../educationApi', () => ({
+  ...jest.requireActual('../educationApi'),
   fetchZBNBeneficiaryList: () => mockList(),
 }));
 jest.mock('@/schools/SchoolInspectionApi', () => ({

@@ -42,10 +42,8 @@ export interface RegionDistrict {
 /** The district, mandal and secretariat tree, in the backend's order. */
 export type RegionTree = RegionDistrict[];
 
-// Paths are sent letter for letter: some end in a bare id, one has no trailing slash.
+// Paths are sent letter for letter.
 export const dashboardAnalytics = () => ApiClient.get('/qv-v2/functionary-mobile-dashboard-analytics/');
-export const fetchDropoutChildren = () => ApiClient.get('/qv-v2/fetch-dropout-children');
-export const fetchZBNBeneficiaryList = () => ApiClient.get('/qv-v2/fetch-zbn-students/');
 export const dashboardSecretariatAnalytics = (code: string) =>
   ApiClient.get(`/sdg/get-volnteer-survey-aggregates/${pathSegment(code)}/`);
 export const getRegionsData = () => ApiClient.get('/qv-v2/fetch-regions/');

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/http';
 import * as api from '../dashboardApi';
 import { getCompletedDistrictSecretarialCodes } from '@/sdg/sdgApi';
+import { fetchDropoutChildren, fetchZBNBeneficiaryList } from '@/education/educationApi';
 import { fetchSecretariatHostels } from '@/hostels/hostelApi';
 import { fetchSecretariatSchools } from '@/schools/SchoolInspectionApi';
 
@@ -20,8 +21,8 @@ describe('dashboard endpoints', () => {
     ['dashboardAnalytics', () => api.dashboardAnalytics(), '/qv-v2/functionary-mobile-dashboard-analytics/'],
     ['fetchSecretariatSchools', () => fetchSecretariatSchools(41), '/qv-v2/fetch-secretariat-schools/41'],
     ['fetchSecretariatHostels', () => fetchSecretariatHostels('41'), '/qv-v2/fetch-secretariat-hostels/41'],
-    ['fetchDropoutChildren', () => api.fetchDropoutChildren(), '/qv-v2/fetch-dropout-children'],
-    ['fetchZBNBeneficiaryList', () => api.fetchZBNBeneficiaryList(), '/qv-v2/fetch-zbn-students/'],
+    ['fetchDropoutChildren', () => fetchDropoutChildren(), '/qv-v2/fetch-dropout-children'],
+    ['fetchZBNBeneficiaryList', () => fetchZBNBeneficiaryList(), '/qv-v2/fetch-zbn-students/'],
     [
       'dashboardSecretariatAnalytics',
       () => api.dashboardSecretariatAnalytics('1234567'),
