@@ -73,6 +73,7 @@ beforeEach(async () => {
 
 describe("heads' dashboard", () => {
   it('opened offline, reads the districts once the connection returns', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     (getRegionsData as jest.Mock).mockRejectedValueOnce({ isAxiosError: true, message: 'Network Error' });
     const { store } = await open();
     await waitFor(() => expect(getRegionsData).toHaveBeenCalledTimes(1));
@@ -86,6 +87,8 @@ describe("heads' dashboard", () => {
     await waitFor(() => expect(getRegionsData).toHaveBeenCalledTimes(2));
     await fireEvent.press(screen.getByTestId('district-picker'));
     expect(screen.getByTestId('district-picker-option-1')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('regions not loaded', 'no answer');
+    log.mockRestore();
   });
 
   it('lists a completed district but does not let it be chosen', async () => {
