@@ -58,11 +58,22 @@ let routes: RouteInfo[] = [];
 
 beforeAll(async () => {
   routes = await standIn.control<RouteInfo[]>('GET', 'routes');
+  // The start's public call goes by the platform's fetch, before the client is loaded.
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    if (!url.href.startsWith(`${apiRoot().href}/`)) return realFetch(input, init);
+    const path = `${url.pathname}${url.search}`.slice(apiRoot().pathname.length);
+    const data = typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body;
+    recorded.push({ method: (init?.method ?? 'GET').toUpperCase(), path, data });
+    return new Response('{}', { status: 200 });
+  });
   adapters = [ApiClient.defaults.adapter, axios.defaults.adapter];
   ApiClient.defaults.adapter = record;
   axios.defaults.adapter = record;
 });
 afterAll(() => {
+  jest.restoreAllMocks();
   [ApiClient.defaults.adapter, axios.defaults.adapter] = adapters;
 });
 

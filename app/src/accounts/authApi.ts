@@ -1,5 +1,4 @@
-import axios from 'axios';
-import { ApiClient } from '@/core/http';
+import { ApiClient, httpLibrary, publicGet } from '@/core/http';
 import { apiBaseUrl } from '@/core/config';
 
 /** Endpoints of sign-in, session, profile, passwords, captcha, OTP, app version and push registration. */
@@ -45,14 +44,15 @@ export function withoutEmptyEmail<T extends { email?: string | null }>(body: T):
 
 /** The password login goes straight to the backend: no bearer token, no refresh. */
 export function loginApi(body: { username: string; password: string }) {
-  return axios.post<LoginAnswer>(`${apiBaseUrl}/accounts/functionaries-login-v2/`, body, {
+  return httpLibrary().post<LoginAnswer>(`${apiBaseUrl}/accounts/functionaries-login-v2/`, body, {
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
 }
 
 export const getUserMetaData = () => ApiClient.get('/accounts/get-user-meta-data/');
 
-export const getAppVersion = () => ApiClient.get('/qv-v2/get-latest-app-version/', { withoutSession: true });
+/** Public: it leaves as the app starts, before the HTTP client is loaded. */
+export const getAppVersion = () => publicGet('/qv-v2/get-latest-app-version/');
 
 export const generateCaptcha = (body: { username: string; captcha_code?: string }) =>
   ApiClient.post('/accounts/generate-captcha/', body);

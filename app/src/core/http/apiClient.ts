@@ -8,8 +8,6 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on a request sent again after a token refresh; a second 401 then goes to the caller. */
     replayedAfterRefresh?: boolean;
-    /** A public call: sent without the session's bearer, so it need not wait for the token's read. */
-    withoutSession?: boolean;
   }
 }
 
@@ -50,7 +48,7 @@ export function createApiClient(options: ApiClientOptions = {}): AxiosInstance {
   });
 
   client.interceptors.request.use(async (config) => {
-    const token = config.withoutSession ? null : await getTokenIfNotExpired();
+    const token = await getTokenIfNotExpired();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');
     return config;
@@ -106,6 +104,3 @@ export function createApiClient(options: ApiClientOptions = {}): AxiosInstance {
 
   return client;
 }
-
-/** The one client of the app. */
-export const ApiClient = createApiClient();

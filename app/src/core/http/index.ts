@@ -1,8 +1,9 @@
 /**
  * The HTTP client and the session on this device.
  *
- * - `ApiClient`: the one client of every API module (`get`, `post`, `put`, `patch`; read `data`);
- *   every id put into a path goes through `pathSegment`.
+ * - `ApiClient`: the one client of every API module (`get`, `post`, `put`, `patch`; read `data`),
+ *   made on its first call (`createApiClient` in `./apiClient`); every id put into a path goes
+ *   through `pathSegment`. `publicGet`: a public read sent before the client is loaded.
  * - Session: tokens in secure storage (`saveSessionTokens`, `removeSessionTokens`,
  *   `getTokenIfNotExpired`, `getRefreshToken`, `setItem`, `isAuthenticated`), the user record under
  *   "user" without tokens (`readStoredUser`, `writeStoredUser`, `withoutTokens`), and the end of a
@@ -10,7 +11,8 @@
  * - Failures: `failureText` (what a screen says), `failureDescription`, `failureCode`, `backendMessage`,
  *   `failureStatus`, `logFailure`.
  */
-export { ApiClient, createApiClient, REFRESH_PATH, type ApiClientOptions } from './apiClient';
+export { ApiClient, httpLibrary, publicGet } from './client';
+export type { ApiClientOptions } from './apiClient';
 export { ApiUrls } from './apiUrls';
 export { pathSegment } from './pathSegment';
 export {

@@ -1,0 +1,63 @@
+import type { AxiosInstance, AxiosStatic } from 'axios';
+import { apiBaseUrl } from '@/core/config';
+import type * as ClientModule from './apiClient';
+
+let built: AxiosInstance | undefined;
+
+/** The client, with the HTTP library under it, made on the first call rather than at the app's start. */
+function client(): AxiosInstance {
+  built ??= (require('./apiClient') as typeof ClientModule).createApiClient();
+  return built;
+}
+
+/**
+ * The one client of the app (`createApiClient`): the API modules call it as they would the library's
+ * own instance. It is made, and the library run, on the first call, so a start that shows only the
+ * sign-in screen never runs either.
+ */
+export const ApiClient = {
+  get: ((...args: Parameters<AxiosInstance['get']>) => client().get(...args)) as AxiosInstance['get'],
+  post: ((...args: Parameters<AxiosInstance['post']>) => client().post(...args)) as AxiosInstance['post'],
+  put: ((...args: Parameters<AxiosInstance['put']>) => client().put(...args)) as AxiosInstance['put'],
+  patch: ((...args: Parameters<AxiosInstance['patch']>) => client().patch(...args)) as AxiosInstance['patch'],
+  get interceptors(): AxiosInstance['interceptors'] {
+    return client().interceptors;
+  },
+  get defaults(): AxiosInstance['defaults'] {
+    return client().defaults;
+  },
+};
+
+/** The HTTP library itself, for a call that goes around the client (the password login), loaded on use. */
+export function httpLibrary(): AxiosStatic {
+  return (require('axios') as { default: AxiosStatic }).default;
+}
+
+/**
+ * A GET of a public address of the backend, sent with the platform's own fetch: the start's version
+ * call leaves before the HTTP client is loaded. It answers and fails as the client does, so the
+ * failure helpers read it alike: `{ data }`, or an error with the answer's status and body, or
+ * without an answer when none came. It goes to the client's backend.
+ */
+export async function publicGet(path: string): Promise<{ data: unknown; status: number }> {
+  let answer: Response;
+  try {
+    const base = built?.defaults.baseURL ?? apiBaseUrl;
+    answer = await fetch(`${base}${path}`, { headers: { Accept: 'application/json' } });
+  } catch (cause) {
+    throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', cause });
+  }
+  const text = await answer.text();
+  let data: unknown = text;
+  try {
+    data = text ? JSON.parse(text) : '';
+  } catch {
+    // Not JSON: the text as it came, as the client gives it.
+  }
+  if (!answer.ok)
+    throw Object.assign(new Error(`Request failed with status code ${answer.status}`), {
+      isAxiosError: true,
+      response: { status: answer.status, data },
+    });
+  return { data, status: answer.status };
+}
