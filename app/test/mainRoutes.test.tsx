@@ -2,6 +2,12 @@ import * as actions from '@/home/actions';
 import * as households from '@/households/screens';
 import { mainRoutes } from '@/core/root/mainRoutes';
 
+// The push service warns on import under Jest; no route here uses it.
+jest.mock('@/core/notifications', () => ({
+  localNotificationService: { configure: jest.fn(), unRegister: jest.fn(), showNotification: jest.fn() },
+  requestNotificationPermission: jest.fn(async () => true),
+}));
+
 /**
  * The main stack's routes, each with the screen it shows, as the route registry lists them: a route
  * that shows another route's screen (two lines swapped in an area's routes) fails here.
