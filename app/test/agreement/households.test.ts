@@ -1,6 +1,7 @@
 import type { HouseholdMember } from '@/households/household';
 import * as api from '@/households/householdApi';
 import { memberFormSetups } from '@/households/MemberForm';
+import { memberDetailsBody, memberDetailsFields } from '@/households/forms/details';
 import type { MemberFormProps } from '@/households/forms/memberForms';
 import { agreement, agreementSuite, type AgreementForm } from './harness';
 
@@ -34,6 +35,7 @@ const household8802 = [
   { ...member('R70024', 'MALE', 17, 8802), citizen_name: 'Kiran' },
 ];
 const woman = member('R70031', 'FEMALE ', 49, 8803);
+const lacking: HouseholdMember = { id: 70011, resident_id: 'R70011', cluster: CLUSTER, house_hold_id: 8801 };
 
 /** The props the member's page hands each form, and the keys the form adds after the ids. */
 function memberForm(
@@ -83,4 +85,13 @@ agreementSuite([
   }),
   memberForm('education', household8802[3], 17, { age: 17, allMembers: household8802 }),
   memberForm('adolescent', household8802[1], 14),
+  // A member without gender nor date of birth: the modal asks both, and the age goes as a date of birth.
+  agreement<HouseholdMember | null>({
+    name: 'member details',
+    user: 'volunteer',
+    fields: memberDetailsFields,
+    institution: lacking,
+    request: (payload) => memberDetailsBody(lacking, payload),
+    send: (body) => api.kycUser('D01', lacking.id as number, body),
+  }),
 ]);
