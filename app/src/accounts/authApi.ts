@@ -1,4 +1,4 @@
-import { ApiClient, httpLibrary, publicGet } from '@/core/http';
+import { ApiClient, httpLibrary, publicGet, type MessageAnswer } from '@/core/http';
 import { apiBaseUrl } from '@/core/config';
 
 /** Endpoints of sign-in, session, profile, passwords, captcha, OTP, app version and push registration. */
@@ -55,13 +55,13 @@ export const getUserMetaData = () => ApiClient.get('/accounts/get-user-meta-data
 export const getAppVersion = () => publicGet('/qv-v2/get-latest-app-version/');
 
 export const generateCaptcha = (body: { username: string; captcha_code?: string }) =>
-  ApiClient.post('/accounts/generate-captcha/', body);
+  ApiClient.post<{ captcha?: string }>('/accounts/generate-captcha/', body);
 
 export const generateOTPApi = (body: { username: string; captcha_code: string; contact_number: string }) =>
-  ApiClient.post('/accounts/mobile-login/qv/', body);
+  ApiClient.post<{ token: string }>('/accounts/mobile-login/qv/', body);
 
 export const verifyOTP = (body: { otp: string; token: string }) =>
-  ApiClient.post('/accounts/verify-otp-v2/qv/', body);
+  ApiClient.post<{ payload: SignInTokens }>('/accounts/verify-otp-v2/qv/', body);
 
 export const resendOTPApi = (body: { token: string }) => ApiClient.post('/accounts/resend-otp/qv/', body);
 
@@ -69,26 +69,26 @@ export const setProfile = (body: SetProfileBody) =>
   ApiClient.post('/accounts/functionaries-set-profile/', withoutEmptyEmail(body));
 
 export const forgotPasswordApi = (body: { username: string }) =>
-  ApiClient.post('/accounts/reset-password/', body);
+  ApiClient.post<MessageAnswer>('/accounts/reset-password/', body);
 
 /** `token` is the reset token of the reset link; both passwords travel encrypted. */
 export const setPasswordApi = (body: { token: string; new_password: string; confirm_password: string }) =>
-  ApiClient.post('/accounts/set-password/', body);
+  ApiClient.post<MessageAnswer>('/accounts/set-password/', body);
 
 export const changePasswordApi = (body: {
   old_password: string;
   new_password: string;
   confirm_password: string;
-}) => ApiClient.put('/accounts/change-password/', body);
+}) => ApiClient.put<MessageAnswer>('/accounts/change-password/', body);
 
 export const editProfile = (body: EditProfileBody) =>
-  ApiClient.put('/accounts/edit-profile/', withoutEmptyEmail(body));
+  ApiClient.put<MessageAnswer>('/accounts/edit-profile/', withoutEmptyEmail(body));
 
 export const weaVolunteerPasswordReset = (body: {
   cluster_code: string;
   password: string;
   confirm_password: string;
-}) => ApiClient.post('/accounts/wea-volunter-password-reset/', body);
+}) => ApiClient.post<MessageAnswer>('/accounts/wea-volunter-password-reset/', body);
 
 export const pushNotifications = (body: DeviceRegistration) =>
   ApiClient.post('/push-notifications/devices/', body);

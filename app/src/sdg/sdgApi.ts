@@ -25,4 +25,4 @@ export const sdgIndividualsList = (code: string, type: string) =>
   ApiClient.get(`/sdg/sdg2-individuals/${pathSegment(code)}/${pathSegment(type)}/`);
 
 export const getCompletedDistrictSecretarialCodes = () =>
-  ApiClient.get('/sdg/fetch-survey-completed-secretariats/');
+  ApiClient.get<CompletedSecretariats>('/sdg/fetch-survey-completed-secretariats/');

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosStatic } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { apiBaseUrl } from '@/core/config';
 import type * as ClientModule from './apiClient';
 
@@ -10,12 +10,30 @@ function client(): AxiosInstance {
   return built;
 }
 
+/** The body of an answer that says what happened in a line the screen shows. */
+export interface MessageAnswer {
+  message?: string;
+}
+
+/**
+ * What the API modules call: each answer's body is `unknown` unless the call names what it reads
+ * (`ApiClient.get<SurveyHistory>(...)`), so nothing read from the network goes unchecked.
+ */
+export interface JsonClient {
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  patch<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  readonly interceptors: AxiosInstance['interceptors'];
+  readonly defaults: AxiosInstance['defaults'];
+}
+
 /**
  * The one client of the app (`createApiClient`): the API modules call it as they would the library's
  * own instance. It is made, and the library run, on the first call, so a start that shows only the
  * sign-in screen never runs either.
  */
-export const ApiClient = {
+export const ApiClient: JsonClient = {
   get: ((...args: Parameters<AxiosInstance['get']>) => client().get(...args)) as AxiosInstance['get'],
   post: ((...args: Parameters<AxiosInstance['post']>) => client().post(...args)) as AxiosInstance['post'],
   put: ((...args: Parameters<AxiosInstance['put']>) => client().put(...args)) as AxiosInstance['put'],

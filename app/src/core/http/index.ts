@@ -11,7 +11,7 @@
  * - Failures: `failureText` (what a screen says), `failureDescription`, `failureCode`, `backendMessage`,
  *   `failureStatus`, `logFailure`.
  */
-export { ApiClient, httpLibrary, publicGet } from './client';
+export { ApiClient, httpLibrary, publicGet, type JsonClient, type MessageAnswer } from './client';
 export type { ApiClientOptions } from './apiClient';
 export { ApiUrls } from './apiUrls';
 export { pathSegment } from './pathSegment';

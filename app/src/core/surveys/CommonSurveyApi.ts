@@ -1,4 +1,4 @@
-import { ApiClient, pathSegment } from '@/core/http';
+import { ApiClient, pathSegment, type MessageAnswer } from '@/core/http';
 import type { SendOptions } from '@/core/outbox/submission';
 
 /**
@@ -11,44 +11,46 @@ type Body = Record<string, unknown>;
 type Id = string | number;
 
 export const childSafety = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/child-safety-measures/', body, options);
+  ApiClient.post<MessageAnswer>('/qv-v2/child-safety-measures/', body, options);
 export const secretariatSurveyApi = (body: Body) =>
-  ApiClient.post('/qv-v2/mp-secretariat-level-survey/', body);
+  ApiClient.post<MessageAnswer>('/qv-v2/mp-secretariat-level-survey/', body);
 export const fetchAnganwadiCenters = (regionId: Id) =>
   ApiClient.get(`/qv-v2/fetch-secretariat-anganwadi-centers/${pathSegment(regionId)}/`);
 export const fetchAnganwadiLastSurvey = (centreId: Id) =>
   ApiClient.get(`/qv-v2/anganwadi-surveys-last-taken/${pathSegment(centreId)}/`);
 export const cleanlinessApi = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/anganwadi-cleanliness/', body, options);
+  ApiClient.post<MessageAnswer>('/qv-v2/anganwadi-cleanliness/', body, options);
 export const drinkingWater = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/anganwadi-drinking-water/', body, options);
-export const toiletsApi = (body: Body) => ApiClient.post('/qv-v2/anganwadi-toilets/', body);
+  ApiClient.post<MessageAnswer>('/qv-v2/anganwadi-drinking-water/', body, options);
+export const toiletsApi = (body: Body) => ApiClient.post<MessageAnswer>('/qv-v2/anganwadi-toilets/', body);
 export const foodStockAvailability = (body: Body) =>
-  ApiClient.post('/qv-v2/anganwadi-food-stock-availability/', body);
+  ApiClient.post<MessageAnswer>('/qv-v2/anganwadi-food-stock-availability/', body);
 export const foodStockQualityApi = (body: Body) =>
-  ApiClient.post('/qv-v2/anganwadi-food-stock-quality/', body);
+  ApiClient.post<MessageAnswer>('/qv-v2/anganwadi-food-stock-quality/', body);
 export const cookedFoodApi = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/anganwadi-cooked-food/', body, options);
-export const preSchoolApi = (body: Body) => ApiClient.post('/qv-v2/anganwadi-preschool-activities/', body);
-export const AnaemiaApi = (body: Body) => ApiClient.post('/qv-v2/anaemia-survey/', body);
+  ApiClient.post<MessageAnswer>('/qv-v2/anganwadi-cooked-food/', body, options);
+export const preSchoolApi = (body: Body) =>
+  ApiClient.post<MessageAnswer>('/qv-v2/anganwadi-preschool-activities/', body);
+export const AnaemiaApi = (body: Body) => ApiClient.post<MessageAnswer>('/qv-v2/anaemia-survey/', body);
 /** No slash after the id. */
 export const fetchAnaemiaBeneficiaryList = (id: Id) =>
   ApiClient.get(`/qv-v2/fetch-anaemia-users/${pathSegment(id)}`);
-export const distilledLiquor = (body: Body) => ApiClient.post('/qv-v2/illicit-distilled-liquor/', body);
+export const distilledLiquor = (body: Body) =>
+  ApiClient.post<MessageAnswer>('/qv-v2/illicit-distilled-liquor/', body);
 export const awareness = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/awareness-program-survey/', body, options);
+  ApiClient.post<MessageAnswer>('/qv-v2/awareness-program-survey/', body, options);
 export const childWelfare = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/childWelfare-committee-survey/', body, options);
+  ApiClient.post<MessageAnswer>('/qv-v2/childWelfare-committee-survey/', body, options);
 export const familyCounseling = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/family-counseling-survey/', body, options);
+  ApiClient.post<MessageAnswer>('/qv-v2/family-counseling-survey/', body, options);
 export const irregularities = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/institutional-irregularities-survey/', body, options);
+  ApiClient.post<MessageAnswer>('/qv-v2/institutional-irregularities-survey/', body, options);
 export const missingIncidents = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/missing-child-incidents-survey/', body, options);
+  ApiClient.post<MessageAnswer>('/qv-v2/missing-child-incidents-survey/', body, options);
 export const operationMuskaan = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/operation-muskaan-survey/', body, options);
+  ApiClient.post<MessageAnswer>('/qv-v2/operation-muskaan-survey/', body, options);
 export const trafficking = (body: Body, options?: SendOptions) =>
-  ApiClient.post('/qv-v2/harassment-trafficking-incident-survey/', body, options);
+  ApiClient.post<MessageAnswer>('/qv-v2/harassment-trafficking-incident-survey/', body, options);
 export const fetchHomedeptLastSurvey = (id: Id) =>
   ApiClient.get(`/qv-v2/housing-department-surveys-last-taken/${pathSegment(id)}/`);
 export const fetchAnganwadiSurveyHistory = (centreId: Id) =>

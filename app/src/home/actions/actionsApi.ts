@@ -1,9 +1,7 @@
-import { ApiClient, pathSegment } from '@/core/http';
+import { ApiClient, pathSegment, type MessageAnswer } from '@/core/http';
 import type { FollowUpAction, FollowUpActionLists, IfaFollowUpAction } from './types';
 
-export interface MessageAnswer {
-  message?: string;
-}
+export type { MessageAnswer };
 
 /** The follow-up action endpoints; each returns the client's pending response unchanged. */
 export function fetchActions() {

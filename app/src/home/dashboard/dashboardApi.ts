@@ -46,4 +46,4 @@ export type RegionTree = RegionDistrict[];
 export const dashboardAnalytics = () => ApiClient.get('/qv-v2/functionary-mobile-dashboard-analytics/');
 export const dashboardSecretariatAnalytics = (code: string) =>
   ApiClient.get(`/sdg/get-volnteer-survey-aggregates/${pathSegment(code)}/`);
-export const getRegionsData = () => ApiClient.get('/qv-v2/fetch-regions/');
+export const getRegionsData = () => ApiClient.get<RegionTree>('/qv-v2/fetch-regions/');

@@ -92,7 +92,9 @@ test('accepted: the body without the app marks, the form called back, the indica
     remark3: 'No funds',
     secretariat: OPEN.id,
   });
-  const aggregates = await ApiClient.get(`/sdg/get-volnteer-survey-aggregates/${OPEN.code}/`);
+  const aggregates = await ApiClient.get<{ school_infra_last_inspection?: string }>(
+    `/sdg/get-volnteer-survey-aggregates/${OPEN.code}/`,
+  );
   const today = new Date();
   const local = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
   expect(aggregates.data.school_infra_last_inspection).toBe(local);

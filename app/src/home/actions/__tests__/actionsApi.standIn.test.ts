@@ -23,13 +23,16 @@ async function signInAs(username: string) {
 
 /** A photo stored the way the attachment tile stores one: descriptor, then the storage post. */
 async function uploadedPhotoKey(): Promise<string> {
-  const answer = await ApiClient.post('get-upload-url/', {
-    filename: 'proof.jpg',
-    folder: 'production',
-    uploading_to_mirq: false,
-    is_private_file: false,
-  });
-  const { url, fields } = answer.data.url as { url: string; fields: Record<string, string> };
+  const answer = await ApiClient.post<{ url: { url: string; fields: Record<string, string> } }>(
+    'get-upload-url/',
+    {
+      filename: 'proof.jpg',
+      folder: 'production',
+      uploading_to_mirq: false,
+      is_private_file: false,
+    },
+  );
+  const { url, fields } = answer.data.url;
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   form.append('file', new Blob([new Uint8Array(64).fill(0xff)], { type: 'image/jpeg' }), 'proof.jpg');
