@@ -11,7 +11,10 @@ type Id = string | number;
 export const fetchCluserHouseholdData = (clusterId: Id) =>
   ApiClient.get(`/sdg/get-cluster-household-data/${pathSegment(clusterId)}/`);
 export const kycUser = (districtCode: Id, id: Id, body: Body) =>
-  ApiClient.put<MessageAnswer>(`/sdg/edit-house-hold-member-details/${pathSegment(districtCode)}/${pathSegment(id)}/`, body);
+  ApiClient.put<MessageAnswer>(
+    `/sdg/edit-house-hold-member-details/${pathSegment(districtCode)}/${pathSegment(id)}/`,
+    body,
+  );
 /** The marking sends no body: its three path segments come from the payload. */
 export const markAllCompleted = (payload: Body, options?: SendOptions) =>
   ApiClient.put(
