@@ -3,7 +3,7 @@
  * writes the medians beside their floors to bench/results.md. Shared machines are noisy, so each
  * figure is read as a ratio to a floor measured in the same run, not as an absolute time.
  *
- * BENCH_RUNS (default 5) repeats each measure; BENCH_ONLY=browser,store,standin,signin picks measures.
+ * BENCH_RUNS (default 5) repeats each measure; BENCH_ONLY=browser,store,standin,signin,load picks measures.
  * BENCH_TRACE=1 adds, apart from the measured runs, one Chromium trace of each start-up and a summary
  * of where its time goes (bench/results/tmp/traces/).
  */
@@ -18,10 +18,11 @@ import { largestModules } from './bundleModules.ts';
 import { repoRoot, startProcess } from './processes.ts';
 import { measureSignIn } from './signin.ts';
 import { measureStandIn } from './standin.ts';
+import { measureUnderLoad } from './underLoad.ts';
 import { meetsGoal, median, percentile, ratio, type Measure } from './stats.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const only = new Set((process.env.BENCH_ONLY ?? 'browser,store,standin,signin').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'browser,store,standin,signin,load').split(','));
 const buildRoot = join(repoRoot, 'bench', 'results', 'tmp');
 const tracing = !!process.env.BENCH_TRACE && process.env.BENCH_TRACE !== '0';
 let traceSection: string | undefined;
@@ -183,6 +184,12 @@ if (only.has('standin')) {
 if (only.has('signin')) {
   console.log('Flooding the sign-in calls while a signed-in user reads…');
   measures.push(...(await measureSignIn(RUNS)));
+}
+if (only.has('load')) {
+  console.log(
+    'Loading the stand-in: the region tree over a long SDG history, a sign-in under a spread flood…',
+  );
+  measures.push(...(await measureUnderLoad(RUNS)));
 }
 
 const machine = `${cpus().length} cores (${cpus()[0]?.model.trim() ?? 'unknown'}), Node ${process.version}`;

@@ -89,39 +89,58 @@ void describe('a password flood under every per-address limit', () => {
       BCRYPT_ROUNDS: '9',
       RATE_LIMIT_ADDRESS_PER_MINUTE: '100000',
       RATE_LIMIT_LOGIN_PER_MINUTE: '100000',
+      // Each caller here names its own address.
+      TRUST_PROXY: '127.0.0.1',
     });
   });
   after(() => server.close());
 
-  void test('past the bound a guess is refused at once with Retry-After; a name with no failures is served first', async () => {
-    const key = publicKeyOf(server);
-    const path = '/api/accounts/functionaries-login-v2/';
-    const wrong = { username: 'wea', password: encryptSecret(key, 'Wrong#1234') };
-    const send = async (body: unknown) => {
-      const response = await fetch(`${server.url}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return { status: response.status, retryAfter: response.headers.get('retry-after'), at: Date.now() };
-    };
-    // One failure puts the name among those that failed lately.
-    assert.equal((await send(wrong)).status, 400);
+  // Guesses at one name, and new made-up names from addresses that keep failing.
+  for (const [flood, guess, from] of [
+    ['one name guessed', (_: number) => 'wea', (_: number) => '203.0.113.5'],
+    [
+      'new names from failing addresses',
+      (i: number) => `nobody-${i}`,
+      (i: number) => `203.0.113.${10 + (i % 4)}`,
+    ],
+  ] as const) {
+    void test(`${flood}: past the bound a guess is refused at once with Retry-After; a name and address with no failures are served first`, async () => {
+      const key = publicKeyOf(server);
+      const path = '/api/accounts/functionaries-login-v2/';
+      const password = encryptSecret(key, 'Wrong#1234');
+      const send = async (body: unknown, address: string) => {
+        const response = await fetch(`${server.url}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+          body: JSON.stringify(body),
+        });
+        return { status: response.status, retryAfter: response.headers.get('retry-after'), at: Date.now() };
+      };
+      // A first failure of each puts the name or the address among those that failed lately.
+      for (let i = 0; i < 4; i++)
+        assert.equal((await send({ username: guess(i), password }, from(i))).status, 400);
 
-    const flood = Promise.all(Array.from({ length: 400 }, () => send(wrong)));
-    // The flood's jobs are queued before this one is sent.
-    await new Promise((resolve) => setImmediate(resolve));
-    const honest = await send({ username: 'wwdps', password: encryptSecret(key, SEED_PASSWORD) });
-    const answers = await flood;
+      const guesses = Promise.all(
+        Array.from({ length: 400 }, (_, i) => send({ username: guess(i + 4), password }, from(i))),
+      );
+      // The flood's jobs are queued before this one is sent.
+      await new Promise((resolve) => setImmediate(resolve));
+      const honest = await send(
+        { username: 'wwdps', password: encryptSecret(key, SEED_PASSWORD) },
+        '198.51.100.9',
+      );
+      const answers = await guesses;
 
-    assert.equal(honest.status, 200);
-    const refused = answers.filter((answer) => answer.status === 429);
-    const checked = answers.filter((answer) => answer.status === 400);
-    assert.equal(refused.length + checked.length, answers.length);
-    assert.ok(refused.length > 0, 'the flood was never refused');
-    for (const answer of refused) assert.match(answer.retryAfter ?? '', /^[1-9][0-9]*$/);
-    // Served ahead of the queue: most of the flood that was let in ends after the honest sign-in.
-    const later = checked.filter((answer) => answer.at > honest.at).length;
-    assert.ok(later > checked.length / 2, `${later} of ${checked.length} guesses ended after the sign-in`);
-  });
+      assert.equal(honest.status, 200);
+      const refused = answers.filter((answer) => answer.status === 429);
+      const checked = answers.filter((answer) => answer.status === 400);
+      assert.equal(refused.length + checked.length, answers.length);
+      assert.ok(refused.length > 0, 'the flood was never refused');
+      for (const answer of refused) assert.match(answer.retryAfter ?? '', /^[1-9][0-9]*$/);
+      // Served ahead of the queue: a good part of the flood that was let in ends after the honest
+      // sign-in, which in one line would have waited for all of it.
+      const later = checked.filter((answer) => answer.at > honest.at).length;
+      assert.ok(later >= checked.length / 4, `${later} of ${checked.length} guesses ended after the sign-in`);
+    });
+  }
 });

@@ -45,8 +45,9 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       },
       handler: async (request) => {
         const name = request.body.username;
-        // A name that failed lately waits behind the names that did not; a full line answers 429 at once.
-        const line = failures.has(name) ? 'flood' : 'first';
+        // A name or an address that failed lately waits behind the others; a full line answers 429 at once.
+        const attempt = RecentFailures.keysOf(name, request.ip);
+        const line = failures.has(attempt) ? 'flood' : 'first';
         const password = await ctx.loginKeys.decrypt(request.body.password, line);
         const user = password === undefined ? undefined : await findUserByUsername(ctx.db, name);
         // The hash is checked (or a decoy one) on every road, so refusals all take the same time.
@@ -57,7 +58,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
           line,
         );
         if (!user || user.is_active !== 1 || !matches) {
-          failures.add(name);
+          failures.add(attempt);
           throw invalidLogin();
         }
         return signInPayload(ctx, user);
