@@ -160,8 +160,8 @@ async function signInUnderFlood(runs: number): Promise<Measure[]> {
           ...FLOOD,
         },
       });
-      // The flood's queue fills before the first real sign-in.
-      await new Promise((done) => setTimeout(done, 2000));
+      // The flood runs a while first: its queue is full and each of its addresses has been seen.
+      await new Promise((done) => setTimeout(done, 6000));
       for (let i = 0; i < SIGN_INS; i++) {
         const answer = await signIn(run * SIGN_INS + i);
         if (answer.status === 200) served.push(answer.ms);

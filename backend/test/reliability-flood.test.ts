@@ -116,12 +116,12 @@ void describe('a password flood under every per-address limit', () => {
         });
         return { status: response.status, retryAfter: response.headers.get('retry-after'), at: Date.now() };
       };
-      // A first failure of each puts the name or the address among those that failed lately.
-      for (let i = 0; i < 4; i++)
+      // A few attempts without a sign-in put the name or the address behind the others.
+      for (let i = 0; i < 12; i++)
         assert.equal((await send({ username: guess(i), password }, from(i))).status, 400);
 
       const guesses = Promise.all(
-        Array.from({ length: 400 }, (_, i) => send({ username: guess(i + 4), password }, from(i))),
+        Array.from({ length: 400 }, (_, i) => send({ username: guess(i + 12), password }, from(i))),
       );
       // The flood's jobs are queued before this one is sent.
       await new Promise((resolve) => setImmediate(resolve));

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { verifyPassword } from '../auth/passwords.ts';
-import { RecentFailures } from '../auth/recentFailures.ts';
+import { SignInAttempts } from '../auth/signInAttempts.ts';
 import { findUserById, findUserByUsername, userMetaData, type UserRow } from '../auth/users.ts';
 import { HttpError } from '../http/errors.ts';
 import { signInLimits } from '../http/rateLimits.ts';
@@ -25,7 +25,7 @@ export const invalidLogin = () =>
 
 export const accountRoutes: FastifyPluginAsync = async (app) => {
   const ctx = app.ctx;
-  const failures = new RecentFailures();
+  const attempts = new SignInAttempts();
 
   app.route(
     defineRoute<{ Body: { username: string; password: string } }>({
@@ -45,9 +45,10 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       },
       handler: async (request) => {
         const name = request.body.username;
-        // A name or an address that failed lately waits behind the others; a full line answers 429 at once.
-        const attempt = RecentFailures.keysOf(name, request.ip);
-        const line = failures.has(attempt) ? 'flood' : 'first';
+        // A name that failed lately, or an address that keeps trying, waits behind the others; a full
+        // line answers 429 at once.
+        const line = attempts.behind(name, request.ip) ? 'flood' : 'first';
+        attempts.arrived(request.ip);
         const password = await ctx.loginKeys.decrypt(request.body.password, line);
         const user = password === undefined ? undefined : await findUserByUsername(ctx.db, name);
         // The hash is checked (or a decoy one) on every road, so refusals all take the same time.
@@ -58,9 +59,10 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
           line,
         );
         if (!user || user.is_active !== 1 || !matches) {
-          failures.add(attempt);
+          attempts.failed(name);
           throw invalidLogin();
         }
+        attempts.signedIn(name, request.ip);
         return signInPayload(ctx, user);
       },
     }),
