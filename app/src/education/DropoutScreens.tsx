@@ -18,7 +18,8 @@ import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fetchDropoutChildren, houseVisitApi, schoolVisitApi } from './educationApi';
 import { houseVisitFields } from './forms/houseVisit';
 import { schoolVisitFields } from './forms/schoolVisit';
-import type { ScreenNavigation, ScreenRoute } from '@/core/navigation';
+import type { CallbackKey, ScreenNavigation, ScreenRoute } from '@/core/navigation';
+import { callHeldCallback, useHeldCallbacks } from '@/core/navigation/heldCallbacks';
 
 /** One dropout child as the list sends it. */
 export interface DropoutChild {
@@ -47,9 +48,11 @@ type ListTab = 'pending' | 'closed';
 
 /**
  * The signed-in user's dropout children. No screen opens it; it is reached by its address
- * (`/DropoutChildren`). The list is fetched once while the screen lives.
+ * (`/DropoutChildren`). The list is fetched once while the screen lives, and again after a visit is
+ * recorded, so a child's visit shows as done when the child is opened again.
  */
 export function DropoutChildrenScreen({ navigation }: { navigation: ScreenNavigation }) {
+  const hold = useHeldCallbacks();
   const list = useTabAnswers<ListTab, DropoutChildLists>({
     first: 'pending',
     shared: true,
@@ -66,7 +69,9 @@ export function DropoutChildrenScreen({ navigation }: { navigation: ScreenNaviga
       tabs={PENDING_CLOSED}
       rows={Array.isArray(children) ? children : []}
       empty={false}
-      open={(child) => navigation.navigate('Visits', { childDetails: child })}
+      open={(child) =>
+        navigation.navigate('Visits', { childDetails: child, refresh: hold(list.refreshKeeping) })
+      }
       card={(child) => ({
         key: child.id,
         testID: `dropout-${child.id}`,
@@ -137,6 +142,8 @@ interface VisitFormProps {
   child: number;
   survey_taken?: boolean;
   goBack: () => void;
+  /** Reads the list of children again once the visit is recorded. */
+  refresh?: CallbackKey;
 }
 
 /** A visit form, or once the visit is recorded the completed view in its place. */
@@ -145,7 +152,7 @@ function visitForm(
   send: (body: Record<string, unknown>) => Promise<{ data?: unknown }>,
   done: string,
 ) {
-  const Form = ({ child, survey_taken, goBack }: VisitFormProps) =>
+  const Form = ({ child, survey_taken, goBack, refresh }: VisitFormProps) =>
     survey_taken ? (
       <View style={styles.completed} testID="visit-completed">
         <MaterialCommunityIcons name="clipboard-check-outline" size={90} color={colours.success} />
@@ -157,7 +164,7 @@ function visitForm(
         institution={{ id: child }}
         trailing={{ child }}
         goBack={goBack}
-        submission={directSubmission(send)}
+        submission={directSubmission(send, { afterSuccess: () => callHeldCallback(refresh) })}
       />
     );
   return Form;
@@ -190,6 +197,7 @@ export function VisitsScreen({
                 child={child.id}
                 survey_taken={child.school_visit_taken}
                 goBack={navigation.goBack}
+                refresh={route.params?.refresh}
               />
             ) : (
               <HouseVisitForm
@@ -197,6 +205,7 @@ export function VisitsScreen({
                 child={child.id}
                 survey_taken={child.house_visit_taken}
                 goBack={navigation.goBack}
+                refresh={route.params?.refresh}
               />
             )}
           </FormCard>

@@ -9,7 +9,7 @@ import { screen } from './routeScreens';
 declare module '@/core/navigation/routes' {
   interface MainStackRoutes {
     DropoutChildren: undefined;
-    Visits: { childDetails?: DropoutChild } | undefined;
+    Visits: { childDetails?: DropoutChild; refresh?: CallbackKey } | undefined;
     ZBNBeneficiaryList: undefined;
     ZBNSurvey: { studentDetails?: ZBNStudent; refresh?: CallbackKey } | undefined;
     ClusterList: { id?: string | number } | undefined;
