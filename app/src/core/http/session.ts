@@ -1,6 +1,7 @@
 import type { UserInfo } from '@/core/auth/userInfo';
 import { PARKED_WORK_PREFIX } from '@/core/outbox/parkedWork';
 import { keyValueStore } from '@/core/store/storage';
+import { SESSION_END_NOTICE_KEY } from './sessionEndNotice';
 import { tokenStore } from './tokenStore';
 
 /**
@@ -98,13 +99,14 @@ export async function writeStoredUser(user: UserInfo): Promise<void> {
 /**
  * Ends the session's storage: both tokens and every key of the key-value store (the user record and
  * the store's snapshot included). Only unsent work kept aside for a user whose session was cut off
- * stays, so that it can be given back to that user alone.
+ * stays, so that it can be given back to that user alone, and the notice of a session's end, which
+ * the start clears the storage before it tells.
  */
 export async function clearDeviceStorage(): Promise<void> {
   await tokenStore
     .clear()
     .catch((error) => console.warn('tokens could not be removed', (error as Error)?.message));
   const keys = await keyValueStore.getAllKeys();
-  const doomed = keys.filter((key) => !key.startsWith(PARKED_WORK_PREFIX));
+  const doomed = keys.filter((key) => !key.startsWith(PARKED_WORK_PREFIX) && key !== SESSION_END_NOTICE_KEY);
   if (doomed.length > 0) await keyValueStore.multiRemove(doomed);
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { startRoute } from '@/accounts/startRoute';
 import { createSessionEnder, onSessionEnding } from '../sessionEnd';
 import { keptWorkNote, takeSessionEndNotice } from '../sessionEndNotice';
 
@@ -20,6 +21,15 @@ describe('the notice of a session end', () => {
     expect(noticeAtRestart).not.toBeNull();
     expect(await takeSessionEndNotice()).toEqual({ kept: 2 });
     expect(await takeSessionEndNotice()).toBeNull();
+  });
+
+  it('outlives the start that finds no session and clears the storage before the notice is read', async () => {
+    await createSessionEnder(async () => undefined)('token refresh refused');
+    await AsyncStorage.setItem('stale', 'x');
+
+    expect(await startRoute()).toBe('Login');
+    expect(await AsyncStorage.getItem('stale')).toBeNull();
+    expect(await takeSessionEndNotice()).toEqual({ kept: 0 });
   });
 
   it('reads an unreadable notice as an end with nothing kept', async () => {
