@@ -42,6 +42,26 @@ test.describe('hostel inspections of a welfare assistant', () => {
     await backend.control.clearFaults();
   });
 
+  test('a list the session could not fetch says so, and Try again brings it', async ({ page, backend }) => {
+    // The sign-in's prefetch and the screen's own fetch both fail.
+    await backend.control.fault({
+      method: 'GET',
+      path: '/api/qv-v2/fetch-secretariat-hostels/',
+      status: 503,
+      body: { error: 'paused' },
+      times: 2,
+    });
+    await signIn(page, 'wea', backend.seedPassword);
+    await openHostels(page);
+    await expect(page.getByText('The list could not be loaded.')).toBeVisible();
+    await expect(page.getByText('Request failed with status code 503')).toBeVisible();
+    await expect(page.getByTestId(`hostel-${GIRLS}`)).toHaveCount(0);
+
+    await page.getByTestId('list-retry').click();
+    await expect(page.getByTestId(`hostel-${GIRLS}`)).toBeVisible();
+    await expect(page.getByTestId('list-failure')).toHaveCount(0);
+  });
+
   test('the list and its note, the menu of nine, a feedback sent, dated and in the history', async ({
     page,
     backend,
