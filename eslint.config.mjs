@@ -11,9 +11,13 @@ const colourInTheme = 'Take colours from the theme (@/core/theme), not literals.
 
 // The app draws from its own icon sets, which hold only the glyphs it uses (so a name outside them
 // fails the typecheck); the package's index and full sets would bring every glyph map into the build.
-const iconSetMessage = "Draw from the app's sets: import { MaterialCommunityIcons } from '@/core/theme/iconSets'.";
-const ownIconSets = ['@expo/vector-icons', '@expo/vector-icons/MaterialCommunityIcons', '@expo/vector-icons/Ionicons']
-  .map((name) => ({ name, message: iconSetMessage }));
+const iconSetMessage =
+  "Draw from the app's sets: import { MaterialCommunityIcons } from '@/core/theme/iconSets'.";
+const ownIconSets = [
+  '@expo/vector-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@expo/vector-icons/Ionicons',
+].map((name) => ({ name, message: iconSetMessage }));
 
 export default tseslint.config(
   {
@@ -45,7 +49,11 @@ export default tseslint.config(
         'error',
         {
           allowForKnownSafeCalls: [
-            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite', 'before', 'after', 'beforeEach', 'afterEach'] },
+            {
+              from: 'package',
+              package: 'node:test',
+              name: ['describe', 'it', 'test', 'suite', 'before', 'after', 'beforeEach', 'afterEach'],
+            },
           ],
         },
       ],
@@ -63,6 +71,16 @@ export default tseslint.config(
   {
     files: ['app/src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: ownIconSets }] },
+  },
+  {
+    // What the network, storage and the workers hand over is typed before it is read: an \`any\` there
+    // reaches no property and no typed variable unchecked. Tests, which build their fakes, are exempt.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+    },
   },
   {
     // Core is the ground: areas import it, never the reverse; only the composition root puts them together.
@@ -90,8 +108,14 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]', message: colourInTheme },
-        { selector: 'Property[key.name=/([cC]olou?r|^fill)$/] > Literal[value=/^[a-z]+$/]', message: colourInTheme },
-        { selector: "JSXAttribute[name.name=/([cC]olou?r|^fill)$/] > Literal[value!='none']", message: colourInTheme },
+        {
+          selector: 'Property[key.name=/([cC]olou?r|^fill)$/] > Literal[value=/^[a-z]+$/]',
+          message: colourInTheme,
+        },
+        {
+          selector: "JSXAttribute[name.name=/([cC]olou?r|^fill)$/] > Literal[value!='none']",
+          message: colourInTheme,
+        },
       ],
     },
   },

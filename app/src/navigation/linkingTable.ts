@@ -86,7 +86,7 @@ export function mainLinkingTable(
     ...(source.getInitialURL ? { getInitialURL: source.getInitialURL } : {}),
     config: {
       initialRouteName: 'Home',
-      screens: Object.fromEntries(
+      screens: Object.fromEntries<string | { path: string; screens: Record<string, string> }>(
         routes.map(({ name }) =>
           name === 'Home'
             ? [

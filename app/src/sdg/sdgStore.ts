@@ -93,10 +93,8 @@ function aggregatesFailureText(error: unknown): string {
 
 export function* fetchSecretariatSDG(action: { type: string; payload?: unknown }): SagaIterator<void> {
   try {
-    const answer: { data?: unknown } | undefined = yield call(
-      dashboardSecretariatAnalytics,
-      String(action.payload ?? null),
-    );
+    const answer = (yield call(dashboardSecretariatAnalytics, String(action.payload ?? null))) as
+      { data?: unknown } | undefined;
     yield put({ type: DashboardTypes.DASHBOARD_SECRETARIAT_SUCCESS, data: answer?.data ?? [] });
   } catch (error) {
     yield put({ type: DashboardTypes.DASHBOARD_SECRETARIAT_FAILURE, data: aggregatesFailureText(error) });

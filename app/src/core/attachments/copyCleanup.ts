@@ -58,8 +58,9 @@ async function namesKeptAside(): Promise<Set<string>> {
     try {
       const work = JSON.parse((await keyValueStore.getItem(key)) ?? '{}') as Record<string, unknown>;
       for (const list of [work.actionQueue, work.outBoxArray])
-        for (const item of Array.isArray(list) ? list : [])
-          for (const name of attachmentFileNames(item?.payload)) names.add(name);
+        for (const item of Array.isArray(list) ? (list as unknown[]) : [])
+          for (const name of attachmentFileNames((item as { payload?: unknown } | null)?.payload))
+            names.add(name);
     } catch {
       // Unreadable kept-aside work names nothing that could still be sent.
     }

@@ -20,7 +20,7 @@ export function* submitFileFlow({
   file: FileEntry;
   fileType: AttachmentType;
 }): SagaIterator<string> {
-  const key: string = yield call(uploadAttachment, file.file, fileType);
+  const key = (yield call(uploadAttachment, file.file, fileType)) as string;
   return key;
 }
 
@@ -40,7 +40,7 @@ export function* AttachmentResolver(payload: Payload): SagaIterator<Payload> {
   for (const [name, record] of attachments) {
     const keys: string[] = [];
     for (const file of Array.isArray(record.data) ? record.data : []) {
-      const key: string = yield call(submitFileFlow, { file, fileType: record.type });
+      const key = (yield call(submitFileFlow, { file, fileType: record.type })) as string;
       keys.push(key);
     }
     if (record.returnType !== 'string') resolved[name] = keys;

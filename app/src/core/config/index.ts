@@ -7,17 +7,25 @@ function webOrigin(): string {
   return loc?.origin ?? 'http://localhost:8080';
 }
 
+/** A build setting as the bundler inlined it; empty when the build set none. */
+function setting(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The backend host, without "/api". On the web build an empty setting means "the origin that served me". */
-export const backendHost: string = (process.env.EXPO_PUBLIC_BACKEND_URL || webOrigin()).replace(/\/+$/, '');
+export const backendHost: string = (setting(process.env.EXPO_PUBLIC_BACKEND_URL) || webOrigin()).replace(
+  /\/+$/,
+  '',
+);
 
 /** Base URL of every API call. */
 export const apiBaseUrl = `${backendHost}/api`;
 
 /** Address probed while offline to learn whether the backend can be reached again. */
-export const probeUrl: string = process.env.EXPO_PUBLIC_PROBE_URL || `${apiBaseUrl}/health/`;
+export const probeUrl: string = setting(process.env.EXPO_PUBLIC_PROBE_URL) || `${apiBaseUrl}/health/`;
 
 /** PEM public key under which passwords and OTPs are encrypted at sign-in. */
-export const loginPublicKey: string = (process.env.EXPO_PUBLIC_LOGIN_PUBLIC_KEY || '').replace(/\\n/g, '\n');
+export const loginPublicKey: string = setting(process.env.EXPO_PUBLIC_LOGIN_PUBLIC_KEY).replace(/\\n/g, '\n');
 
 /** The application's registered name on the platform. */
 export const appName = 'main';
@@ -32,8 +40,8 @@ export const connectivity = {
 
 /** The address that takes requests to change which hostels a secretariat holds. */
 export const hostelMappingEmail: string =
-  process.env.EXPO_PUBLIC_HOSTEL_MAPPING_EMAIL || 'hostel.mapping@example.org';
+  setting(process.env.EXPO_PUBLIC_HOSTEL_MAPPING_EMAIL) || 'hostel.mapping@example.org';
 
 /** The address that takes requests to change an Anganwadi audit that was completed. */
 export const auditSupportEmail: string =
-  process.env.EXPO_PUBLIC_AUDIT_SUPPORT_EMAIL || 'awc.audit.support@example.org';
+  setting(process.env.EXPO_PUBLIC_AUDIT_SUPPORT_EMAIL) || 'awc.audit.support@example.org';

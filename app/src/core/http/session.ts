@@ -83,7 +83,7 @@ export async function readStoredUser(): Promise<UserInfo | null> {
   try {
     const text = await keyValueStore.getItem(USER_KEY);
     if (!text) return null;
-    const user = JSON.parse(text);
+    const user: unknown = JSON.parse(text);
     return user && typeof user === 'object' ? withoutTokens(user as UserInfo) : null;
   } catch (error) {
     console.warn('stored user record could not be read', (error as Error)?.message);

@@ -37,12 +37,12 @@ export function secretariatListWatcher(
 ): Saga {
   function* load(): SagaIterator<void> {
     try {
-      const regionId: Id | null = yield select(regionIdOf);
+      const regionId = (yield select(regionIdOf)) as Id | null;
       if (regionId === null) {
         yield put({ type: types.failure, error: NO_SECRETARIAT_TEXT });
         return;
       }
-      const answer: { data?: unknown } | undefined = yield call(fetch, String(regionId));
+      const answer = (yield call(fetch, String(regionId))) as { data?: unknown } | undefined;
       yield put({ type: types.success, data: answer?.data ?? [] });
     } catch (error) {
       yield put({ type: types.failure, error: failureDescription(error) ?? `${what} could not be loaded` });

@@ -27,7 +27,7 @@ const selectIsConnected = (state: { network: { isConnected: boolean } }) => stat
 export function* networkWatcher(probe: Probe = probeReachability): SagaIterator<void> {
   for (;;) {
     try {
-      const isConnected: boolean = yield select(selectIsConnected);
+      const isConnected = (yield select(selectIsConnected)) as boolean;
       if (!isConnected) {
         const abandoned = new AbortController();
         let reachable: boolean | undefined;
@@ -41,7 +41,7 @@ export function* networkWatcher(probe: Probe = probeReachability): SagaIterator<
           abandoned.abort();
         }
         if (reachable !== undefined) {
-          const stillConnected: boolean = yield select(selectIsConnected);
+          const stillConnected = (yield select(selectIsConnected)) as boolean;
           if (reachable !== stillConnected) yield put(connectionChange(reachable));
         }
       }

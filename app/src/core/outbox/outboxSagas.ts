@@ -29,7 +29,7 @@ interface OutboxRoot {
  * ended become outbox entries whose error says that sending was interrupted, so the user can resend.
  */
 export function* watchInterruptedSubmissions(): SagaIterator<void> {
-  const persisted: OutboxRoot['_persist'] = yield select((s: OutboxRoot) => s._persist);
+  const persisted = (yield select((s: OutboxRoot) => s._persist)) as OutboxRoot['_persist'];
   if (persisted && !persisted.rehydrated) yield take(REHYDRATE);
   yield put(recoverInterruptedSubmissions(APP_RUN, INTERRUPTED_ERROR));
 }
@@ -56,7 +56,7 @@ export function unsentWorkOf(state: OutboxRoot): ParkedWork {
  * it. Returns how many submissions were kept.
  */
 export function* keepUnsentWorkAside(): SagaIterator<number> {
-  const state: OutboxRoot = yield select();
+  const state = (yield select()) as OutboxRoot;
   const work = unsentWorkOf(state);
   const count = work.actionQueue.length + work.outBoxArray.length;
   let userId = state.auth?.userInfo?.user_id;
@@ -80,10 +80,10 @@ export function* watchSessionEnd(): SagaIterator<void> {
   );
   try {
     for (;;) {
-      const request: EndRequest = yield take(channel);
+      const request = (yield take(channel)) as EndRequest;
       let kept = 0;
       try {
-        kept = yield call(keepUnsentWorkAside);
+        kept = (yield call(keepUnsentWorkAside)) as number;
       } catch (error) {
         console.warn('unsent work could not be kept aside', (error as Error)?.message);
       } finally {
@@ -97,7 +97,7 @@ export function* watchSessionEnd(): SagaIterator<void> {
 
 /** Writes the store's snapshot now, where the store gave one (see `createAppStore`). */
 function* writeSnapshot(): SagaIterator<void> {
-  const flush: (() => Promise<unknown>) | undefined = yield getContext('flushSnapshot');
+  const flush = (yield getContext('flushSnapshot')) as (() => Promise<unknown>) | undefined;
   if (flush) yield call(flush);
 }
 
@@ -109,14 +109,14 @@ function* writeSnapshot(): SagaIterator<void> {
  */
 export function* restoreUnsentWork(userId: string | number | null | undefined): SagaIterator<void> {
   if (userId === undefined || userId === null) return;
-  const work: ParkedWork | null = yield call(readParkedWork, userId);
+  const work = (yield call(readParkedWork, userId)) as ParkedWork | null;
   if (!work) return;
   for (const entry of work.outBoxArray) yield put(addOutboxEntry(entry));
   yield call(writeSnapshot);
   let held = work.actionQueue;
   yield call(keepRestOfParkedWork, userId, { actionQueue: held, outBoxArray: [] });
   while (held.length > 0) {
-    const online: boolean = yield select((s: OutboxRoot) => s.network.isConnected);
+    const online = (yield select((s: OutboxRoot) => s.network.isConnected)) as boolean;
     yield put(held[0]);
     yield call(writeSnapshot);
     held = held.slice(1);

@@ -81,12 +81,12 @@ const stillSending = (id: string) => (state: SenderRoot) =>
  * of their unsent work, and never shown to whoever is signed in now.
  */
 function* fileFailure(entry: OutboxEntry, owner: string | number | undefined): SagaIterator<void> {
-  const recorded: boolean = yield select(stillSending(entry.id));
+  const recorded = (yield select(stillSending(entry.id))) as boolean;
   if (recorded) {
     yield put(addOutboxEntry(entry, entry.id));
     return;
   }
-  const current: string | number | undefined = yield select(signedInUser);
+  const current = (yield select(signedInUser)) as string | number | undefined;
   if (owner !== undefined && current !== undefined && String(current) === String(owner))
     yield put(addOutboxEntry(entry));
   else if (owner !== undefined) yield call(parkWork, owner, { actionQueue: [], outBoxArray: [entry] });
@@ -120,16 +120,16 @@ export function* runQueuedSubmission(
     payload: storablePayload(request.payload),
     timeStamp: request.meta?.timeStamp ?? nowInSeconds(),
   };
-  const owner: string | number | undefined = yield select(signedInUser);
+  const owner = (yield select(signedInUser)) as string | number | undefined;
   yield put(submissionStarted({ id, ...kept, run: APP_RUN, ...(owner === undefined ? {} : { owner }) }));
 
   let data: unknown;
   try {
     const payload = storablePayload(request.payload);
     const shaped = spec.body ? spec.body(payload) : payload;
-    const body: Payload = yield call(spec.resolveAttachments ?? AttachmentResolver, shaped);
+    const body = (yield call(spec.resolveAttachments ?? AttachmentResolver, shaped)) as Payload;
     const options: SendOptions = { headers: { [IDEMPOTENCY_HEADER]: id } };
-    const response: { data?: unknown } | undefined = yield call(spec.post, body, options);
+    const response = (yield call(spec.post, body, options)) as { data?: unknown } | undefined;
     data = response?.data;
   } catch (error) {
     logFailure(`${label} failed`, error);

@@ -44,7 +44,7 @@ export function keepAlive(watcher: Saga): Saga {
  * store's stop) cancels them all, which detached tasks would not follow on their own.
  */
 export function* superviseWatchers(watchers: Saga[]) {
-  const running: Task[] = yield all(watchers.map((w) => spawn(keepAlive(w))));
+  const running = (yield all(watchers.map((w) => spawn(keepAlive(w))))) as Task[];
   try {
     yield join(running);
   } finally {

@@ -40,7 +40,7 @@ export function storeReducer(reducers: Record<string, Reducer>): Reducer<Slices,
     const next: Slices = {};
     for (const key of keys) {
       const before = state?.[key];
-      const after = reducers[key](before, action);
+      const after: unknown = reducers[key](before, action);
       next[key] = after;
       if (after !== before) changed = true;
     }

@@ -6,7 +6,7 @@ function quote(text: string | undefined): string | undefined {
 /** Objects the encoder writes member by member: plain ones and arrays, without a toJSON of their own. */
 function isPlain(value: object): boolean {
   if ('toJSON' in value && typeof (value as { toJSON?: unknown }).toJSON === 'function') return false;
-  const prototype = Object.getPrototypeOf(value);
+  const prototype: unknown = Object.getPrototypeOf(value);
   return Array.isArray(value)
     ? prototype === Array.prototype
     : prototype === Object.prototype || prototype === null;

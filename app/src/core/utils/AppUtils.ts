@@ -1,3 +1,4 @@
+import { picture } from '@/assets';
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 import type { AppVersionInfo } from '@/core/auth/appVersion';
@@ -76,8 +77,8 @@ export class AppUtils {
 
 /** Pictures of the update prompt, the source chooser and the start screen. */
 export class AppImages {
-  static readonly appUpdate = require('../../assets/Images/logo_white.png');
-  static readonly camera = require('../../assets/Images/camera.png');
-  static readonly gallery = require('../../assets/Images/gallery.png');
-  static readonly splashScreen = require('../../assets/Images/logo_white.png');
+  static readonly appUpdate = picture(require('../../assets/Images/logo_white.png'));
+  static readonly camera = picture(require('../../assets/Images/camera.png'));
+  static readonly gallery = picture(require('../../assets/Images/gallery.png'));
+  static readonly splashScreen = picture(require('../../assets/Images/logo_white.png'));
 }

@@ -73,8 +73,10 @@ export function changeStoredHousehold(
 function parseHousehold(text: string | null): StoredHousehold | null {
   if (!text) return null;
   try {
-    const household = JSON.parse(text);
-    return household && typeof household === 'object' && !Array.isArray(household) ? household : null;
+    const household: unknown = JSON.parse(text);
+    return household && typeof household === 'object' && !Array.isArray(household)
+      ? (household as StoredHousehold)
+      : null;
   } catch {
     return null;
   }

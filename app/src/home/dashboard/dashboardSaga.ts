@@ -6,7 +6,7 @@ import { DashboardTypes } from './dashboardTypes';
 
 function* fetchDashboardAnalytics(): SagaIterator<void> {
   try {
-    const response = yield call(dashboardAnalytics);
+    const response = (yield call(dashboardAnalytics)) as { data?: unknown } | undefined;
     const body = response?.data;
     // An empty answer reads as no body at all.
     const data = body === undefined || body === null || body === '' ? [] : body;

@@ -1,3 +1,4 @@
+import { picture } from '@/assets';
 import {
   divider,
   empty,
@@ -12,7 +13,7 @@ import {
 } from '@/core/forms';
 import type { SecretariatSchool } from '../types';
 
-const awarenessTopics = require('../images/awarenessTopics.png');
+const awarenessTopics = picture(require('../images/awarenessTopics.png'));
 
 /** The day of the awareness visit: always in the payload, null until a day is picked. */
 const visitDate: FieldDescriptor = {

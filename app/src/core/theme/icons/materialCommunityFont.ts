@@ -1,2 +1,3 @@
 /** On a phone the package's own font, which ships inside the app and never travels. */
-export const materialCommunityFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+export const materialCommunityFont =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
