@@ -54,6 +54,21 @@ describe('password sign-in screen', () => {
     expect(api.loginApi).not.toHaveBeenCalled();
   });
 
+  it('shows no message before the first press, and after it the messages follow the typing', async () => {
+    const { screen } = await renderScreen(LoginScreen);
+    expect(screen.queryByText('Required')).toBeNull();
+    await fireEvent.press(screen.getByTestId('sign-in'));
+    expect(screen.getAllByText('Required')).toHaveLength(2);
+    await fireEvent.changeText(screen.getByTestId('username-input'), 'wea');
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'abc');
+    expect(screen.queryByText('Required')).toBeNull();
+    expect(screen.getByText('Min length is 6')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'abcdef');
+    expect(screen.queryByText('Min length is 6')).toBeNull();
+    expect(api.loginApi).not.toHaveBeenCalled();
+  });
+
   it('sends the username as typed and a new Base64 ciphertext on every press', async () => {
     api.loginApi.mockRejectedValue(failure(400, 'Invalid username or password.'));
     const { screen } = await signIn(' wea ', 'abcdef');

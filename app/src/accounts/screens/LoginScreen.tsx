@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { useForm } from 'react-hook-form';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
-import { TextField } from '@/core/components/TextField';
+import { PlainTextField } from '@/core/components/TextField';
 import { useBusy } from '@/core/components/useBusy';
 import { crashReporting } from '@/core/crashReporting';
 import { showMessageToast } from '@/core/toast';
@@ -20,15 +19,46 @@ import { useLatestVersion } from '../useLatestVersion';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
+interface Checks {
+  required?: string;
+  minLength?: { value: number; message: string };
+  validate?: (value: string) => true | string;
+}
+
+/** The first message of a field's checks that its value fails, as the other forms' rules read. */
+function firstFailure(value: string, checks: Checks): string | undefined {
+  if (!value) return checks.required;
+  if (checks.minLength && value.length < checks.minLength.value) return checks.minLength.message;
+  const verdict = checks.validate?.(value);
+  return typeof verdict === 'string' ? verdict : undefined;
+}
+
+const usernameChecks: Checks = { required: 'Required' };
+
+/**
+ * The password sign-in: two fields kept by the screen itself. As in the other forms, the messages
+ * show from the first press of "Sign In" and follow the typing after it.
+ */
 export function LoginScreen({ navigation }: Props) {
   const dispatch = useDispatch();
   const encryptor = useMemo(() => createSecretEncryptor(), []);
   const version = useLatestVersion();
   const { busy, run } = useBusy();
-  const { control, handleSubmit } = useForm({ defaultValues: { username: '', password: '' } });
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [checked, setChecked] = useState(false);
+  const passwordChecks = useMemo(
+    () => ({ ...signInPasswordRules, validate: secretLengthRule(encryptor) }),
+    [encryptor],
+  );
+  const usernameError = checked ? firstFailure(username, usernameChecks) : undefined;
+  const passwordError = checked ? firstFailure(password, passwordChecks) : undefined;
 
-  const signIn = handleSubmit((values) =>
-    run(async () => {
+  const signIn = () => {
+    setChecked(true);
+    if (firstFailure(username, usernameChecks) || firstFailure(password, passwordChecks)) return;
+    const values = { username, password };
+    void run(async () => {
       const outcome = await signInWithPassword(values, encryptor, dispatch);
       switch (outcome.kind) {
         case 'admitted':
@@ -50,25 +80,27 @@ export function LoginScreen({ navigation }: Props) {
           }
           break;
       }
-    }),
-  );
+    });
+  };
 
   return (
     <AuthCard testID="login-screen">
-      <TextField
-        control={control}
+      <PlainTextField
         name="username"
         label="Username"
         required
-        rules={{ required: 'Required' }}
+        value={username}
+        onChangeText={setUsername}
+        error={usernameError}
       />
-      <TextField
-        control={control}
+      <PlainTextField
         name="password"
         label="Password"
         required
         secret="toggle"
-        rules={{ ...signInPasswordRules, validate: secretLengthRule(encryptor) }}
+        value={password}
+        onChangeText={setPassword}
+        error={passwordError}
       />
       <AuthLink title="Forgot Password?" align="right" onPress={() => navigation.push('ForgotPassword')} />
       <AuthButton title="Sign In" busyTitle="Signing in" busy={busy} onPress={signIn} testID="sign-in" />

@@ -23,53 +23,81 @@ export interface TextFieldProps<T extends FieldValues> {
   testID?: string;
 }
 
-/** A text field of a react-hook-form form, with its rule's message under it. */
-export function TextField<T extends FieldValues>(props: TextFieldProps<T>) {
-  const { control, name, label, rules, required, secret, keyboardType, prefix, placeholder, maxLength } =
-    props;
+/** What a text field shows, whoever keeps its value. */
+export type PlainTextFieldProps = Omit<TextFieldProps<FieldValues>, 'control' | 'name' | 'rules'> & {
+  /** The field's name: its test id is `<name>-input` unless given. */
+  name: string;
+  value: string;
+  onChangeText(text: string): void;
+  onBlur?(): void;
+  /** The message under the field; the field is marked as wrong while it has one. */
+  error?: string;
+  /** Marks the field as wrong without a message. */
+  invalid?: boolean;
+};
+
+/** A text field with its message under it: the value and the message are the caller's. */
+export function PlainTextField(props: PlainTextFieldProps) {
+  const { name, label, required, secret, keyboardType, prefix, placeholder, maxLength, error } = props;
   const autoCapitalize = props.autoCapitalize ?? 'none';
   const [shown, setShown] = useState(false);
   const testID = props.testID ?? `${name}-input`;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        label={required ? `${label} *` : label}
+        placeholder={placeholder}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        onBlur={props.onBlur}
+        error={!!error || !!props.invalid}
+        maxLength={maxLength}
+        secureTextEntry={!!secret && !shown}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        accessibilityLabel={label}
+        testID={testID}
+        left={prefix ? <TextInput.Affix text={prefix} /> : undefined}
+        right={
+          secret === 'toggle' ? (
+            <TextInput.Icon
+              icon={shown ? 'eye-outline' : 'eye-off-outline'}
+              onPress={() => setShown((s) => !s)}
+              accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+              testID={`${testID}-eye`}
+            />
+          ) : undefined
+        }
+      />
+      {error ? (
+        <HelperText type="error" testID={`${testID}-error`}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/** A text field of a react-hook-form form, with its rule's message under it. */
+export function TextField<T extends FieldValues>(props: TextFieldProps<T>) {
+  const { control, name, rules, ...shown } = props;
   return (
     <Controller
       control={control}
       name={name}
       rules={rules}
       render={({ field: { onChange, onBlur, value }, fieldState: { error, invalid } }) => (
-        <View style={styles.field}>
-          <TextInput
-            mode="outlined"
-            label={required ? `${label} *` : label}
-            placeholder={placeholder}
-            value={value ?? ''}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={invalid}
-            maxLength={maxLength}
-            secureTextEntry={!!secret && !shown}
-            keyboardType={keyboardType}
-            autoCapitalize={autoCapitalize}
-            autoCorrect={false}
-            accessibilityLabel={label}
-            testID={testID}
-            left={prefix ? <TextInput.Affix text={prefix} /> : undefined}
-            right={
-              secret === 'toggle' ? (
-                <TextInput.Icon
-                  icon={shown ? 'eye-outline' : 'eye-off-outline'}
-                  onPress={() => setShown((s) => !s)}
-                  accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-                  testID={`${testID}-eye`}
-                />
-              ) : undefined
-            }
-          />
-          {error?.message ? (
-            <HelperText type="error" testID={`${testID}-error`}>
-              {error.message}
-            </HelperText>
-          ) : null}
-        </View>
+        <PlainTextField
+          {...shown}
+          name={name}
+          value={value ?? ''}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          error={error?.message}
+          invalid={invalid}
+        />
       )}
     />
   );
