@@ -13,6 +13,9 @@ declare module 'axios' {
 
 export const REFRESH_PATH = '/accounts/refresh-token/';
 
+/** The HTTP library itself, for a call that goes around the client (the password login). */
+export { axios as httpLibrary };
+
 /** Codes of a 401 answer that mean the account itself is gone: no refresh can help. */
 const SESSION_ENDING_CODES = new Set(['invalid_credentials', 'user_not_found']);
 

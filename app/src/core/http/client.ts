@@ -46,9 +46,12 @@ export const ApiClient: JsonClient = {
   },
 };
 
-/** The HTTP library itself, for a call that goes around the client (the password login), loaded on use. */
+/**
+ * The HTTP library itself, for a call that goes around the client (the password login), loaded on
+ * use. It is the client's own module that holds it, so the bundle carries the library once.
+ */
 export function httpLibrary(): AxiosStatic {
-  return (require('axios') as { default: AxiosStatic }).default;
+  return (require('./apiClient') as typeof ClientModule).httpLibrary;
 }
 
 /**

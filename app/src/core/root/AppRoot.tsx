@@ -1,3 +1,5 @@
+// The public version call goes out before anything else here is loaded.
+import '@/accounts/versionAhead';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,7 +9,6 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SplashScreen, type SplashNavigation, type StartTarget } from '@/accounts/screens/SplashScreen';
-import { askVersionAhead } from '@/accounts/versionCheck';
 import { SessionEndNotice } from '@/core/components/SessionEndNotice';
 import { crashReporting } from '@/core/crashReporting';
 import { ConnectivityProvider } from '@/core/network/ConnectivityProvider';
@@ -18,9 +19,6 @@ import { toastConfig } from '@/core/toast';
 import { preloadMainStack } from './MainStackLoader';
 import { keepAppForOfflineStarts } from './offlineStart';
 import { rootRoutes } from './rootRoutes';
-
-// The version call is public: it goes out as the script runs, before the store or any screen.
-askVersionAhead();
 
 export const { store, persistor, registerAreas } = createAppStore();
 
