@@ -20,7 +20,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The routes a session starts from and lives in; every other root route is a sign-in step. */
 const sessionRoutes = new Set<string>(['SplashScreen', 'BottomTabs']);
 
-/** A sign-in step lets go of the last session's address: the next sign-in starts at `Home`. */
+/**
+ * A sign-in step lets go of the last session's address: the next sign-in starts at `Home`. The stack
+ * may open at a sign-in step (a start without a session), so its first state counts too.
+ */
 function onRootChange(state: { index: number; routes: { name: string }[] } | undefined) {
   const shown = state?.routes[state.index]?.name;
   if (shown && !sessionRoutes.has(shown)) leaveMainAddress();
@@ -60,7 +63,11 @@ export function RootNavigator({
   }, [dispatch, userInfo]);
 
   return (
-    <NavigationContainer ref={rootNavigationRef} onStateChange={onRootChange}>
+    <NavigationContainer
+      ref={rootNavigationRef}
+      onReady={() => onRootChange(rootNavigationRef.getRootState())}
+      onStateChange={onRootChange}
+    >
       <View style={styles.window}>
         <View style={styles.stack}>
           <Stack.Navigator initialRouteName={start[0]} screenOptions={{ headerShown: false }}>
