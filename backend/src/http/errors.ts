@@ -33,12 +33,21 @@ function validationMessage(error: FastifyError): string {
   return `${where || error.validationContext || 'request'} ${first.message ?? 'is not valid'}.`;
 }
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route's refusals other than 401 carry the message as `error` too (see `refusalBody`). */
+    refusalError?: boolean;
+    /** The status of a body that fails the route's schema, in place of 400. */
+    invalidBodyStatus?: number;
+  }
+}
+
 /**
  * A route whose clients keep a refusal's `error` (queued surveys file it in their outbox) declares
  * `config: { refusalError: true }`: its refusals other than 401 carry the message as `error` too.
  */
 function refusalBody(request: FastifyRequest, status: number, body: { message: string; error?: string }) {
-  const wanted = (request.routeOptions?.config as { refusalError?: boolean } | undefined)?.refusalError;
+  const wanted = request.routeOptions?.config?.refusalError;
   if (!wanted || status === 401 || body.error !== undefined) return body;
   return { ...body, error: body.message };
 }
@@ -52,8 +61,7 @@ export function errorHandler(error: FastifyError | HttpError, request: FastifyRe
       .send(refusalBody(request, error.statusCode, { message: error.message, ...error.extra }));
   }
   if (error.validation) {
-    const declared = (request.routeOptions?.config as { invalidBodyStatus?: number } | undefined)
-      ?.invalidBodyStatus;
+    const declared = request.routeOptions?.config?.invalidBodyStatus;
     const status = error.validationContext === 'body' && declared ? declared : 400;
     return reply.status(status).send(refusalBody(request, status, { message: validationMessage(error) }));
   }

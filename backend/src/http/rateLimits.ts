@@ -82,7 +82,7 @@ export function installRateLimits(app: FastifyInstance): void {
     }
   };
   app.addHook('onRoute', (route) => {
-    const limits = (route.config as { limits?: readonly RateLimit[] } | undefined)?.limits ?? [];
+    const limits = route.config?.limits ?? [];
     if (limits.length === 0) return;
     const early = limits.filter((limit) => limit.beforeBody);
     const late = limits.filter((limit) => !limit.beforeBody);

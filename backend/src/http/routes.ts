@@ -1,4 +1,5 @@
 import type {
+  FastifyContextConfig,
   FastifyInstance,
   FastifyRequest,
   RawReplyDefaultExpression,
@@ -62,7 +63,7 @@ type Spec<G extends RouteGenericInterface> = Omit<
   beforeProfile?: boolean;
   /** How often a caller may call it (`rateLimits.ts`); unlimited when absent. */
   limits?: readonly RateLimit[];
-  config?: Record<string, unknown>;
+  config?: FastifyContextConfig;
 };
 
 /** Declares a route with its schema and who may call it; the checks themselves run centrally. */
@@ -322,7 +323,7 @@ export function installAccessChecks(app: FastifyInstance): void {
   app.decorateRequest('user', null as unknown as AuthUser);
   app.decorateRequest('institutions', null as unknown as Record<string, ResolvedInstitution>);
   app.addHook('onRoute', (route) => {
-    const access: AccessRule = (route.config as { access?: AccessRule } | undefined)?.access ?? {};
+    const access: AccessRule = route.config?.access ?? {};
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     for (const method of methods) {
       // HEAD twins and the CORS preflight are not routes of their own for callers.
