@@ -1,6 +1,5 @@
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { sourceLookup } from './bundleModules.ts';
@@ -15,41 +14,6 @@ import { summariseTrace, traceMarkdown, TRACE_CATEGORIES, type SourceOf } from '
 const THROTTLE = 4;
 const KEYS_PER_RUN = 30;
 const SPLASH_WAIT_MS = 1000;
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.css': 'text/css',
-};
-
-/** Serves a web build the way the stand-in does: files, and index.html for screen paths. */
-export function serveBuild(root: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0])).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
-    response.setHeader('cache-control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      done({
-        url: `http://127.0.0.1:${port}`,
-        close: () => new Promise((closed) => server.close(() => closed())),
-      });
-    }),
-  );
-}
 
 // Records when each wanted test id first shows, at the frame after it entered the page, and how
 // long each key press takes to reach the next frame.
@@ -85,7 +49,7 @@ async function throttle(context: BrowserContext, page: Page) {
 /** What the measured pages record on the window: first frames by id, and key-to-frame times. */
 type Marks = { __seen: Record<string, number>; __keys: number[] };
 
-async function shown(page: Page, id: string): Promise<number> {
+export async function shown(page: Page, id: string): Promise<number> {
   await page.waitForFunction((wanted) => ((window as unknown as Marks).__seen?.[wanted] ?? 0) > 0, id, {
     timeout: 120_000,
     polling: 50,
@@ -93,7 +57,7 @@ async function shown(page: Page, id: string): Promise<number> {
   return page.evaluate((wanted) => (window as unknown as Marks).__seen[wanted] as number, id);
 }
 
-async function newContext(browser: Browser) {
+export async function newContext(browser: Browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -194,7 +158,7 @@ async function signIn(page: Page, url: string, username: string, password: strin
   await page.getByTestId('home-card-Schools').waitFor({ timeout: 60_000 });
 }
 
-const launch = () =>
+export const launch = () =>
   chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [

@@ -3,7 +3,7 @@
  * writes the medians beside their floors to bench/results.md. Shared machines are noisy, so each
  * figure is read as a ratio to a floor measured in the same run, not as an absolute time.
  *
- * BENCH_RUNS (default 5) repeats each measure; BENCH_ONLY=browser,store,standin,signin,load picks measures.
+const only = new Set((process.env.BENCH_ONLY ?? 'browser,wire,store,standin,signin,load').split(','));
  * BENCH_TRACE=1 adds, apart from the measured runs, one Chromium trace of each start-up and a summary
  * of where its time goes (bench/results/tmp/traces/).
  */
@@ -12,8 +12,9 @@ import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import { cpus } from 'node:os';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildWebClient, exportWeb } from '../scripts/web-build.mjs';
-import { measureBrowser, serveBuild, traceStarts } from './browser.ts';
+import { buildWebClient, exportWeb, precompress } from '../scripts/web-build.mjs';
+import { measureBrowser, traceStarts } from './browser.ts';
+import { measureWire, serveBuildAsStandIn } from './wire.ts';
 import { largestModules } from './bundleModules.ts';
 import { repoRoot, startProcess } from './processes.ts';
 import { measureSignIn } from './signin.ts';
@@ -22,7 +23,7 @@ import { measureUnderLoad } from './underLoad.ts';
 import { meetsGoal, median, percentile, ratio, type Measure } from './stats.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const only = new Set((process.env.BENCH_ONLY ?? 'browser,store,standin,signin,load').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'browser,wire,store,standin,signin,load').split(','));
 const buildRoot = join(repoRoot, 'bench', 'results', 'tmp');
 const tracing = !!process.env.BENCH_TRACE && process.env.BENCH_TRACE !== '0';
 let traceSection: string | undefined;
@@ -67,6 +68,8 @@ async function browserMeasures(): Promise<Measure[]> {
       {},
       tracing ? ['--source-maps'] : [],
     );
+    // Served as the field client is: pre-compressed, hashed names cached for a year.
+    precompress(join(runDir, 'floor'));
 
     const password = `Bench-${randomBytes(6).toString('hex')}`;
     const dataDir = join(runDir, 'data');
@@ -80,7 +83,7 @@ async function browserMeasures(): Promise<Measure[]> {
       BCRYPT_ROUNDS: '4',
       LOG_LEVEL: 'warn',
     });
-    const floor = await serveBuild(join(runDir, 'floor'));
+    const floor = await serveBuildAsStandIn(join(runDir, 'floor'));
     try {
       const targets = {
         fieldUrl: standIn.url,
@@ -90,8 +93,15 @@ async function browserMeasures(): Promise<Measure[]> {
         fieldDir: join(runDir, 'field'),
         floorDir: join(runDir, 'floor'),
       };
-      console.log('Measuring start-up, JavaScript and typing in Chromium…');
-      const measures = await measureBrowser(targets, RUNS);
+      const measures: Measure[] = [];
+      if (only.has('browser')) {
+        console.log('Measuring start-up, JavaScript and typing in Chromium…');
+        measures.push(...(await measureBrowser(targets, RUNS)));
+      }
+      if (only.has('wire')) {
+        console.log('Measuring the starts on a throttled link (CPU ÷4, Fast 3G)…');
+        measures.push(...(await measureWire(targets, RUNS)));
+      }
       if (tracing) {
         console.log('Tracing one start of each kind…');
         traceSection = await traceStarts(targets, join(buildRoot, 'traces'));
@@ -175,7 +185,7 @@ function table(measures: Measure[]): string {
 }
 
 const measures: Measure[] = [];
-if (only.has('browser')) measures.push(...(await browserMeasures()));
+if (only.has('browser') || only.has('wire')) measures.push(...(await browserMeasures()));
 if (only.has('store')) measures.push(...storeMeasures());
 if (only.has('standin')) {
   console.log('Loading the stand-in and the bare route with autocannon…');

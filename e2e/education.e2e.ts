@@ -17,7 +17,7 @@ test.describe('dropout children', () => {
     await signIn(page, 'wea', backend.seedPassword);
     await expect(page.getByTestId('home-card-Schools')).toBeVisible();
     await page.goto('/DropoutChildren');
-    await expect(page.getByText('Dropout Children')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dropout Children', exact: true })).toBeVisible();
     const child = page.getByTestId(`dropout-${NOT_VISITED}`);
     await expect(child).toContainText('Ramu K');
     await expect(child).toContainText('Child ID');
@@ -28,7 +28,7 @@ test.describe('dropout children', () => {
     await choose(page, 'childid_recorded_in_school_records', 'Yes');
     await page.getByTestId('submit').click();
     await expect(page.getByText('School visit saved successfully')).toBeVisible();
-    await expect(page.getByText('Dropout Children')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dropout Children', exact: true })).toBeVisible();
     expect((await backend.control.submissions('dropout_school_visit')).at(-1)!.body).toEqual({
       childid_recorded_in_school_records: 'Yes',
       child: NOT_VISITED,
@@ -39,7 +39,7 @@ test.describe('dropout children', () => {
     await page.getByTestId('checkbox-cannot_take_house_hold_survey').click();
     await page.getByTestId('submit').click();
     await expect(page.getByText('House visit saved successfully')).toBeVisible();
-    await expect(page.getByText('Dropout Children')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dropout Children', exact: true })).toBeVisible();
     expect((await backend.control.submissions('dropout_house_visit')).at(-1)!.body).toEqual({
       cannot_take_house_hold_survey: true,
       childid_recorded_in_school_records: '',
@@ -184,7 +184,7 @@ test.describe('the enrolment survey', () => {
     await signIn(page, 'wea', backend.seedPassword);
     await expect(page.getByTestId('home-card-Schools')).toBeVisible();
     await page.goto('/EnrollmentModule?region_id=101&region_name=Nidamanuru%20Secretariat');
-    await expect(page.getByText('Enrollment Module')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enrollment Module', exact: true })).toBeVisible();
     await expect(page.getByTestId('not-enrolled-students')).toHaveCount(0);
     await page.getByTestId('input-eligible_students_count_in_secretariat').fill('9');
     await page.getByTestId('input-enrolled_students_count_in_school').fill('12');

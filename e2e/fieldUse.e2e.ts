@@ -63,11 +63,11 @@ test.describe('the web build in field use', () => {
     await signIn(page, 'wea', backend.seedPassword);
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
     await page.goto('/EnrollmentModule?region_id=101&region_name=Nidamanuru%20Secretariat');
-    await expect(page.getByText('Enrollment Module')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enrollment Module', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-    await expect(page.getByText('Enrollment Module')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Enrollment Module', exact: true })).toBeHidden();
   });
 
   test('the app opens offline with its held work, and sends it once online', async ({

@@ -165,7 +165,7 @@ test('the last indicator of a secretariat returns to "Inspections", where the se
   await page.getByTestId('submit').click();
   await expect(page.getByText('Details saved successfully')).toBeVisible();
   await expect(page.getByText('Choose District', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('Inspections', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inspections', exact: true })).toBeVisible();
   await expect(page.getByTestId('indicator-menu')).toHaveCount(0);
 
   await chooseMandal(page);

@@ -31,7 +31,7 @@ test.describe('signed-in shell', () => {
   }) => {
     await signIn(page, 'wea', backend.seedPassword);
     await expectTabs(page, ['Dashboard', 'Actions', 'Profile', 'Utility']);
-    await expect(page.getByText('Inspections', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Inspections', exact: true })).toBeVisible();
 
     await expect(page.getByTestId('home-location')).toHaveText(
       'Krishna > Vijayawada Rural > Nidamanuru Secretariat',

@@ -8,7 +8,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ReactElement } from 'react';
-import type { MainRoute, MainRouteName, StackScreenProps, MainStackParamList } from '@/core/navigation';
+import {
+  mainDocumentTitle,
+  type MainRoute,
+  type MainRouteName,
+  type StackScreenProps,
+  type MainStackParamList,
+} from '@/core/navigation';
 import { leaveMainAddress, mainLinkingFor } from './mainLinking';
 import { useTabHost } from './TabHostContext';
 
@@ -73,7 +79,7 @@ export function MainStack({ routes }: { routes: readonly MainRoute[] }) {
   const linking = useMemo(() => mainLinkingFor(routes), [routes]);
   return (
     <NavigationIndependentTree>
-      <NavigationContainer linking={linking}>
+      <NavigationContainer linking={linking} documentTitle={mainDocumentTitle}>
         <Stack.Navigator
           initialRouteName="Home"
           screenOptions={{ headerShown: false }}

@@ -8,6 +8,7 @@ import { SessionBootstrap } from '@/accounts/SessionBootstrap';
 import { OfflineStatusBanner } from '@/core/outbox/OfflineStatusBanner';
 import type { CoreState } from '@/core/store/coreState';
 import {
+  rootDocumentTitle,
   rootNavigationRef,
   type RootRoute,
   type RootRouteName,
@@ -67,6 +68,7 @@ export function RootNavigator({
       ref={rootNavigationRef}
       onReady={() => onRootChange(rootNavigationRef.getRootState())}
       onStateChange={onRootChange}
+      documentTitle={rootDocumentTitle}
     >
       <View style={styles.window}>
         <View style={styles.stack}>

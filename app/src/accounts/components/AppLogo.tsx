@@ -1,36 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Circle, Drawing, Path, Rect } from '@/core/components/Drawing';
+import { AppEmblem } from '@/core/components/AppEmblem';
+import { PRODUCT_NAME } from '@/core/navigation';
 import { colours } from '@/core/theme';
 
-/** The app's emblem: a clipboard with a tick, over the app's name. */
+/** The app's emblem over the app's name. */
 export function AppLogo({ size = 72, light = false }: { size?: number; light?: boolean }) {
-  const ink = light ? colours.white : colours.brand;
   return (
-    <View style={styles.box} accessibilityRole="image" accessibilityLabel="Field Inspections">
-      <Drawing width={size} height={size} viewBox="0 0 64 64">
-        <Circle cx={32} cy={32} r={31} fill={light ? colours.brandSoft : colours.blush} />
-        <Rect
-          x={18}
-          y={14}
-          width={28}
-          height={36}
-          rx={4}
-          fill={colours.white}
-          stroke={ink}
-          strokeWidth={2.5}
-        />
-        <Rect x={25} y={10} width={14} height={8} rx={2} fill={colours.accent} />
-        <Path
-          d="M24 33 l6 6 l11 -12"
-          fill="none"
-          stroke={colours.success}
-          strokeWidth={4}
-          strokeLinecap="round"
-        />
-      </Drawing>
-      <Text variant="titleMedium" style={[styles.name, { color: ink }]}>
-        Field Inspections
+    <View style={styles.box} accessibilityRole="image" accessibilityLabel={PRODUCT_NAME}>
+      <AppEmblem size={size} light={light} />
+      <Text variant="titleMedium" style={[styles.name, { color: light ? colours.white : colours.brand }]}>
+        {PRODUCT_NAME}
       </Text>
     </View>
   );

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { TOUCH_MIN } from '@/core/components/access';
 import { Button } from 'react-native-paper';
 import { colours } from '@/core/theme';
 
@@ -15,6 +16,7 @@ export function AuthButton(props: {
       mode="contained"
       buttonColor={colours.brand}
       style={styles.button}
+      contentStyle={styles.thumbSized}
       loading={props.busy}
       disabled={props.busy}
       onPress={props.onPress}
@@ -26,5 +28,6 @@ export function AuthButton(props: {
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 12, borderRadius: 6, paddingVertical: 2 },
+  button: { marginTop: 12, borderRadius: 6 },
+  thumbSized: { minHeight: TOUCH_MIN },
 });

@@ -33,6 +33,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         required
         // Too short a name marks the field without a message.
         rules={{ required: 'Field is required', minLength: 3 }}
+        onSubmit={request}
       />
       <AuthButton
         title="Request Reset Link"

@@ -92,6 +92,7 @@ export function LoginScreen({ navigation }: Props) {
         value={username}
         onChangeText={setUsername}
         error={usernameError}
+        onSubmit={signIn}
       />
       <PlainTextField
         name="password"
@@ -101,6 +102,7 @@ export function LoginScreen({ navigation }: Props) {
         value={password}
         onChangeText={setPassword}
         error={passwordError}
+        onSubmit={signIn}
       />
       <AuthLink title="Forgot Password?" align="right" onPress={() => navigation.push('ForgotPassword')} />
       <AuthButton title="Sign In" busyTitle="Signing in" busy={busy} onPress={signIn} testID="sign-in" />

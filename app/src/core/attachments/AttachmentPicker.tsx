@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { TOUCH_MIN } from '@/core/components/access';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '@/core/toast';
 import { AttachmentTile } from './AttachmentTile';
@@ -160,6 +161,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.greyColor,
     borderRadius: 4,
+    minHeight: TOUCH_MIN,
     paddingVertical: 10,
     paddingHorizontal: 12,
     marginTop: 4,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppColors } from '@/core/components/AppColors';
+import { TOUCH_MIN } from '@/core/components/access';
 import { logFailure } from '@/core/http';
 import { NO_CONNECTION_TEXT as NO_CONNECTION } from '@/core/http/failure';
 import type { MainStackParamList } from '@/core/navigation';
@@ -169,6 +170,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  control: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_MIN },
   controlText: { marginLeft: 4, fontSize: 13, color: AppColors.blackColor },
 });

@@ -13,7 +13,12 @@ export function LoadingIndicator({
 }: LoadingIndicatorProps) {
   return (
     <View style={styles.box} testID="loading-indicator">
-      <ActivityIndicator size={40} color={loaderColor} testID="loading-spinner" />
+      <ActivityIndicator
+        size={40}
+        color={loaderColor}
+        testID="loading-spinner"
+        accessibilityLabel={loadingText}
+      />
       <Text style={styles.text}>{loadingText}</Text>
     </View>
   );

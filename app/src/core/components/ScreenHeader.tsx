@@ -1,10 +1,13 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { images } from '@/assets';
+import { screenTitle } from '@/core/navigation/titles';
 import type { CoreState } from '@/core/store/coreState';
 import { AppColors } from './AppColors';
+import { AppEmblem } from './AppEmblem';
+import { TOUCH_MIN } from './access';
 import { logout, sendingSubmissionCount, unsentSubmissionCount, unsentWarning } from './logout';
 import { useBusy } from './useBusy';
 
@@ -22,8 +25,11 @@ export interface ScreenHeaderProps {
   navigation?: unknown;
 }
 
-/** The bar on top of every screen: back, the logo, and logout. */
+/** The bar on top of every screen: back, the app's mark with the screen's title, and logout. */
 export function ScreenHeader({ screen, screenNavigation, refresh }: ScreenHeaderProps) {
+  // The route the header is drawn in names the screen; outside a navigator, the screen it is given.
+  const route = useContext(NavigationRouteContext);
+  const title = screenTitle(route?.name ?? screen);
   const dispatch = useDispatch();
   const rootNavigation = useSelector((s: CoreState) => s.navigationInstance.rootNavigationInstance);
   const unsent = useSelector((s: CoreState) => unsentSubmissionCount(s));
@@ -58,22 +64,31 @@ export function ScreenHeader({ screen, screenNavigation, refresh }: ScreenHeader
           <IconButton
             icon="arrow-left"
             iconColor={AppColors.whiteColor}
+            style={styles.button}
             accessibilityLabel="Back"
             testID="header-back"
             onPress={goBack}
           />
         )}
       </View>
-      <Image
-        source={images['logo_white.png']}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <View style={styles.middle}>
+        <AppEmblem size={28} light />
+        <Text
+          variant="titleMedium"
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          style={styles.title}
+          testID="screen-title"
+        >
+          {title}
+        </Text>
+      </View>
       <View style={[styles.side, styles.right]}>
         <IconButton
           icon="logout"
           iconColor={AppColors.whiteColor}
+          style={styles.button}
           accessibilityLabel="Logout"
           testID="header-logout"
           onPress={() => setConfirming(true)}
@@ -123,6 +138,8 @@ const styles = StyleSheet.create({
   },
   side: { width: 56, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  logo: { flex: 1, height: 40 },
+  button: { width: TOUCH_MIN, height: TOUCH_MIN, margin: 4 },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { color: AppColors.whiteColor, fontWeight: '700', flexShrink: 1 },
   warning: { marginTop: 12, color: AppColors.errorColor },
 });

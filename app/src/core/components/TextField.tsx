@@ -21,6 +21,8 @@ export interface TextFieldProps<T extends FieldValues> {
   autoCapitalize?: 'none' | 'sentences' | 'words';
   /** Defaults to `<name>-input`; the eye and the message take it as their prefix. */
   testID?: string;
+  /** What Enter (the keyboard's Go) does in this field: the form's own button, for a sign-in or a one-field form. */
+  onSubmit?: () => void;
 }
 
 /** What a text field shows, whoever keeps its value. */
@@ -58,7 +60,10 @@ export function PlainTextField(props: PlainTextFieldProps) {
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
         accessibilityLabel={label}
+        aria-describedby={error ? `${testID}-error` : undefined}
         testID={testID}
+        onSubmitEditing={props.onSubmit}
+        returnKeyType={props.onSubmit ? 'go' : undefined}
         left={prefix ? <TextInput.Affix text={prefix} /> : undefined}
         right={
           secret === 'toggle' ? (
@@ -72,7 +77,7 @@ export function PlainTextField(props: PlainTextFieldProps) {
         }
       />
       {error ? (
-        <HelperText type="error" testID={`${testID}-error`}>
+        <HelperText type="error" testID={`${testID}-error`} nativeID={`${testID}-error`} role="alert">
           {error}
         </HelperText>
       ) : null}

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { TOUCH_MIN } from '@/core/components/access';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import type { UseFormReturn } from 'react-hook-form';
@@ -99,6 +100,7 @@ export function useEntryDialog<I = null>({
             disabled={adding}
             loading={adding}
             style={styles.submit}
+            contentStyle={styles.thumbSized}
             buttonColor={colours.brand}
           >
             {adding ? 'Submitting...' : 'Submit'}
@@ -179,6 +181,7 @@ export function entryList(key: string, options: EntryListOptions): FieldDescript
             testID={`${key}-add`}
             onPress={() => options.dialog.open((entry) => onChange(stored([...entries, entry])))}
             style={styles.add}
+            contentStyle={styles.thumbSized}
           >
             {options.addLabel}
           </Button>
@@ -205,4 +208,5 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   firstLine: { fontWeight: '600' },
   add: { marginTop: 8, borderRadius: 6 },
+  thumbSized: { minHeight: TOUCH_MIN },
 });

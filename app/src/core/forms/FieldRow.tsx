@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useController, useWatch, type Control as FormControl } from 'react-hook-form';
+import { languageOf, readableSize } from '@/core/components/access';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { labelOf, optionsOf } from './conditions';
 import { CheckboxControl, CheckboxGroupControl } from './controls/CheckboxControl';
@@ -61,12 +62,19 @@ type RowProps = Props & { values: FormValues };
 function Row(props: RowProps) {
   const { field, context } = props;
   if (field.control === 'caption' || field.control === 'heading') {
+    const words = labelOf(field, context, props.values);
+    const heading = field.control === 'heading';
     const text = (
       <Text
         testID={field.testID ?? `field-${field.key}`}
-        style={field.control === 'heading' ? styles.heading : styles.caption}
+        {...languageOf(words)}
+        role={heading ? 'heading' : undefined}
+        style={[
+          heading ? styles.heading : styles.caption,
+          { fontSize: readableSize(words, heading ? 16 : 15) },
+        ]}
       >
-        {labelOf(field, context, props.values)}
+        {words}
       </Text>
     );
     if (!field.icon) return text;
@@ -195,8 +203,8 @@ function AnswerRow({
 
 const styles = StyleSheet.create({
   row: { marginVertical: 8 },
-  caption: { fontSize: 15, fontWeight: '500', marginVertical: 8, color: colours.ink },
-  heading: { fontSize: 16, fontWeight: '700', marginVertical: 10, color: colours.ink },
+  caption: { fontWeight: '500', marginVertical: 8, color: colours.ink },
+  heading: { fontWeight: '700', marginVertical: 10, color: colours.ink },
   image: { width: 100, height: 100, alignSelf: 'center', marginVertical: 8 },
   divider: { marginVertical: 10 },
   withIcon: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { TOUCH_MIN } from '@/core/components/access';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useWatch, type Control } from 'react-hook-form';
@@ -122,6 +123,7 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
       disabled={!allowed}
       onPress={onSubmit}
       style={styles.submit}
+      contentStyle={styles.thumbSized}
       buttonColor={allowed ? colours.brand : colours.line}
       textColor={colours.white}
     >
@@ -156,4 +158,5 @@ export function InspectionForm<I>(props: InspectionFormProps<I>) {
 
 const styles = StyleSheet.create({
   submit: { marginTop: 16, borderRadius: 6 },
+  thumbSized: { minHeight: TOUCH_MIN },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TOUCH_MIN } from '@/core/components/access';
 import { Text } from 'react-native-paper';
 import { AppColors } from '@/core/components/AppColors';
 import { colours } from '@/core/theme';
@@ -44,8 +45,10 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 10, marginHorizontal: 12, marginVertical: 10 },
   tab: {
     flex: 1,
+    minHeight: TOUCH_MIN,
     paddingVertical: 10,
     alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: 8,
     backgroundColor: colours.tabIdle,
   },

@@ -1,4 +1,5 @@
 export { navigateTo } from './navigateTo';
+export { mainDocumentTitle, PRODUCT_NAME, pageTitle, rootDocumentTitle, screenTitle } from './titles';
 export { rootNavigationRef } from './rootNavigation';
 export { noteScreensAhead, screenAhead } from './routeAhead';
 export { placeholderRoutes, type PlaceholderRouteName } from './placeholderRoutes';

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TOUCH_MIN } from '@/core/components/access';
 import type { ReactNode } from 'react';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
@@ -61,7 +62,7 @@ export function OfflineGood() {
     <Bar
       color={colours.searching}
       textColor={colours.onSearching}
-      icon={<ActivityIndicator size="small" color={colours.onSearching} />}
+      icon={<ActivityIndicator size="small" color={colours.onSearching} aria-hidden />}
       text={SEARCHING_TEXT}
     />
   );
@@ -79,7 +80,7 @@ export function OfflinePending({
   return (
     <Bar
       color={colours.offline}
-      icon={<ActivityIndicator size="small" color={colours.white} />}
+      icon={<ActivityIndicator size="small" color={colours.white} aria-hidden />}
       text={pendingText(heldRequestName(request), count)}
       onPress={onPress}
     />
@@ -98,6 +99,13 @@ export function OfflineError({ list, onPress }: { list: unknown[]; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_MIN,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+  },
   text: { color: colours.white, fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { CoreState } from '@/core/store/coreState';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
+import { TOUCH_MIN } from '@/core/components/access';
 import { heldRequestName, type HeldRequest } from './OfflineBars';
 import { forgetSubmission } from './callbacks';
 import { formatOutboxTime } from './outboxTime';
@@ -88,8 +89,15 @@ export function OutboxModal({ onClose }: { onClose: () => void }) {
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.screen}>
         <View style={styles.header}>
-          <Text style={styles.title}>Pending Request</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={12}>
+          <Text style={styles.title} role="heading">
+            Pending Request
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
             <MaterialCommunityIcons name="close" size={24} color={colours.ink} />
           </Pressable>
         </View>
@@ -123,7 +131,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.lineLight,
   },
@@ -143,6 +151,13 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   detailText: { fontSize: 13, color: colours.grey, flexShrink: 1 },
   actions: { gap: 8 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: TOUCH_MIN, paddingHorizontal: 8 },
+  close: {
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -12,
+  },
   actionText: { fontSize: 13, fontWeight: '700' },
 });

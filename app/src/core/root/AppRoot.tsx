@@ -17,8 +17,12 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { appTheme } from '@/core/theme';
 import { toastConfig } from '@/core/toast';
 import { preloadMainStack } from './MainStackLoader';
+import { keepPageAccessible } from '@/core/components/pageAccessibility';
 import { keepAppForOfflineStarts } from './offlineStart';
+import { quietFalseAlarms } from './quietConsole';
 import { rootRoutes } from './rootRoutes';
+
+quietFalseAlarms();
 
 export const { store, persistor, registerAreas } = createAppStore();
 
@@ -30,7 +34,10 @@ function AppTree({ start }: { start: StartTarget }) {
         <ConnectivityProvider>
           <SafeAreaProvider>
             <PaperProvider theme={appTheme}>
-              <RootNavigator routes={rootRoutes} start={start} />
+              {/* The screens are the page's main part; toasts and dialogs announce themselves. */}
+              <View style={styles.window} role="main">
+                <RootNavigator routes={rootRoutes} start={start} />
+              </View>
               <Toast config={toastConfig} />
               <SessionEndNotice />
             </PaperProvider>
@@ -50,6 +57,7 @@ export function AppRoot() {
   const [splashShown, setSplashShown] = useState(true);
   useEffect(() => crashReporting.init(), []);
   useEffect(keepAppForOfflineStarts, []);
+  useEffect(keepPageAccessible, []);
 
   const prepare = useCallback((...target: StartTarget) => {
     // A restored session goes on to the signed-in area: its screens are fetched and its areas

@@ -22,8 +22,11 @@ export const colours = {
   white: '#FFFFFF',
   /** A finished upload, a done survey. */
   success: '#128807',
-  /** Removal and failure. */
-  error: '#E55c55',
+  /**
+   * Removal and failure, in text too: the nearest shade of #E55C55 that reads at 4.5:1 on the
+   * pages' grey (#E55C55 itself reads at 3.5:1 on white).
+   */
+  error: '#BC4B46',
   /** Tags on list cards. */
   tag: '#1A8062',
   /** Behind a screen's cards. */
@@ -47,15 +50,17 @@ export const colours = {
   searching: '#F0AD4E',
   /** Text on the searching bar: white on its amber is too faint to read (about 1.9:1). */
   onSearching: '#1A1A1A',
-  /** The bar while offline. */
-  offline: '#D9544F',
+  /** The bar while offline: the nearest shade of #D9544F under which its white text reads at 4.5:1. */
+  offline: '#C84D49',
   /** Failed and pending items of the outbox. */
   failed: '#C93C46',
-  pending: '#FFA300',
+  /** "PENDING" and the pending marks: the nearest shade of #FFA300 that reads at 4.5:1 on the outbox's head. */
+  pending: '#9E6500',
   outboxHead: '#F6F6F6',
   /** The bottom tabs: the chosen tab's accent and an idle tab's caption. */
-  bottomTabAccent: '#f05a1f',
-  bottomTabIdle: 'grey',
+  // The nearest shades of #F05A1F and grey that read at 4.5:1 on the white bar.
+  bottomTabAccent: '#CC4C1A',
+  bottomTabIdle: '#767676',
   /** Shades behind dialogs and over pictures. */
   scrim: 'rgba(0,0,0,0.4)',
   scrimStrong: 'rgba(0,0,0,0.45)',

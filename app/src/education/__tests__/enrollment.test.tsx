@@ -168,7 +168,8 @@ describe('the enrolment screen', () => {
     mockChildren.mockResolvedValue({ data: [] });
     mockAdd.mockResolvedValue({ data: { message: 'Enrollment survey saved successfully' } });
     await show();
-    expect(screen.getByText('Enrollment Module')).toBeTruthy();
+    // The screen's own title, in its header too.
+    expect(screen.getAllByText('Enrollment Module').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('not-enrolled-students')).toBeNull();
     expect(screen.getByTestId('input-eligible_students_count_in_secretariat').props.value).toBe('');
     expect(mockChildren).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { pushNotifications } from '@/accounts/authApi';
 import { Types } from '@/core/auth/authTypes';
@@ -72,7 +72,7 @@ describe('tab host', () => {
     expect(
       actions.some((a) => a.type === NavigationInstanceTypes.SET_ROOT_NAVIGATION_INSTANCE && a.payload),
     ).toBe(true);
-    expect(screen.getByText('Inspections')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-Dashboard')).getByText('Inspections')).toBeTruthy();
   });
 
   it('opens the Actions tab first for a head master', async () => {

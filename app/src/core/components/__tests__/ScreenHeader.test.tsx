@@ -168,3 +168,13 @@ describe('logout', () => {
     },
   );
 });
+
+describe('title', () => {
+  it.each([
+    ['ChildSafetyMeasures', 'Child Safety Measures'],
+    ['Dashboard', 'Inspections'],
+  ])('on %s reads "%s"', async (name, title) => {
+    await renderHeader({ screen: name, screenNavigation: { goBack: jest.fn() } });
+    expect(screen.getByTestId('screen-title')).toHaveTextContent(title);
+  });
+});

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
+import { answerIds, languageOf, readableSize, spacePresses, TOUCH_MIN } from '@/core/components/access';
 import type { FieldDescriptor, Option } from '../types';
 import { RequiredMark } from './FieldLabel';
 import { colours } from '@/core/theme';
@@ -38,6 +39,7 @@ function Tick({
       aria-checked={checked}
       accessibilityLabel={title}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={styles.option}
     >
       <MaterialCommunityIcons
@@ -45,7 +47,7 @@ function Tick({
         size={22}
         color={checked ? colours.accent : invalid ? colours.error : colours.grey}
       />
-      <Text style={styles.title}>
+      <Text {...languageOf(title)} style={[styles.title, { fontSize: readableSize(title, 15) }]}>
         {title}
         {after}
       </Text>
@@ -65,7 +67,12 @@ export function CheckboxGroupControl({ field, value, onChange, invalid }: GroupP
   const ticked = Array.isArray(value) ? (value as string[]) : [];
   const choices: Option[] = Array.isArray(field.options) ? field.options : [];
   return (
-    <View style={styles.group}>
+    <View
+      style={styles.group}
+      role="group"
+      aria-labelledby={answerIds(field.key).label}
+      aria-describedby={invalid ? answerIds(field.key).error : undefined}
+    >
       {choices.map((option) => (
         <Tick
           key={option.value}
@@ -105,6 +112,7 @@ export function CheckboxControl({ field, label, required, value, onChange, inval
 
 const styles = StyleSheet.create({
   group: { marginBottom: 2 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  title: { marginLeft: 8, fontSize: 15, flexShrink: 1 },
+  // The whole row, box and words, is the target.
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_MIN, paddingVertical: 4 },
+  title: { marginLeft: 8, flexShrink: 1, color: colours.ink },
 });

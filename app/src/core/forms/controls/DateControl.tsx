@@ -1,4 +1,5 @@
 import { BACKEND_DATE_FORMAT, backendDate, buttonDate, readDate } from '@/core/dates';
+import { TOUCH_MIN } from '@/core/components/access';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -37,7 +38,7 @@ export function DateControl({ field, value, onChange, invalid, context }: Props)
       </Pressable>
       {open ? (
         <DatePicker
-          locale="en"
+          locale="en-GB"
           mode="single"
           visible={open}
           date={held ? held.toDate() : context.now}
@@ -63,6 +64,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colours.line,
     borderRadius: 6,
+    minHeight: TOUCH_MIN,
     padding: 12,
   },
   text: { marginLeft: 8, fontSize: 15 },

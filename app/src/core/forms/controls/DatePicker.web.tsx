@@ -5,8 +5,9 @@ import { lazyPart } from '@/core/components/lazyPart';
  * when a date field first opens its calendar: the signed-in area starts without it.
  */
 export const DatePicker = lazyPart(() =>
-  import('react-native-paper-dates').then(({ DatePickerModal, en, registerTranslation }) => {
-    registerTranslation('en', en);
+  import('react-native-paper-dates').then(({ DatePickerModal, enGB, registerTranslation }) => {
+    // British English: a typed date reads DD/MM/YYYY, the order the app shows dates in.
+    registerTranslation('en-GB', enGB);
     return DatePickerModal;
   }),
 );

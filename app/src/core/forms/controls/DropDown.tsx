@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { languageOf, readableSize, TOUCH_MIN } from '@/core/components/access';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { fieldStyles } from './FieldLabel';
@@ -27,10 +28,17 @@ export function DropDownBox({ chosenTitle, prompt, invalid, onPress, testID, sty
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      aria-haspopup="menu"
       onPress={onPress}
       style={[styles.box, style, invalid && fieldStyles.invalidBorder]}
     >
-      <Text style={chosenTitle !== undefined ? styles.value : styles.placeholder}>
+      <Text
+        {...languageOf(chosenTitle ?? prompt)}
+        style={[
+          chosenTitle !== undefined ? styles.value : styles.placeholder,
+          { fontSize: readableSize(chosenTitle ?? prompt, 15) },
+        ]}
+      >
         {chosenTitle ?? prompt}
       </Text>
       <MaterialCommunityIcons name="chevron-down" size={22} color={colours.grey} />
@@ -60,32 +68,36 @@ export function DropDownList(props: ListProps) {
         {title ? <Dialog.Title>{title}</Dialog.Title> : null}
         <Dialog.ScrollArea style={[styles.scroll, maxHeight !== undefined && { maxHeight }]}>
           <ScrollView>
-            {options.map((option) => (
-              <TouchableRipple
-                key={option.value}
-                testID={optionTestID(option.value)}
-                accessibilityRole="menuitem"
-                accessibilityState={{ disabled: !!option.disabled }}
-                disabled={option.disabled}
-                onPress={() => {
-                  onPick(option.value);
-                  onDismiss();
-                }}
-                style={styles.item}
-              >
-                <Text
-                  style={
-                    option.disabled
-                      ? styles.disabledItem
-                      : option.value === value
-                        ? styles.chosenItem
-                        : undefined
-                  }
+            <View role="menu" aria-label={title}>
+              {options.map((option) => (
+                <TouchableRipple
+                  key={option.value}
+                  testID={optionTestID(option.value)}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ disabled: !!option.disabled }}
+                  disabled={option.disabled}
+                  onPress={() => {
+                    onPick(option.value);
+                    onDismiss();
+                  }}
+                  style={styles.item}
                 >
-                  {option.title}
-                </Text>
-              </TouchableRipple>
-            ))}
+                  <Text
+                    {...languageOf(option.title)}
+                    style={[
+                      { fontSize: readableSize(option.title, 15) },
+                      option.disabled
+                        ? styles.disabledItem
+                        : option.value === value
+                          ? styles.chosenItem
+                          : undefined,
+                    ]}
+                  >
+                    {option.title}
+                  </Text>
+                </TouchableRipple>
+              ))}
+            </View>
           </ScrollView>
         </Dialog.ScrollArea>
       </Dialog>
@@ -104,10 +116,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
-  value: { fontSize: 15, flex: 1 },
-  placeholder: { fontSize: 15, flex: 1, color: colours.grey },
+  value: { flex: 1, color: colours.ink },
+  placeholder: { flex: 1, color: colours.grey },
   scroll: { paddingHorizontal: 0 },
-  item: { paddingVertical: 14, paddingHorizontal: 24 },
+  item: { minHeight: TOUCH_MIN, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 24 },
   chosenItem: { color: colours.accent, fontWeight: '600' },
   disabledItem: { color: colours.line },
 });

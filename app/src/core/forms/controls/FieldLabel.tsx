@@ -1,4 +1,5 @@
 import { AppColors } from '@/core/components/AppColors';
+import { answerIds, languageOf, readableSize } from '@/core/components/access';
 import { Image, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import type { FieldDescriptor } from '../types';
@@ -17,7 +18,11 @@ export function FieldLabel({ text, field, required = false }: LabelProps) {
   return (
     <View>
       {text ? (
-        <Text style={styles.label}>
+        <Text
+          nativeID={answerIds(field.key).label}
+          {...languageOf(text)}
+          style={[styles.label, { fontSize: readableSize(text, 15) }]}
+        >
           {text}
           {required ? <RequiredMark fieldKey={field.key} /> : null}
         </Text>
@@ -42,7 +47,14 @@ export function RequiredMark({ fieldKey }: { fieldKey: string }) {
 export function FieldError({ message, fieldKey }: { message?: string; fieldKey: string }) {
   if (!message) return null;
   return (
-    <HelperText type="error" visible testID={`error-${fieldKey}`} style={styles.error}>
+    <HelperText
+      type="error"
+      visible
+      testID={`error-${fieldKey}`}
+      nativeID={answerIds(fieldKey).error}
+      role="alert"
+      style={styles.error}
+    >
       {message}
     </HelperText>
   );
@@ -53,7 +65,7 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, fontWeight: '500', color: colours.ink, marginBottom: 6 },
+  label: { fontWeight: '500', color: colours.ink, marginBottom: 6 },
   image: { width: 100, height: 100, marginVertical: 6 },
   error: { paddingHorizontal: 0 },
   mark: { color: AppColors.errorColor },

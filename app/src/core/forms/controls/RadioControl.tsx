@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
+import { answerIds, languageOf, readableSize, spacePresses, TOUCH_MIN } from '@/core/components/access';
 import type { FieldDescriptor } from '../types';
 import { colours } from '@/core/theme';
 
@@ -16,7 +17,13 @@ export function RadioControl({ field, value, onChange, invalid }: Props) {
   const choices = Array.isArray(field.options) ? field.options : [];
   const layout = field.layout ?? (choices.length <= 3 ? 'row' : 'column');
   return (
-    <View style={[styles.group, layout === 'row' ? styles.row : styles.column]} role="radiogroup">
+    <View
+      style={[styles.group, layout === 'row' ? styles.row : styles.column]}
+      role="radiogroup"
+      aria-labelledby={answerIds(field.key).label}
+      aria-describedby={invalid ? answerIds(field.key).error : undefined}
+      aria-invalid={invalid}
+    >
       {choices.map((option) => {
         const checked = value === option.value;
         return (
@@ -27,6 +34,7 @@ export function RadioControl({ field, value, onChange, invalid }: Props) {
             aria-checked={checked}
             accessibilityLabel={option.title}
             onPress={() => onChange(option.value)}
+            {...spacePresses(() => onChange(option.value))}
             style={styles.option}
           >
             <MaterialCommunityIcons
@@ -34,7 +42,12 @@ export function RadioControl({ field, value, onChange, invalid }: Props) {
               size={22}
               color={checked ? colours.accent : invalid ? colours.error : colours.grey}
             />
-            <Text style={styles.title}>{capitalise(option.title)}</Text>
+            <Text
+              {...languageOf(option.title)}
+              style={[styles.title, { fontSize: readableSize(option.title, 15) }]}
+            >
+              {capitalise(option.title)}
+            </Text>
           </Pressable>
         );
       })}
@@ -51,6 +64,7 @@ const styles = StyleSheet.create({
   group: { marginBottom: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { flexDirection: 'column' },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 18 },
-  title: { marginLeft: 6, fontSize: 15 },
+  // The whole row, glyph and words, is the target.
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_MIN, paddingRight: 18 },
+  title: { marginLeft: 6, color: colours.ink },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { answerIds } from '@/core/components/access';
 import type { FieldDescriptor } from '../types';
 import { colours } from '@/core/theme';
 
@@ -26,15 +27,20 @@ export function TextControl({ field, value, onChange, onBlur, invalid, label, di
   const [typed, setTyped] = useState(() => (numeric && value ? String(value) : ''));
   const keyboard = field.keyboard ?? (field.control === 'count' ? 'number-pad' : 'default');
   const shown = numeric ? typed : value === undefined || value === null ? '' : String(value);
+  // A box with no caption of its own keeps its placeholder as a caption above what was typed.
+  const floating = !label && field.placeholder ? field.placeholder : undefined;
   return (
     <TextInput
       testID={`input-${field.key}`}
       accessibilityLabel={label || field.placeholder || undefined}
+      aria-describedby={invalid ? answerIds(field.key).error : undefined}
+      aria-invalid={invalid}
       mode="outlined"
       dense
       multiline={multiline}
       numberOfLines={multiline ? 4 : 1}
-      placeholder={field.placeholder}
+      label={floating}
+      placeholder={floating ? undefined : field.placeholder}
       keyboardType={keyboard}
       maxLength={field.maxLength}
       value={shown}

@@ -24,6 +24,22 @@ describe('the theme', () => {
     expect(appTheme.colors.primary).toBe('#281034');
   });
 
+  // Each text colour on the ground it is drawn on, as the screens draw them.
+  test.each([
+    ['red text (Remove, required marks, messages) on white', '#FFFFFF', colours.error],
+    ['red text on the pages grey', colours.page, colours.error],
+    ['the offline and failed-items bar', colours.offline, colours.white],
+    ['"FAILED" in the outbox', colours.outboxHead, colours.failed],
+    ['"PENDING" in the outbox', colours.outboxHead, colours.pending],
+    ['the chosen tab', '#FFFFFF', colours.bottomTabAccent],
+    ['an idle tab', '#FFFFFF', colours.bottomTabIdle],
+    ['secondary text on the pages grey', colours.page, colours.grey],
+    ['"RESEND" in the outbox', '#FFFFFF', colours.tag],
+    ['header title on the header bar', colours.brand, colours.white],
+  ])('%s reads at 4.5:1 or more', (_what, ground, text) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('the searching bar reads at 4.5:1 or more', () => {
     expect(contrast(colours.white, colours.searching)).toBeLessThan(2);
     expect(contrast(colours.onSearching, colours.searching)).toBeGreaterThanOrEqual(4.5);

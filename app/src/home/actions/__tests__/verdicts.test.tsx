@@ -120,7 +120,8 @@ describe('Verify', () => {
     await open('Verify', { data: action, activeTab: CLOSED });
     expect(screen.getByText('Last Updated: 05 Mar 26')).toBeTruthy();
     expect(screen.queryByTestId('verify-remarks')).toBeNull();
-    expect(screen.queryByText('Verify')).toBeNull();
+    // No Verify button (the header's title names the screen).
+    expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
   });
 });
 

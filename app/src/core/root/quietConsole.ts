@@ -1,0 +1,2 @@
+/** A phone's console needs no quieting. */
+export function quietFalseAlarms(): void {}
