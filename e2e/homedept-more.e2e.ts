@@ -67,7 +67,7 @@ test.describe('home department incident surveys, part two', () => {
     await takePhoto(page, 'identified_abandoned_photo_ref');
     await page.getByTestId('input-identified_abandoned_child_age').fill('9');
     await expect(page.getByText('Select Date of visit')).toBeVisible();
-    await typeDate(page, 'identified_abandoned_child_date_since', '03/05/2024');
+    await typeDate(page, 'identified_abandoned_child_date_since', '05/03/2024');
     await expect(page.getByTestId('date-identified_abandoned_child_date_since')).toContainText('05 Mar 2024');
     await page.getByTestId('input-identified_abandoned_child_village').fill('Nidamanuru');
     await page.getByTestId('input-identified_abandoned_child_remarks').fill('Found at the bus stand');

@@ -31,7 +31,7 @@ export async function pickDay(page: Page, key: string, day: number) {
   await dialog.getByText('Save', { exact: true }).click();
 }
 
-/** Types a day ("MM/DD/YYYY") into the date picker of a date field. */
+/** Types a day ("DD/MM/YYYY", as the app writes dates) into the date picker of a date field. */
 export async function typeDate(page: Page, key: string, day: string) {
   await page.getByTestId(`date-${key}`).click();
   const dialog = page.getByRole('dialog').last();
