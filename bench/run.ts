@@ -3,7 +3,7 @@
  * writes the medians beside their floors to bench/results.md. Shared machines are noisy, so each
  * figure is read as a ratio to a floor measured in the same run, not as an absolute time.
  *
-const only = new Set((process.env.BENCH_ONLY ?? 'browser,wire,store,standin,signin,load').split(','));
+ * BENCH_RUNS (default 5) repeats each measure; BENCH_ONLY=browser,wire,store,standin,signin,load picks measures.
  * BENCH_TRACE=1 adds, apart from the measured runs, one Chromium trace of each start-up and a summary
  * of where its time goes (bench/results/tmp/traces/).
  */
