@@ -253,6 +253,12 @@ async function takePhotos(count: number): Promise<string[]> {
 
 /** Runs of each form; the suite stays well under a minute. */
 const RUNS = Number(process.env.AGREEMENT_RUNS ?? 25);
+/**
+ * The walks are drawn from one seed, so a run of the suite is repeatable; `AGREEMENT_SEED=random`
+ * (with more `AGREEMENT_RUNS`) explores further, and a failure prints the seed that replays it.
+ */
+const SEED =
+  process.env.AGREEMENT_SEED === 'random' ? undefined : Number(process.env.AGREEMENT_SEED ?? 20261227);
 
 function describeFailure(answers: Answer[], body: unknown, failure: unknown): string {
   const response = (failure as { response?: { status?: number; data?: unknown } }).response;
@@ -315,7 +321,7 @@ export function agreementSuite(forms: AgreementForm[]) {
             ApiClient.interceptors.request.eject(interceptor);
           }
         }),
-        { numRuns: RUNS, endOnFailure: true, examples: [[[]]] },
+        { numRuns: RUNS, seed: SEED, endOnFailure: true, examples: [[[]]] },
       );
       // The untouched form, finished as a user would, is always sent.
       if (process.env.AGREEMENT_DEBUG) process.stdout.write(`${form.name}: ${sent} sent\n`);

@@ -78,6 +78,8 @@ describe('member details', () => {
   it.each([
     ['', 'Field is required'],
     ['3a', 'Please enter only numbers'],
+    ['121', 'Please enter a valid age'],
+    ['1234567', 'Please enter a valid age'],
   ])('the age %j shows %s and sends nothing', async (age, message) => {
     await show(KycMembersScreen, kycParams);
     await press('kyc-member-1');

@@ -21,6 +21,9 @@ export const asksGender = (member: HouseholdMember | null | undefined) => !membe
 export const asksAge = (member: HouseholdMember | null | undefined) =>
   !member?.date_of_birth || member.date_of_birth === 'Invalid Date';
 
+/** The oldest age the member-details modal takes. */
+export const MAX_AGE = 120;
+
 /** The member-details modal: the open member is the context, so each field shows only where it is missing. */
 export const memberDetailsFields: FieldTable<HouseholdMember | null> = [
   select(
@@ -41,6 +44,8 @@ export const memberDetailsFields: FieldTable<HouseholdMember | null> = [
     rules: {
       required: FIELD_REQUIRED,
       pattern: { value: /^[0-9]+$/, message: 'Please enter only numbers' },
+      // An age past any lifetime (a slip on the keypad) would make a date of birth that is no date.
+      max: { value: MAX_AGE, message: 'Please enter a valid age' },
     },
     shownWhen: whenContext((c) => asksAge(c.institution)),
   },
