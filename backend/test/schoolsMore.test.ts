@@ -177,6 +177,13 @@ const accepted: [string, string, string, Record<string, unknown>, string][] = [
   ['infrastructure two', 'amenities', '/api/qv-v2/school-infra-two-survey/', infraTwo, 'school_infra_two'],
   ['student kits', 'wea', '/api/qv-v2/zbt-kits/', zbtKits, 'school_zbt_kits'],
   ['mother-support scheme', 'wea', '/api/qv-v2/sorvane/', sorvane, 'school_sorvane'],
+  [
+    'mother-support scheme with as many grievances as the keypad takes',
+    'wea',
+    '/api/qv-v2/sorvane/',
+    { ...sorvane, feedback_grievance_collected_count: 12345678901 },
+    'school_sorvane',
+  ],
   ['IFA tablets', 'wea', '/api/qv-v2/school-ifa-tablets/', ifaTablets, 'school_ifa_tablets'],
   ['monthly IFA report', 'headmaster', '/api/qv-v2/ifa-tablets/', ifaReport, 'school_ifa_report'],
   // The monthly report's counts have no length limit.

@@ -125,9 +125,10 @@ function valueFor<I>(walker: Walker<I>, field: FieldDescriptor<I>, values: FormV
     case 'photo':
     case 'photoOffline':
     case 'videoOffline': {
-      // A tap on the cross empties the field; otherwise the keys of the photos taken.
-      if (s.choice % 7 === 0) return undefined;
+      // A tap on the cross empties the field (a field of several photos holds an empty list, as the
+      // photo control reports it); otherwise the keys of the photos taken.
       const many = (field.maxFiles ?? 1) > 1;
+      if (s.choice % 7 === 0) return field.returnType === 'array' || many ? [] : undefined;
       const list = photos.slice(0, many ? 1 + (s.choice % Math.min(field.maxFiles ?? 1, photos.length)) : 1);
       return field.returnType === 'array' || many ? list : list[0];
     }

@@ -340,7 +340,7 @@ export const sorvaneBody = form(
     beneficiaries_list_verified_remarks: text,
     attendance_track_updation_done_remarks: text,
     techmical_error_in_update_remarks: text,
-    feedback_grievance_collected_count: count(),
+    feedback_grievance_collected_count: count,
     feedback_grivence_details: entries(
       {
         student_name: name,

@@ -42,8 +42,8 @@ export const trueFalse = oneOf('true', 'false');
 export const typedDigits = { type: 'string', pattern: '^[0-9]+$', maxLength: 2000 } as const;
 /** A count typed into a text field: digits only, at most `max` of them. */
 export const digits = (max: number) => ({ type: 'string', pattern: `^[0-9]{1,${max}}$` });
-/** A count sent as a number. */
-export const count = (maximum = 100000) => ({ type: 'number', minimum: 0, maximum });
+/** A count sent as a number: whatever number the form's keypad makes of the digits typed. */
+export const count = { type: 'number', minimum: 0 } as const;
 /** A day as "YYYY-MM-DD" that the calendar has (no month 13, no 30 February). */
 export const date = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$', format: 'date' } as const;
 export const dateOrNull = { anyOf: [date, { type: 'null' }] } as const;
