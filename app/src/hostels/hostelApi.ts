@@ -1,4 +1,5 @@
 import { ApiClient, pathSegment } from '@/core/http';
+import type { InstitutionSurveyStatus, SurveyHistory } from '@/core/institutions';
 import type { SendOptions } from '@/core/outbox';
 
 type Body = Record<string, unknown>;
@@ -9,9 +10,9 @@ export const fetchSecretariatHostels = (regionId: Id) =>
   ApiClient.get(`/qv-v2/fetch-secretariat-hostels/${pathSegment(regionId)}`);
 // The status and history paths end with the bare id, without a slash.
 export const fetchHostels = (id: Id) =>
-  ApiClient.get(`/qv-v2/hostel-inspections-last-taken/${pathSegment(id)}`);
+  ApiClient.get<InstitutionSurveyStatus>(`/qv-v2/hostel-inspections-last-taken/${pathSegment(id)}`);
 export const fetchHostelsHistory = (id: Id) =>
-  ApiClient.get(`/qv-v2/hostel-inspections-history/${pathSegment(id)}`);
+  ApiClient.get<SurveyHistory>(`/qv-v2/hostel-inspections-history/${pathSegment(id)}`);
 
 const poster = (path: string) => (body: Body, options?: SendOptions) => ApiClient.post(path, body, options);
 

@@ -39,7 +39,8 @@ export interface MenuHandle {
   stamp: (key: string) => void;
 }
 
-type Answer = { data?: unknown } | null | undefined;
+/** A status or history answer; its body may be missing or empty. */
+type Answer<Body> = { data?: Body | null } | null | undefined;
 
 export interface InstitutionMenuProps<I extends InstitutionRecord, Kind extends InstitutionKind> {
   kind: Kind;
@@ -56,8 +57,8 @@ export interface InstitutionMenuProps<I extends InstitutionRecord, Kind extends 
   institutionCard?: boolean;
   /** The cards the user's role offers here, in order. */
   cards: (user: UserInfo | null) => SurveyCard[];
-  fetchStatus: (id: I['id']) => Promise<Answer>;
-  fetchHistory: (id: I['id']) => Promise<Answer>;
+  fetchStatus: (id: I['id']) => Promise<Answer<InstitutionSurveyStatus>>;
+  fetchHistory: (id: I['id']) => Promise<Answer<SurveyHistory>>;
   /** The params a card's form is opened with: those its kind's form routes declare. */
   formParams: (card: SurveyCard, menu: MenuHandle, institution: I) => KindFormParams<Kind>;
   /**
@@ -106,8 +107,8 @@ export function InstitutionMenu<I extends InstitutionRecord, Kind extends Instit
     initial: null,
     load: async ({ tab, put }) => {
       if (id === undefined || id === null) return undefined;
-      if (tab === 'history') return ((await fetchHistory(id))?.data ?? null) as SurveyHistory | null;
-      const answer = ((await fetchStatus(id))?.data ?? null) as InstitutionSurveyStatus | null;
+      if (tab === 'history') return (await fetchHistory(id))?.data ?? null;
+      const answer = (await fetchStatus(id))?.data ?? null;
       put((held) => frame.keepStatus(held as InstitutionSurveyStatus | null, answer));
       return undefined;
     },

@@ -1,4 +1,5 @@
 import { ApiClient, pathSegment, type MessageAnswer } from '@/core/http';
+import type { InstitutionSurveyStatus, SurveyHistory } from '@/core/institutions';
 import type { SendOptions } from '@/core/outbox/submission';
 
 /**
@@ -17,7 +18,7 @@ export const secretariatSurveyApi = (body: Body) =>
 export const fetchAnganwadiCenters = (regionId: Id) =>
   ApiClient.get(`/qv-v2/fetch-secretariat-anganwadi-centers/${pathSegment(regionId)}/`);
 export const fetchAnganwadiLastSurvey = (centreId: Id) =>
-  ApiClient.get(`/qv-v2/anganwadi-surveys-last-taken/${pathSegment(centreId)}/`);
+  ApiClient.get<InstitutionSurveyStatus>(`/qv-v2/anganwadi-surveys-last-taken/${pathSegment(centreId)}/`);
 export const cleanlinessApi = (body: Body, options?: SendOptions) =>
   ApiClient.post<MessageAnswer>('/qv-v2/anganwadi-cleanliness/', body, options);
 export const drinkingWater = (body: Body, options?: SendOptions) =>
@@ -52,11 +53,11 @@ export const operationMuskaan = (body: Body, options?: SendOptions) =>
 export const trafficking = (body: Body, options?: SendOptions) =>
   ApiClient.post<MessageAnswer>('/qv-v2/harassment-trafficking-incident-survey/', body, options);
 export const fetchHomedeptLastSurvey = (id: Id) =>
-  ApiClient.get(`/qv-v2/housing-department-surveys-last-taken/${pathSegment(id)}/`);
+  ApiClient.get<InstitutionSurveyStatus>(`/qv-v2/housing-department-surveys-last-taken/${pathSegment(id)}/`);
 export const fetchAnganwadiSurveyHistory = (centreId: Id) =>
-  ApiClient.get(`/qv-v2/anganwadi-surveys-history/${pathSegment(centreId)}/`);
+  ApiClient.get<SurveyHistory>(`/qv-v2/anganwadi-surveys-history/${pathSegment(centreId)}/`);
 export const fetchHomedeptSurveyHistory = (id: Id) =>
-  ApiClient.get(`/qv-v2/housing-survey-history/${pathSegment(id)}/`);
+  ApiClient.get<SurveyHistory>(`/qv-v2/housing-survey-history/${pathSegment(id)}/`);
 /** Written without a leading slash; the client joins it to the base URL the same way. */
 export const fetchAnganwadiAudit = () => ApiClient.get('qv-v2/anganwadi-audit/');
 

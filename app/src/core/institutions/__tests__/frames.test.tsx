@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { SurveyCard } from '@/core/catalogue';
 import { callHeldCallback, holdCallback, type MainRouteName } from '@/core/navigation';
 import { keyValueStore } from '@/core/store/storage';
-import { InstitutionList, InstitutionMenu, type InstitutionRecord } from '..';
+import { InstitutionList, InstitutionMenu, type InstitutionRecord, type InstitutionSurveyStatus } from '..';
 
 const card = (key: string, scope = '-', navigation: MainRouteName = 'Cleanliness'): SurveyCard => ({
   key,
@@ -21,8 +21,8 @@ beforeEach(() => keyValueStore.clear());
 
 describe('the survey menu of other kinds', () => {
   test('an Anganwadi menu waits for its status with the header only, then dates each card', async () => {
-    let answer: (value: { data?: unknown }) => void = () => undefined;
-    const fetchStatus = jest.fn(() => new Promise<{ data?: unknown }>((r) => (answer = r)));
+    let answer: (value: { data?: InstitutionSurveyStatus }) => void = () => undefined;
+    const fetchStatus = jest.fn(() => new Promise<{ data?: InstitutionSurveyStatus }>((r) => (answer = r)));
     await show(
       <InstitutionMenu<InstitutionRecord, 'anganwadi'>
         kind="anganwadi"
