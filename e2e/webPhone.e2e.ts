@@ -32,6 +32,9 @@ test.describe('every screen a phone user meets passes the accessibility rules', 
     await expect(page.getByTestId('home-card-Schools')).toBeVisible();
     await settled(page);
     await expectNoViolations(page, 'the home');
+    // The page's parts: the screens as its main part, the tabs as its navigation.
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
     await expectThumbSizedControls(page, 'the home');
 
     await openSchool(page, SCHOOL);

@@ -1,6 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { usePushSetup } from './usePushSetup';
@@ -42,6 +42,12 @@ export function MainTabs({ navigation }: { navigation: MainNavigation }) {
     <Tab.Navigator
       initialRouteName={firstTab(tabs)}
       backBehavior="none"
+      // The tab bar is the page's navigation landmark.
+      tabBar={(props) => (
+        <View role="navigation" aria-label="Tabs">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
       }}
