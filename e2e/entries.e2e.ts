@@ -98,7 +98,7 @@ test.describe('every flow starts from a card', () => {
 
   test("a welfare assistant: the secretariat's enrolment survey is stored", async ({ page, backend }) => {
     await signInTo(page, 'wea', backend.seedPassword, 'EnrollmentModule');
-    await expect(page.getByText('Enrollment Module')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enrollment Module', exact: true })).toBeVisible();
     await page.getByTestId('input-eligible_students_count_in_secretariat').fill('9');
     await page.getByTestId('input-enrolled_students_count_in_school').fill('8');
     await page.getByTestId('input-entolled_students_count_in_welfare_hostel').fill('1');
