@@ -11,4 +11,5 @@ module.exports = {
   rootDir: path.resolve(__dirname, '../app'),
   roots: [__dirname],
   testMatch: ['**/*.bench.ts'],
+  setupFiles: [...logic.setupFiles, path.join(__dirname, 'productionChecks.cjs')],
 };
