@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BackendFixture } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose, photoFile } from './steps/schoolForms.ts';
+import { choose, photoFile, takePhoto } from './steps/form.ts';
 
 // Demo centres of the Mahila Police officer's secretariat.
 const CENTRE = { id: 7001, code: '28160100501' };
@@ -29,16 +29,6 @@ async function openCentre(page: Page, id: number) {
 async function signInAndOpen(page: Page, password: string, id = CENTRE.id) {
   await signIn(page, 'mahila', password);
   await openCentre(page, id);
-}
-
-/** Picks a photo from the gallery for a photo field and waits for its tile. */
-async function pickPhoto(page: Page, key: string) {
-  const field = page.getByTestId(`photo-${key}`);
-  await field.getByTestId(`photo-${key}-add`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('source-Gallery').click();
-  await (await chooser).setFiles(photoFile());
-  await expect(field.getByTestId('attachment-tile')).toBeVisible();
 }
 
 const count = async (backend: BackendFixture, kind: string) =>
@@ -102,7 +92,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     await choose(page, 'is_drinking_water_safe_pure', 'false');
     await expect(page.getByTestId('is_drinking_water_safe_pure=false')).toContainText('లేవు');
     await page.getByTestId('drinking_water_issues=అపరిశుభ్రమైన నీరు').click();
-    await pickPhoto(page, 'drinking_water_facility_img');
+    await takePhoto(page, 'drinking_water_facility_img');
 
     await context.setOffline(true);
     await expect(page.getByText('Searching for internet')).toBeVisible();

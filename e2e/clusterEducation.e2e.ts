@@ -1,6 +1,6 @@
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose, pick } from './steps/schoolForms.ts';
+import { choose, pick } from './steps/form.ts';
 
 // Demo children and girls of secretariat 101 (backend/src/areas/clusterEducation.ts, adolescentGirls.ts).
 const CLUSTER = 1001;

@@ -1,6 +1,6 @@
 import { expect, test, type BackendFixture } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose, photoFile, takePhoto } from './steps/schoolForms.ts';
+import { choose, photoFile, takePhoto } from './steps/form.ts';
 
 // Demo dropout children of the welfare assistant's secretariat.
 const NOT_VISITED = 9301;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test as shared } from './harness/fixtures.ts';
-import { choose, pick } from './steps/schoolForms.ts';
 import { signIn } from './steps/signIn.ts';
+import { choose, pick } from './steps/form.ts';
 
 /**
  * Each journey starts where a user starts: the sign-in, then a card of the first tab, and ends with

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { openHomeSurveys } from './steps/homeDepartment.ts';
-import { choose, openSchool } from './steps/schoolForms.ts';
+import { openSchool } from './steps/schoolForms.ts';
 import { signIn } from './steps/signIn.ts';
+import { choose } from './steps/form.ts';
 
 async function logOut(page: Page) {
   await page.getByRole('button', { name: 'Logout' }).click();

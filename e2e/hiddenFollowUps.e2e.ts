@@ -1,6 +1,6 @@
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose } from './steps/schoolForms.ts';
+import { choose } from './steps/form.ts';
 
 // A boys' hostel of the engineering assistant's secretariat.
 const BOYS = 6001;

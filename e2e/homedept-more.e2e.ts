@@ -1,6 +1,6 @@
 import { expect, test } from './harness/fixtures.ts';
-import { choose, takePhoto } from './steps/schoolForms.ts';
-import { openHomeSurveys, openIncident, typeDate } from './steps/homeDepartment.ts';
+import { openHomeSurveys, openIncident } from './steps/homeDepartment.ts';
+import { choose, takePhoto, typeDate } from './steps/form.ts';
 
 const OBJECT_KEY = /^production\/[0-9a-f-]{36}\.jpg$/;
 

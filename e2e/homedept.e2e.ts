@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
-import { choose, pick, takePhoto } from './steps/schoolForms.ts';
-import { SECRETARIAT, openHomeSurveys, pickDay, today } from './steps/homeDepartment.ts';
+import { SECRETARIAT, openHomeSurveys } from './steps/homeDepartment.ts';
 import { signIn } from './steps/signIn.ts';
+import { choose, pick, pickDay, takePhoto, today } from './steps/form.ts';
 
 const MISSING = 'hd_missing_incidents';
 const MISSING_PATH = '/api/qv-v2/missing-child-incidents-survey/';

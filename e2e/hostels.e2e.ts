@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose, pick, takePhoto } from './steps/schoolForms.ts';
+import { choose, pick, takePhoto, today } from './steps/form.ts';
 
 // Demo hostels of the welfare assistant's secretariat, by type.
 const BOYS = 6001; // "B "
@@ -22,13 +22,6 @@ async function openHostel(page: Page, id: number) {
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="card-"]');
-
-/** Today as the menu shows it, "DD MMM YY". */
-function shortToday(): string {
-  const now = new Date();
-  const month = now.toLocaleString('en-US', { month: 'short' });
-  return `${String(now.getDate()).padStart(2, '0')} ${month} ${String(now.getFullYear()).slice(2)}`;
-}
 
 async function rateAll(page: Page) {
   await choose(page, 'hostel_maintenance', 'Good');
@@ -100,7 +93,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
     await page.getByTestId('tab-history').click();
     await expect(page.getByText('Hostels Student Feedback').first()).toBeVisible();
     await page.getByTestId('tab-survey').click();
-    await expect(page.getByTestId('card-student_feedback_')).toContainText(`Last Updated: ${shortToday()}`);
+    await expect(page.getByTestId('card-student_feedback_')).toContainText(`Last Updated: ${today().shown}`);
     await expect(page.getByTestId('done-student_feedback_')).toBeVisible();
   });
 

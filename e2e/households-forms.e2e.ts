@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
+import { pick } from './steps/form.ts';
 
 const HOUSE = { latitude: 16.5062, longitude: 80.648 };
 // 150 m due north of the house.
@@ -42,11 +43,6 @@ async function openMember(page: Page, index: number, name: string) {
   await page.getByTestId('household-1').click();
   await expect(page.getByTestId(`member-${index}`)).toContainText(name);
   await page.getByTestId(`member-${index}`).click();
-}
-
-async function choose(page: Page, key: string, value: string) {
-  await page.getByTestId(`select-${key}`).click();
-  await page.getByTestId(`${key}=${value}`).click();
 }
 
 test.describe('the member forms', () => {
@@ -116,7 +112,7 @@ test.describe('the member forms', () => {
     await openMember(page, 0, 'Chinni');
     await expect(page.getByText('Children (Age 0-5 Years)')).toBeVisible();
     await page.getByTestId('is_child_enrolled_in_anganwadi=false').click();
-    await choose(page, 'mother_or_guardian_resident_id', 'R70021');
+    await pick(page, 'mother_or_guardian_resident_id', 'R70021');
     await page.getByTestId('given_vaccinations_to_child=BCG Vaccine at birth').click();
     for (const key of [
       'is_child_given_ifa_syrup_given',
@@ -154,8 +150,8 @@ test.describe('the member forms', () => {
     await openMember(page, 2, 'Kiran');
     await expect(page.getByText('Education Survey (Age 6-17 Years)')).toBeVisible();
     await page.getByTestId('student_enrolled_in_any_school_college=false').click();
-    await choose(page, 'academic_qualification', 'Degree/Higher Education');
-    await choose(page, 'mother_or_guardian_resident_id', 'R70021');
+    await pick(page, 'academic_qualification', 'Degree/Higher Education');
+    await pick(page, 'mother_or_guardian_resident_id', 'R70021');
     await page.getByText('Submit', { exact: true }).click();
     await expect(page.getByText('Not sent. It is kept in Failed items to resend.')).toBeVisible();
     const banner = page.getByText('Offline · Failed items: 1');

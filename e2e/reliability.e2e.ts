@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type BackendFixture } from './harness/fixtures.ts';
-import { choose, openSchool, takePhoto } from './steps/schoolForms.ts';
+import { openSchool } from './steps/schoolForms.ts';
 import { signIn } from './steps/signIn.ts';
+import { choose, takePhoto } from './steps/form.ts';
 
 /**
  * Reliability of the queued road in the browser: a series of child safety surveys with photos is

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose, openSchool, pick, takePhoto } from './steps/schoolForms.ts';
+import { openSchool } from './steps/schoolForms.ts';
+import { choose, pick, takePhoto } from './steps/form.ts';
 
 // School 5001 of the demo secretariat, with coordinates; the device stands at the gate.
 const SCHOOL = { id: 5001, latitude: 16.5452, longitude: 80.6919 };

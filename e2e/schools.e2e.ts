@@ -1,6 +1,7 @@
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose, openSchool, takePhoto } from './steps/schoolForms.ts';
+import { openSchool } from './steps/schoolForms.ts';
+import { choose, takePhoto } from './steps/form.ts';
 
 // School 5001 of the demo secretariat: MPP School Nidamanuru, with coordinates and fortified rice.
 const SCHOOL = { id: 5001, name: 'MPP School Nidamanuru', latitude: 16.5452, longitude: 80.6919 };
