@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { sdgCompletionKinds } from '../src/areas/dashboardQueries.ts';
 import { saveSubmission } from '../src/db/submissions.ts';
 import {
@@ -9,17 +9,10 @@ import {
   demoSecretariats,
   demoUsersByRole,
 } from '../src/seed/fixtures.ts';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { call, suiteStandIn, type TestServer } from './helpers.ts';
 
 let server: TestServer;
-const tokens: Record<string, string> = {};
-const asUser = async (username: string) =>
-  (tokens[username] ??= (await login(server, username)).access_token);
-
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
+const asUser = suiteStandIn((started) => (server = started));
 
 /** Rows of the answers as the client reads them. */
 type Mandal = { id: number; name: string; secretariats: { code: string }[] };
