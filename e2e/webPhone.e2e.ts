@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { expectNoViolations, expectThumbSizedControls } from './steps/axe.ts';
-import { choose, openSchool, takePhoto } from './steps/schoolForms.ts';
+import { openSchool } from './steps/schoolForms.ts';
+import { choose, takePhoto } from './steps/form.ts';
 import { signIn } from './steps/signIn.ts';
 
 const SCHOOL = 5001;
