@@ -46,6 +46,9 @@ const shared = {
 module.exports = {
   // A generous ceiling: UI tests share a busy machine with the rest of the suite.
   testTimeout: 30000,
+  // A worker that has grown past this after a suite is replaced by a fresh one, so none ends the run
+  // holding the module graphs of many suites and outlasting Jest's grace at exit.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     {
       ...shared,
