@@ -1,0 +1,3 @@
+import type { PictureDrawing } from './shapes';
+
+export const indicatorPictures = {} satisfies Record<string, PictureDrawing>;

@@ -1,0 +1,3 @@
+import type { PictureDrawing } from './shapes';
+
+export const peoplePictures = {} satisfies Record<string, PictureDrawing>;

@@ -1,0 +1,97 @@
+import { pictureInks, type PictureInk } from '../theme/colours';
+
+/**
+ * The app's pictures are data: each is a list of flat shapes on a 64-unit square, drawn over a soft
+ * disc, outlined in the brand's ink. The same shapes become the phone's vector drawing, the page's
+ * SVG and the review sheet (`npm run pictures`), so a picture is written once.
+ *
+ * Style, so every picture reads as one set:
+ * - the subject fills most of the disc (about 8 to 56 on each axis), seen from the front, without
+ *   perspective;
+ * - outlines `ink` at `line` 2.5 (details 1.5 to 2), round caps and joins, no outline thinner than 1.5;
+ * - flat fills from `pictureInks` only, at most three inks besides `ink` and `paper` in one picture;
+ * - people: a round head (`skin`), a simple body in a garment ink, no face but two eye dots, hair in
+ *   `ink`; girls and women wear `accent` or `sun`, boys and men `water` or `leaf`, elders grey hair
+ *   (`stone`);
+ * - words only where the words are the meaning (a helpline's number), in `ink`, bold.
+ */
+export interface Paint {
+  fill?: PictureInk;
+  stroke?: PictureInk;
+  /** Stroke width; `line` (2.5) when a stroke is given without one. */
+  width?: number;
+  opacity?: number;
+}
+
+export type Shape =
+  | (Paint & { circle: readonly [cx: number, cy: number, r: number] })
+  | (Paint & { ellipse: readonly [cx: number, cy: number, rx: number, ry: number] })
+  | (Paint & { rect: readonly [x: number, y: number, width: number, height: number, corner?: number] })
+  /** An SVG path's `d`. */
+  | (Paint & { path: string })
+  | (Paint & {
+      text: string;
+      at: readonly [x: number, y: number];
+      size: number;
+      anchor?: 'start' | 'middle' | 'end';
+    });
+
+export interface PictureDrawing {
+  /** What the picture shows, in plain words: its name for screen readers. */
+  label: string;
+  shapes: readonly Shape[];
+  /** Width and height in units, for a picture that is not the square (a strip of topics, say). */
+  box?: readonly [width: number, height: number];
+  /** Leaves out the soft disc, for a wide picture that is a card of its own. */
+  noDisc?: true;
+}
+
+export const line = 2.5;
+export const square = 64;
+
+/** The SVG attributes of a shape's paint, by their SVG names. */
+export function paintOf(shape: Paint): Record<string, string | number> {
+  const out: Record<string, string | number> = { fill: pictureInks[shape.fill ?? 'none'] };
+  if (shape.stroke) {
+    out.stroke = pictureInks[shape.stroke];
+    out.strokeWidth = shape.width ?? line;
+    out.strokeLinecap = 'round';
+    out.strokeLinejoin = 'round';
+  }
+  if (shape.opacity !== undefined) out.opacity = shape.opacity;
+  return out;
+}
+
+const svgName = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** One picture as a standalone SVG document, for the review sheet and anything that wants a file. */
+export function toSvg(drawing: PictureDrawing, size = 128): string {
+  const [w, h] = drawing.box ?? [square, square];
+  const attrs = (paint: Record<string, string | number>) =>
+    Object.entries(paint)
+      .map(([k, v]) => `${svgName(k)}="${v}"`)
+      .join(' ');
+  const body = drawing.shapes.map((shape) => {
+    const paint = attrs(paintOf(shape));
+    if ('circle' in shape) {
+      const [cx, cy, r] = shape.circle;
+      return `<circle cx="${cx}" cy="${cy}" r="${r}" ${paint}/>`;
+    }
+    if ('ellipse' in shape) {
+      const [cx, cy, rx, ry] = shape.ellipse;
+      return `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" ${paint}/>`;
+    }
+    if ('rect' in shape) {
+      const [x, y, width, height, corner = 0] = shape.rect;
+      return `<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="${corner}" ${paint}/>`;
+    }
+    if ('path' in shape) return `<path d="${shape.path}" ${paint}/>`;
+    const [x, y] = shape.at;
+    return `<text x="${x}" y="${y}" font-size="${shape.size}" font-weight="bold" font-family="sans-serif" text-anchor="${shape.anchor ?? 'start'}" ${paint}>${escape(shape.text)}</text>`;
+  });
+  const disc = drawing.noDisc
+    ? ''
+    : `<circle cx="${w / 2}" cy="${h / 2}" r="${Math.min(w, h) / 2 - 1}" fill="${pictureInks.disc}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${(size * w) / Math.min(w, h)}" height="${(size * h) / Math.min(w, h)}" viewBox="0 0 ${w} ${h}">${disc}${body.join('')}</svg>`;
+}

@@ -1,0 +1,3 @@
+import type { PictureDrawing } from './shapes';
+
+export const surveyPictures = {} satisfies Record<string, PictureDrawing>;
