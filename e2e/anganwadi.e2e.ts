@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BackendFixture } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
+import { answerAnaemiaSurvey, answerCookedFoodAllGood, COOKED_FOOD_QUESTIONS } from './steps/anganwadi.ts';
 import { choose, photoFile, takePhoto } from './steps/form.ts';
 
 // Demo centres of the Mahila Police officer's secretariat.
@@ -123,13 +124,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     await backend.control.fault({ method: 'POST', path: '/api/qv-v2/anganwadi-cooked-food/', status: 503 });
     await signInAndOpen(page, backend.seedPassword);
     await page.getByTestId('card-cooked_food_survey_').click();
-    for (const key of [
-      'food_prepared_as_per_menu',
-      'is_cooked_rice_quality_good',
-      'is_egg_quality_good',
-      'is_dhal_quality_good',
-    ])
-      await choose(page, key, 'true');
+    await answerCookedFoodAllGood(page);
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
 
@@ -227,16 +222,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
       allTrue(...STOCK_ITEMS.map((item) => `is_${item}_quality_good`)),
       true,
     );
-    await fill(
-      'cooked_food_survey_',
-      allTrue(
-        'food_prepared_as_per_menu',
-        'is_cooked_rice_quality_good',
-        'is_egg_quality_good',
-        'is_dhal_quality_good',
-      ),
-      false,
-    );
+    await fill('cooked_food_survey_', allTrue(...COOKED_FOOD_QUESTIONS), false);
     await fill(
       'preschool_activities_survey_',
       allTrue('pre_school_edu_kit_using', 'pp1_pp2_books_using'),
@@ -283,16 +269,7 @@ test.describe('the anaemia survey', () => {
     await expect(page.getByText('234567890123')).toHaveCount(0);
     await person.click();
     await expect(page.getByText('HB Test Value: 9.5')).toBeVisible();
-    for (const [key, value] of [
-      ['ate_food_from_anganwadi_center', 'తీసుకున్నాము'],
-      ['food_served_as_per_menu', 'అవును'],
-      ['drank_milk_today', 'త్రాగాము'],
-      ['milk_quantity', 'సుమారు 200 ml'],
-      ['ate_egg_today', 'తిన్నాము'],
-      ['took_ifa_tablet', 'వేసుకున్నాము'],
-      ['received_calcium_tablet', 'అందింది'],
-    ])
-      await choose(page, key, value);
+    await answerAnaemiaSurvey(page);
     await page.getByTestId('submit').click();
     await expect(page.getByText('Anaemia survey submitted successfully')).toBeVisible();
     await expect(page.getByText('Anemia Survey')).toBeVisible();

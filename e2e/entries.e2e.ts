@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test as shared } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
+import { answerAnaemiaSurvey } from './steps/anganwadi.ts';
+import { answerNoIncidents } from './steps/homeDepartment.ts';
 import { choose, pick } from './steps/form.ts';
 
 /**
@@ -60,9 +62,7 @@ test.describe('every flow starts from a card', () => {
     await signInTo(page, 'mahila', backend.seedPassword, 'HomeSurveys');
     await expect(page.getByText('Home Department Surveys')).toBeVisible();
     await page.getByTestId('card-missing_incidents').click();
-    await choose(page, 'arrival_of_stranger_yes_no', 'No');
-    await choose(page, 'is_women_missing_knowledge', 'No');
-    await choose(page, 'is_children_missing_knowledge', 'No');
+    await answerNoIncidents(page);
     await page.getByTestId('submit').click();
     await expect(page.getByText('Details saved successfully')).toBeVisible();
     await expect(page.getByTestId('done-missing_incidents')).toBeVisible();
@@ -78,16 +78,7 @@ test.describe('every flow starts from a card', () => {
     await page.getByTestId('anganwadi-7001').click();
     await expect(page.getByText('Anemia Survey')).toBeVisible();
     await page.getByTestId('anaemia-8001').click();
-    for (const [key, value] of [
-      ['ate_food_from_anganwadi_center', 'తీసుకున్నాము'],
-      ['food_served_as_per_menu', 'అవును'],
-      ['drank_milk_today', 'త్రాగాము'],
-      ['milk_quantity', 'సుమారు 200 ml'],
-      ['ate_egg_today', 'తిన్నాము'],
-      ['took_ifa_tablet', 'వేసుకున్నాము'],
-      ['received_calcium_tablet', 'అందింది'],
-    ])
-      await choose(page, key, value);
+    await answerAnaemiaSurvey(page);
     await page.getByTestId('submit').click();
     await expect(page.getByText('Anaemia survey submitted successfully')).toBeVisible();
     expect((await backend.control.submissions('anaemia_survey')).at(-1)!.body).toMatchObject({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness/fixtures.ts';
-import { SECRETARIAT, openHomeSurveys } from './steps/homeDepartment.ts';
+import { expect, test, type BackendFixture } from './harness/fixtures.ts';
+import { SECRETARIAT, answerNoIncidents, openHomeSurveys } from './steps/homeDepartment.ts';
 import { signIn } from './steps/signIn.ts';
 import { choose, pick, pickDay, takePhoto, today } from './steps/form.ts';
 
@@ -8,10 +8,33 @@ const MISSING = 'hd_missing_incidents';
 const MISSING_PATH = '/api/qv-v2/missing-child-incidents-survey/';
 const OBJECT_KEY = /^production\/[0-9a-f-]{36}\.jpg$/;
 
-async function threeNo(page: Page) {
-  await choose(page, 'arrival_of_stranger_yes_no', 'No');
-  await choose(page, 'is_women_missing_knowledge', 'No');
-  await choose(page, 'is_children_missing_knowledge', 'No');
+/**
+ * Opens the missing incidents survey with nothing to report while the stand-in refuses it (after
+ * `delayMs`); gives how many the stand-in held before.
+ */
+async function missingSurveyWhilePaused(page: Page, backend: BackendFixture, delayMs: number) {
+  const before = (await backend.control.submissions(MISSING)).length;
+  await backend.control.fault({
+    method: 'POST',
+    path: MISSING_PATH,
+    status: 503,
+    delayMs,
+    body: { message: 'Service unavailable', error: 'Surveys are paused for maintenance' },
+  });
+  await openHomeSurveys(page, backend.seedPassword);
+  await page.getByTestId('card-missing_incidents').click();
+  await answerNoIncidents(page);
+  return before;
+}
+
+/** RESEND in the failed items stores the survey once, and no second copy follows. */
+async function resendArrivesOnce(page: Page, backend: BackendFixture, before: number) {
+  await page.getByText('RESEND', { exact: true }).click();
+  await expect
+    .poll(async () => (await backend.control.submissions(MISSING)).length, { timeout: 20_000 })
+    .toBe(before + 1);
+  await page.waitForTimeout(1500);
+  expect(await backend.control.submissions(MISSING)).toHaveLength(before + 1);
 }
 
 test.describe('home department incident surveys', () => {
@@ -74,7 +97,7 @@ test.describe('home department incident surveys', () => {
     await backend.control.fault({ method: 'POST', path: MISSING_PATH, delayMs: 1500 });
     await openHomeSurveys(page, backend.seedPassword);
     await page.getByTestId('card-missing_incidents').click();
-    await threeNo(page);
+    await answerNoIncidents(page);
     await page.getByTestId('submit').click();
     await expect(page.getByText('Submitting...')).toBeVisible();
     await expect(page.getByText('Details saved successfully')).toBeVisible();
@@ -97,17 +120,7 @@ test.describe('home department incident surveys', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions(MISSING)).length;
-    await backend.control.fault({
-      method: 'POST',
-      path: MISSING_PATH,
-      status: 503,
-      delayMs: 1000,
-      body: { message: 'Service unavailable', error: 'Surveys are paused for maintenance' },
-    });
-    await openHomeSurveys(page, backend.seedPassword);
-    await page.getByTestId('card-missing_incidents').click();
-    await threeNo(page);
+    const before = await missingSurveyWhilePaused(page, backend, 1000);
     await page.getByTestId('submit').click();
     await expect(page.getByText('Submitting...')).toBeVisible();
     const banner = page.getByText('Offline · Failed items: 1');
@@ -121,12 +134,7 @@ test.describe('home department incident surveys', () => {
     await expect(page.getByText('Submit missing incidents survey', { exact: true })).toBeVisible();
     await expect(page.getByText('Surveys are paused for maintenance')).toBeVisible();
     await backend.control.clearFaults();
-    await page.getByText('RESEND', { exact: true }).click();
-    await expect
-      .poll(async () => (await backend.control.submissions(MISSING)).length, { timeout: 20_000 })
-      .toBe(before + 1);
-    await page.waitForTimeout(1500);
-    expect(await backend.control.submissions(MISSING)).toHaveLength(before + 1);
+    await resendArrivesOnce(page, backend, before);
 
     await page.goto(`/HomeSurveys?id=${SECRETARIAT}`);
     await page.getByTestId('tab-history').click();
@@ -138,17 +146,7 @@ test.describe('home department incident surveys', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions(MISSING)).length;
-    await backend.control.fault({
-      method: 'POST',
-      path: MISSING_PATH,
-      status: 503,
-      delayMs: 800,
-      body: { message: 'Service unavailable', error: 'Surveys are paused for maintenance' },
-    });
-    await openHomeSurveys(page, backend.seedPassword);
-    await page.getByTestId('card-missing_incidents').click();
-    await threeNo(page);
+    const before = await missingSurveyWhilePaused(page, backend, 800);
     for (let press = 0; press < 2; press += 1) {
       await page.getByTestId('submit').click();
       await expect(page.getByText('Submitting...')).toBeVisible();
@@ -161,12 +159,7 @@ test.describe('home department incident surveys', () => {
     await page.getByText('Offline · Failed items: 1').click();
     await backend.control.clearFaults();
     await expect(page.getByText('RESEND', { exact: true })).toHaveCount(1);
-    await page.getByText('RESEND', { exact: true }).click();
-    await expect
-      .poll(async () => (await backend.control.submissions(MISSING)).length, { timeout: 20_000 })
-      .toBe(before + 1);
-    await page.waitForTimeout(1500);
-    expect(await backend.control.submissions(MISSING)).toHaveLength(before + 1);
+    await resendArrivesOnce(page, backend, before);
   });
 });
 

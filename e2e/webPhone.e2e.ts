@@ -4,6 +4,7 @@ import { expectNoViolations, expectThumbSizedControls } from './steps/axe.ts';
 import { openSchool } from './steps/schoolForms.ts';
 import { choose, takePhoto } from './steps/form.ts';
 import { signIn } from './steps/signIn.ts';
+import { answerCookedFoodAllGood } from './steps/anganwadi.ts';
 
 const SCHOOL = 5001;
 const GIRLS_HOSTEL = 6002;
@@ -92,13 +93,7 @@ test.describe('every screen a phone user meets passes the accessibility rules', 
     }).toPass({ timeout: 30_000 });
     await page.getByTestId(`anganwadi-${CENTRE}`).click();
     await page.getByTestId('card-cooked_food_survey_').click();
-    for (const key of [
-      'food_prepared_as_per_menu',
-      'is_cooked_rice_quality_good',
-      'is_egg_quality_good',
-      'is_dhal_quality_good',
-    ])
-      await choose(page, key, 'true');
+    await answerCookedFoodAllGood(page);
     await page.getByTestId('submit').click();
     const bar = page.getByText(/Failed items: 1/);
     await expect(bar).toBeVisible();

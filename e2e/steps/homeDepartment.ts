@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { choose } from './form.ts';
 import { signIn } from './signIn.ts';
 
 /** The demo secretariat of the Mahila Police officer. */
@@ -18,4 +19,11 @@ export async function openHomeSurveys(page: Page, password: string) {
 export async function openIncident(page: Page, key: string) {
   await page.getByTestId(`card-${key}`).click();
   await expect(page.getByTestId('submit')).toBeVisible();
+}
+
+/** The missing incidents survey with nothing to report: no stranger, no woman or child missing. */
+export async function answerNoIncidents(page: Page) {
+  await choose(page, 'arrival_of_stranger_yes_no', 'No');
+  await choose(page, 'is_women_missing_knowledge', 'No');
+  await choose(page, 'is_children_missing_knowledge', 'No');
 }
