@@ -1,25 +1,451 @@
-import type { PictureDrawing } from './shapes';
+import type { PictureInk } from '../theme/colours';
+import type { PictureDrawing, Shape } from './shapes';
 
-// Each picture is still to be drawn: until then it is the soft disc alone.
+// The pictures of the surveys: the cards of the institution menus, their history rows and the few
+// pictures a form shows under its question.
+
+const outline = { stroke: 'ink' } as const;
+const detail = { stroke: 'ink', width: 1.5 } as const;
+const inked = (fill: PictureInk) => ({ fill, ...outline }) as const;
+const flat = (fill: PictureInk) => ({ fill }) as const;
+
+const round = (v: number) => Math.round(v * 10) / 10;
+
+/** Round dots as one path (tablets, bubbles), each a circle of radius `r`. */
+function dots(centres: readonly (readonly [number, number])[], r: number): string {
+  return centres
+    .map(
+      ([x, y]) =>
+        `M${round(x - r)} ${y} A${r} ${r} 0 1 0 ${round(x + r)} ${y} A${r} ${r} 0 1 0 ${round(x - r)} ${y} Z`,
+    )
+    .join(' ');
+}
+
+/** A five-pointed star around (x, y). */
+function star(x: number, y: number, outer: number, inner = outer * 0.45): string {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const angle = (Math.PI / 5) * i - Math.PI / 2;
+    const r = i % 2 ? inner : outer;
+    return `${round(x + r * Math.cos(angle))} ${round(y + r * Math.sin(angle))}`;
+  });
+  return `M${points.join(' L')} Z`;
+}
+
+/** Window panes of a building as one path, each `w` by `h` at the given corners. */
+function panes(corners: readonly (readonly [number, number])[], w: number, h: number): string {
+  return corners.map(([x, y]) => `M${x} ${y} h${w} v${h} h${-w} Z`).join(' ');
+}
+
+/** A tick in a register's row, its foot at (x, y). */
+const tick = (x: number, y: number) => `M${x - 2.5} ${y - 2.5} L${x} ${y} L${x + 4.5} ${y - 5}`;
+
+/** A shield with a rounded foot, the sign of safety. */
+const shield = (fill: PictureInk): Shape => ({
+  path: 'M32 7 L54 14 V30 C54 44 45 52 32 57 C19 52 10 44 10 30 V14 Z',
+  ...inked(fill),
+});
+
+/** A book lying flat, its spine towards us: coloured cover with the pages' edge at its right end. */
+function lyingBook(x: number, y: number, w: number, cover: PictureInk): Shape[] {
+  return [
+    { rect: [x, y, w, 7, 1.5], ...inked(cover) },
+    { path: `M${x + w - 6} ${y + 2.2} H${x + w - 1}  M${x + w - 6} ${y + 4.8} H${x + w - 1}`, ...detail },
+  ];
+}
+
+/** A school's short-sleeved shirt, front view, its collar's middle at (x, y). */
+function shirt(x: number, y: number, colour: PictureInk, length = 32): Shape[] {
+  return [
+    {
+      path: `M${x - 4} ${y} L${x - 10} ${y + 3} L${x - 14} ${y + 10} L${x - 9.5} ${y + 12.5} L${x - 8} ${y + 10} V${y + length} H${x + 8} V${y + 10} L${x + 9.5} ${y + 12.5} L${x + 14} ${y + 10} L${x + 10} ${y + 3} L${x + 4} ${y} C${x + 2.5} ${y + 2} ${x - 2.5} ${y + 2} ${x - 4} ${y} Z`,
+      ...inked(colour),
+    },
+    { path: `M${x - 4} ${y} L${x} ${y + 5} L${x + 4} ${y} M${x} ${y + 5} V${y + length - 1}`, ...detail },
+  ];
+}
+
+/** One of the child-safety topics as a tile of the wide strip: its pictogram over two caption lines. */
+function topic(
+  index: number,
+  caption: readonly [string, string],
+  pictogram: (x: number) => Shape[],
+): Shape[] {
+  const left = 0.75 + index * 30;
+  const x = left + 14.25;
+  return [
+    { rect: [left, 0.75, 28.5, 62.5, 4], ...flat('disc') },
+    ...pictogram(x),
+    ...caption.map((words, row): Shape => ({
+      text: words,
+      at: [x, 46 + row * 8],
+      size: 5.4,
+      anchor: 'middle',
+      ...flat('ink'),
+    })),
+  ];
+}
+
+/** An open hand held up, palm to the front, its middle at x. */
+function hand(x: number): string {
+  const [left, right] = [x - 6.8, x + 6.8];
+  const finger = (at: number, top: number) => `V${top} A1.7 1.7 0 0 1 ${round(at + 3.4)} ${top} V24`;
+  return `M${left + 1} 37 C${left - 1} 34 ${left - 3} 30 ${left - 5} 26.5 C${left - 6} 24.5 ${left - 3.5} 23 ${left - 2} 24.5 L${left} 27 ${finger(left, 15)} ${finger(left + 3.4, 12.5)} ${finger(left + 6.8, 13)} ${finger(left + 10.2, 16)} V30 C${right} 34 ${right - 2} 37 ${right - 4} 37 Z`;
+}
+
+/** A white canvas school shoe, side view, toe to the right, its heel's top at (x, y). */
+const shoe = (x: number, y: number): Shape[] => [
+  {
+    path: `M${x} ${y + 9} V${y + 1} C${x} ${y} ${x + 1} ${y - 0.5} ${x + 2} ${y} H${x + 5} C${x + 6} ${y + 3} ${x + 8} ${y + 3.5} ${x + 10} ${y + 4} C${x + 12} ${y + 4.5} ${x + 13} ${y + 6} ${x + 13} ${y + 9} Z`,
+    ...inked('paper'),
+  },
+  { path: `M${x} ${y + 9} H${x + 13}`, ...outline, width: 3 },
+  {
+    path: `M${x + 5.5} ${y + 4.5} L${x + 7.5} ${y + 2.5} M${x + 7.5} ${y + 5.5} L${x + 9.5} ${y + 3.5}`,
+    ...detail,
+  },
+];
+
+/** A rice heap on a plate, as puffed lumps. */
+const riceHeap = (x: number, y: number): Shape[] => [
+  {
+    path: `M${x - 9} ${y + 4} C${x - 13} ${y + 2} ${x - 11} ${y - 5} ${x - 6} ${y - 4} C${x - 6} ${y - 9} ${x + 2} ${y - 10} ${x + 3} ${y - 5} C${x + 8} ${y - 7} ${x + 12} ${y - 1} ${x + 8} ${y + 3} C${x + 9} ${y + 8} ${x + 2} ${y + 9} ${x} ${y + 6} C${x - 3} ${y + 9} ${x - 10} ${y + 8} ${x - 9} ${y + 4} Z`,
+    ...inked('paper'),
+  },
+  {
+    path: [
+      [-6, -1],
+      [-1, -5],
+      [4, -1],
+      [-3, 3],
+      [2, 3.5],
+    ]
+      .map(([dx, dy]) => `M${x + dx} ${y + dy} l1.2 0.7`)
+      .join(' '),
+    stroke: 'stone',
+    width: 1.5,
+  },
+];
+
+/** A steel plate seen from above, with its rim. */
+const plate = (x: number, y: number, r: number): Shape[] => [
+  { circle: [x, y, r], ...inked('stone') },
+  { circle: [x, y, r - 4], ...detail },
+];
+
 export const surveyPictures = {
-  attendance: { label: 'An attendance register', shapes: [] },
+  attendance: {
+    label: 'An attendance register',
+    shapes: [
+      { path: 'M8 17 V53 C18 51 26 52 32 55 C38 52 46 51 56 53 V17 Z', ...inked('water') },
+      { path: 'M32 16 C26 12 18 12 10 14 V50 C18 48 26 49 32 52 Z', ...inked('paper') },
+      { path: 'M32 16 C38 12 46 12 54 14 V50 C46 48 38 49 32 52 Z', ...inked('paper') },
+      { path: 'M14 22 H28 M14 29 H28 M14 36 H28 M14 43 H28', ...detail },
+      {
+        path: [tick(38, 24), tick(47, 24), tick(38, 31), tick(38, 38), tick(47, 38), tick(47, 45)].join(' '),
+        stroke: 'leaf',
+        width: 2.5,
+      },
+      {
+        path: 'M44.5 28 L49.5 33 M49.5 28 L44.5 33 M35.5 42 L40.5 47 M40.5 42 L35.5 47',
+        stroke: 'accent',
+        width: 2.5,
+      },
+    ],
+  },
   attendanceEnrolment: { label: 'Pupils and their register', shapes: [] },
-  studentKits: { label: 'A school kit', shapes: [] },
-  feedback: { label: 'Feedback', shapes: [] },
+  studentKits: {
+    label: 'A school kit',
+    shapes: [
+      ...shirt(44, 12, 'water', 22),
+      { rect: [14, 10, 8, 14, 1], ...inked('sun') },
+      { rect: [22, 13, 7, 11, 1], ...inked('paper') },
+      { rect: [8, 18, 26, 32, 7], ...inked('accent') },
+      { rect: [12, 32, 18, 12, 4], ...inked('accent') },
+      { path: 'M12 37 H30', ...detail },
+      ...shoe(35, 44),
+      ...shoe(43, 46),
+    ],
+  },
+  feedback: {
+    label: 'Feedback',
+    shapes: [
+      {
+        path: 'M18 10 H36 A8 8 0 0 1 44 18 V25 A8 8 0 0 1 36 33 H25 L16 40 L18 33 A8 8 0 0 1 10 25 V18 A8 8 0 0 1 18 10 Z',
+        ...inked('paper'),
+      },
+      { path: star(27, 21.5, 8.5), ...inked('sun') },
+      {
+        path: 'M36 31 H48 A6 6 0 0 1 54 37 V42 A6 6 0 0 1 48 48 H47 L49 55 L40 48 H36 A6 6 0 0 1 30 42 V37 A6 6 0 0 1 36 31 Z',
+        ...inked('water'),
+      },
+      {
+        path: dots(
+          [
+            [36, 39.5],
+            [42, 39.5],
+            [48, 39.5],
+          ],
+          1.8,
+        ),
+        ...flat('paper'),
+      },
+    ],
+  },
   girlSafety: { label: 'Girl safety and helpline numbers', shapes: [] },
-  health: { label: 'Health and hygiene', shapes: [] },
-  hostelBuilding: { label: 'A hostel building', shapes: [] },
-  civilWorks: { label: 'Building works', shapes: [] },
-  ifaTablets: { label: 'Iron and folic acid tablets', shapes: [] },
-  schoolBuilding: { label: 'A school building', shapes: [] },
-  schoolFacilities: { label: 'Water, toilets and power of a school', shapes: [] },
-  meal: { label: 'A plate of food', shapes: [] },
-  middayMeal: { label: 'A midday meal', shapes: [] },
+  health: {
+    label: 'Health and hygiene',
+    shapes: [
+      { path: 'M19 20 V15 C19 13 20 12 22 12 H30 C32 12 33 13 33 15 V20', ...outline, width: 3 },
+      { rect: [7, 19, 38, 28, 5], ...inked('paper') },
+      { path: 'M23 24 H29 V30 H35 V36 H29 V42 H23 V36 H17 V30 H23 Z', ...inked('leaf') },
+      {
+        path: dots(
+          [
+            [49, 39.5],
+            [54, 35],
+          ],
+          2.4,
+        ),
+        ...inked('paper'),
+        width: 1.5,
+      },
+      { rect: [37, 43, 19, 11, 4], ...inked('water') },
+      { path: 'M41 47 H47', stroke: 'paper', width: 2 },
+    ],
+  },
+  hostelBuilding: {
+    label: 'A hostel building',
+    shapes: [
+      { rect: [11, 19, 42, 35], ...inked('paper') },
+      { rect: [8, 13, 48, 7, 2], ...inked('accent') },
+      { path: 'M11 34 H53', ...detail },
+      {
+        path: panes(
+          [
+            [15, 23],
+            [23, 23],
+            [35, 23],
+            [43, 23],
+            [15, 38],
+            [23, 38],
+            [35, 38],
+            [43, 38],
+          ],
+          6,
+          7,
+        ),
+        ...inked('water'),
+        width: 2,
+      },
+      { rect: [29.5, 23, 5, 7], ...inked('water'), width: 2 },
+      { rect: [29, 40, 6, 14], ...inked('wood') },
+    ],
+  },
+  civilWorks: {
+    label: 'Building works',
+    shapes: [
+      {
+        path: 'M10 48 H22 V55 H10 Z M22 48 H34 V55 H22 Z M34 48 H46 V55 H34 Z M10 41 H16 V48 H10 Z M16 41 H28 V48 H16 Z M28 41 H40 V48 H28 Z M10 34 H22 V41 H10 Z M22 34 H30 V41 H22 Z',
+        ...inked('accent'),
+        width: 2,
+      },
+      { path: 'M28 34 C30 31 34 31 36 34 Z', ...inked('stone'), width: 2 },
+      { path: 'M26 36 L30.5 21 L44 20 L41.5 32 Z', ...inked('stone') },
+      { path: 'M44 20 L47 17', ...outline },
+      { path: 'M47 17 L52 12', stroke: 'ink', width: 8 },
+      { path: 'M47 17 L52 12', stroke: 'wood', width: 4 },
+    ],
+  },
+  ifaTablets: {
+    label: 'Iron and folic acid tablets',
+    shapes: [
+      { rect: [8, 15, 48, 34, 6], ...inked('stone') },
+      { path: 'M32 17 V47', ...detail },
+      {
+        path: dots(
+          [
+            [15.5, 25],
+            [24.5, 25],
+            [39.5, 25],
+            [48.5, 25],
+            [15.5, 39],
+            [24.5, 39],
+            [39.5, 39],
+            [48.5, 39],
+          ],
+          4.5,
+        ),
+        ...inked('paper'),
+        width: 1.5,
+      },
+      {
+        path: dots(
+          [
+            [15.5, 25],
+            [24.5, 25],
+            [39.5, 25],
+            [15.5, 39],
+            [24.5, 39],
+            [39.5, 39],
+            [48.5, 39],
+          ],
+          3,
+        ),
+        ...inked('accent'),
+        width: 1.5,
+      },
+    ],
+  },
+  schoolBuilding: {
+    label: 'A school building',
+    shapes: [
+      { path: 'M32 23 V7', ...outline },
+      { rect: [32, 7, 13, 3], ...flat('sun') },
+      { rect: [32, 10, 13, 3], ...flat('paper') },
+      { rect: [32, 13, 13, 3], ...flat('leaf') },
+      { rect: [32, 7, 13, 9], ...outline, width: 1.5 },
+      { rect: [12, 34, 40, 20], ...inked('paper') },
+      { path: 'M8 36 L32 22 L56 36 Z', ...inked('sun') },
+      { circle: [32, 30.5, 3], ...inked('water'), width: 2 },
+      {
+        path: panes(
+          [
+            [16, 39],
+            [41, 39],
+          ],
+          7,
+          7,
+        ),
+        ...inked('water'),
+        width: 2,
+      },
+      { rect: [28, 41, 8, 13], ...inked('water') },
+    ],
+  },
+  schoolFacilities: {
+    label: 'Water, toilets and power of a school',
+    shapes: [
+      { rect: [7, 22, 7, 8, 1], ...inked('stone') },
+      { path: 'M14 21 H23 C27.5 21 29 22.5 29 27 V34 H23 V29 H14 Z', ...inked('stone') },
+      { path: 'M19 21 V16 M14 14.5 H24', ...outline, width: 3 },
+      { path: 'M26 37 C26 37 31 43 31 46 A5 5 0 0 1 21 46 C21 43 26 37 26 37 Z', ...inked('water') },
+      { path: 'M41 13 V8 M49.5 15.5 L53 12 M33.5 15.5 L30 12 M53 23 H57', stroke: 'sun', width: 2.5 },
+      { path: 'M43 13 A9 9 0 0 1 48 29.5 V33 H38 V29.5 A9 9 0 0 1 43 13 Z', ...inked('sun') },
+      { path: 'M40 25 L41.5 22 L43 25 L44.5 22 L46 25 M41 25 V33 M45 25 V33', ...detail },
+      { rect: [37.5, 33, 11, 7, 1.5], ...inked('stone') },
+      { path: 'M37.5 36.5 H48.5 M41 40 L42 43 H44 L45 40', ...detail },
+    ],
+  },
+  meal: {
+    label: 'A plate of food',
+    shapes: [
+      ...plate(32, 33, 23),
+      ...riceHeap(23.5, 34),
+      { circle: [41.5, 27, 8.5], ...inked('stone') },
+      { circle: [41.5, 27, 5.5], ...inked('sun'), width: 1.5 },
+      { path: 'M34 45 C38 41 46 40 49 42 C45 46 39 47 34 45 Z', ...inked('leaf'), width: 2 },
+    ],
+  },
+  middayMeal: {
+    label: 'A midday meal',
+    shapes: [
+      ...plate(26, 36, 18),
+      ...riceHeap(22, 31),
+      { ellipse: [30, 43, 7.5, 5.5], ...inked('paper') },
+      { circle: [30.5, 43, 2.8], ...flat('sun'), ...detail },
+      { path: 'M44 22 H56 L54 53 H46 Z', ...inked('paper') },
+      { path: 'M44.7 31 H55.3 L54 53 H46 Z', ...inked('water') },
+    ],
+  },
   parentsMeeting: { label: 'Parents meeting', shapes: [] },
   schoolHealth: { label: 'School health', shapes: [] },
-  schoolSafety: { label: 'School safety', shapes: [] },
+  schoolSafety: {
+    label: 'School safety',
+    shapes: [
+      shield('leaf'),
+      { path: 'M32 24 V14 ', ...outline, width: 2 },
+      { path: 'M32 14 H40 V19.5 H32 Z', ...inked('sun'), width: 1.5 },
+      { rect: [20, 32, 24, 14], ...inked('paper') },
+      { path: 'M16 34 L32 23 L48 34 Z', ...inked('sun') },
+      { rect: [29, 37, 6, 9], ...inked('water'), width: 2 },
+      {
+        path: panes(
+          [
+            [22.5, 36],
+            [37.5, 36],
+          ],
+          4,
+          4,
+        ),
+        ...inked('water'),
+        width: 1.5,
+      },
+    ],
+  },
   motherSupport: { label: 'Support for mothers', shapes: [] },
-  entitlements: { label: 'Books and uniform', shapes: [] },
-  awarenessTopics: { label: 'Child safety topics', shapes: [] },
-  fortifiedRice: { label: 'Fortified rice', shapes: [] },
+  entitlements: {
+    label: 'Books and uniform',
+    shapes: [
+      ...shirt(44, 15, 'water'),
+      ...lyingBook(8, 47, 28, 'sun'),
+      ...lyingBook(10, 40, 25, 'leaf'),
+      ...lyingBook(9, 33, 26, 'water'),
+      { rect: [11, 24, 22, 9, 1.5], ...inked('paper') },
+      { path: 'M14 27 H29 M14 30 H25', ...detail },
+    ],
+  },
+  awarenessTopics: {
+    label:
+      'Child safety topics: good touch and bad touch, child helpline 1098, police 112 and 100, no child marriage',
+    box: [120, 64],
+    noDisc: true,
+    shapes: [
+      ...topic(0, ['Good touch', 'Bad touch'], (x) => [
+        { path: hand(x), ...inked('skin') },
+        { path: tick(x - 8.5, 10), ...outline },
+        { path: `M${x + 6.5} 5.5 L${x + 11} 10 M${x + 11} 5.5 L${x + 6.5} 10`, stroke: 'accent', width: 2.5 },
+      ]),
+      ...topic(1, ['Helpline', '1098'], (x) => [
+        { rect: [x - 7, 5, 14, 26, 3], ...inked('water') },
+        { rect: [x - 4.5, 9, 9, 15, 1], ...inked('paper'), width: 1.5 },
+        { circle: [x, 27.5, 1.3], ...flat('paper') },
+        {
+          path: `M${x + 9.5} 9 C${x + 11.5} 11 ${x + 11.5} 14 ${x + 9.5} 16 M${x - 9.5} 9 C${x - 11.5} 11 ${x - 11.5} 14 ${x - 9.5} 16`,
+          ...detail,
+          width: 2,
+        },
+      ]),
+      ...topic(2, ['Police', '112 & 100'], (x) => [
+        {
+          path: `M${x} 5 L${x + 11} 9 V18 C${x + 11} 26 ${x + 6} 30 ${x} 33 C${x - 6} 30 ${x - 11} 26 ${x - 11} 18 V9 Z`,
+          ...inked('water'),
+        },
+        { path: star(x, 18.5, 7), ...inked('paper'), width: 1.5 },
+      ]),
+      ...topic(3, ['No child', 'marriage'], (x) => [
+        { circle: [x - 3, 21, 5.5], ...outline },
+        { circle: [x + 3.5, 21, 5.5], ...outline },
+        { path: `M${x - 5} 13 L${x - 3} 15.5 L${x - 1} 13 Z`, ...inked('paper'), width: 1.5 },
+        { circle: [x, 19.5, 12.5], stroke: 'accent', width: 3.5 },
+        { path: `M${x - 8.8} 10.7 L${x + 8.8} 28.3`, stroke: 'accent', width: 3.5 },
+      ]),
+    ],
+  },
+  fortifiedRice: {
+    label: 'Fortified rice',
+    shapes: [
+      {
+        path: 'M19 55 C12 55 12 49 13 44 C14 36 18 28 25 22 H39 C46 28 50 36 51 44 C52 49 52 55 45 55 Z',
+        ...inked('wood'),
+      },
+      {
+        path: 'M25 22 C22 17 23 11 26 9 C28 12 30 13 32 11 C34 13 36 12 38 9 C41 11 42 17 39 22 Z',
+        ...inked('wood'),
+      },
+      { path: 'M24 21.5 C29 24 35 24 40 21.5', ...outline, width: 3 },
+      { circle: [32, 40, 10.5], ...inked('leaf') },
+      { circle: [32, 40, 8], ...inked('paper'), width: 1.5 },
+      { text: '+F', at: [32, 44], size: 11, anchor: 'middle', ...flat('ink') },
+    ],
+  },
 } satisfies Record<string, PictureDrawing>;
