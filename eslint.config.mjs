@@ -119,4 +119,15 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A picture names its inks (`fill: 'skin'`): names of the theme's picture inks, which the types check.
+    files: ['app/src/core/pictures/**/*.ts'],
+    ignores: ['app/src/core/pictures/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]', message: colourInTheme },
+      ],
+    },
+  },
 );

@@ -95,3 +95,47 @@ export function toSvg(drawing: PictureDrawing, size = 128): string {
     : `<circle cx="${w / 2}" cy="${h / 2}" r="${Math.min(w, h) / 2 - 1}" fill="${pictureInks.disc}"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${(size * w) / Math.min(w, h)}" height="${(size * h) / Math.min(w, h)}" viewBox="0 0 ${w} ${h}">${disc}${body.join('')}</svg>`;
 }
+
+/**
+ * Shapes moved and scaled, to place one drawing (a person, say) in another: each point becomes
+ * `at + scale * point`. Outlines keep their width, so a placed piece keeps the set's line. Paths
+ * must be written in absolute commands (M L H V C S Q T Z).
+ */
+export function placed(shapes: readonly Shape[], at: readonly [x: number, y: number], scale = 1): Shape[] {
+  const [dx, dy] = at;
+  const x = (v: number) => round(dx + scale * v);
+  const y = (v: number) => round(dy + scale * v);
+  const k = (v: number) => round(scale * v);
+  return shapes.map((shape): Shape => {
+    if ('circle' in shape) {
+      const [cx, cy, r] = shape.circle;
+      return { ...shape, circle: [x(cx), y(cy), k(r)] };
+    }
+    if ('ellipse' in shape) {
+      const [cx, cy, rx, ry] = shape.ellipse;
+      return { ...shape, ellipse: [x(cx), y(cy), k(rx), k(ry)] };
+    }
+    if ('rect' in shape) {
+      const [rx, ry, width, height, corner = 0] = shape.rect;
+      return { ...shape, rect: [x(rx), y(ry), k(width), k(height), k(corner)] };
+    }
+    if ('path' in shape) return { ...shape, path: placedPath(shape.path, x, y) };
+    return { ...shape, at: [x(shape.at[0]), y(shape.at[1])], size: k(shape.size) };
+  });
+}
+
+const round = (v: number) => Math.round(v * 100) / 100;
+
+function placedPath(d: string, x: (v: number) => number, y: (v: number) => number): string {
+  return (d.match(/[A-Za-z][^A-Za-z]*/g) ?? [])
+    .map((segment) => {
+      const command = segment[0]!;
+      const numbers = (segment.slice(1).match(/-?\d*\.?\d+(?:e-?\d+)?/g) ?? []).map(Number);
+      if (command === 'Z') return 'Z';
+      if (command === 'H') return `H${numbers.map(x).join(' ')}`;
+      if (command === 'V') return `V${numbers.map(y).join(' ')}`;
+      if (!'MLCSQT'.includes(command)) throw new Error(`placed: path command ${command} cannot be placed`);
+      return command + numbers.map((v, i) => (i % 2 === 0 ? x(v) : y(v))).join(' ');
+    })
+    .join(' ');
+}
