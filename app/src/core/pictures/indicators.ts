@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-syntax -- a fill here names one of the theme's pictureInks, never a colour */
 import type { PictureInk } from '../theme/colours';
 import type { PictureDrawing, Shape } from './shapes';
 
