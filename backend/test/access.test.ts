@@ -15,7 +15,7 @@ import { call, login, startServer, type TestServer } from './helpers.ts';
 // A small area of the kind every survey area adds: one role-bound route per institution rule.
 const sampleArea: FastifyPluginAsync = async (app) => {
   app.route(
-    defineRoute<{ Body: { school: number; answer: string } }>({
+    defineRoute({
       method: 'POST',
       url: '/api/qv-v2/sample-school-survey/',
       roles: ['is_welfare_and_edu_assistant', 'is_mandal_education_officer'],
@@ -42,7 +42,7 @@ const sampleArea: FastifyPluginAsync = async (app) => {
     }),
   );
   app.route(
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/sample-secretariat/:id',
       institution: { kind: 'secretariat', at: 'params.id' },
@@ -50,7 +50,7 @@ const sampleArea: FastifyPluginAsync = async (app) => {
     }),
   );
   app.route(
-    defineRoute<{ Querystring: { cluster_code?: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/sample-cluster/',
       institution: { kind: 'cluster', at: 'query.cluster_code', by: 'code' },

@@ -23,7 +23,7 @@ export {
 
 const CHILD_NOT_GOING_TO_SCHOOL = 'child_not_going_to_school';
 
-const remarks = (minLength: number) => ({ type: 'string', minLength, maxLength: 2000 });
+const remarks = (minLength: number) => ({ type: 'string', minLength, maxLength: 2000 }) as const;
 
 const conflict = () => new HttpError(409, 'This action has already been acted on. Please refresh the list.');
 
@@ -191,7 +191,7 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Querystring: { level: 'qc1' | 'qc2'; stage: 'pending' | 'verified' } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/fetch-qc1-qc2-actions/',
       roles: ['is_cdpo', 'is_project_director'],
@@ -230,15 +230,7 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{
-      Params: { id: string };
-      Body: {
-        resolution_remarks?: string;
-        resolution_details?: { school_name: string; school_code?: string; school_address: string };
-        image_for_reference: string;
-        action_status: 'Resolved' | 'Pending at VOTR';
-      };
-    }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/qv-v2/resolve-action/:id/',
       schema: {
@@ -295,10 +287,7 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{
-      Params: { id: string };
-      Body: { verifying_user_remarks: string; action_status: 'Verified' | 'Not Verified' };
-    }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/qv-v2/verify-action/:id/',
       schema: {
@@ -338,7 +327,7 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { id: string }; Body: Record<string, string> }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/qv-v2/qc1-qc2-verification/:id/',
       roles: ['is_cdpo', 'is_project_director'],
@@ -381,14 +370,7 @@ export const actionsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{
-      Params: { action_id: string };
-      Body: {
-        verification_remarks: string;
-        verified_image: string | null;
-        action_status: 'Verified' | 'Not Verified';
-      };
-    }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/qv-v2/verify-school-ifa-tablet-action/:action_id/',
       roles: ['is_welfare_and_edu_assistant'],

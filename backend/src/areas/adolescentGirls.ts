@@ -121,7 +121,7 @@ export const demoAdolescentGirls: readonly DemoPerson[] = [
   ),
 ];
 
-const surveyFields: Record<string, Schema> = {
+const surveyFields = {
   reason_for_individual_migration: orNull(oneOf('Job', 'Education', 'Marrai', 'Others')),
   place_of_migration: orNull(oneOf('Within Calvadia State', 'Other State', 'Abroad')),
   migrated_district: orNull(shortText),
@@ -147,7 +147,7 @@ const surveyFields: Record<string, Schema> = {
   ),
   individual_enrolled: orNull(shortText),
   migrated_secretariat: orNull(shortText),
-};
+} satisfies Record<string, Schema>;
 const status = {
   status_of_individual: oneOf(
     'Available in the secretariat',
@@ -250,7 +250,7 @@ export const adolescentGirlsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/pending-closed-non-school-adol-girls/:id',
       schema: {
@@ -279,7 +279,7 @@ export const adolescentGirlsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/get-non-school-adol-girls-survey/:id/',
       schema: { params: idParams() },
@@ -316,7 +316,7 @@ export const adolescentGirlsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { id: string }; Body: Record<string, unknown> }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/qv-v2/update-non-school-adol-girls-survey/:id/',
       schema: { params: idParams(), body: updateBody, response: { 200: messageAnswer } },

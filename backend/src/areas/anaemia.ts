@@ -134,7 +134,7 @@ export const anaemiaArea: FastifyPluginAsync = async (app) => {
   await seedBeneficiaries(db);
 
   app.route(
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/fetch-anaemia-users/:id',
       schema: {

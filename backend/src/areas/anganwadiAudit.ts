@@ -131,7 +131,7 @@ export const anganwadiAuditArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { id: string }; Querystring: { response?: string } }>({
+    defineRoute({
       method: 'GET',
       url: `${URL}:id/`,
       schema: {
@@ -164,7 +164,7 @@ export const anganwadiAuditArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { id: string }; Body: { signed_document: string } }>({
+    defineRoute({
       method: 'PATCH',
       url: `${URL}:id/`,
       schema: {

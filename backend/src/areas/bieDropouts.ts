@@ -231,7 +231,7 @@ export const bieDropoutsArea: FastifyPluginAsync = async (app) => {
   await seedStudents(db);
 
   app.route(
-    defineRoute<{ Params: { dropout: DropoutKind; id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/trelvan/fetch-dropout-student/:dropout/:id/',
       schema: {
@@ -250,7 +250,7 @@ export const bieDropoutsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Querystring: { dropout: DropoutKind } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/trelvan/dropout-survey/',
       schema: {

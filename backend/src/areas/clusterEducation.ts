@@ -252,7 +252,7 @@ export const clusterEducationArea: FastifyPluginAsync = async (app) => {
   }));
 
   app.route(
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/wea-edu-cluster-info-list/:id/',
       schema: {
@@ -276,7 +276,7 @@ export const clusterEducationArea: FastifyPluginAsync = async (app) => {
   );
 
   const clusterChildren = (taken: boolean) =>
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: `/api/qv-v2/wea-edu-cluster-wise-child-list/${taken ? 'taken' : 'to-be-taken'}/:id/`,
       schema: { params: idParams(), response: { 200: listAnswer(taken ? surveyOfList : childOfList) } },
@@ -335,7 +335,7 @@ export const clusterEducationArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/edu-survy-view/:id/',
       schema: { params: idParams() },
@@ -348,7 +348,7 @@ export const clusterEducationArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { id: string }; Body: Record<string, unknown> }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/qv-v2/edu-survy-edit/:id/',
       schema: { params: idParams(), body: editBody, response: { 200: messageAnswer } },

@@ -177,7 +177,7 @@ export const enrollmentArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Body: { enrollment_survey: number | null } & Record<string, unknown> }>({
+    defineRoute({
       method: 'POST',
       url: '/api/qv-v2/enrollment-students/',
       schema: { body: childBody, response: { 200: messageAnswer } },
@@ -209,7 +209,7 @@ export const enrollmentArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/fetch-enrollment-survey-students/:id/',
       schema: { params: idParams(), response: { 200: { type: 'array', items: child } } },

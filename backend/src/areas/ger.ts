@@ -1,10 +1,10 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { AnyRoleFlag } from '../auth/roles.ts';
 import type { AuthUser } from '../auth/users.ts';
 import type { Db } from '../db/database.ts';
 import { latestPerKind } from '../db/submissions.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
-import { defineRoute, type ResolvedInstitution } from '../http/routes.ts';
+import { defineRoute, type RequestOf, type ResolvedInstitution } from '../http/routes.ts';
 import { idParams, messageAnswer, noOtherKeys, oneOf, trueFalse } from '../surveys/schema.ts';
 import { place, surveyRoute } from '../surveys/routes.ts';
 import { educationRoles } from './dropouts.ts';
@@ -107,14 +107,8 @@ const surveyBody = {
   additionalProperties: noOtherKeys,
 } as const;
 
-type SurveyBody = {
-  child_id: number;
-  status_of_individual: string;
-  completed_class_12_or_equivalent?: string;
-};
-
 /** The volunteer's report: only of a person of their own cluster, POST first and PUT after a rejection. */
-async function report(request: FastifyRequest<{ Body: SurveyBody }>, again: boolean) {
+async function report(request: RequestOf<{ body: typeof surveyBody }>, again: boolean) {
   const { db } = request.server.ctx;
   const body = request.body;
   const held = await reportOf(db, body.child_id);
@@ -143,8 +137,15 @@ async function report(request: FastifyRequest<{ Body: SurveyBody }>, again: bool
   return { message: 'Survey submitted successfully' };
 }
 
+const verifyBody = {
+  type: 'object',
+  required: ['verified'],
+  properties: { verified: trueFalse },
+  additionalProperties: noOtherKeys,
+} as const;
+
 /** A supervisor's answer on one report awaiting verification. */
-async function verify(request: FastifyRequest<{ Body: { verified: string } }>) {
+async function verify(request: RequestOf<{ body: typeof verifyBody }>) {
   const { db } = request.server.ctx;
   const person = request.institutions[GER_PERSON];
   const held = await reportOf(db, person.id);
@@ -165,13 +166,6 @@ async function verify(request: FastifyRequest<{ Body: { verified: string } }>) {
   });
   return { message: confirmed ? 'Verified successfully' : 'Rejected successfully' };
 }
-
-const verifyBody = {
-  type: 'object',
-  required: ['verified'],
-  properties: { verified: trueFalse },
-  additionalProperties: noOtherKeys,
-} as const;
 
 async function clusterBadges(db: Db, secretariatId: number) {
   return db
@@ -261,7 +255,7 @@ export const gerArea: FastifyPluginAsync = async (app) => {
   );
   for (const method of ['POST', 'PUT'] as const) {
     app.route(
-      defineRoute<{ Body: SurveyBody }>({
+      defineRoute({
         method,
         url: '/api/qv-v2/submit-ger-education-survey/',
         schema: { body: surveyBody, response: { 200: messageAnswer } },
@@ -297,7 +291,7 @@ export const gerArea: FastifyPluginAsync = async (app) => {
     }),
   );
   app.route(
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/wea-ger-status-wise-students/:id/',
       schema: { params: idParams() },
@@ -308,7 +302,7 @@ export const gerArea: FastifyPluginAsync = async (app) => {
     }),
   );
   app.route(
-    defineRoute<{ Params: { id: string }; Body: { verified: string } }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/qv-v2/wea-verify-ger-student-survey/:id/',
       schema: { params: idParams(), body: verifyBody, response: { 200: messageAnswer } },
@@ -357,7 +351,7 @@ export const gerArea: FastifyPluginAsync = async (app) => {
     }),
   );
   app.route(
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/meo-ger-status-wise-students/:id/',
       schema: { params: idParams() },
@@ -370,7 +364,7 @@ export const gerArea: FastifyPluginAsync = async (app) => {
     }),
   );
   app.route(
-    defineRoute<{ Params: { id: string }; Body: { verified: string } }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/qv-v2/meo-verify-ger-student-survey/:id/',
       schema: { params: idParams(), body: verifyBody, response: { 200: messageAnswer } },
@@ -382,7 +376,7 @@ export const gerArea: FastifyPluginAsync = async (app) => {
 
   // The badges: a secretariat's clusters, and the certifications of a secretariat and of a cluster.
   app.route(
-    defineRoute<{ Params: { id: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/qv-v2/list-sec-wise-volunteer-ger-badge-survey/:id/',
       schema: { params: idParams() },

@@ -175,7 +175,7 @@ const memberBody: Record<string, Schema> = {
  */
 function memberSurveyRoute(url: string, kind: string, keys: MemberFormKeys, message: string) {
   const body = exactBody({ ...memberBody, ...keys.asked }, { ...keys.followUps, ...position });
-  return defineRoute<{ Body: Record<string, unknown> }>({
+  return defineRoute({
     method: 'POST',
     url,
     roles: ROLES,
@@ -261,7 +261,7 @@ async function listOf(db: Db, households: Household[]) {
 
 export const householdsArea: FastifyPluginAsync = async (app) => {
   app.route(
-    defineRoute<{ Params: { cluster: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/sdg/get-cluster-household-data/:cluster/',
       roles: ROLES,
@@ -275,10 +275,7 @@ export const householdsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{
-      Params: { district: string; id: string };
-      Body: { gender?: string; date_of_birth?: string };
-    }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/sdg/edit-house-hold-member-details/:district/:id/',
       roles: ROLES,
@@ -327,7 +324,7 @@ export const householdsArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { district: string; cluster: string; household: string } }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/sdg/update-household-eligibility/:district/:cluster/:household/',
       roles: ROLES,

@@ -13,7 +13,7 @@ export const profileArea: FastifyPluginAsync = async (app) => {
   const ctx = app.ctx;
 
   app.route(
-    defineRoute<{ Body: { first_name: string; last_name: string; contact_number: string; email?: string } }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/accounts/edit-profile/',
       schema: {
@@ -51,7 +51,7 @@ export const profileArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Body: { old_password: string; new_password: string; confirm_password: string } }>({
+    defineRoute({
       method: 'PUT',
       url: '/api/accounts/change-password/',
       // Each try tests the old password: limited per user, so colleagues behind one address do not share it.
@@ -87,7 +87,7 @@ export const profileArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Body: { cluster_code: string; password: string; confirm_password: string } }>({
+    defineRoute({
       method: 'POST',
       url: '/api/accounts/wea-volunter-password-reset/',
       roles: ['is_welfare_and_edu_assistant', 'is_ward_welfare_data_processing_secretary'],

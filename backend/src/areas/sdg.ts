@@ -100,7 +100,7 @@ export const sdgArea: FastifyPluginAsync = async (app) => {
   };
 
   app.route(
-    defineRoute<{ Params: { code: string } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/sdg/get-volnteer-survey-aggregates/:code/',
       schema: { params: codeParams },
@@ -114,7 +114,7 @@ export const sdgArea: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { code: string; type: (typeof individualsTypes)[number] } }>({
+    defineRoute({
       method: 'GET',
       url: '/api/sdg/sdg2-individuals/:code/:type/',
       schema: {

@@ -71,7 +71,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
     }
 
     app.route(
-      defineRoute<{ Body: { username: string; captcha_code?: string } }>({
+      defineRoute({
         method: 'POST',
         url: '/api/accounts/generate-captcha/',
         public: true,
@@ -141,7 +141,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
     }
 
     app.route(
-      defineRoute<{ Body: { username: string; captcha_code: string; contact_number: string } }>({
+      defineRoute({
         method: 'POST',
         url: '/api/accounts/mobile-login/qv/',
         public: true,
@@ -210,7 +210,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
     );
 
     app.route(
-      defineRoute<{ Body: { token: string } }>({
+      defineRoute({
         method: 'POST',
         url: '/api/accounts/resend-otp/qv/',
         public: true,
@@ -257,7 +257,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
     const tooManyTries = () => badRequest('Too many wrong attempts. Please request a new OTP.');
 
     app.route(
-      defineRoute<{ Body: { otp: string; token: string } }>({
+      defineRoute({
         method: 'POST',
         url: '/api/accounts/verify-otp-v2/qv/',
         public: true,
@@ -317,16 +317,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
     );
 
     app.route(
-      defineRoute<{
-        Body: {
-          first_name: string;
-          last_name: string;
-          email?: string;
-          contact_number: string;
-          new_password: string;
-          confirm_password: string;
-        };
-      }>({
+      defineRoute({
         method: 'POST',
         url: '/api/accounts/functionaries-set-profile/',
         beforeProfile: true,
@@ -404,7 +395,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
     };
 
     app.route(
-      defineRoute<{ Body: { username: string } }>({
+      defineRoute({
         method: 'POST',
         url: '/api/accounts/reset-password/',
         public: true,
@@ -441,7 +432,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
     );
 
     app.route(
-      defineRoute<{ Body: { token: string; new_password: string; confirm_password: string } }>({
+      defineRoute({
         method: 'POST',
         url: '/api/accounts/set-password/',
         public: true,
@@ -515,7 +506,7 @@ export function signInArea(options: { sender?: MessageSender } = {}): FastifyPlu
     );
 
     app.route(
-      defineRoute<{ Body: { registration_id: string; type: string; device_id: string } }>({
+      defineRoute({
         method: 'POST',
         url: '/api/push-notifications/devices/',
         schema: {

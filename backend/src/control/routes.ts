@@ -1,10 +1,10 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest, FastifySchema } from 'fastify';
 import { findUserByUsername } from '../auth/users.ts';
 import { listSubmissions } from '../db/submissions.ts';
 import { HttpError } from '../http/errors.ts';
-import { defineRoute, listRoutes } from '../http/routes.ts';
-import type { FaultInjector, FaultSpec } from './faults.ts';
+import { defineRoute, listRoutes, type RouteSpec } from '../http/routes.ts';
+import type { FaultInjector } from './faults.ts';
 
 function checkToken(expected: string) {
   const wanted = Buffer.from(expected);
@@ -25,8 +25,8 @@ export const controlRoutes =
     const { settings, db, tokens, testHooks } = app.ctx;
     if (!settings.controlToken) return;
     app.addHook('onRequest', checkToken(settings.controlToken));
-    const route = (spec: Parameters<typeof defineRoute>[0]) =>
-      app.route(defineRoute({ ...spec, public: true }));
+    const route = <const S extends FastifySchema>(spec: RouteSpec<S>) =>
+      app.route(defineRoute<S>({ ...spec, public: true }));
 
     const userNamed = async (username: unknown) => {
       const user = typeof username === 'string' ? await findUserByUsername(db, username) : undefined;
@@ -55,7 +55,7 @@ export const controlRoutes =
         },
       },
       handler: async (request) => {
-        const { matcher: _matcher, ...fault } = faults.add(request.body as FaultSpec);
+        const { matcher: _matcher, ...fault } = faults.add(request.body);
         return fault;
       },
     });

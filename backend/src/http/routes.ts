@@ -1,6 +1,9 @@
 import type {
+  ContextConfigDefault,
   FastifyContextConfig,
   FastifyInstance,
+  FastifySchema,
+  FastifyTypeProvider,
   FastifyRequest,
   RawReplyDefaultExpression,
   RawRequestDefaultExpression,
@@ -8,6 +11,7 @@ import type {
   RouteGenericInterface,
   RouteOptions,
 } from 'fastify';
+import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
 import { toAuthUser, findUserById, type AuthUser } from '../auth/users.ts';
 import type { AnyRoleFlag } from '../auth/roles.ts';
 import { badRequest, forbidden, HttpError, notFound, tokenRefused } from './errors.ts';
@@ -52,10 +56,47 @@ export interface ResolvedInstitution {
   details: Record<string, unknown>;
 }
 
-type Spec<G extends RouteGenericInterface> = Omit<
-  RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G>,
-  'config'
-> & {
+/**
+ * An object schema as its handler reads it: only the keys it names, whether it lets other keys
+ * through or refuses them (`noOtherKeys`).
+ */
+type Named<S> = S extends { readonly properties: object }
+  ? Omit<S, 'additionalProperties'> & { readonly additionalProperties: false }
+  : S;
+
+/**
+ * Handler types read from the route's own JSON schemas: a key that the body, params or querystring
+ * schema does not name does not compile. Replies stay as the handler makes them.
+ */
+export interface SchemaTypes extends FastifyTypeProvider {
+  validator: this['schema'] extends JSONSchema
+    ? Named<this['schema']> extends infer S extends JSONSchema
+      ? FromSchema<S>
+      : never
+    : unknown;
+  serializer: unknown;
+}
+
+type Options<S extends FastifySchema> = RouteOptions<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  RouteGenericInterface,
+  ContextConfigDefault,
+  S,
+  SchemaTypes
+>;
+
+/** The request a handler of a route with the schema `S` gets, for handlers written apart from their route. */
+export type RequestOf<S extends FastifySchema> = FastifyRequest<
+  RouteGenericInterface,
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  S,
+  SchemaTypes
+>;
+
+export type RouteSpec<S extends FastifySchema> = Omit<Options<S>, 'config'> & {
   public?: boolean;
   roles?: readonly AnyRoleFlag[];
   institution?: InstitutionRule | readonly InstitutionRule[];
@@ -67,9 +108,7 @@ type Spec<G extends RouteGenericInterface> = Omit<
 };
 
 /** Declares a route with its schema and who may call it; the checks themselves run centrally. */
-export function defineRoute<G extends RouteGenericInterface = RouteGenericInterface>(
-  spec: Spec<G>,
-): RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G> {
+export function defineRoute<const S extends FastifySchema = FastifySchema>(spec: RouteSpec<S>): RouteOptions {
   const { public: isPublic, roles, institution, beforeProfile, limits, config, ...route } = spec;
   const rules =
     institution === undefined
@@ -89,7 +128,7 @@ export function defineRoute<G extends RouteGenericInterface = RouteGenericInterf
       },
       ...(limits ? { limits } : {}),
     },
-  } as RouteOptions<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, G>;
+  } as unknown as RouteOptions;
 }
 
 /** One entry of the route table, for suites that call every route. */

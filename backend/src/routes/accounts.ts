@@ -28,7 +28,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   const attempts = new SignInAttempts();
 
   app.route(
-    defineRoute<{ Body: { username: string; password: string } }>({
+    defineRoute({
       method: 'POST',
       url: '/api/accounts/functionaries-login-v2/',
       public: true,
@@ -69,7 +69,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Body: { refresh: string } }>({
+    defineRoute({
       method: 'POST',
       url: '/api/accounts/refresh-token/',
       // The bearer of this call is the expired access token itself: only the refresh token counts.

@@ -125,13 +125,16 @@ export const storageRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.route(
-    defineRoute<{ Params: { '*': string }; Querystring: { expires?: string; signature?: string } }>({
+    defineRoute({
       method: 'GET',
       url: `${OBJECT_PATH_PREFIX}*`,
       public: true,
       handler: async (request, reply) => {
-        const key = request.params['*'];
-        if (!store.readLinkValid(key, request.query.expires, request.query.signature)) {
+        // The route declares no schema: the wildcard's match is always text, the query is as sent.
+        const { '*': key } = request.params as { '*': string };
+        const { expires, signature } = request.query as Record<string, unknown>;
+        const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+        if (!store.readLinkValid(key, textOf(expires), textOf(signature))) {
           throw denied('This link is not valid or has expired.');
         }
         const row = await db.selectFrom('objects').selectAll().where('key', '=', key).executeTakeFirst();

@@ -4,13 +4,6 @@ import { defineRoute } from '../http/routes.ts';
 import { planObjectKey, type UploadFamily } from '../storage/objectStore.ts';
 import { recordGrant } from '../storage/owners.ts';
 
-interface UploadUrlRequest {
-  filename: string;
-  folder?: string;
-  uploading_to_mirq?: boolean;
-  is_private_file?: boolean;
-}
-
 const uploadUrlBody = {
   type: 'object',
   required: ['filename'],
@@ -46,7 +39,7 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
   ];
   for (const [url, family, maxBytes] of descriptors) {
     app.route(
-      defineRoute<{ Body: UploadUrlRequest }>({
+      defineRoute({
         method: 'POST',
         url,
         schema: { body: uploadUrlBody, response: { 200: descriptorAnswer } },

@@ -149,7 +149,7 @@ export function surveyRoute(spec: SurveyRouteSpec) {
     positioned: spec.positioned,
   });
   const once = typeof spec.once === 'string' ? { message: spec.once } : spec.once;
-  return defineRoute<{ Body: Record<string, unknown> }>({
+  return defineRoute({
     method: 'POST',
     url: spec.url,
     schema: { body, response: { 200: answerSchema } },
@@ -309,7 +309,7 @@ export function statusRoute(spec: {
   roles?: readonly AnyRoleFlag[];
 }) {
   const kinds = spec.surveys.map((survey) => survey.kind);
-  return defineRoute<{ Params: { id: string } }>({
+  return defineRoute({
     method: 'GET',
     url: `${spec.url}:id${spec.trailingSlash ? '/' : ''}`,
     schema: { params: idParams(), response: { 200: spec.answer ?? flatStatus } },
@@ -357,7 +357,7 @@ export function historyRoute(spec: {
 }) {
   const titleOf = new Map(spec.surveys.map((survey) => [survey.kind, survey.title]));
   const kinds = [...titleOf.keys()];
-  return defineRoute<{ Params: { id: string } }>({
+  return defineRoute({
     method: 'GET',
     url: `${spec.url}:id${spec.trailingSlash ? '/' : ''}`,
     schema: { params: idParams(), response: { 200: historyAnswer } },
@@ -438,7 +438,7 @@ export function institutionListRoute(spec: InstitutionListSpec) {
       ),
     },
   };
-  return defineRoute<{ Params: { id: string } }>({
+  return defineRoute({
     method: 'GET',
     url: `${spec.url}:id${spec.trailingSlash ? '/' : ''}`,
     schema: { params: idParams(), response: { 200: { type: 'array', items: item } } },

@@ -5,6 +5,12 @@
 
 export type Schema = Record<string, unknown>;
 
+/**
+ * The schema of a body whose keys a form's table names: the schema checks each key at run time, and
+ * the handler reads the body as an open record.
+ */
+export type OpenBody = Schema & { readonly type: 'object' };
+
 // Fastify's validator drops keys that `additionalProperties: false` refuses; this refuses them.
 export const noOtherKeys = { not: {} } as const;
 
@@ -25,23 +31,25 @@ export const photoList = {
 
 export const text = { type: 'string', maxLength: 2000 } as const;
 export const shortText = { type: 'string', maxLength: 20 } as const;
-export const oneOf = (...values: string[]) => ({ type: 'string', enum: values });
+export const oneOf = <const V extends readonly string[]>(...values: V) =>
+  ({ type: 'string', enum: values }) as const;
 /** A follow-up shown and never answered travels as empty text. */
-export const oneOfOrEmpty = (...values: string[]) => oneOf(...values, '');
+export const oneOfOrEmpty = <const V extends readonly string[]>(...values: V) => oneOf(...values, '');
 export const yesNo = oneOf('Yes', 'No');
 /** A checkbox group: each ticked option once, from the listed values only (empty once its field was left unticked). */
-export const ticks = (...values: string[]) => ({
-  type: 'array',
-  maxItems: values.length,
-  uniqueItems: true,
-  items: oneOf(...values),
-});
+export const ticks = <const V extends readonly string[]>(...values: V) =>
+  ({
+    type: 'array',
+    maxItems: values.length,
+    uniqueItems: true,
+    items: oneOf(...values),
+  }) as const;
 export const yesNoOrEmpty = oneOfOrEmpty('Yes', 'No');
 export const trueFalse = oneOf('true', 'false');
 /** A count typed into a field that takes any number of digits: digits only, bounded as any text is. */
 export const typedDigits = { type: 'string', pattern: '^[0-9]+$', maxLength: 2000 } as const;
 /** A count typed into a text field: digits only, at most `max` of them. */
-export const digits = (max: number) => ({ type: 'string', pattern: `^[0-9]{1,${max}}$` });
+export const digits = (max: number) => ({ type: 'string', pattern: `^[0-9]{1,${max}}$` }) as const;
 /** A count sent as a number: whatever number the form's keypad makes of the digits typed. */
 export const count = { type: 'number', minimum: 0 } as const;
 /** A day as "YYYY-MM-DD" that the calendar has (no month 13, no 30 February). */
@@ -89,12 +97,16 @@ export const position = {
   longitude: { type: 'number', minimum: -180, maximum: 180 },
 } as const;
 
+const pathId = { type: 'string', pattern: '^[0-9]{1,12}$' } as const;
+
 /** An id in the path, as lists and status calls take it. */
-export const idParams = (name = 'id') => ({
-  type: 'object',
-  required: [name],
-  properties: { [name]: { type: 'string', pattern: '^[0-9]{1,12}$' } },
-});
+export function idParams<const N extends string = 'id'>(name: N = 'id' as N) {
+  return {
+    type: 'object',
+    required: [name],
+    properties: { [name]: pathId } as Record<N, typeof pathId>,
+  } as const;
+}
 
 const OPENED_BY = Symbol('the answers that show this follow-up');
 
@@ -171,7 +183,7 @@ export function formBody(
   asked: Record<string, Schema>,
   followUps: Record<string, Schema>,
   options: FormBodyOptions,
-): Schema {
+): OpenBody {
   return exactBody(
     {
       // Ids start at 1: a null that the validator turns into 0 is refused here, not looked up.
@@ -186,7 +198,7 @@ export function formBody(
  * A body of exactly these keys: the `required` ones and the optional ones, where a follow-up given
  * by `shownWhile` is checked only while shown.
  */
-export function exactBody(required: Record<string, Schema>, optional: Record<string, Schema>): Schema {
+export function exactBody(required: Record<string, Schema>, optional: Record<string, Schema>): OpenBody {
   const shown = followUpProperties(optional);
   return {
     type: 'object',
