@@ -78,6 +78,35 @@ export function aHandlerWrittenApartReadsItsRoutesSchema() {
   });
 }
 
+export function institutionRulesLookWhereTheSchemaNames() {
+  const none = async () => null;
+  return [
+    defineRoute({
+      method: 'POST',
+      url: '/api/check/feedback/',
+      schema: { body: feedbackBody },
+      institution: { kind: 'school', at: 'body.school' },
+      handler: none,
+    }),
+    defineRoute({
+      method: 'GET',
+      url: '/api/check/schools/:id/',
+      schema: { params: byId },
+      // @ts-expect-error the path names the id, not the school
+      institution: { kind: 'school', at: 'params.school' },
+      handler: none,
+    }),
+    defineRoute({
+      method: 'POST',
+      url: '/api/check/feedback/',
+      schema: { body: feedbackBody },
+      // @ts-expect-error a misspelt body key
+      institution: [{ kind: 'school', at: 'body.shcool' }],
+      handler: none,
+    }),
+  ];
+}
+
 export function aFormBodyIsAnOpenRecord() {
   return defineRoute({
     method: 'POST',

@@ -23,9 +23,9 @@ import type { RateLimit } from './rateLimits.ts';
  * or a function of the request; `kind` is "secretariat", "mandal", "district", "cluster" or a kind of
  * the institutions table ("school", "hostel", "anganwadi").
  */
-export interface InstitutionRule {
+export interface InstitutionRule<At extends string = `${'body' | 'params' | 'query'}.${string}`> {
   kind: string;
-  at: `${'body' | 'params' | 'query'}.${string}` | ((request: FastifyRequest) => unknown);
+  at: At | ((request: FastifyRequest) => unknown);
   /** Look the value up by id (default) or by code. */
   by?: 'id' | 'code';
   /** Skip the rule when the request does not carry the value (otherwise 400). */
@@ -96,10 +96,22 @@ export type RequestOf<S extends FastifySchema> = FastifyRequest<
   SchemaTypes
 >;
 
+// Any key of an open body, or of a part the route declares no schema for.
+type KeyOf<T> = unknown extends T ? string : keyof T & string;
+
+/**
+ * Where a route's institution rule may look: a key that its schema names. The rule is checked
+ * against the schema's types and gives none (`NoInfer`), so the schema alone types the route.
+ */
+type ValueAt<S extends FastifySchema> =
+  | `body.${KeyOf<RequestOf<S>['body']>}`
+  | `params.${KeyOf<RequestOf<S>['params']>}`
+  | `query.${KeyOf<RequestOf<S>['query']>}`;
+
 export type RouteSpec<S extends FastifySchema> = Omit<Options<S>, 'config'> & {
   public?: boolean;
   roles?: readonly AnyRoleFlag[];
-  institution?: InstitutionRule | readonly InstitutionRule[];
+  institution?: InstitutionRule<NoInfer<ValueAt<S>>> | readonly InstitutionRule<NoInfer<ValueAt<S>>>[];
   /** See `AccessRule.beforeProfile`. */
   beforeProfile?: boolean;
   /** How often a caller may call it (`rateLimits.ts`); unlimited when absent. */
