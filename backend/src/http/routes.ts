@@ -128,6 +128,7 @@ export function defineRoute<const S extends FastifySchema = FastifySchema>(spec:
       : Array.isArray(institution)
         ? institution
         : [institution as InstitutionRule];
+  // The app takes routes of Fastify's default types; the handler was checked against its schema here.
   return {
     ...route,
     config: {
