@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest, FastifySchema } from 'fastify'
 import { findUserByUsername } from '../auth/users.ts';
 import { listSubmissions } from '../db/submissions.ts';
 import { HttpError } from '../http/errors.ts';
-import { defineRoute, listRoutes, type RouteSpec } from '../http/routes.ts';
+import { defineRoute, listRoutes, type RouteDeclaration } from '../http/routes.ts';
 import type { FaultInjector } from './faults.ts';
 
 function checkToken(expected: string) {
@@ -25,7 +25,7 @@ export const controlRoutes =
     const { settings, db, tokens, testHooks } = app.ctx;
     if (!settings.controlToken) return;
     app.addHook('onRequest', checkToken(settings.controlToken));
-    const route = <const S extends FastifySchema>(spec: RouteSpec<S>) =>
+    const route = <const S extends FastifySchema>(spec: RouteDeclaration<S>) =>
       app.route(defineRoute<S>({ ...spec, public: true }));
 
     const userNamed = async (username: unknown) => {

@@ -108,7 +108,7 @@ type ValueAt<S extends FastifySchema> =
   | `params.${KeyOf<RequestOf<S>['params']>}`
   | `query.${KeyOf<RequestOf<S>['query']>}`;
 
-export type RouteSpec<S extends FastifySchema> = Omit<Options<S>, 'config'> & {
+export type RouteDeclaration<S extends FastifySchema> = Omit<Options<S>, 'config'> & {
   public?: boolean;
   roles?: readonly AnyRoleFlag[];
   institution?: InstitutionRule<NoInfer<ValueAt<S>>> | readonly InstitutionRule<NoInfer<ValueAt<S>>>[];
@@ -120,7 +120,9 @@ export type RouteSpec<S extends FastifySchema> = Omit<Options<S>, 'config'> & {
 };
 
 /** Declares a route with its schema and who may call it; the checks themselves run centrally. */
-export function defineRoute<const S extends FastifySchema = FastifySchema>(spec: RouteSpec<S>): RouteOptions {
+export function defineRoute<const S extends FastifySchema = FastifySchema>(
+  spec: RouteDeclaration<S>,
+): RouteOptions {
   const { public: isPublic, roles, institution, beforeProfile, limits, config, ...route } = spec;
   const rules =
     institution === undefined
