@@ -1,89 +1,26 @@
-import type { PictureInk } from '../theme/colours';
-import type { PictureDrawing, Shape } from './shapes';
+import { peoplePictures } from './people';
+import { placed, type PictureDrawing, type Shape } from './shapes';
 
-const round = (v: number) => Math.round(v * 10) / 10;
+/**
+ * One of the people, placed: the middle of the bust at `x`, its lower edge at `bottom`, at `scale`
+ * of the person's own picture.
+ */
+const bust = (who: keyof typeof peoplePictures, x: number, bottom: number, scale: number): Shape[] =>
+  placed(peoplePictures[who].shapes, [x - 32 * scale, bottom - 56 * scale], scale);
 
-interface Figure {
-  /** The middle of the figure. */
-  cx: number;
-  /** The top of the head. */
-  top: number;
-  /** The head's radius; a child's is smaller. */
-  r: number;
-  /** Where the garment ends. */
-  bottom: number;
-  garment: PictureInk;
-  /** A dress widening to the hem, for girls and women. */
-  dress?: boolean;
-}
+/** A magnifying glass, its lens of radius 12 round (0, 0) and the handle down to the right. */
+const magnifier: Shape[] = [
+  { path: 'M8.5 8.5 L18 18', stroke: 'ink', width: 6 },
+  { circle: [0, 0, 12], fill: 'paper', opacity: 0.6 },
+  { circle: [0, 0, 12], stroke: 'ink', width: 3 },
+];
 
-/** A person from the front: a round head with hair and two eyes over a plain garment. */
-function person({ cx, top, r, bottom, garment, dress = false }: Figure): Shape[] {
-  const hy = top + r;
-  const sy = hy + r + 1;
-  const half = r * 1.25;
-  const hem = dress ? half * 1.45 : half;
-  const c = r * 0.6;
-  const body = [
-    `M${round(cx - hem)} ${bottom}`,
-    `L${round(cx - half)} ${round(sy + c)}`,
-    `Q${round(cx - half)} ${sy} ${round(cx - half + c)} ${sy}`,
-    `L${round(cx + half - c)} ${sy}`,
-    `Q${round(cx + half)} ${sy} ${round(cx + half)} ${round(sy + c)}`,
-    `L${round(cx + hem)} ${bottom}Z`,
-  ].join(' ');
-  return [{ path: body, fill: garment, stroke: 'ink' }, ...head(cx, top, r)];
-}
-
-/** A round head with its hair and two eyes, its top at `top`. */
-function head(cx: number, top: number, r: number): Shape[] {
-  const hy = top + r;
-  const eye = Math.max(0.9, round(r * 0.14));
-  return [
-    { circle: [cx, hy, r], fill: 'skin', stroke: 'ink' },
-    {
-      path: `M${round(cx - r)} ${hy} A${r} ${r} 0 0 1 ${round(cx + r)} ${hy} Q${cx} ${round(hy - r * 0.7)} ${round(cx - r)} ${hy}Z`,
-      fill: 'ink',
-      stroke: 'ink',
-      width: 1.5,
-    },
-    { circle: [round(cx - r * 0.38), round(hy + r * 0.22), eye], fill: 'ink' },
-    { circle: [round(cx + r * 0.38), round(hy + r * 0.22), eye], fill: 'ink' },
-  ];
-}
-
-/** A magnifying glass: its lens centred on (cx, cy), the handle down to the right. */
-function magnifier(cx: number, cy: number, r: number): Shape[] {
-  const d = r * 0.72;
-  return [
-    {
-      path: `M${round(cx + d)} ${round(cy + d)} L${round(cx + d + r * 0.8)} ${round(cy + d + r * 0.8)}`,
-      stroke: 'ink',
-      width: 6,
-    },
-    { circle: [cx, cy, r], fill: 'paper', opacity: 0.6 },
-    { circle: [cx, cy, r], stroke: 'ink', width: 3 },
-  ];
-}
-
-/** A house with a pitched roof: its walls from (x, y) over w by h, the roof above them. */
-function house(x: number, y: number, w: number, h: number, door: PictureInk = 'wood'): Shape[] {
-  const eave = w * 0.12;
-  return [
-    { rect: [x, y, w, h], fill: 'paper', stroke: 'ink' },
-    {
-      path: `M${round(x - eave)} ${y} L${round(x + w / 2)} ${round(y - w * 0.45)} L${round(x + w + eave)} ${y}Z`,
-      fill: 'accent',
-      stroke: 'ink',
-    },
-    {
-      rect: [round(x + w * 0.36), round(y + h * 0.4), round(w * 0.28), round(h * 0.6)],
-      fill: door,
-      stroke: 'ink',
-      width: 2,
-    },
-  ];
-}
+/** A house 32 wide, its walls from (0, 12) down to 40 under a pitched roof. */
+const house: Shape[] = [
+  { rect: [0, 12, 32, 28], fill: 'paper', stroke: 'ink' },
+  { path: 'M-4 12 L16 -2 L36 12Z', fill: 'accent', stroke: 'ink' },
+  { rect: [12, 22, 8, 18], fill: 'wood', stroke: 'ink', width: 2 },
+];
 
 /** A sack of grain tied at its neck, the neck's middle at (cx, y). */
 function sack(cx: number, y: number): Shape[] {
@@ -103,13 +40,6 @@ function sack(cx: number, y: number): Shape[] {
   ];
 }
 
-/** A tick, in the green of something done well. */
-const tick = (x: number, y: number, s: number): Shape => ({
-  path: `M${x} ${y} l${round(s * 0.35)} ${round(s * 0.35)} l${round(s * 0.65)} ${round(-s * 0.7)}`,
-  stroke: 'leaf',
-  width: 4,
-});
-
 export const indicatorPictures = {
   anaemia: {
     label: 'Anaemia',
@@ -124,72 +54,68 @@ export const indicatorPictures = {
   pregnantWoman: {
     label: 'A pregnant woman',
     shapes: [
-      {
-        path: 'M16 56 L19 30 Q19 25 24 25 L32 25 Q37 25 37 30 L37 33 Q52 37 46 50 L46 56Z',
-        fill: 'accent',
-        stroke: 'ink',
-      },
-      { path: 'M25 30 Q27 40 40 42', stroke: 'ink', width: 2 },
-      { circle: [41, 42, 3], fill: 'skin', stroke: 'ink', width: 2 },
-      ...head(28, 8, 7.5),
+      ...bust('woman', 28, 38, 0.6),
+      { path: 'M16.4 36 L14 56 L46 56 Q58 44 39.6 36Z', fill: 'accent' },
+      { path: 'M16.4 36 L14 56 L46 56 Q58 44 39.6 36', stroke: 'ink' },
+      { path: 'M29.6 36 L35.4 36 Q38 46 40 56 L33 56 Q32 46 29.6 36Z', fill: 'sun', stroke: 'ink', width: 2 },
+      { circle: [47.5, 46, 3.2], fill: 'skin', stroke: 'ink', width: 2 },
     ],
   },
   stuntedChild: {
     label: 'A child measured for height',
     shapes: [
-      { rect: [40, 8, 11, 48, 1.5], fill: 'sun', stroke: 'ink' },
+      { rect: [42, 8, 11, 48, 1.5], fill: 'sun', stroke: 'ink' },
       {
-        path: 'M40 14 L44 14 M40 20 L46 20 M40 26 L44 26 M40 32 L46 32 M40 38 L44 38 M40 44 L46 44 M40 50 L44 50',
+        path: 'M42 14 L46 14 M42 20 L48 20 M42 26 L46 26 M42 32 L48 32 M42 38 L46 38 M42 44 L48 44 M42 50 L46 50',
         stroke: 'ink',
         width: 1.5,
       },
-      ...person({ cx: 24, top: 30, r: 6, bottom: 56, garment: 'water' }),
-      { path: 'M18 29 L40 29', stroke: 'accent', width: 2.5 },
+      ...bust('childBoy', 24, 56, 0.62),
+      { path: 'M14 27 L42 27', stroke: 'accent', width: 2.5 },
     ],
   },
   underweight: {
     label: 'A child weighed',
     shapes: [
-      { rect: [43, 26, 5, 24], fill: 'stone', stroke: 'ink', width: 2 },
-      { circle: [45.5, 19, 10], fill: 'paper', stroke: 'ink' },
-      { path: 'M45.5 19 L39 23', stroke: 'accent', width: 2.5 },
-      { path: 'M38 14 L39.5 15 M45.5 11 L45.5 13 M53 14 L51.5 15', stroke: 'ink', width: 1.5 },
-      { rect: [8, 48, 44, 8, 3], fill: 'stone', stroke: 'ink' },
-      ...person({ cx: 24, top: 20, r: 6, bottom: 48, garment: 'sun', dress: true }),
+      { path: 'M32 4 L32 8', stroke: 'ink', width: 3 },
+      { path: 'M32 22 L13 45 M32 22 L51 45', stroke: 'ink', width: 2 },
+      { circle: [32, 15, 7.5], fill: 'paper', stroke: 'ink' },
+      { path: 'M32 15 L27.5 18', stroke: 'accent', width: 2.5 },
+      ...bust('childBoy', 32, 52, 0.55),
+      { path: 'M10 44 L54 44 Q52 56 32 56 Q12 56 10 44Z', fill: 'wood', stroke: 'ink' },
     ],
   },
   elementarySchool: {
     label: 'Elementary school',
     shapes: [
-      { rect: [12, 30, 10, 16, 3], fill: 'wood', stroke: 'ink' },
-      ...person({ cx: 32, top: 10, r: 7, bottom: 56, garment: 'accent', dress: true }),
-      { path: 'M27 26 L27 34 M37 26 L37 34', stroke: 'wood', width: 2.5 },
-      { rect: [22, 37, 20, 14, 2], fill: 'ink', stroke: 'wood', width: 3 },
-      { path: 'M26 47 L28.5 41 L31 47 M34 42 Q39 40 37.5 47', stroke: 'paper', width: 1.5 },
-      { circle: [22, 44, 2.8], fill: 'skin', stroke: 'ink', width: 2 },
-      { circle: [42, 44, 2.8], fill: 'skin', stroke: 'ink', width: 2 },
+      ...bust('childGirl', 32, 56, 0.85),
+      { path: 'M24.5 42 L24.5 48 M39.5 42 L39.5 48', stroke: 'wood', width: 3 },
+      { rect: [19, 42, 26, 15, 2], fill: 'ink', stroke: 'wood', width: 3 },
+      { path: 'M24 53 L26.5 47 L29 53 M33 48 Q38 46 36.5 53', stroke: 'paper', width: 1.5 },
+      { circle: [19, 49, 3], fill: 'skin', stroke: 'ink', width: 2 },
+      { circle: [45, 49, 3], fill: 'skin', stroke: 'ink', width: 2 },
     ],
   },
   secondarySchool: {
     label: 'Secondary school',
     shapes: [
-      { path: 'M22 14 L22 5 L30 7.5 L22 10', fill: 'accent', stroke: 'ink', width: 2 },
-      { rect: [8, 26, 30, 30], fill: 'paper', stroke: 'ink' },
-      { path: 'M5 26 L23 14 L41 26Z', fill: 'accent', stroke: 'ink' },
-      { rect: [18, 40, 10, 16], fill: 'water', stroke: 'ink', width: 2 },
-      { rect: [11, 31, 6, 6], fill: 'water', stroke: 'ink', width: 1.5 },
-      { rect: [29, 31, 6, 6], fill: 'water', stroke: 'ink', width: 1.5 },
-      ...person({ cx: 47, top: 22, r: 6, bottom: 56, garment: 'water' }),
-      { rect: [39, 40, 15, 4, 1], fill: 'accent', stroke: 'ink', width: 2 },
-      { rect: [40, 44, 13, 4, 1], fill: 'paper', stroke: 'ink', width: 2 },
+      { path: 'M20 14 L20 5 L28 7.5 L20 10', fill: 'accent', stroke: 'ink', width: 2 },
+      { rect: [6, 26, 28, 30], fill: 'paper', stroke: 'ink' },
+      { path: 'M3 26 L20 14 L37 26Z', fill: 'accent', stroke: 'ink' },
+      { rect: [15, 40, 10, 16], fill: 'water', stroke: 'ink', width: 2 },
+      { rect: [9, 31, 6, 6], fill: 'water', stroke: 'ink', width: 1.5 },
+      { rect: [25, 31, 6, 6], fill: 'water', stroke: 'ink', width: 1.5 },
+      ...bust('boy', 46, 56, 0.66),
+      { rect: [37, 46, 18, 5, 1], fill: 'accent', stroke: 'ink', width: 2 },
+      { rect: [38, 51, 16, 5, 1], fill: 'paper', stroke: 'ink', width: 2 },
     ],
   },
   basicInfrastructure: {
     label: 'Basic infrastructure',
     shapes: [
       { path: 'M53 10 L53 56 M47 14 L59 14', stroke: 'wood', width: 3.5 },
-      { path: 'M47 14 Q36 24 27 24', stroke: 'ink', width: 2 },
-      ...house(8, 32, 26, 24),
+      { path: 'M47 14 Q37 24 28 27', stroke: 'ink', width: 2 },
+      ...placed(house, [8, 24], 0.8),
       { path: 'M41 56 L41 38 L47 38 L47 41', stroke: 'ink', width: 6 },
       { path: 'M41 56 L41 38 L47 38 L47 41', stroke: 'water', width: 2.5 },
       { path: 'M44.5 49 Q47 44 49.5 49 A2.5 2.5 0 0 1 44.5 49Z', fill: 'water', stroke: 'ink', width: 1.5 },
@@ -220,7 +146,7 @@ export const indicatorPictures = {
   childCare: {
     label: 'Child care',
     shapes: [
-      ...person({ cx: 34, top: 32, r: 6, bottom: 56, garment: 'leaf' }),
+      ...bust('childBoy', 34, 56, 0.62),
       { path: 'M6 26 L16 16', stroke: 'ink', width: 11 },
       { path: 'M6 26 L16 16', stroke: 'sun', width: 6 },
       {
@@ -234,9 +160,9 @@ export const indicatorPictures = {
   familyCounselling: {
     label: 'Family counselling',
     shapes: [
-      ...person({ cx: 15, top: 24, r: 6, bottom: 56, garment: 'water' }),
-      ...person({ cx: 49, top: 24, r: 6, bottom: 56, garment: 'accent', dress: true }),
-      ...person({ cx: 32, top: 36, r: 4.5, bottom: 56, garment: 'accent', dress: true }),
+      ...bust('man', 16, 56, 0.56),
+      ...bust('woman', 48, 56, 0.56),
+      ...bust('childGirl', 32, 56, 0.44),
       {
         path: 'M27 6 L45 6 Q49 6 49 10 L49 15 Q49 19 45 19 L36 19 L31 24 L32 19 L27 19 Q23 19 23 15 L23 10 Q23 6 27 6Z',
         fill: 'paper',
@@ -263,31 +189,29 @@ export const indicatorPictures = {
     shapes: [
       { path: 'M10 56 L10 46 Q10 38 18 38 L30 38 Q38 38 38 46 L38 56', fill: 'paper', stroke: 'stone' },
       { circle: [24, 26, 8], fill: 'paper', stroke: 'stone' },
-      ...magnifier(38, 28, 11),
+      ...placed(magnifier, [38, 28], 0.92),
     ],
   },
   rescuedChild: {
     label: 'A child brought home',
     shapes: [
-      ...house(42, 38, 16, 18, 'water'),
-      ...person({ cx: 16, top: 12, r: 7, bottom: 56, garment: 'accent', dress: true }),
-      ...person({ cx: 33, top: 32, r: 5, bottom: 56, garment: 'water' }),
-      { path: 'M24 34 Q26 42 28 44', stroke: 'ink', width: 3 },
-      { circle: [28, 44, 2.6], fill: 'skin', stroke: 'ink', width: 2 },
+      ...placed(house, [41, 34], 0.55),
+      ...bust('woman', 20, 56, 0.66),
+      ...bust('childBoy', 34, 56, 0.48),
     ],
   },
   trafficking: {
     label: 'Trafficking',
     shapes: [
-      { path: 'M24 34 L13 22 M40 34 L51 22', stroke: 'ink', width: 8 },
-      { path: 'M24 34 L13 22 M40 34 L51 22', stroke: 'water', width: 3.5 },
-      ...person({ cx: 32, top: 18, r: 7, bottom: 56, garment: 'water' }),
-      { rect: [8, 15, 9, 7, 1.5], fill: 'stone', stroke: 'ink', width: 2 },
-      { rect: [47, 15, 9, 7, 1.5], fill: 'stone', stroke: 'ink', width: 2 },
-      { ellipse: [20.5, 13, 4, 2.5], stroke: 'ink', width: 2.5 },
-      { ellipse: [26, 11, 2, 3.5], stroke: 'ink', width: 2.5 },
-      { ellipse: [43.5, 13, 4, 2.5], stroke: 'ink', width: 2.5 },
-      { ellipse: [38, 11, 2, 3.5], stroke: 'ink', width: 2.5 },
+      { path: 'M22 46 L13 22 M42 46 L51 22', stroke: 'ink', width: 8 },
+      { path: 'M22 46 L13 22 M42 46 L51 22', stroke: 'water', width: 3.5 },
+      ...bust('man', 32, 56, 0.72),
+      { rect: [8.5, 15, 9, 7, 1.5], fill: 'stone', stroke: 'ink', width: 2 },
+      { rect: [46.5, 15, 9, 7, 1.5], fill: 'stone', stroke: 'ink', width: 2 },
+      { ellipse: [21, 13, 4, 2.5], stroke: 'ink', width: 2.5 },
+      { ellipse: [26.5, 11, 2, 3.5], stroke: 'ink', width: 2.5 },
+      { ellipse: [43, 13, 4, 2.5], stroke: 'ink', width: 2.5 },
+      { ellipse: [37.5, 11, 2, 3.5], stroke: 'ink', width: 2.5 },
       { path: 'M32 4 L32 8 M28 5 L30 8.5 M36 5 L34 8.5', stroke: 'accent', width: 2 },
     ],
   },
@@ -339,11 +263,11 @@ export const indicatorPictures = {
     shapes: [
       { path: 'M8 50 Q24 32 40 50Z', fill: 'sun', stroke: 'ink' },
       { path: 'M6 50 L42 50 Q40 58 24 58 Q8 58 6 50Z', fill: 'wood', stroke: 'ink' },
-      ...magnifier(28, 30, 12),
+      ...placed(magnifier, [28, 30], 1),
       { circle: [24, 30, 1.6], fill: 'wood' },
       { circle: [31, 27, 1.6], fill: 'wood' },
       { circle: [30, 34, 1.6], fill: 'wood' },
-      tick(44, 18, 14),
+      { path: 'M44 18 L49 23 L58 13', stroke: 'leaf', width: 4 },
     ],
   },
   cookedFood: {
