@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { FastifyPluginAsync } from 'fastify';
 import { dateOf, history, latestPerKind, saveSubmission } from '../src/db/submissions.ts';
 import { defineRoute, listRoutes } from '../src/http/routes.ts';
@@ -10,7 +10,7 @@ import {
   demoSpecialUsers,
   demoUsersByRole,
 } from '../src/seed/fixtures.ts';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { call, suiteStandIn, type TestServer } from './helpers.ts';
 
 // A small area of the kind every survey area adds: one role-bound route per institution rule.
 const sampleArea: FastifyPluginAsync = async (app) => {
@@ -61,18 +61,12 @@ const sampleArea: FastifyPluginAsync = async (app) => {
 
 void describe('role and region checks of area routes', () => {
   let server: TestServer;
-  const tokens: Record<string, string> = {};
-  const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
+  const as = suiteStandIn((started) => (server = started), { extraAreas: [sampleArea] });
   const survey = async (username: string, school: unknown) =>
     call(server, 'POST', '/api/qv-v2/sample-school-survey/', {
       token: await as(username),
       body: { school, answer: 'Yes' },
     });
-
-  before(async () => {
-    server = await startServer({}, { extraAreas: [sampleArea] });
-  });
-  after(() => server.close());
 
   void test('a declared role inside its secretariat passes and its submission is kept', async () => {
     const answer = await survey(
@@ -186,10 +180,7 @@ void describe('role and region checks of area routes', () => {
 
 void describe('stored submissions', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started));
 
   void test('latest per kind and history of an institution', async () => {
     const { db } = server.app.ctx;

@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { ROLE_FLAGS } from '../src/auth/roles.ts';
 import { demoSecretariats, demoSpecialUsers, demoUsersByRole } from '../src/seed/fixtures.ts';
-import { call, control, encryptSecret, login, publicKeyOf, startServer, type TestServer } from './helpers.ts';
+import {
+  call,
+  control,
+  encryptSecret,
+  login,
+  publicKeyOf,
+  suiteStandIn,
+  type TestServer,
+} from './helpers.ts';
 
 const LOGIN = '/api/accounts/functionaries-login-v2/';
 const REFRESH = '/api/accounts/refresh-token/';
@@ -11,10 +19,7 @@ const wea = demoUsersByRole.is_welfare_and_edu_assistant;
 
 void describe('password login and user meta data', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started));
 
   void test('a seeded user signs in with the client encryption and gets two tokens', async () => {
     const payload = await login(server, wea.username);
@@ -95,10 +100,7 @@ void describe('password login and user meta data', () => {
 
 void describe('tokens: the 401 ladder', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started));
 
   void test('expired access → 401 without a session-ending code → refresh with the expired bearer → replay succeeds', async () => {
     const issued = await control(server, 'POST', 'tokens', { username: wea.username, accessTtlSeconds: -5 });
@@ -179,10 +181,7 @@ void describe('tokens: the 401 ladder', () => {
 
 void describe('login rate limit', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer({ RATE_LIMIT_LOGIN_PER_MINUTE: '3' });
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started), { env: { RATE_LIMIT_LOGIN_PER_MINUTE: '3' } });
 
   void test('past the limit a username gets 429 with a message, another username still gets through', async () => {
     const key = publicKeyOf(server);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { raiseFollowUpAction, raiseIfaAction } from '../src/areas/actions.ts';
 import { demoAnganwadis, demoSchools } from '../src/seed/fixtures.ts';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { call, login, suiteStandIn, type TestServer } from './helpers.ts';
 
 const LIST = '/api/qv-v2/fetch-functionary-actions';
 const IFA_LIST = '/api/qv-v2/fetch-school-ifa-tablet-actions/';
@@ -51,13 +51,12 @@ type ActionRow = Record<string, unknown> & {
 const byTitle = (list: ActionRow[], title: string) =>
   list.find((action) => action.action_title === title) as ActionRow;
 
-before(async () => {
-  server = await startServer();
+suiteStandIn(async (started) => {
+  server = started;
   for (const username of ['wea', 'wea2', 'panchayat', 'amenities', 'headmaster', 'cdpo', 'pd', 'engineer']) {
     tokens[username] = (await login(server, username)).access_token;
   }
 });
-after(() => server.close());
 
 void describe('the lists', () => {
   void test('a welfare assistant sees what to resolve and verify, and what is closed', async () => {

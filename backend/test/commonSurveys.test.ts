@@ -1,19 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { listSubmissions } from '../src/db/submissions.ts';
 import { demoSchools } from '../src/seed/fixtures.ts';
-import { call, login, ownPhotosIn, startServer, type TestServer } from './helpers.ts';
+import { call, ownPhotosIn, suiteStandIn, type TestServer } from './helpers.ts';
 
 let server: TestServer;
-const tokens: Record<string, string> = {};
-const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
 
-before(async () => {
-  server = await startServer();
+const as = suiteStandIn(async (started) => {
+  server = started;
   // The fixture photos stand for objects their sender stored.
   await ownPhotosIn(server, 'mahila', childSafety(0));
 });
-after(() => server.close());
 
 const key = (n: number) => `production/${String(n).repeat(8).slice(0, 8)}-1111-4111-8111-111111111111.jpg`;
 

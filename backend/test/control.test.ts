@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { saveSubmission } from '../src/db/submissions.ts';
 import { demoUsersByRole } from '../src/seed/fixtures.ts';
-import { call, control, CONTROL_TOKEN, login, startServer, type TestServer } from './helpers.ts';
+import { call, control, CONTROL_TOKEN, login, suiteStandIn, type TestServer } from './helpers.ts';
 
 void describe('test control', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started));
 
   void test('needs the control token', async () => {
     const answer = await call(server, 'GET', '/__control/submissions', {
@@ -128,10 +125,7 @@ void describe('test control', () => {
 
 void describe('without a control token', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer({ CONTROL_TOKEN: '' });
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started), { env: { CONTROL_TOKEN: '' } });
 
   void test('the control routes do not exist and nothing is recorded', async () => {
     const answer = await call(server, 'POST', '/__control/faults', {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { sql } from 'kysely';
 import { DATABASE_FILE } from '../src/db/database.ts';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { call, login, startServer, suiteStandIn, type TestServer } from './helpers.ts';
 
 const modeOf = (path: string) => statSync(path).mode & 0o777;
 
@@ -68,56 +68,54 @@ void describe('the database files', () => {
 });
 
 void describe('signed read links', () => {
+  let server: TestServer;
+  suiteStandIn((started) => (server = started), { env: { READ_URL_TTL_SECONDS: '120' } });
+
   void test('live for READ_URL_TTL_SECONDS', async () => {
-    const server = await startServer({ READ_URL_TTL_SECONDS: '120' });
-    try {
-      const token = (await login(server, 'wea')).access_token;
-      const descriptor = await call(server, 'POST', '/api/get-upload-url/', {
-        token,
-        body: {
-          filename: 'proof.jpg',
-          folder: 'production',
-          uploading_to_mirq: false,
-          is_private_file: false,
-        },
-      });
-      const { url, fields } = descriptor.body.url as { url: string; fields: Record<string, string> };
-      const form = new FormData();
-      for (const [name, value] of Object.entries(fields)) form.append(name, value);
-      form.append('file', new Blob([Buffer.alloc(64, 0xff)], { type: 'image/jpeg' }), 'proof.jpg');
-      const stored = await fetch(url, { method: 'POST', body: form });
-      await stored.arrayBuffer();
-      assert.ok(stored.ok);
+    const token = (await login(server, 'wea')).access_token;
+    const descriptor = await call(server, 'POST', '/api/get-upload-url/', {
+      token,
+      body: {
+        filename: 'proof.jpg',
+        folder: 'production',
+        uploading_to_mirq: false,
+        is_private_file: false,
+      },
+    });
+    const { url, fields } = descriptor.body.url as { url: string; fields: Record<string, string> };
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    form.append('file', new Blob([Buffer.alloc(64, 0xff)], { type: 'image/jpeg' }), 'proof.jpg');
+    const stored = await fetch(url, { method: 'POST', body: form });
+    await stored.arrayBuffer();
+    assert.ok(stored.ok);
 
-      const list = '/api/qv-v2/fetch-functionary-actions';
-      const pending = (await call(server, 'GET', list, { token })).body.pending_actions as {
-        id: number;
-        user_action: string;
-      }[];
-      const action = pending.find((item) => item.user_action === 'resolve');
-      const resolved = await call(server, 'PUT', `/api/qv-v2/resolve-action/${action!.id}/`, {
-        token,
-        body: { resolution_remarks: 'Done', image_for_reference: fields.key, action_status: 'Resolved' },
-      });
-      assert.equal(resolved.status, 200, JSON.stringify(resolved.body));
+    const list = '/api/qv-v2/fetch-functionary-actions';
+    const pending = (await call(server, 'GET', list, { token })).body.pending_actions as {
+      id: number;
+      user_action: string;
+    }[];
+    const action = pending.find((item) => item.user_action === 'resolve');
+    const resolved = await call(server, 'PUT', `/api/qv-v2/resolve-action/${action!.id}/`, {
+      token,
+      body: { resolution_remarks: 'Done', image_for_reference: fields.key, action_status: 'Resolved' },
+    });
+    assert.equal(resolved.status, 200, JSON.stringify(resolved.body));
 
-      const completed = (await call(server, 'GET', list, { token })).body.completed_actions as {
-        id: number;
-        image_for_reference: string;
-      }[];
-      const link = completed.find((item) => item.id === action!.id)!.image_for_reference;
-      const expires = Number(new URL(link).searchParams.get('expires'));
-      const now = Date.now() / 1000;
-      assert.ok(
-        Math.abs(expires - (now + 120)) < 10,
-        `the link expires ${Math.round(expires - now)} s from now`,
-      );
-      // A streamed answer leaves its connection open, which holds up the server's close.
-      const read = await fetch(link, { headers: { connection: 'close' } });
-      await read.arrayBuffer();
-      assert.equal(read.status, 200);
-    } finally {
-      await server.close();
-    }
+    const completed = (await call(server, 'GET', list, { token })).body.completed_actions as {
+      id: number;
+      image_for_reference: string;
+    }[];
+    const link = completed.find((item) => item.id === action!.id)!.image_for_reference;
+    const expires = Number(new URL(link).searchParams.get('expires'));
+    const now = Date.now() / 1000;
+    assert.ok(
+      Math.abs(expires - (now + 120)) < 10,
+      `the link expires ${Math.round(expires - now)} s from now`,
+    );
+    // A streamed answer leaves its connection open, which holds up the server's close.
+    const read = await fetch(link, { headers: { connection: 'close' } });
+    await read.arrayBuffer();
+    assert.equal(read.status, 200);
   });
 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { findUserByUsername } from '../src/auth/users.ts';
 import type { RouteInfo } from '../src/http/routes.ts';
 import { demoSpecialUsers, demoUsers } from '../src/seed/fixtures.ts';
-import { control, startServer, type TestServer } from './helpers.ts';
+import { control, suiteStandIn, type TestServer } from './helpers.ts';
 import { homePlaces, memberSchema, validRequest, type Schema } from './reliability-support.ts';
 
 /**
@@ -58,14 +58,13 @@ void describe('dates the calendar does not have', () => {
   let server: TestServer;
   let dated: [RouteInfo, string][];
 
-  before(async () => {
-    server = await startServer();
+  suiteStandIn(async (started) => {
+    server = started;
     const routes = (await control(server, 'GET', 'routes')).body as RouteInfo[];
     dated = routes.flatMap((route) =>
       datedMembers(route.schema.body as Schema | undefined).map((key): [RouteInfo, string] => [route, key]),
     );
   });
-  after(() => server.close());
 
   void test('every date field of the forms is checked as a date, in the form it is sent', () => {
     const found = new Set(dated.map(([, key]) => key));

@@ -165,15 +165,19 @@ export async function ownPhotosIn(server: TestServer, username: string, body: un
 }
 
 /**
- * One stand-in for a suite: started before its tests and handed to `started`, closed after them.
+ * One stand-in for a suite (or the `describe` it is called in): started before its tests with the
+ * settings given and handed to `started`, which may prepare it further, and closed after them.
  * Answers `as`, which signs a demo user in once and gives their token from then on.
  */
-export function suiteStandIn(started: (server: TestServer) => void): (username: string) => Promise<string> {
+export function suiteStandIn(
+  started: (server: TestServer) => unknown,
+  options: { env?: Record<string, string>; extraAreas?: FastifyPluginAsync[] } = {},
+): (username: string) => Promise<string> {
   let server: TestServer | undefined;
   const tokens: Record<string, string> = {};
   before(async () => {
-    server = await startServer();
-    started(server);
+    server = await startServer(options.env, { extraAreas: options.extraAreas });
+    await started(server);
   });
   after(() => server?.close());
   return async (username) => (tokens[username] ??= (await login(server!, username)).access_token);

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { listSubmissions, saveSubmission } from '../src/db/submissions.ts';
 import { demoHostels, demoSecretariats, demoUsersByRole } from '../src/seed/fixtures.ts';
-import { call, login, ownPhotosIn, startServer, type TestServer } from './helpers.ts';
+import { call, ownPhotosIn, suiteStandIn, type TestServer } from './helpers.ts';
 
 let server: TestServer;
-const tokens: Record<string, string> = {};
-const as = async (username: string) => (tokens[username] ??= (await login(server, username)).access_token);
 
 const photo = (name: string) =>
   `production/${name.padEnd(8, '0').slice(0, 8)}-1111-4111-8111-111111111111.jpg`;
@@ -150,8 +148,8 @@ const engineer = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-before(async () => {
-  server = await startServer();
+const as = suiteStandIn(async (started) => {
+  server = started;
   await ownPhotosIn(server, 'engineer', engineer());
   await ownPhotosIn(server, 'wea', [
     infrastructure(),
@@ -162,7 +160,6 @@ before(async () => {
     girlSafety(),
   ]);
 });
-after(() => server.close());
 
 const named = (hostel: { id: number; name: string }) => ({
   hostel_code: hostel.id,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { demoClusters, demoUsersByRole } from '../src/seed/fixtures.ts';
 import {
   call,
@@ -8,7 +8,7 @@ import {
   login,
   publicKeyOf,
   SEED_PASSWORD,
-  startServer,
+  suiteStandIn,
   type TestServer,
 } from './helpers.ts';
 
@@ -22,10 +22,7 @@ const secret = (value: string) => encryptSecret(publicKeyOf(server), value);
 const token = async (username: string, password = SEED_PASSWORD) =>
   (await login(server, username, password)).access_token;
 
-before(async () => {
-  server = await startServer();
-});
-after(() => server.close());
+suiteStandIn((started) => (server = started));
 
 describe('profile edit', () => {
   test('stores the sent values; an absent e-mail keeps the stored one', async () => {
@@ -169,31 +166,29 @@ describe('volunteer password reset', () => {
 });
 
 describe('password change limits', () => {
+  let limited: TestServer;
+  suiteStandIn((started) => (limited = started), { env: { RATE_LIMIT_LOGIN_PER_MINUTE: '3' } });
+
   test('are counted per user: one user past the limit does not lock out another behind the same address', async () => {
-    const limited = await startServer({ RATE_LIMIT_LOGIN_PER_MINUTE: '3' });
-    try {
-      const bearers = {
-        sho: (await login(limited, 'sho')).access_token,
-        rdo: (await login(limited, 'rdo')).access_token,
+    const bearers = {
+      sho: (await login(limited, 'sho')).access_token,
+      rdo: (await login(limited, 'rdo')).access_token,
+    };
+    const tryWrong = async (username: keyof typeof bearers) => {
+      const key = publicKeyOf(limited);
+      const body = {
+        old_password: encryptSecret(key, 'Wrong-Pass-1'),
+        new_password: encryptSecret(key, 'New-Pass-1'),
+        confirm_password: encryptSecret(key, 'New-Pass-1'),
       };
-      const tryWrong = async (username: keyof typeof bearers) => {
-        const key = publicKeyOf(limited);
-        const body = {
-          old_password: encryptSecret(key, 'Wrong-Pass-1'),
-          new_password: encryptSecret(key, 'New-Pass-1'),
-          confirm_password: encryptSecret(key, 'New-Pass-1'),
-        };
-        return call(limited, 'PUT', CHANGE, { token: bearers[username], body });
-      };
-      const statuses: number[] = [];
-      for (let i = 0; i < 4; i++) statuses.push((await tryWrong('sho')).status);
-      assert.deepEqual(statuses, [400, 400, 400, 429]);
-      const other = await tryWrong('rdo');
-      assert.equal(other.status, 400);
-      assert.equal(other.body.message, 'Old password is incorrect.');
-    } finally {
-      await limited.close();
-    }
+      return call(limited, 'PUT', CHANGE, { token: bearers[username], body });
+    };
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) statuses.push((await tryWrong('sho')).status);
+    assert.deepEqual(statuses, [400, 400, 400, 429]);
+    const other = await tryWrong('rdo');
+    assert.equal(other.status, 400);
+    assert.equal(other.body.message, 'Old password is incorrect.');
   });
 });
 

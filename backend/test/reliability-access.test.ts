@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { RouteInfo } from '../src/http/routes.ts';
 import { demoSpecialUsers, demoUsers, demoUsersByRole, type DemoUser } from '../src/seed/fixtures.ts';
-import { CONTROL_TOKEN, control, startServer, type TestServer } from './helpers.ts';
+import { CONTROL_TOKEN, control, suiteStandIn, type TestServer } from './helpers.ts';
 import { elsewhere, homePlace, validRequest, type BuiltRequest } from './reliability-support.ts';
 
 /**
@@ -77,12 +77,11 @@ void describe('access to every route', () => {
     return tokens.get(username)!;
   };
 
-  before(async () => {
-    server = await startServer();
+  suiteStandIn(async (started) => {
+    server = started;
     const answer = await control(server, 'GET', 'routes');
     routes = answer.body as RouteInfo[];
   });
-  after(() => server.close());
 
   const guarded = () => routes.filter((route) => !route.public);
 

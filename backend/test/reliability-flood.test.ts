@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   call,
   encryptSecret,
   login,
   publicKeyOf,
   SEED_PASSWORD,
-  startServer,
+  suiteStandIn,
   type TestServer,
 } from './helpers.ts';
 
@@ -24,10 +24,7 @@ const ADDRESS_ALLOWANCE = 120; // RATE_LIMIT_ADDRESS_PER_MINUTE's default
 
 void describe('an unauthenticated flood from one address', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer({ LOGIN_KEY_BITS: '4096' });
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started), { env: { LOGIN_KEY_BITS: '4096' } });
 
   void test('leaves a signed-in reader served, and is refused past the address allowance', async () => {
     const secret = encryptSecret(publicKeyOf(server), 'Flood#1234');
@@ -83,17 +80,16 @@ void describe('an unauthenticated flood from one address', () => {
  */
 void describe('a password flood under every per-address limit', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer({
+  suiteStandIn((started) => (server = started), {
+    env: {
       // Dear enough that the flood's hashes pile up, as the production cost's do.
       BCRYPT_ROUNDS: '9',
       RATE_LIMIT_ADDRESS_PER_MINUTE: '100000',
       RATE_LIMIT_LOGIN_PER_MINUTE: '100000',
       // Each caller here names its own address.
       TRUST_PROXY: '127.0.0.1',
-    });
+    },
   });
-  after(() => server.close());
 
   // Guesses at one name, and new made-up names from addresses that keep failing.
   for (const [flood, guess, from] of [

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import fc from 'fast-check';
 import { findUserByUsername } from '../src/auth/users.ts';
 import type { RouteInfo } from '../src/http/routes.ts';
 import { demoUsers, demoSpecialUsers } from '../src/seed/fixtures.ts';
-import { CONTROL_TOKEN, control, login, startServer, type TestServer } from './helpers.ts';
+import { CONTROL_TOKEN, control, login, suiteStandIn, type TestServer } from './helpers.ts';
 import {
   hasBody,
   homePlaces,
@@ -100,19 +100,23 @@ void describe('bad input to every route', () => {
     return sendRaw(route, request, JSON.stringify(body)).then((answer) => ({ request, answer }));
   };
 
-  before(async () => {
-    // Thousands of calls from one address: the limits are not what this suite checks.
-    const unlimited = '1000000';
-    server = await startServer({
-      RATE_LIMIT_LOGIN_PER_MINUTE: unlimited,
-      RATE_LIMIT_ADDRESS_PER_MINUTE: unlimited,
-      RATE_LIMIT_RESET_PER_HOUR: unlimited,
-      RATE_LIMIT_RESET_ADDRESS_PER_HOUR: unlimited,
-    });
-    routes = (await control(server, 'GET', 'routes')).body as RouteInfo[];
-    bodyRoutes = routes.filter((route) => hasBody(route.method));
-  });
-  after(() => server.close());
+  // Thousands of calls from one address: the limits are not what this suite checks.
+  const unlimited = '1000000';
+  suiteStandIn(
+    async (started) => {
+      server = started;
+      routes = (await control(server, 'GET', 'routes')).body as RouteInfo[];
+      bodyRoutes = routes.filter((route) => hasBody(route.method));
+    },
+    {
+      env: {
+        RATE_LIMIT_LOGIN_PER_MINUTE: unlimited,
+        RATE_LIMIT_ADDRESS_PER_MINUTE: unlimited,
+        RATE_LIMIT_RESET_PER_HOUR: unlimited,
+        RATE_LIMIT_RESET_ADDRESS_PER_HOUR: unlimited,
+      },
+    },
+  );
 
   const afterEachRoute = () => control(server, 'DELETE', 'faults');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { signInDb } from '../src/areas/signin/tables.ts';
 import { demoSpecialUsers, demoUsersByRole } from '../src/seed/fixtures.ts';
 import {
@@ -12,6 +12,7 @@ import {
   publicKeyOf,
   SEED_PASSWORD,
   startServer,
+  suiteStandIn,
   type TestServer,
 } from './helpers.ts';
 
@@ -79,10 +80,7 @@ const verify = (server: TestServer, token: string, code: string) =>
 
 void describe('mobile sign-in with captcha and OTP', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer({ OTP_SENDS_PER_HOUR: '100' });
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started), { env: { OTP_SENDS_PER_HOUR: '100' } });
 
   void test('captcha, OTP request and verification give the sign-in tokens; the OTP works once', async () => {
     const captcha = await call(server, 'POST', CAPTCHA, { body: { username: wea.contactNumber } });
@@ -196,10 +194,7 @@ void describe('mobile sign-in with captcha and OTP', () => {
 
 void describe('OTP sign-in counted per mobile number', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer({ OTP_SENDS_PER_HOUR: '3' });
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started), { env: { OTP_SENDS_PER_HOUR: '3' } });
 
   const resend = (token: string) => call(server, 'POST', OTP_RESEND, { body: { token } });
   const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
@@ -278,14 +273,13 @@ void describe('OTP sign-in counted per mobile number', () => {
 
 void describe('rate limits of the sign-in calls', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer({
+  suiteStandIn((started) => (server = started), {
+    env: {
       RATE_LIMIT_LOGIN_PER_MINUTE: '3',
       RATE_LIMIT_RESET_PER_HOUR: '2',
       RATE_LIMIT_RESET_ADDRESS_PER_HOUR: '4',
-    });
+    },
   });
-  after(() => server.close());
 
   for (const [path, body] of [
     [CAPTCHA, { username: '9000000001' }],
@@ -387,10 +381,7 @@ void describe('first-login profile', () => {
   let server: TestServer;
   const user = demoSpecialUsers.profileIncomplete;
   const profile = { first_name: 'Sravani', last_name: 'Kota', contact_number: '9876501234' };
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started));
 
   const submit = (token: string, fields: Record<string, unknown>) =>
     call(server, 'POST', SET_PROFILE, { token, body: fields });
@@ -486,10 +477,7 @@ void describe('first-login profile', () => {
 
 void describe('forgotten and new password', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started));
 
   const secret = (value: string) => encryptSecret(publicKeyOf(server), value);
   const resetToken = (mobile: string) => {
@@ -565,10 +553,7 @@ void describe('forgotten and new password', () => {
 
 void describe('app version and push registration', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started));
 
   void test('the version record is served without a session', async () => {
     const { status, body } = await call(server, 'GET', '/api/qv-v2/get-latest-app-version/');
@@ -610,10 +595,7 @@ void describe('app version and push registration', () => {
 
 void describe('sign-in rules at their edges', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer({ RATE_LIMIT_LOGIN_PER_MINUTE: '3' });
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started), { env: { RATE_LIMIT_LOGIN_PER_MINUTE: '3' } });
 
   void test('the per-name limit counts a name whatever its case or surrounding blanks', async () => {
     const login = '/api/accounts/functionaries-login-v2/';
@@ -632,10 +614,7 @@ void describe('sign-in rules at their edges', () => {
 
 void describe('a captcha past its time', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started));
 
   void test('a captcha opens an OTP request until its time is up, and not after', async () => {
     const mobile = demoUsersByRole.is_cdpo.contactNumber;
@@ -658,10 +637,7 @@ void describe('a captcha past its time', () => {
 
 void describe('a first-login profile that keeps its own number', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started));
 
   void test('is accepted: the number is the account’s own, not another’s', async () => {
     const user = demoSpecialUsers.profileIncomplete;

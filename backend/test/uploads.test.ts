@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { demoUsersByRole } from '../src/seed/fixtures.ts';
-import { call, login, startServer, type TestServer } from './helpers.ts';
+import { call, login, suiteStandIn, type TestServer } from './helpers.ts';
 
 const IMAGE_URL = '/api/get-upload-url/';
 const VIDEO_URL = '/api/qv-v2/get-upload-video-url/';
@@ -51,11 +51,13 @@ void describe('upload descriptors and the embedded object store', () => {
     return answer.body.url;
   };
 
-  before(async () => {
-    server = await startServer({ UPLOAD_MAX_IMAGE_BYTES: '1024' });
-    token = (await login(server, demoUsersByRole.is_welfare_and_edu_assistant.username)).access_token;
-  });
-  after(() => server.close());
+  suiteStandIn(
+    async (started) => {
+      server = started;
+      token = (await login(server, demoUsersByRole.is_welfare_and_edu_assistant.username)).access_token;
+    },
+    { env: { UPLOAD_MAX_IMAGE_BYTES: '1024' } },
+  );
 
   void test('descriptor → multipart post → the object is stored under fields.key and readable through a signed link', async () => {
     const upload = await descriptor();
@@ -226,10 +228,7 @@ void describe('upload descriptors and the embedded object store', () => {
 
 void describe('an expired upload descriptor', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer({ UPLOAD_URL_TTL_SECONDS: '-1' });
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started), { env: { UPLOAD_URL_TTL_SECONDS: '-1' } });
 
   void test('is refused and writes nothing', async () => {
     const { access_token } = await login(server, demoUsersByRole.is_mahila_police.username);
@@ -246,17 +245,16 @@ void describe('an expired upload descriptor', () => {
 
 void describe('with an S3-compatible store configured', () => {
   let server: TestServer;
-  before(async () => {
-    // The SDK announces that its later releases leave Node 20 behind; that is no fault of this run.
-    process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
-    server = await startServer({
+  // The SDK announces that its later releases leave Node 20 behind; that is no fault of this run.
+  process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
+  suiteStandIn((started) => (server = started), {
+    env: {
       S3_BUCKET: 'field-photos',
       S3_ENDPOINT: 'http://127.0.0.1:9',
       S3_ACCESS_KEY_ID: 'test-access-key',
       S3_SECRET_ACCESS_KEY: 'test-secret-key',
-    });
+    },
   });
-  after(() => server.close());
 
   void test('descriptors are presigned POSTs of the bucket and the embedded store is off', async () => {
     const { access_token } = await login(server, demoUsersByRole.is_welfare_and_edu_assistant.username);
@@ -304,10 +302,7 @@ void describe('with an S3-compatible store configured', () => {
 
 void describe('upload descriptors per user and hour', () => {
   let server: TestServer;
-  before(async () => {
-    server = await startServer({ UPLOADS_PER_HOUR: '3' });
-  });
-  after(() => server.close());
+  suiteStandIn((started) => (server = started), { env: { UPLOADS_PER_HOUR: '3' } });
 
   void test('the last one allowed is issued; the first past the bound is refused with Retry-After, and others still get theirs', async () => {
     const ask = async (username: string) => {
