@@ -440,8 +440,13 @@ export const surveyPictures = {
   motherSupport: {
     label: 'Support for mothers',
     shapes: [
-      ...placed(people.woman, [0, 5.6], 0.9),
-      ...placed(girl.shapes, [27, 30.8], 0.45),
+      { path: 'M17 14 V6.5', ...outline, width: 2 },
+      { rect: [17, 6.5, 6, 4], fill: 'accent', ...outline, width: 1.5 },
+      { rect: [10, 21, 14, 11], fill: 'paper', ...outline },
+      { path: 'M7 22.5 L17 13 L27 22.5 Z', fill: 'sun', ...outline },
+      { rect: [14, 25, 4, 7], fill: 'ink' },
+      ...placed(people.woman, [3, 5.6], 0.9),
+      ...placed(girl.shapes, [29, 30.8], 0.45),
       { circle: [49, 14, 7.5], fill: 'sun', ...outline },
       {
         path: 'M46 10.5 H52 M46 13 H52 M47.5 10.5 C49.5 10.5 50.5 11.5 50.5 13 C50.5 14.5 49.5 15.5 47.5 15.5 L51 18.5',
