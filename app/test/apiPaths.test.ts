@@ -41,7 +41,7 @@ const record: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const url = config.url ?? '';
   const absolute = /^https?:/.test(url) ? new URL(url) : new URL(url.replace(/^\//, ''), `${apiRoot()}/`);
   const path = `${absolute.pathname}${absolute.search}`.slice(apiRoot().pathname.length);
-  const data = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+  const data: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
   recorded.push({ method: (config.method ?? 'get').toUpperCase(), path, data });
   return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
 };
@@ -64,7 +64,7 @@ beforeAll(async () => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     if (!url.href.startsWith(`${apiRoot().href}/`)) return realFetch(input, init);
     const path = `${url.pathname}${url.search}`.slice(apiRoot().pathname.length);
-    const data = typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body;
+    const data: unknown = typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body;
     recorded.push({ method: (init?.method ?? 'GET').toUpperCase(), path, data });
     return new Response('{}', { status: 200 });
   });

@@ -1,6 +1,7 @@
 import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import { createAppStore, storeChecks, type AppStoreOptions } from '@/core/root/createAppStore';
 import { rootReducer, type RootState } from '@/core/root/rootReducer';
+import type { PersistState } from 'redux-persist';
 
 /** Small waits for tests that build the real store. */
 export async function waitFor(check: () => boolean, timeoutMs = 8000): Promise<void> {
@@ -44,4 +45,23 @@ export function testStore<S = RootState>(
     middleware: (defaults) => defaults(storeChecks).concat(...(options.middleware ?? [])),
     devTools: false,
   });
+}
+
+/** The root snapshot as it is written: under each slice's key, that slice's own JSON text. */
+export type SnapshotTexts = Record<string, string>;
+
+/** A written root snapshot read back: each slice as the store holds it, and redux-persist's own record. */
+export type SnapshotSlices<S = RootState> = S & { _persist: PersistState };
+
+/** Reads a written root snapshot (`persist:root`) back into its slices. */
+export function snapshotSlices<S = RootState>(text: string | null): SnapshotSlices<S> {
+  const texts = JSON.parse(text ?? '{}') as SnapshotTexts;
+  return Object.fromEntries(
+    Object.entries(texts).map(([key, value]) => [key, JSON.parse(value)]),
+  ) as SnapshotSlices<S>;
+}
+
+/** A value as a restart brings it back from the device's storage: through its JSON, so no function survives. */
+export function asRestored<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
 }

@@ -8,7 +8,9 @@ import { LoginScreen } from '../screens/LoginScreen';
 import { renderScreen } from './screenHarness';
 import { decryptSecret } from './testKey';
 
-jest.mock('@/core/constants/publicKey', () => ({ publicKey: require('./testKey').testKey.publicKey }));
+jest.mock('@/core/constants/publicKey', () => ({
+  publicKey: (require('./testKey') as typeof import('./testKey')).testKey.publicKey,
+}));
 jest.mock('../authApi', () => ({
   ...jest.requireActual('../authApi'),
   loginApi: jest.fn(),
@@ -38,7 +40,7 @@ async function signIn(username: string, password: string) {
   return view;
 }
 
-const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => params.text1);
+const toastTitles = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text1);
 
 describe('password sign-in screen', () => {
   it.each([

@@ -7,9 +7,11 @@ import { SetProfileScreen } from '../screens/SetProfileScreen';
 import { renderScreen } from './screenHarness';
 import { decryptSecret } from './testKey';
 
-jest.mock('@/core/constants/publicKey', () => ({ publicKey: require('./testKey').testKey.publicKey }));
+jest.mock('@/core/constants/publicKey', () => ({
+  publicKey: (require('./testKey') as typeof import('./testKey')).testKey.publicKey,
+}));
 jest.mock('../authApi', () => {
-  const actual = jest.requireActual('../authApi');
+  const actual = jest.requireActual<typeof import('../authApi')>('../authApi');
   return { ...actual, setProfile: jest.fn() };
 });
 
@@ -36,7 +38,7 @@ async function submit(values: Partial<typeof filled>) {
   return view;
 }
 
-const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => params.text1);
+const toastTitles = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text1);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -63,7 +65,9 @@ describe('first-login profile', () => {
 
   it('sends no e-mail key when the field is empty and both passwords encrypted', async () => {
     const post = jest.spyOn(ApiClient, 'post');
-    api.setProfile.mockImplementation(jest.requireActual('../authApi').setProfile);
+    api.setProfile.mockImplementation(
+      jest.requireActual<typeof import('../authApi')>('../authApi').setProfile,
+    );
     post.mockResolvedValue({ data: { message: 'Profile set successfully' } } as never);
     await submit({});
     await waitFor(() => expect(post).toHaveBeenCalled());

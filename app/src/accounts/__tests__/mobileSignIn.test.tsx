@@ -10,7 +10,9 @@ import { renderScreen } from './screenHarness';
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 import { decryptSecret } from './testKey';
 
-jest.mock('@/core/constants/publicKey', () => ({ publicKey: require('./testKey').testKey.publicKey }));
+jest.mock('@/core/constants/publicKey', () => ({
+  publicKey: (require('./testKey') as typeof import('./testKey')).testKey.publicKey,
+}));
 jest.mock('../authApi', () => ({
   ...jest.requireActual('../authApi'),
   generateCaptcha: jest.fn(),
@@ -23,7 +25,7 @@ jest.mock('../authApi', () => ({
 const api = authApi as jest.Mocked<typeof authApi>;
 const refusal = (message: string) =>
   Object.assign(new Error('x'), { isAxiosError: true, response: { status: 400, data: { message } } });
-const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => params.text1);
+const toastTitles = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text1);
 
 beforeEach(async () => {
   jest.clearAllMocks();

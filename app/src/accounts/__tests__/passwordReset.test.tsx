@@ -6,7 +6,9 @@ import { SetPasswordScreen } from '../screens/SetPasswordScreen';
 import { renderScreen } from './screenHarness';
 import { decryptSecret } from './testKey';
 
-jest.mock('@/core/constants/publicKey', () => ({ publicKey: require('./testKey').testKey.publicKey }));
+jest.mock('@/core/constants/publicKey', () => ({
+  publicKey: (require('./testKey') as typeof import('./testKey')).testKey.publicKey,
+}));
 jest.mock('../authApi', () => ({
   ...jest.requireActual('../authApi'),
   forgotPasswordApi: jest.fn(),
@@ -14,7 +16,7 @@ jest.mock('../authApi', () => ({
 }));
 
 const api = authApi as jest.Mocked<typeof authApi>;
-const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => params.text1);
+const toastTitles = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text1);
 const RESET_ANSWER =
   'If the username is registered, a password reset link has been sent to its mobile number.';
 

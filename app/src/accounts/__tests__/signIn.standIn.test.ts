@@ -3,6 +3,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { UserInfo } from '@/core/auth/userInfo';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 
 /*
@@ -27,9 +28,11 @@ beforeAll(async () => {
   standIn = await startStandIn({ LOGIN_PRIVATE_KEY_FILE: join(keyDir, 'login-private.pem') });
   process.env.EXPO_PUBLIC_BACKEND_URL = standIn.url;
   process.env.EXPO_PUBLIC_LOGIN_PUBLIC_KEY = publicKey;
-  signIn = require('../signIn');
-  http = require('@/core/http');
-  encryptor = require('../secretEncryption').createSecretEncryptor();
+  signIn = require('../signIn') as typeof import('../signIn');
+  http = require('@/core/http') as typeof import('@/core/http');
+  encryptor = (
+    require('../secretEncryption') as typeof import('../secretEncryption')
+  ).createSecretEncryptor();
   http.ApiClient.interceptors.request.use((config) => {
     calls.push(config.url ?? '');
     return config;
@@ -58,7 +61,7 @@ function recorder() {
   };
 }
 
-const storedUser = async () => JSON.parse((await AsyncStorage.getItem('user')) ?? 'null');
+const storedUser = async () => JSON.parse((await AsyncStorage.getItem('user')) ?? 'null') as UserInfo | null;
 
 describe('password sign-in', () => {
   it('admits a welfare assistant: tokens in the secure store, the record without them', async () => {
@@ -144,7 +147,7 @@ describe('password sign-in', () => {
 
 describe('OTP sign-in', () => {
   async function otpToken(mobile: string) {
-    const authApi: typeof import('../authApi') = require('../authApi');
+    const authApi = require('../authApi') as typeof import('../authApi');
     await authApi.generateCaptcha({ username: mobile });
     const { value } = await standIn.control<{ value: string }>('GET', `latest/captcha?key=${mobile}`);
     const answer = await authApi.generateOTPApi({
@@ -166,7 +169,7 @@ describe('OTP sign-in', () => {
     expect(outcome.kind).toBe('admitted');
     expect(seen).toEqual([1, null]);
     expect(actions[0]).toMatchObject({ type: 'LOGIN_SUCCESS', payload: { user_id: 1 } });
-    expect((await storedUser()).user_id).toBe(1);
+    expect((await storedUser())?.user_id).toBe(1);
   });
 
   it('gives the backend message of a wrong code and stores nothing', async () => {

@@ -4,10 +4,10 @@ import { userSuccess } from '@/core/auth/authTypes';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { all, call, race, take } from 'redux-saga/effects';
-import { appStore, rehydrated, stopAppStores, waitFor } from '../../../test/storeHelpers';
+import { appStore, rehydrated, snapshotSlices, stopAppStores, waitFor } from '../../../test/storeHelpers';
 import { outboxWatchers } from '@/core/outbox/outboxSagas';
 import { addOutboxEntry } from '@/core/outbox/OutboxTypes';
-import { parkedWorkKey } from '@/core/outbox/parkedWork';
+import { parkedWorkKey, type ParkedWork } from '@/core/outbox/parkedWork';
 
 jest.mock('@/navigation/RootNavigator', () => ({ rootNavigationRef: { isReady: () => false } }));
 
@@ -96,12 +96,12 @@ it('writes given-back work into the snapshot before it deletes the kept-aside co
   const { setItem, removeItem } = storage;
   storage.setItem = async (key, value) => {
     if (key === 'persist:root') {
-      const root = JSON.parse(value);
-      const held = JSON.parse(root.network).actionQueue.length;
-      const failed = JSON.parse(root.offlineOutBox).outBoxArray.length;
+      const root = snapshotSlices(value);
+      const held = root.network.actionQueue.length;
+      const failed = root.offlineOutBox.outBoxArray.length;
       writes.push(`snapshot: ${failed} failed, ${held} held`);
     } else if (key === parkedWorkKey(7)) {
-      const kept = JSON.parse(value);
+      const kept = JSON.parse(value) as ParkedWork;
       writes.push(`kept aside: ${kept.outBoxArray.length} failed, ${kept.actionQueue.length} held`);
     }
     return setItem(key, value);

@@ -5,6 +5,7 @@ import { answerForm } from '@/core/forms/testing';
 import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { AnaemiaBeneficiaryListScreen, AnaemiaScreen } from '../AnaemiaScreens';
 import { anaemiaFields } from '../forms/anaemia';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 import { testStore } from '../../../test/storeHelpers';
 
 const mockList = jest.fn();
@@ -90,7 +91,7 @@ test('an identity number shows only its last four digits', () => {
 });
 
 describe('the beneficiary list', () => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
   const show = async () => {
     await render(
@@ -121,8 +122,7 @@ describe('the beneficiary list', () => {
     expect(screen.getByText('XXXXXXXX0123')).toBeTruthy();
     expect(screen.queryByText('234567890123')).toBeNull();
     await fireEvent.press(screen.getByTestId('anaemia-8001'));
-    const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('Anaemia');
+    const params = paramsOf(navigation.navigate.mock.calls[0], 'Anaemia');
     expect(params.user).toEqual({ id: 8001, beneficiary_name: 'Lakshmi Devi', hb_value: '9.5' });
     expect(JSON.stringify(params)).not.toContain('234567890123');
     await fireEvent.press(screen.getByText('Completed'));

@@ -15,7 +15,7 @@ import {
 import { secretariatAnganwadiRequest, Types } from '../anganwadiTypes';
 import { testStore } from '../../../test/storeHelpers';
 
-const mockPost = jest.fn();
+const mockPost = jest.fn<Promise<unknown>, [path: string, body: unknown, options: unknown]>();
 const mockUpload = jest.fn();
 const mockCentres = jest.fn();
 jest.mock('@/core/surveys/CommonSurveyApi', () => ({

@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle, showScreen as show } from '../../../test/screens';
 import { answerForm } from '@/core/forms/testing';
@@ -5,6 +6,7 @@ import { callHeldCallback, holdCallback } from '@/core/navigation/heldCallbacks'
 import { AppUtils } from '@/core/utils/AppUtils';
 import { AnganwadiFormScreen, AnganwadiListScreen, AnganwadiSurveyScreen } from '../AuditScreens';
 import { auditFields } from '../forms/audit';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 const mockToast = jest.fn();
 const mockSubmit = jest.fn();
@@ -164,7 +166,7 @@ describe('the inspection form on screen', () => {
   async function fill() {
     const refresh = jest.fn();
     const setData = jest.fn();
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const navigation = fakeNavigation();
     await show(
       <AnganwadiFormScreen
         navigation={navigation}
@@ -241,7 +243,7 @@ describe('the inspection form on screen', () => {
 
 describe('the hub', () => {
   test('"Sign & Certify" asks for the inspection first, then opens the document with the new number', async () => {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const navigation = fakeNavigation();
     await show(
       <AnganwadiSurveyScreen
         navigation={navigation}
@@ -253,8 +255,7 @@ describe('the hub', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     await press('tile-inspection');
-    const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('AnganwadiForm');
+    const params = paramsOf(navigation.navigate.mock.calls[0], 'AnganwadiForm');
     expect(params).toEqual({ awc_code: 7001, refresh: 'list-key', setData: expect.any(String), item });
     await act(async () => callHeldCallback(params.setData, { ...item, audit_id: 31 }));
     await press('tile-sign');
@@ -266,7 +267,7 @@ describe('the hub', () => {
 });
 
 describe('the audit list', () => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   const signed = {
     ...item,
     id: 7002,

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { showScreen as shown } from '../../../test/screens';
 import { MarivelleScreen, MarivelleSurveyScreen, type MarivelleBeneficiary } from '../MarivelleScreens';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 const mockList = jest.fn();
 jest.mock('../MarivelleApi', () => ({
@@ -10,7 +11,7 @@ jest.mock('../MarivelleApi', () => ({
 }));
 jest.mock('@/core/http', () => ({ readStoredUser: async () => ({ is_mahila_police: true }) }));
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -37,8 +38,7 @@ describe('the Marivelle beneficiaries', () => {
     expect(screen.getByText('-')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('marivelle-9002'));
-    const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('MarivelleSurvey');
+    const params = paramsOf(navigation.navigate.mock.calls[0], 'MarivelleSurvey');
     expect(params).toMatchObject({ id: 9002, beneficiaryDetails: { id: 9002, beneficiary_name: 'Jyothi' } });
     expect(typeof params.refresh).toBe('string');
 

@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -6,6 +7,7 @@ import { AnganwadiSurveysScreen } from '../AnganwadiSurveysScreen';
 import { AnganwadisScreen } from '../AnganwadisScreen';
 import { Types } from '../anganwadiTypes';
 import { testStore } from '../../../test/storeHelpers';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 const mockStatus = jest.fn();
 const mockHistory = jest.fn();
@@ -21,7 +23,7 @@ jest.mock('@/core/toast', () => ({ showMessageToast: (...args: unknown[]) => moc
 
 const centre = { id: 7001, name: 'AWC Nidamanuru-1', code: '28160100501', last_survey_datetime: '' };
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 async function show(element: React.ReactElement, store = testStore()) {
   await render(
@@ -108,8 +110,7 @@ describe('the weekly menu', () => {
     mockStatus.mockResolvedValue({ data: {} });
     await show(menu());
     await fireEvent.press(screen.getByTestId('card-toilets_survey_'));
-    const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('Toilets');
+    const params = paramsOf(navigation.navigate.mock.calls[0], 'Toilets');
     expect(params).toEqual({ id: 7001, refresh: expect.any(String), schoolName: 'AWC Nidamanuru-1' });
     await act(async () => callHeldCallback(params.refresh));
     await settle();

@@ -11,7 +11,7 @@ const mockPatch = jest.fn();
 const mockUploadUrl = jest.fn();
 const mockStoragePost = jest.fn();
 const mockPick = jest.fn();
-const mockSave = jest.fn();
+const mockSave = jest.fn<Promise<void>, [name: string, blob: Blob]>();
 const mockPermission = jest.fn();
 
 jest.mock('@/core/toast', () => ({
@@ -93,10 +93,10 @@ describe('downloading the audit document', () => {
     await act(async () => new Promise((r) => setTimeout(r, 5)));
     await press('download-document');
     expect(mockPdf.mock.calls).toEqual([[31], [31]]);
-    const names = mockSave.mock.calls.map(([name]) => name as string);
+    const names = mockSave.mock.calls.map(([name]) => name);
     for (const name of names) expect(name).toMatch(/^\d{13}_audit_signed_copy\.pdf$/);
     expect(names[0]).not.toBe(names[1]);
-    expect((mockSave.mock.calls[0][1] as Blob).type).toBe('application/pdf');
+    expect(mockSave.mock.calls[0][1].type).toBe('application/pdf');
     expect(mockToast.mock.calls).toEqual([
       [['PDF file downloaded successfully, In Download folder of your device', 7000]],
       [['PDF file downloaded successfully, In Download folder of your device', 7000]],

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextProps, type ViewProps } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { colours } from '@/core/theme';
@@ -9,11 +9,12 @@ const showHost = () => render(<Toast config={toastConfig} />);
 /** The toast's box: how it is announced, its colour and the glyph of its icon. */
 const look = (kind: string) => {
   const box = screen.getByTestId(`toast-${kind}TouchableContainer`);
+  const props = box.props as ViewProps;
   return {
-    role: box.props.accessibilityRole,
-    live: box.props.accessibilityLiveRegion,
-    border: StyleSheet.flatten(box.props.style).borderLeftColor,
-    glyph: within(box).getByText(/^[\u{f0000}-\u{fffff}]$/u).props.children,
+    role: props.accessibilityRole,
+    live: props.accessibilityLiveRegion,
+    border: StyleSheet.flatten(props.style)?.borderLeftColor,
+    glyph: (within(box).getByText(/^[\u{f0000}-\u{fffff}]$/u).props as TextProps).children,
   };
 };
 

@@ -2,12 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { settle, showScreen as shown } from '../../../test/screens';
 import { showMessageToast } from '@/core/forms/services';
 import { IndividualsListScreen, MpClusterListScreen, MpEduSurveyFormScreen } from '../AdolescentGirlScreens';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 const mockApi = {
   clusterAdols: jest.fn(),
   pendingAdolGirls: jest.fn(),
   adolSurveyIndDetails: jest.fn(),
-  nonSchoolSurvey: jest.fn(),
+  nonSchoolSurvey: jest.fn<Promise<unknown>, [body: unknown]>(),
   updateNonSchoolSurvey: jest.fn(),
 };
 jest.mock('../clusterEducationApi', () => ({
@@ -26,7 +27,7 @@ jest.mock('@/core/forms/services', () => ({
   OfflinePhotoField: () => null,
 }));
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -65,8 +66,7 @@ test('one answer serves both tabs: no second request for "Completed"; "MALE" alo
   expect(screen.getAllByTestId('icon-girl')).toHaveLength(2);
   expect(screen.getAllByText('Cluster Id: C-1')).toHaveLength(3);
   await fireEvent.press(screen.getByTestId('girl-1'));
-  const [route, params] = navigation.navigate.mock.calls[0];
-  expect(route).toBe('MpEduSurveyForm');
+  const params = paramsOf(navigation.navigate.mock.calls[0], 'MpEduSurveyForm');
   expect({ completed_id: params.completed_id, adolId: params.adolId }).toEqual({
     completed_id: 1,
     adolId: 41,

@@ -6,6 +6,7 @@ import { callHeldCallback, holdCallback } from '@/core/navigation/heldCallbacks'
 import { DropoutBieScreen, shownAddress, VisitBieScreen } from '../BieScreens';
 import { bieHouseVisitFields } from '../forms/bieHouseVisit';
 import { testStore } from '../../../test/storeHelpers';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 const MOCK_PHOTO = 'production/3c1d2e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f.jpg';
 
@@ -24,7 +25,7 @@ jest.mock('@/core/forms/services', () => ({
   showMessageToast: (...args: unknown[]) => mockToast(...args),
   // The picker reports the key of a photo it has uploaded.
   PhotoField: ({ onChange, testID }: { onChange: (key: string) => void; testID: string }) => {
-    const { Pressable, Text } = require('react-native');
+    const { Pressable, Text } = require('react-native') as typeof import('react-native');
     return (
       <Pressable testID={`${testID}-uploaded`} onPress={() => onChange(MOCK_PHOTO)}>
         <Text>photo</Text>
@@ -250,7 +251,7 @@ function deferred<T>() {
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 const student = (id: number, name: string, more = {}) => ({ id, name, cluster_id: '10190001001', ...more });
 
 async function showList(dropout: string) {
@@ -279,10 +280,9 @@ describe('the BIE dropout list', () => {
     expect(screen.getByText('9000013301')).toBeTruthy();
     expect(screen.getByText('Cluster Id')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('bie-9611'));
-    const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('VisitBie');
+    const params = paramsOf(navigation.navigate.mock.calls[0], 'VisitBie');
     expect(params).toMatchObject({ dropout: 'aner', dropout_student: 9611, village_secretariat: '101' });
-    expect(params.item.name).toBe('Bhavani K');
+    expect(params.item?.name).toBe('Bhavani K');
 
     await fireEvent.press(screen.getByText('Completed'));
     await settle();
@@ -336,7 +336,7 @@ describe('the BIE dropout list', () => {
     mockPending.mockResolvedValue({ data: [student(9611, 'Bhavani K'), student(9612, 'Ravi P')] });
     await showList('aner');
     await fireEvent.press(screen.getByTestId('bie-9611'));
-    const [, params] = navigation.navigate.mock.calls[0];
+    const params = paramsOf(navigation.navigate.mock.calls[0], 'VisitBie');
     mockPending.mockRejectedValueOnce({ isAxiosError: true, message: 'Network Error' });
     // The visit's success, as the visit screen calls it: the student goes, then the list reloads.
     await act(async () => {

@@ -3,13 +3,14 @@ import { settle, showScreen as shown } from '../../../test/screens';
 import { showMessageToast } from '@/core/forms/services';
 import { callHeldCallback } from '@/core/navigation/heldCallbacks';
 import { EducationSurveyFormScreen, StudentsListScreen } from '../ClusterEducationScreens';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 const mockApi = {
   fetchEducationDropout: jest.fn(),
   fetchEducationCompletedDropout: jest.fn(),
   eduSurveyView: jest.fn(),
   eduSurveyEdit: jest.fn(),
-  submitEducationSurvey: jest.fn(),
+  submitEducationSurvey: jest.fn<Promise<unknown>, [body: unknown]>(),
 };
 jest.mock('../clusterEducationApi', () => ({
   fetchClusters: jest.fn(),
@@ -31,7 +32,7 @@ jest.mock('@/core/forms/services', () => ({
   OfflinePhotoField: () => null,
 }));
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 const deferred = <T,>() => {
   let resolve: (value: T) => void = () => undefined;
   let reject: (failure: unknown) => void = () => undefined;
@@ -73,10 +74,9 @@ describe("a cluster's children", () => {
     expect(screen.queryByText('456789012345')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('child-9501'));
-    const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('EducationSurveyForm');
+    const params = paramsOf(navigation.navigate.mock.calls[0], 'EducationSurveyForm');
     expect(params.completed_id).toBe(false);
-    expect(params.item.masked_uid).toBe('********2345');
+    expect(params.item?.masked_uid).toBe('********2345');
     expect(JSON.stringify(params)).not.toContain('456789012345');
 
     await fireEvent.press(screen.getByText('Completed'));
@@ -98,11 +98,12 @@ describe("a cluster's children", () => {
     expect(screen.getByTestId('icon-boy')).toBeTruthy();
     expect(screen.getByTestId('done-mark')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('child-77'));
-    expect(navigation.navigate.mock.calls[1][1].completed_id).toBe(77);
+    const completed = paramsOf(navigation.navigate.mock.calls[1], 'EducationSurveyForm');
+    expect(completed.completed_id).toBe(77);
 
     // The form's reload fetches the tab shown again.
     mockApi.fetchEducationCompletedDropout.mockResolvedValueOnce({ data: { data: [] } });
-    await act(async () => callHeldCallback(navigation.navigate.mock.calls[1][1].refresh));
+    await act(async () => callHeldCallback(completed.refresh));
     await settle();
     expect(mockApi.fetchEducationCompletedDropout).toHaveBeenCalledTimes(3);
     expect(screen.getByText('All surveys are completed')).toBeTruthy();
@@ -145,7 +146,9 @@ describe('the survey form', () => {
     mockPosition.mockReturnValue(position.promise);
     mockApi.eduSurveyEdit.mockResolvedValue({ data: { message: 'Education survey updated successfully' } });
     const refresh = jest.fn();
-    const { holdCallback } = jest.requireActual('@/core/navigation/heldCallbacks');
+    const { holdCallback } = jest.requireActual<typeof import('@/core/navigation/heldCallbacks')>(
+      '@/core/navigation/heldCallbacks',
+    );
     await openForm({
       item: {
         id: 77,

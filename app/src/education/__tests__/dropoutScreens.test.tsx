@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle, showScreen } from '../../../test/screens';
 import { callHeldCallback, holdCallback } from '@/core/navigation/heldCallbacks';
 import { DropoutChildrenScreen, VisitsScreen } from '../DropoutScreens';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 const mockChildren = jest.fn();
 const mockSchoolVisit = jest.fn();
@@ -23,7 +24,7 @@ const child = (id: number, school_visit_taken = false) => ({
   child_name: `Child ${id}`,
   school_visit_taken,
 });
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 beforeEach(() => jest.clearAllMocks());
 
 test('a recorded visit reads the children again, so the child opens with the visit done', async () => {
@@ -31,13 +32,12 @@ test('a recorded visit reads the children again, so the child opens with the vis
   mockChildren.mockResolvedValueOnce({ data: { pending: [child(1, true)], closed: [] } });
   await showScreen(<DropoutChildrenScreen navigation={navigation as never} />);
   await fireEvent.press(screen.getByTestId('dropout-1'));
-  const [route, params] = navigation.navigate.mock.calls[0];
-  expect(route).toBe('Visits');
+  const params = paramsOf(navigation.navigate.mock.calls[0], 'Visits');
   await act(async () => callHeldCallback(params.refresh));
   await settle();
   expect(mockChildren).toHaveBeenCalledTimes(2);
   await fireEvent.press(screen.getByTestId('dropout-1'));
-  expect(navigation.navigate.mock.calls[1][1].childDetails.school_visit_taken).toBe(true);
+  expect(paramsOf(navigation.navigate.mock.calls[1], 'Visits').childDetails?.school_visit_taken).toBe(true);
 });
 
 test('the school visit, once recorded, asks its list to read the children again', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle, showScreen } from '../../../test/screens';
 import { callHeldCallback, holdCallback } from '@/core/navigation/heldCallbacks';
 import { ZBNBeneficiaryListScreen, ZBNSurveyScreen } from '../ZbnScreens';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 const mockList = jest.fn();
 const mockSurvey = jest.fn();
@@ -21,7 +22,7 @@ jest.mock('@/core/toast', () => ({
 jest.mock('@/core/attachments', () => ({
   ...jest.requireActual('@/core/attachments'),
   PhotoField: ({ onChange }: { onChange: (keys: string[]) => void }) => {
-    const { Pressable, Text } = require('react-native');
+    const { Pressable, Text } = require('react-native') as typeof import('react-native');
     return (
       <Pressable testID="receipt-uploaded" onPress={() => onChange(['production/r.jpg'])}>
         <Text>receipt</Text>
@@ -32,7 +33,7 @@ jest.mock('@/core/attachments', () => ({
 jest.mock('@/core/components/ScreenHeader', () => ({ ScreenHeader: () => null }));
 
 const student = (id: number, name: string) => ({ id, student_name: name, student_id: `S${id}` });
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -45,8 +46,7 @@ test('a survey saved from "Pending" reads the list again, and the surveyed stude
   mockList.mockResolvedValueOnce({ data: { pending: [student(2, 'Sita')], closed: [student(1, 'Ravi')] } });
   await showScreen(<ZBNBeneficiaryListScreen navigation={navigation as never} />);
   await fireEvent.press(screen.getByTestId('zbn-1'));
-  const [route, params] = navigation.navigate.mock.calls[0];
-  expect(route).toBe('ZBNSurvey');
+  const params = paramsOf(navigation.navigate.mock.calls[0], 'ZBNSurvey');
   await act(async () => callHeldCallback(params.refresh));
   await settle();
   expect(mockList).toHaveBeenCalledTimes(2);

@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessageToast } from '@/core/toast';
@@ -9,6 +10,7 @@ import { DashboardTypes } from '../dashboard/dashboardTypes';
 import { SecretariatDashboardScreen } from '../SecretariatDashboardScreen';
 import { renderWithStore } from './renderWithStore';
 import { connectionChange } from '@/core/network/connectivity';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 jest.mock('../dashboard/dashboardApi', () => ({ getRegionsData: jest.fn() }));
 jest.mock('@/sdg/sdgApi', () => ({ getCompletedDistrictSecretarialCodes: jest.fn() }));
@@ -40,7 +42,7 @@ const hod = { user_id: 10, first_name: 'Anjali', is_secretary_hod: true, is_set_
 
 async function open(dashboard: Partial<typeof dashboardInitialState> = {}) {
   await AsyncStorage.setItem('user', JSON.stringify(hod));
-  const navigation = { navigate: jest.fn() };
+  const navigation = fakeNavigation();
   const rootNavigation = { goBack: jest.fn() } as never;
   const rendered = await renderWithStore(
     <SecretariatDashboardScreen
@@ -118,8 +120,7 @@ describe("heads' dashboard", () => {
     await pick('mandal-picker', 11);
     await fireEvent.press(screen.getByTestId('proceed'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
-    const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('ChooseSecretariats');
+    const params = paramsOf(navigation.navigate.mock.calls[0], 'ChooseSecretariats');
     // Plain data: the user record and the navigation stay in memory, the reload is a held key.
     expect(params).toEqual({
       secretariats: tree[0].mandals[0].secretariats,
@@ -151,7 +152,9 @@ describe("heads' dashboard", () => {
     await pick('mandal-picker', 11);
     await fireEvent.press(screen.getByTestId('proceed'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    await act(async () => callHeldCallback(navigation.navigate.mock.calls[0][1].refreshPage));
+    await act(async () =>
+      callHeldCallback(paramsOf(navigation.navigate.mock.calls[0], 'ChooseSecretariats').refreshPage),
+    );
     await waitFor(() => expect(getRegionsData).toHaveBeenCalledTimes(2));
     expect(getCompletedDistrictSecretarialCodes).toHaveBeenCalledTimes(2);
   });

@@ -26,7 +26,7 @@ jest.mock('@/core/surveys/CommonSurveyApi', () => ({
 
 // The first screen of each flow stands in as one that says which route opened it, and with what.
 function mockReporting() {
-  const { Text: Label } = require('react-native');
+  const { Text: Label } = require('react-native') as typeof import('react-native');
   const Reporting = ({ route }: { route?: { name: string; params?: object } }) => (
     <Label testID="entry">{`${route?.name} ${JSON.stringify(route?.params ?? null)}`}</Label>
   );

@@ -9,7 +9,7 @@ import { ProfileScreen } from '../profile/ProfileScreen';
 import { renderWithStore } from './renderWithStore';
 
 jest.mock('@/core/config', () => {
-  const { generateKeyPairSync } = require('node:crypto');
+  const { generateKeyPairSync } = require('node:crypto') as typeof import('node:crypto');
   const pair = generateKeyPairSync('rsa', {
     modulusLength: 1024,
     publicKeyEncoding: { type: 'spki', format: 'pem' },
@@ -32,7 +32,7 @@ jest.mock('@/core/toast', () => ({
   showToast: jest.fn(),
 }));
 
-const { mockPrivateKey } = jest.requireMock('@/core/config');
+const { mockPrivateKey } = jest.requireMock<{ mockPrivateKey: string }>('@/core/config');
 const decrypt = (base64: string) =>
   forge.util.decodeUtf8(
     forge.pki.privateKeyFromPem(mockPrivateKey).decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'),
@@ -87,7 +87,7 @@ describe('profile edit', () => {
       last_name: 'Kumar',
       contact_number: '9123456780',
     });
-    const rewritten = JSON.parse((await AsyncStorage.getItem('user')) as string);
+    const rewritten: unknown = JSON.parse((await AsyncStorage.getItem('user')) as string);
     expect(rewritten).toEqual({ ...stored, last_name: 'Kumar', contact_number: '9123456780' });
   });
 
@@ -142,7 +142,7 @@ describe('password change', () => {
     await waitFor(() =>
       expect(rootNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }),
     );
-    const body = (changePasswordApi as jest.Mock).mock.calls[0][0];
+    const body = jest.mocked(changePasswordApi).mock.calls[0][0];
     expect(Object.keys(body)).toEqual(['old_password', 'new_password', 'confirm_password']);
     expect(Object.values(body).map((value) => decrypt(value as string))).toEqual([
       'Old-Pass-1',

@@ -6,6 +6,7 @@ import { missingIncidents } from '@/core/surveys/CommonSurveyApi';
 import { homeDepartmentCards, incidentRoutes } from '../HomeSurveysScreen';
 import { homeDepartmentReducer } from '../homeDepartmentReducer';
 import { homeDepartmentWatchers, requestMissingIncidents } from '../homeDepartmentSagas';
+import { asRestored } from '../../../test/storeHelpers';
 
 jest.mock('@/core/surveys/CommonSurveyApi', () => ({
   ...jest.requireActual('@/core/surveys/CommonSurveyApi'),
@@ -97,7 +98,7 @@ describe('the missing-incidents worker', () => {
 
   it('a request restored after a restart has no callback: it is sent and nothing is called', async () => {
     post.mockResolvedValue({ data: { message: 'ok' } });
-    const restored = JSON.parse(JSON.stringify(requestMissingIncidents({ village_secretariat: 101 })));
+    const restored = asRestored(requestMissingIncidents({ village_secretariat: 101 }));
     const seen = await drive(restored);
     expect(seen).toContainEqual({ type: 'MISSING_INCIDENTS_SUCCESS', data: { message: 'ok' } });
   });

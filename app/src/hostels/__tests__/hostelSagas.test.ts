@@ -8,7 +8,7 @@ import { appStore, rehydrated, stopAppStores, waitFor } from '../../../test/stor
 import * as hostels from '..';
 
 const mockPost = jest.fn();
-const mockResolve = jest.fn();
+const mockResolve = jest.fn<Promise<Record<string, unknown>>, [payload: Record<string, unknown>]>();
 const mockFetchList = jest.fn();
 jest.mock('@/core/http', () => ({
   ...jest.requireActual('@/core/http'),
@@ -16,7 +16,7 @@ jest.mock('@/core/http', () => ({
 }));
 jest.mock('@/core/attachments/resolver', () => ({
   ...jest.requireActual('@/core/attachments/resolver'),
-  AttachmentResolver: (payload: unknown) => mockResolve(payload),
+  AttachmentResolver: (payload: Record<string, unknown>) => mockResolve(payload),
 }));
 jest.mock('../hostelApi', () => ({
   ...jest.requireActual('../hostelApi'),
@@ -39,7 +39,7 @@ const payload = {
 async function storeOf(userInfo: object = { region: { region_id: 101 } }) {
   const seen: { type: string; [k: string]: unknown }[] = [];
   const recorder = function* () {
-    const { takeEvery } = require('redux-saga/effects');
+    const { takeEvery } = require('redux-saga/effects') as typeof import('redux-saga/effects');
     yield takeEvery('*', (action: UnknownAction) => {
       seen.push(action);
     });

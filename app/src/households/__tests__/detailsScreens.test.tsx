@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -6,6 +7,8 @@ import { HOUSEHOLD_STORAGE_KEY } from '@/core/validation';
 import { kycUser } from '../householdApi';
 import { KycMembersScreen, SdgsSurvayScreen } from '../screens';
 import { testStore } from '../../../test/storeHelpers';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
+import { storedHousehold } from '../../../test/storedHousehold';
 
 const mockToasts: string[] = [];
 jest.mock('@/core/toast', () => ({
@@ -35,7 +38,7 @@ const household = { house_hold_id: 8801, members: [noGenderNoAge, invalidDate, c
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 60)));
 
 async function show(Screen: typeof KycMembersScreen, params: object) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   await render(
     <Provider store={testStore({ reducer: () => ({ network: { isConnected: true } }) })}>
       <PaperProvider>
@@ -50,7 +53,6 @@ const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));
   await settle();
 };
-const stored = async () => JSON.parse((await AsyncStorage.getItem(HOUSEHOLD_STORAGE_KEY)) ?? 'null');
 
 beforeEach(async () => {
   mockToasts.length = 0;
@@ -132,7 +134,7 @@ describe('member details', () => {
     expect(screen.getByTestId('kyc-member-1')).toHaveTextContent(/DOB : 30 Years/);
     // Lakshmi, complete from the start, now shows too; her modal asks nothing.
     expect(screen.getByTestId('kyc-member-2')).toHaveTextContent(/Lakshmi/);
-    expect((await stored()).allMembers).toHaveLength(3);
+    expect((await storedHousehold()).allMembers).toHaveLength(3);
 
     await press('proceed');
     expect(navigation.navigate).toHaveBeenLastCalledWith(
@@ -149,13 +151,13 @@ describe('member details', () => {
     await fireEvent.changeText(screen.getByTestId('input-date_of_birth'), '30');
     await press('kyc-submit');
     expect(mockToasts).toEqual(['Age is not valid.']);
-    expect(await stored()).toEqual(household);
+    expect(await storedHousehold()).toEqual(household);
     expect(screen.queryByTestId('kyc-member-2')).toBeNull();
 
     saved.mockResolvedValue({ data: { message: 'Member details updated successfully' } });
     await press('kyc-member-1');
     await press('kyc-submit');
-    expect((await stored()).members[1]).toEqual({
+    expect((await storedHousehold()).members[1]).toEqual({
       ...invalidDate,
       date_of_birth: expect.stringMatching(/^\d\d-\d\d-\d{4}$/),
     });
@@ -194,9 +196,9 @@ describe('member details', () => {
     await fireEvent.changeText(screen.getByTestId('input-date_of_birth'), '30');
     await press('kyc-submit');
     await press('proceed');
-    const [, params] = navigation.navigate.mock.calls.at(-1);
+    const params = paramsOf(navigation.navigate.mock.calls.at(-1), 'SdgsSurvay');
     expect(params.details).toMatchObject(own);
-    expect(params.details.members).toHaveLength(3);
+    expect(params.details?.members).toHaveLength(3);
   });
 
   it('a save without an answer keeps the typed age and says so', async () => {
@@ -273,10 +275,10 @@ describe('pregnancy screening', () => {
       if (tick) await press(`members=${tick}`);
     }
     await press('next');
-    const record = await stored();
+    const record = await storedHousehold();
     expect(Object.keys(record)).toEqual(['any_pregnent_women', 'members']);
     expect(record.any_pregnent_women).toBe(steps.at(-1)![0]);
-    expect(record.members.map((m: { isPregent: boolean }) => m.isPregent)).toEqual(marks);
+    expect(record.members.map((m) => m.isPregent)).toEqual(marks);
     expect(navigation.navigate).toHaveBeenCalledWith('HouseHoldMembers', params);
   });
 });

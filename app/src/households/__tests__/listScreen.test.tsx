@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -7,6 +8,7 @@ import { HOUSEHOLD_STORAGE_KEY } from '@/core/validation';
 import { fetchCluserHouseholdData } from '../householdApi';
 import { SdgsScreen } from '../screens';
 import { testStore } from '../../../test/storeHelpers';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 const mockLog = jest.fn();
 jest.mock('@/core/http/failure', () => ({
@@ -38,7 +40,7 @@ const households = [
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 20)));
 
 async function show() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   await render(
     <Provider store={testStore({ reducer: () => ({ network: { isConnected: true } }) })}>
       <PaperProvider>
@@ -67,8 +69,7 @@ describe('the household list on screen', () => {
     await fireEvent.press(screen.getByTestId('household-0'));
     await settle();
     expect(JSON.parse((await AsyncStorage.getItem(HOUSEHOLD_STORAGE_KEY))!)).toEqual(households[0]);
-    const [route, params] = navigation.navigate.mock.calls[0];
-    expect(route).toBe('KycMembers');
+    const params = paramsOf(navigation.navigate.mock.calls[0], 'KycMembers');
     expect(params).toEqual({
       cluster_id: 1001,
       members: { ...households[0], members: [lacking] },
@@ -77,9 +78,9 @@ describe('the household list on screen', () => {
 
     await fireEvent.press(screen.getByTestId('household-1'));
     await fireEvent.press(screen.getByTestId('household-2'));
-    expect(navigation.navigate.mock.calls.slice(1).map(([name, p]) => [name, p.details])).toEqual([
-      ['SdgsSurvay', households[1]],
-      ['HouseHoldMembers', households[2]],
+    expect(navigation.navigate.mock.calls.slice(1)).toEqual([
+      ['SdgsSurvay', expect.objectContaining({ details: households[1] })],
+      ['HouseHoldMembers', expect.objectContaining({ details: households[2] })],
     ]);
 
     expect(screen.queryByTestId('household-done-2')).toBeNull();

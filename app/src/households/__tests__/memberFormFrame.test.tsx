@@ -15,7 +15,7 @@ import { testStore } from '../../../test/storeHelpers';
 const mockToasts: string[] = [];
 const mockLocate = jest.fn();
 jest.mock('@/core/forms/services', () => {
-  const location = jest.requireActual('@/core/location');
+  const location = jest.requireActual<typeof import('@/core/location')>('@/core/location');
   return {
     permissions: (...args: unknown[]) => mockLocate(...args),
     showMessageToast: (message: string) => mockToasts.push(message),
@@ -39,11 +39,13 @@ jest.mock('../householdApi', () => ({
   adolescent_girl: jest.fn(),
 }));
 
-const posts: Record<Kind, jest.Mock> = {
-  pregnant: api.pregnant_women_survey as jest.Mock,
-  child: api.children_age_0_5 as jest.Mock,
-  education: api.children_age_6_23 as jest.Mock,
-  adolescent: api.adolescent_girl as jest.Mock,
+/** A member form's post, as the test answers it: the body it was handed is what the test reads. */
+type MemberPost = jest.Mock<Promise<unknown>, Parameters<typeof api.pregnant_women_survey>>;
+const posts: Record<Kind, MemberPost> = {
+  pregnant: api.pregnant_women_survey as MemberPost,
+  child: api.children_age_0_5 as MemberPost,
+  education: api.children_age_6_23 as MemberPost,
+  adolescent: api.adolescent_girl as MemberPost,
 };
 
 const HOUSE = { latitude: 16.5062, longitude: 80.648 };

@@ -24,7 +24,7 @@ jest.mock('../householdApi', () => ({
 }));
 jest.mock('@/core/components/ScreenHeader', () => ({ ScreenHeader: () => null }));
 
-const mark = markAllCompleted as jest.Mock;
+const mark = markAllCompleted as jest.Mock<Promise<unknown>, Parameters<typeof markAllCompleted>>;
 const year = new Date().getFullYear();
 const bornYearsAgo = (years: number) => `01-01-${year - years}`;
 const elders = [
@@ -148,7 +148,7 @@ describe('the members page', () => {
     mark.mockResolvedValue({ data: {} });
     await fireEvent.press(screen.getByTestId('mark-submit'));
     await settle();
-    const [first, second] = mark.mock.calls.map(([, options]) => options.headers['Idempotency-Key']);
+    const [first, second] = mark.mock.calls.map(([, options]) => options?.headers['Idempotency-Key']);
     expect(first).toEqual(expect.any(String));
     expect(second).toBe(first);
     expect(store.getState().offlineOutBox).toEqual({ outBoxArray: [], sending: [] });

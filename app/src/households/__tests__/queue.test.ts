@@ -15,6 +15,8 @@ import {
   startPregnentWomen,
 } from '../householdSagas';
 import { sdgsReducer } from '../sdgsReducer';
+import { householdFromText, storedHousehold } from '../../../test/storedHousehold';
+import { asRestored } from '../../../test/storeHelpers';
 
 jest.mock('../householdApi', () => ({
   ...jest.requireActual('../householdApi'),
@@ -56,7 +58,6 @@ const household = {
     { resident_id: 'R2', citizen_name: 'Ravi' },
   ],
 };
-const stored = async () => JSON.parse((await AsyncStorage.getItem(HOUSEHOLD_STORAGE_KEY)) ?? 'null');
 
 /** The five surveys: creator, watcher, endpoint, meta name and success type, written out. */
 const rows = [
@@ -136,9 +137,9 @@ describe('the household workers', () => {
       expect(seen).toContainEqual({ type: success, data: [] });
       expect(seen.some((action) => action.type === 'ADD_OFFLINE_OUTBOX_REQUEST')).toBe(false);
       expect(atCallback).toBeDefined();
-      const seenByForm = JSON.parse((await atCallback) ?? 'null').members[1];
+      const seenByForm = householdFromText((await atCallback) ?? null).members[1];
       expect(seenByForm.last_inspection_date).toBe(stamps ? today() : undefined);
-      const member = (await stored()).members[1];
+      const member = (await storedHousehold()).members[1];
       expect(member.last_inspection_date).toBe(stamps ? today() : undefined);
     },
   );
@@ -186,17 +187,17 @@ describe('the household workers', () => {
 
   it('a request restored after a restart is sent and stamps its member', async () => {
     (api.children_age_0_5 as jest.Mock).mockReset().mockResolvedValue({ data: {} });
-    const restored = JSON.parse(JSON.stringify(startChildUnderWeight({ resident_id: 'R1' })));
+    const restored = asRestored(startChildUnderWeight({ resident_id: 'R1' }));
     const seen = await drive(householdWatchers.childrenUnderWeight, restored);
     expect(seen).toContainEqual({ type: 'CHILDREN_0_TO_5_YEARS_SUCCESS', data: {} });
-    expect((await stored()).members[0].last_inspection_date).toBe(today());
+    expect((await storedHousehold()).members[0].last_inspection_date).toBe(today());
   });
 
   it("a request restored after a restart and then refused is one outbox entry with the backend's error", async () => {
     (api.pregnant_women_survey as jest.Mock).mockReset().mockRejectedValue({
       response: { status: 403, data: { error: 'This cluster is not yours.', message: 'x' } },
     });
-    const restored = JSON.parse(JSON.stringify(startPregnentWomen({ resident_id: 'R1', cluster: 5 })));
+    const restored = asRestored(startPregnentWomen({ resident_id: 'R1', cluster: 5 }));
     const seen = await drive(householdWatchers.pregentWomen, restored);
     const filed = seen.filter((action) => action.type === 'ADD_OFFLINE_OUTBOX_REQUEST');
     expect(filed.map((action) => action.data)).toMatchObject([
@@ -207,7 +208,7 @@ describe('the household workers', () => {
         error: 'This cluster is not yours.',
       },
     ]);
-    expect((await stored()).members[0].last_inspection_date).toBeUndefined();
+    expect((await storedHousehold()).members[0].last_inspection_date).toBeUndefined();
   });
 
   it('a RESEND in the same run still calls back the form that sent it', async () => {
@@ -225,7 +226,7 @@ describe('the household workers', () => {
     expect(post).toHaveBeenCalledTimes(2);
     expect(resent).toContainEqual({ type: 'CHILDREN_6_TO_23_YEARS_SUCCESS', data: { message: 'ok' } });
     expect(answered).toHaveBeenCalledTimes(1);
-    expect((await stored()).members[1].last_inspection_date).toBe(today());
+    expect((await storedHousehold()).members[1].last_inspection_date).toBe(today());
   });
 
   it('the root worker gets the five watchers in their order', () => {
@@ -240,11 +241,8 @@ describe('the household workers', () => {
 
   it('two stamps of one household issued together both keep their date', async () => {
     await Promise.all([updateLastInspectionDate('R1'), updateLastInspectionDate('R2')]);
-    const members = (await stored()).members;
-    expect(members.map((m: { last_inspection_date?: string }) => m.last_inspection_date)).toEqual([
-      today(),
-      today(),
-    ]);
+    const members = (await storedHousehold()).members;
+    expect(members.map((m) => m.last_inspection_date)).toEqual([today(), today()]);
   });
 
   it('the slice: a request empties its Start field, a success sets its field, logout nulls all twelve', () => {

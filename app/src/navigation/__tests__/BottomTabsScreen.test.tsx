@@ -28,7 +28,7 @@ function Login() {
   return <Text>login screen</Text>;
 }
 const register = pushNotifications as jest.Mock;
-const configure = localNotificationService.configure as jest.Mock;
+const configure = jest.mocked(localNotificationService.configure);
 
 async function signedIn(user: object | null, fcmToken: string | null = null) {
   if (user) await AsyncStorage.setItem('user', JSON.stringify(user));
@@ -111,7 +111,7 @@ describe('push registration of the tab host', () => {
     const { actions } = await signedIn(user, 'old-token');
     await waitFor(() => expect(configure).toHaveBeenCalledTimes(1));
     const [onRegister] = configure.mock.calls[0];
-    await act(async () => onRegister({ token: 'new-token' }));
+    await act(async () => onRegister({ token: 'new-token', os: 'ios' }));
     expect(register).toHaveBeenCalledWith({
       registration_id: 'new-token',
       type: 'ios',
@@ -127,7 +127,7 @@ describe('push registration of the tab host', () => {
     register.mockRejectedValue(Object.assign(new Error('down'), { response: { status: 502 } }));
     const { actions } = await signedIn(user, null);
     await waitFor(() => expect(configure).toHaveBeenCalledTimes(1));
-    await act(async () => configure.mock.calls[0][0]({ token: 'new-token' }));
+    await act(async () => configure.mock.calls[0][0]({ token: 'new-token', os: 'ios' }));
     expect(register).toHaveBeenCalledTimes(1);
     expect(actions.some((a) => a.type === Types.SET_USER_FCM_TOKEN)).toBe(false);
     expect(logged).toHaveBeenCalledWith('push registration failed', 502);
@@ -139,7 +139,10 @@ describe('push registration of the tab host', () => {
     await waitFor(() => expect(configure).toHaveBeenCalledTimes(1));
     await fireEvent.press(screen.getByTestId('tab-Profile'));
     await act(async () =>
-      configure.mock.calls[0][1]({ foreground: false, title: 't', message: 'm' }, { action_id: 3 }),
+      configure.mock.calls[0][1](
+        { id: 'n-1', foreground: false, userInteraction: true, title: 't', message: 'm', data: null },
+        { action_id: 3 },
+      ),
     );
     await waitFor(() => expect(screen.getByTestId('actions-screen')).toBeTruthy());
   });

@@ -4,7 +4,7 @@ import { mainLinkingFor, type AddressedRoute } from '../mainLinking.web';
 
 // React Navigation's own reading of an address, watched: a plain start must not reach it.
 jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
+  const actual = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
   return { ...actual, getStateFromPath: jest.fn(actual.getStateFromPath) };
 });
 

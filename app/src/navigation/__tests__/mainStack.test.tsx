@@ -23,14 +23,14 @@ type Seen = {
 const mockSeen: Record<string, Seen> = {};
 jest.mock('@/home/DashboardScreen', () => ({
   DashboardScreen: (props: Seen) => {
-    const { Text: Label } = require('react-native');
+    const { Text: Label } = require('react-native') as typeof import('react-native');
     mockSeen.home = props;
     return <Label testID="home-tab">home</Label>;
   },
 }));
 jest.mock('@/core/components/NotAvailableScreen', () => ({
   NotAvailableScreen: (props: Seen) => {
-    const { Text: Label } = require('react-native');
+    const { Text: Label } = require('react-native') as typeof import('react-native');
     mockSeen.placeholder = props;
     return <Label testID="placeholder">{props.route?.name ?? 'no route'}</Label>;
   },
@@ -38,7 +38,7 @@ jest.mock('@/core/components/NotAvailableScreen', () => ({
 // The badge screens stand in for any screen above Home: they report what they were handed.
 jest.mock('@/households/ger/GerBadgeScreens', () => {
   const Reporting = (props: Seen) => {
-    const { Text: Label } = require('react-native');
+    const { Text: Label } = require('react-native') as typeof import('react-native');
     mockSeen.placeholder = props;
     return <Label testID="placeholder">{props.route?.name ?? 'no route'}</Label>;
   };

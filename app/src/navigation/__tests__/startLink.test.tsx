@@ -9,7 +9,7 @@ describe('the link that started the app, on a phone', () => {
     let phone: typeof import('../mainLinking') | undefined;
     // A fresh module, which reads the start link as the app loads it.
     jest.isolateModules(() => {
-      phone = require('../mainLinking');
+      phone = require('../mainLinking') as typeof import('../mainLinking');
     });
     await expect(Promise.resolve(phone!.mainLinkingFor(routes).getInitialURL!())).resolves.toBe(START);
     // A later sign-in of the same run starts at Home, as on the web.

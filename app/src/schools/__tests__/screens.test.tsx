@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -6,6 +7,7 @@ import { SurveysScreen } from '../SurveysScreen';
 import { Types } from '../schoolTypes';
 import { callHeldCallback, holdCallback } from '@/core/navigation/heldCallbacks';
 import { testStore } from '../../../test/storeHelpers';
+import { fakeNavigation, paramsOf } from '../../../test/navigation';
 
 const mockStatus = jest.fn();
 const mockHistory = jest.fn();
@@ -50,7 +52,7 @@ beforeEach(() => {
 });
 
 describe('the survey menu', () => {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   const menu = () => (
     <SurveysScreen
       navigation={navigation as never}
@@ -136,7 +138,7 @@ describe('the survey menu', () => {
     await fireEvent.press(screen.getByTestId('card-midday_meals_'));
     expect(navigation.navigate).toHaveBeenCalledWith('MidDayMeals', { school, refresh: expect.any(String) });
     // The key calls the menu's reload: the status is fetched again.
-    const { refresh } = navigation.navigate.mock.calls[0][1];
+    const { refresh } = paramsOf(navigation.navigate.mock.calls[0], 'MidDayMeals');
     await act(async () => callHeldCallback(refresh));
     await settle();
     expect(mockStatus).toHaveBeenCalledTimes(2);
@@ -191,7 +193,7 @@ describe('the school list', () => {
     mockSchools.mockReturnValue(new Promise((r) => (answer = r)));
     const store = testStore();
     store.dispatch({ type: Types.SECRETARY_SCHOOL_SUCCESS, data: two });
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const navigation = fakeNavigation();
     await show(<SchoolsScreen navigation={navigation as never} route={{ params: { id: 55 } }} />, store);
     expect(mockSchools).toHaveBeenCalledWith(55);
     expect(screen.getAllByTestId(/^school-/)).toHaveLength(2);

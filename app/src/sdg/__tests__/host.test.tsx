@@ -26,8 +26,8 @@ jest.mock('@/core/toast', () => ({
 // Every indicator's "Survey" shows one small form: a count taken from the aggregates (no fallback)
 // and one with the fallback "0", sent as the school infrastructure survey.
 jest.mock('../forms', () => {
-  const { count } = jest.requireActual('../forms/parts');
-  const { requestSchoolInfraSurvey } = jest.requireActual('../sdgStore');
+  const { count } = jest.requireActual<typeof import('../forms/parts')>('../forms/parts');
+  const { requestSchoolInfraSurvey } = jest.requireActual<typeof import('../sdgStore')>('../sdgStore');
   const fixture = {
     sentence: ': a small fixture form.',
     fields: [
@@ -39,7 +39,7 @@ jest.mock('../forms', () => {
   return { indicatorForms: Array.from({ length: 8 }, () => fixture) };
 });
 
-const mockPost = jest.fn();
+const mockPost = jest.fn<Promise<unknown>, unknown[]>();
 const mockIndividuals = jest.fn();
 jest.mock('../sdgApi', () => {
   const post = (...args: unknown[]) => mockPost(...args);

@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiClient } from '@/core/http';
 import { quietDevLog } from '@/core/logging/devLog';

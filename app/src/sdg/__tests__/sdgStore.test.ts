@@ -11,7 +11,7 @@ jest.mock('@/home/dashboard/dashboardApi', () => ({
   dashboardSecretariatAnalytics: (code: unknown) => mockAggregates(code),
 }));
 jest.mock('@/core/http', () => {
-  const actual = jest.requireActual('@/core/http');
+  const actual = jest.requireActual<typeof import('@/core/http')>('@/core/http');
   return {
     ...actual,
     ApiClient: {

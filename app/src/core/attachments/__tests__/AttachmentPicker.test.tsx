@@ -6,8 +6,12 @@ import { Provider } from 'react-redux';
 import { combineReducers } from 'redux';
 import { connectionChange } from '@/core/network/connectivity';
 import { showToast } from '@/core/toast';
-import { AttachmentPicker, type AttachmentPickerProps } from '../AttachmentPicker';
-import { MediaSource } from '../types';
+import {
+  AttachmentPicker,
+  type AttachmentPickerProps,
+  type AttachmentPickerValue,
+} from '../AttachmentPicker';
+import { MediaSource, type AttachmentRecord } from '../types';
 import { uploadAttachment } from '../uploadAttachment';
 import { testStore } from '../../../../test/storeHelpers';
 
@@ -25,7 +29,9 @@ jest.mock('../compressors', () => ({
 jest.mock('../localCopies', () => ({
   keepCopy: jest.fn(async (_uri: string, fileName: string) => `file:///documents/attachments/${fileName}`),
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => (require('crypto') as typeof import('crypto')).randomUUID(),
+}));
 jest.mock('../uploadAttachment', () => ({ uploadAttachment: jest.fn() }));
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 const mockNavigate = jest.fn();
@@ -54,7 +60,7 @@ function pickResult(asset: Partial<ImagePicker.ImagePickerAsset> = {}) {
 async function show(props: Partial<AttachmentPickerProps> = {}, isConnected = true) {
   const store = testStore({ reducer: combineReducers({ network }) });
   store.dispatch(connectionChange(isConnected));
-  const onUploadSuccess = jest.fn();
+  const onUploadSuccess = jest.fn<void, [value: AttachmentPickerValue]>();
   await render(
     <Provider store={store}>
       <AttachmentPicker
@@ -67,6 +73,10 @@ async function show(props: Partial<AttachmentPickerProps> = {}, isConnected = tr
   );
   return { store, onUploadSuccess };
 }
+
+/** What the picker last reported: a file it keeps on the device comes as its record. */
+const lastRecord = (reported: jest.Mock<void, [value: AttachmentPickerValue]>) =>
+  reported.mock.lastCall?.[0] as AttachmentRecord;
 
 async function pickFrom(source: 'Camera' | 'Gallery') {
   await fireEvent.press(screen.getByTestId('attachment-picker-add'));
@@ -140,7 +150,7 @@ describe('offline-capable field', () => {
     expect(screen.queryByText('Choose Image')).toBeNull();
     expect(screen.queryByTestId('attachment-picker-add')).toBeNull();
     expect(screen.queryByText('Upload')).toBeNull();
-    const record = onUploadSuccess.mock.lastCall[0];
+    const record = lastRecord(onUploadSuccess);
     expect(record).toMatchObject({ type: 'image', returnType: 'string' });
     expect(record.data).toHaveLength(1);
     expect(record.data[0].cloudKey).toBeUndefined();
@@ -175,7 +185,7 @@ describe('offline-capable field', () => {
     );
     if (accepted) {
       await screen.findByText('Saved');
-      expect(onUploadSuccess.mock.lastCall[0]).toMatchObject({
+      expect(onUploadSuccess.mock.lastCall?.[0]).toMatchObject({
         type: 'video',
         returnType: 'string',
         data: [{ file: { duration: 30, type: 'video/mp4' } }],
@@ -208,7 +218,7 @@ describe('offline-capable field', () => {
     });
     await pickFrom('Camera');
     await fireEvent.press(await screen.findByTestId('attachment-video-preview'));
-    const { uri } = onUploadSuccess.mock.lastCall[0].data[0].file;
+    const { uri } = lastRecord(onUploadSuccess).data[0].file;
     expect(uri).toMatch(/^file:\/\/\/documents\/attachments\//);
     expect(mockNavigate).toHaveBeenCalledWith('VideoView', { videoUrl: uri });
   });

@@ -2,7 +2,7 @@ import { runSaga } from 'redux-saga';
 import { ApiClient } from '@/core/http';
 import { FileUploadApi } from '../fileUploadApi';
 import { AttachmentResolver } from '../resolver';
-import type { AttachmentRecord, FileEntry } from '../types';
+import type { AttachmentRecord, FileEntry, UploadUrlRequest } from '../types';
 
 jest.mock('@/core/http', () => ({
   ApiClient: { post: jest.fn() },
@@ -15,7 +15,7 @@ jest.mock('../localCopies', () => ({
     form.append('file', new Blob([`bytes of ${file.fileName}`], { type: file.type }), file.fileName),
 }));
 
-const post = ApiClient.post as jest.Mock;
+const post = ApiClient.post as jest.Mock<Promise<unknown>, [path: string, body: UploadUrlRequest]>;
 let storagePost: jest.SpyInstance;
 /** Each storage post: the descriptor's address and the names of the form's parts, in order. */
 let posted: { url: string; parts: string[] }[];
@@ -52,7 +52,8 @@ function answerDescriptors(options: { failOn?: string; withoutKey?: boolean } = 
 
 async function resolve(payload: Record<string, unknown>) {
   // The failure reaches the caller; the runner need not log it as well.
-  return runSaga({ onError: () => undefined }, AttachmentResolver, payload).toPromise();
+  const run = runSaga({ onError: () => undefined }, AttachmentResolver, payload);
+  return run.toPromise() as Promise<Record<string, unknown>>;
 }
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { uploadAttachment } from '../uploadAttachment';
 
 jest.mock('@/core/http', () => ({
   ApiClient: { post: jest.fn() },
-  ApiUrls: jest.requireActual('@/core/http/apiUrls').ApiUrls,
+  ApiUrls: jest.requireActual<typeof import('@/core/http/apiUrls')>('@/core/http/apiUrls').ApiUrls,
 }));
 // The file part as the platform makes it; here a small blob that names the file.
 jest.mock('../localCopies', () => ({

@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import { runSaga } from 'redux-saga';
 import { signInAs, standInForSuite } from '../../../../test/standInClient';
 import { AttachmentResolver } from '../resolver';
@@ -55,7 +56,8 @@ it('a queued payload resolves to the stored keys', async () => {
     school_id: 1,
     photo: { type: 'image', returnType: 'string', data: [entry('first'), entry('second')] },
   };
-  const resolved = await runSaga({}, AttachmentResolver, payload).toPromise();
+  const run = runSaga({}, AttachmentResolver, payload);
+  const resolved = (await run.toPromise()) as { school_id: number; photo: string };
   expect(resolved).toEqual({
     school_id: 1,
     photo: expect.stringMatching(/^production\/[0-9a-f-]{36}\.jpg$/),

@@ -3,6 +3,7 @@
  * (the storage access framework, the file system, the share sheet, the document picker) are mocked,
  * and these tests check what the branches ask of them.
  */
+import { expect } from '@jest/globals';
 import { Platform, Share } from 'react-native';
 import { keyValueStore } from '@/core/store/storage';
 
@@ -35,11 +36,17 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => (require('crypto') as typeof import('crypto')).randomUUID(),
+}));
 jest.mock('../base64', () => ({ base64Of: jest.fn(async () => 'JVBERi0xLjQK') }));
 
-const { StorageAccessFramework: saf } = jest.requireMock('expo-file-system/legacy');
-const { getDocumentAsync } = jest.requireMock('expo-document-picker');
+const { StorageAccessFramework: saf } = jest.mocked(
+  jest.requireMock<typeof import('expo-file-system/legacy')>('expo-file-system/legacy'),
+);
+const { getDocumentAsync } = jest.mocked(
+  jest.requireMock<typeof import('expo-document-picker')>('expo-document-picker'),
+);
 const { saveDocument } = require('../saveDocument') as typeof import('../saveDocument');
 const { pickPdf } = require('../pickDocument') as typeof import('../pickDocument');
 const { SaveRefused } = require('../types') as typeof import('../types');
@@ -117,7 +124,12 @@ describe('picking a PDF on a phone', () => {
     getDocumentAsync.mockResolvedValueOnce({
       canceled: false,
       assets: [
-        { uri: 'file:///cache/My file (1).pdf', name: 'My file (1).pdf', mimeType: 'application/pdf' },
+        {
+          uri: 'file:///cache/My file (1).pdf',
+          name: 'My file (1).pdf',
+          mimeType: 'application/pdf',
+          lastModified: 1766700000000,
+        },
       ],
     });
     const picked = await pickPdf();
@@ -137,7 +149,9 @@ describe('picking a PDF on a phone', () => {
     await expect(pickPdf()).resolves.toBeNull();
     getDocumentAsync.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'file:///cache/a.txt', name: 'a.txt', mimeType: 'text/plain' }],
+      assets: [
+        { uri: 'file:///cache/a.txt', name: 'a.txt', mimeType: 'text/plain', lastModified: 1766700000000 },
+      ],
     });
     await expect(pickPdf()).rejects.toThrow('not a PDF');
   });

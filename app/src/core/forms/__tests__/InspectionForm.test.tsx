@@ -10,9 +10,9 @@ const mockLocate = jest.fn();
 const mockToast = jest.fn();
 
 jest.mock('../services', () => {
-  const React: typeof import('react') = require('react');
-  const { Pressable: P, Text: T } = require('react-native');
-  const location = jest.requireActual('@/core/location');
+  const React = require('react') as typeof import('react');
+  const { Pressable: P, Text: T } = require('react-native') as typeof import('react-native');
+  const location = jest.requireActual<typeof import('@/core/location')>('@/core/location');
   let picked = 0;
   return {
     permissions: (...args: unknown[]) => mockLocate(...args),

@@ -28,7 +28,9 @@ import { answerForm } from '../testing';
 import type { FieldDescriptor, FieldTable, FormContext, FormValues } from '../types';
 
 jest.mock('../services', () => ({
-  needsDistanceWarning: jest.requireActual('@/core/location/distance').needsDistanceWarning,
+  needsDistanceWarning:
+    jest.requireActual<typeof import('@/core/location/distance')>('@/core/location/distance')
+      .needsDistanceWarning,
 }));
 
 const now = new Date(2024, 2, 4);

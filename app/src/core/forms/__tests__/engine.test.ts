@@ -6,7 +6,9 @@ import { checkValue, validateShown } from '../rules';
 import type { FieldDescriptor, FormValues, Submission } from '../types';
 
 jest.mock('../services', () => ({
-  needsDistanceWarning: jest.requireActual('@/core/location/distance').needsDistanceWarning,
+  needsDistanceWarning:
+    jest.requireActual<typeof import('@/core/location/distance')>('@/core/location/distance')
+      .needsDistanceWarning,
 }));
 
 const context = { institution: { fortified: true }, now: new Date(2024, 2, 4) }; // a Monday

@@ -6,6 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 import { offlineOutBoxReducer } from '@/core/outbox/outboxReducer';
 import { requestRemoveOutBoxRequest, resendRequest } from '@/core/outbox/OutboxTypes';
 import { queuedSurveys } from '@/core/outbox/queuedSurveys';
+import type { SendOptions } from '@/core/outbox/submission';
 import { InspectionForm } from '../InspectionForm';
 import { radio } from '../index';
 import type { Submission } from '../types';
@@ -17,7 +18,7 @@ jest.mock('@/core/toast', () => ({
   showMessageToast: (text: string) => mockToasts.push(text),
 }));
 
-const post = jest.fn();
+const post = jest.fn<Promise<{ data?: unknown }>, [body: unknown, options: SendOptions]>();
 const surveys = queuedSurveys({
   errorRule: 'backendError',
   surveys: [

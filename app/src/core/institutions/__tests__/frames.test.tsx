@@ -5,6 +5,7 @@ import type { SurveyCard } from '@/core/catalogue';
 import { callHeldCallback, holdCallback, type MainRouteName } from '@/core/navigation';
 import { keyValueStore } from '@/core/store/storage';
 import { InstitutionList, InstitutionMenu, type InstitutionRecord, type InstitutionSurveyStatus } from '..';
+import { fakeNavigation, paramsOf } from '../../../../test/navigation';
 
 const card = (key: string, scope = '-', navigation: MainRouteName = 'Cleanliness'): SurveyCard => ({
   key,
@@ -15,7 +16,7 @@ const card = (key: string, scope = '-', navigation: MainRouteName = 'Cleanliness
   visited_date: '-',
   done: false,
 });
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
+const navigation = () => fakeNavigation();
 
 beforeEach(() => keyValueStore.clear());
 
@@ -86,8 +87,7 @@ describe('the survey menu of other kinds', () => {
     expect(screen.queryByTestId('done-family_counseling')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('card-family_counseling'));
-    const [route, params] = nav.navigate.mock.calls[0];
-    expect(route).toBe('FamilyCounseling');
+    const params = paramsOf(nav.navigate.mock.calls[0], 'FamilyCounseling');
     await act(async () => callHeldCallback(params.updateLastInspectedDate));
     expect(screen.getByTestId('done-family_counseling')).toBeTruthy();
     expect(screen.queryByTestId('done-missing_incidents')).toBeNull();

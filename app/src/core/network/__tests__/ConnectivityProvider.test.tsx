@@ -15,12 +15,12 @@ describe('the connectivity monitor', () => {
         <ConnectivityProvider>{null}</ConnectivityProvider>
       </Provider>,
     );
-    const configure = NetInfo.configure as jest.Mock;
-    const listen = NetInfo.addEventListener as jest.Mock;
+    const configure = jest.mocked(NetInfo.configure);
+    const listen = jest.mocked(NetInfo.addEventListener);
     expect(configure).toHaveBeenCalledTimes(1);
     const settings = configure.mock.calls[0][0];
     expect(settings.reachabilityUrl).toBe(probeUrl);
-    expect(settings.reachabilityShouldRun()).toBe(false);
+    expect(settings.reachabilityShouldRun?.()).toBe(false);
     expect(settings.useNativeReachability).toBe(false);
     expect(configure.mock.invocationCallOrder[0]).toBeLessThan(listen.mock.invocationCallOrder[0]);
   });

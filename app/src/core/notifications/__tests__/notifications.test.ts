@@ -90,11 +90,7 @@ describe('local notifications', () => {
     const platform = fakePlatform();
     const service = new LocalNotificationService(platform, 'android');
     expect(
-      (platform.createChannel as jest.Mock).mock.calls.map(([c]) => [
-        c.channelId,
-        c.channelName,
-        c.soundName,
-      ]),
+      jest.mocked(platform.createChannel).mock.calls.map(([c]) => [c.channelId, c.channelName, c.soundName]),
     ).toEqual([
       ['default-channel-id', 'Default channel', 'default'],
       ['sound-channel-id', 'Sound channel', 'sample.mp3'],

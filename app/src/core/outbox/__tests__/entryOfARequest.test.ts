@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import { combineReducers } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { logFailure } from '@/core/http/failure';

@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import type { UnknownAction } from 'redux';
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import type { SubmitRequest } from '@/core/network/offlineQueueActionTypes';

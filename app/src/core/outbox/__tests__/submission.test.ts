@@ -2,9 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { rootWorker } from '@/core/root/rootWorker';
-import { appStore, rehydrated, stopAppStores, waitFor } from '../../../../test/storeHelpers';
+import {
+  appStore,
+  rehydrated,
+  stopAppStores,
+  waitFor,
+  type SnapshotTexts,
+} from '../../../../test/storeHelpers';
 import { signOutRequest, userSuccess } from '@/core/auth/authTypes';
-import { INTERRUPTED_ERROR } from '../OutboxTypes';
+import { INTERRUPTED_ERROR, type OutboxState } from '../OutboxTypes';
 import { parkWork, readParkedWork } from '../parkedWork';
 import { outboxWatchers } from '../outboxSagas';
 import { queuedSubmissionWatcher, type SubmissionSteps } from '../submission';
@@ -32,7 +38,7 @@ async function storeWith(spec: Partial<SubmissionSteps>, online = true) {
     ...spec,
   };
   const recorder = function* () {
-    const { takeEvery } = require('redux-saga/effects');
+    const { takeEvery } = require('redux-saga/effects') as typeof import('redux-saga/effects');
     yield takeEvery('*', (action: UnknownAction) => {
       seen.push(action);
     });
@@ -201,9 +207,9 @@ describe('a queued submission', () => {
     await first.persistor.flush();
 
     // The app is killed while posting; the next start (a new run) builds the store from the snapshot.
-    const snapshot = JSON.parse((await AsyncStorage.getItem('persist:root'))!);
-    const outbox = JSON.parse(snapshot.offlineOutBox);
-    outbox.sending = outbox.sending.map((record: object) => ({ ...record, run: 'the run that was killed' }));
+    const snapshot = JSON.parse((await AsyncStorage.getItem('persist:root'))!) as SnapshotTexts;
+    const outbox = JSON.parse(snapshot.offlineOutBox) as OutboxState;
+    outbox.sending = outbox.sending.map((record) => ({ ...record, run: 'the run that was killed' }));
     await AsyncStorage.setItem(
       'persist:root',
       JSON.stringify({ ...snapshot, offlineOutBox: JSON.stringify(outbox) }),

@@ -8,12 +8,15 @@ jest.mock('@/accounts/authApi', () => ({
   getAppVersion: jest.fn(() => new Promise((answer) => (mockAnswerVersion = answer))),
 }));
 jest.mock('react-native-gesture-handler', () => ({
-  GestureHandlerRootView: jest.requireActual('react-native').View,
+  GestureHandlerRootView: jest.requireActual<typeof import('react-native')>('react-native').View,
 }));
 // The device's insets are known at once, as on a phone after its first layout.
 jest.mock(
   'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  () =>
+    jest.requireActual<typeof import('react-native-safe-area-context/jest/mock')>(
+      'react-native-safe-area-context/jest/mock',
+    ).default,
 );
 jest.mock('@/core/notifications', () => ({
   localNotificationService: { configure: jest.fn(), unRegister: jest.fn(), showNotification: jest.fn() },
@@ -23,7 +26,7 @@ jest.mock('@/core/location', () => ({ checkLocationServices: jest.fn(async () =>
 // The store of the app, built as the app builds it, online, and stopped after the test.
 const mockBuilt: { stop(): Promise<void> }[] = [];
 jest.mock('@/core/root/createAppStore', () => {
-  const real = jest.requireActual('@/core/root/createAppStore');
+  const real = jest.requireActual<typeof import('@/core/root/createAppStore')>('@/core/root/createAppStore');
   return {
     ...real,
     createAppStore: () => {

@@ -5,7 +5,7 @@ import { call, take, takeEvery } from 'redux-saga/effects';
 import { followDeviceConnectivity } from '@/core/network/ConnectivityProvider';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { keyValueStore } from '@/core/store/storage';
-import { appStore, rehydrated, stopAppStores, waitFor } from '../../../../test/storeHelpers';
+import { appStore, rehydrated, snapshotSlices, stopAppStores, waitFor } from '../../../../test/storeHelpers';
 import { rootWorker } from '../rootWorker';
 
 const HELD = 'SCHOOL_INSPECTIONS_REQUEST';
@@ -74,7 +74,7 @@ describe('requests made while the device is offline', () => {
     jest
       .spyOn(keyValueStore, 'getItem')
       .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(saved), 60_000)));
-    const writes = keyValueStore.setItem as jest.Mock;
+    const writes = jest.mocked(keyValueStore.setItem);
     writes.mockClear();
     const second = storeWith(async () => false);
     await jest.advanceTimersByTimeAsync(30_000);
@@ -85,8 +85,7 @@ describe('requests made while the device is offline', () => {
     expect(heldIds(second.store.getState())).toEqual([1, 2, 3]);
     // No snapshot written meanwhile or since has lost the held requests.
     const written = writes.mock.calls.filter(([key]) => key === 'persist:root');
-    for (const [, text] of written)
-      expect(heldIds({ network: JSON.parse(JSON.parse(text).network) })).toEqual([1, 2, 3]);
+    for (const [, text] of written) expect(heldIds(snapshotSlices(text))).toEqual([1, 2, 3]);
   });
 });
 
@@ -96,7 +95,7 @@ describe('the root worker', () => {
     let oneShotRuns = 0;
     function* failsOnFirst() {
       for (;;) {
-        const action: { payload: number } = yield take('PING');
+        const action = (yield take('PING')) as { payload: number };
         taken.push(action.payload);
         if (action.payload === 1) throw new Error('broken watcher');
       }

@@ -6,7 +6,7 @@ import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { rootReducer } from '../rootReducer';
 import { rootWorker } from '../rootWorker';
 import { quietDevLog } from '@/core/logging/devLog';
-import { appStore, stopAppStores } from '../../../../test/storeHelpers';
+import { appStore, stopAppStores, type SnapshotTexts } from '../../../../test/storeHelpers';
 
 // These runs change the connection on purpose; its developer log would only add noise.
 beforeAll(() => quietDevLog());
@@ -181,7 +181,9 @@ describe('areas registered on first use', () => {
     await rehydrated(persistor);
     await persistor.flush();
     expect(seen.loaded).toBe(false);
-    expect(JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}').counted).toBe('7');
+    expect((JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as SnapshotTexts).counted).toBe(
+      '7',
+    );
 
     store.dispatch({ type: 'COUNTED' });
     expect(seen.loaded).toBe(true);

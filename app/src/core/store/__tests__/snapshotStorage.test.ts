@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { connectionChange } from '@/core/network/connectivity';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { addOutboxEntry } from '@/core/outbox/OutboxTypes';
-import { appStore, rehydrated, stopAppStores } from '../../../../test/storeHelpers';
+import { appStore, rehydrated, snapshotSlices, stopAppStores } from '../../../../test/storeHelpers';
 import { snapshotStorage, type TextStore } from '../snapshotStorage';
 
 /** A key-value store in memory that keeps every text written. */
@@ -50,8 +50,8 @@ describe('the snapshot', () => {
     await rehydrated(second.persistor);
     expect(second.store.getState()).toEqual(first.store.getState());
     // Still one text whose slices are texts of their own, as snapshots have always been stored.
-    const stored = JSON.parse((await AsyncStorage.getItem('persist:root'))!);
-    expect(JSON.parse(stored.network).actionQueue).toHaveLength(2);
+    const stored = snapshotSlices(await AsyncStorage.getItem('persist:root'));
+    expect(stored.network.actionQueue).toHaveLength(2);
   });
 
   it('encodes nothing again of a slice that did not change', async () => {

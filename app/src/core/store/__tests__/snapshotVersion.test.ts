@@ -4,7 +4,7 @@ import { quietDevLog } from '@/core/logging/devLog';
 import { rootWorker } from '@/core/root/rootWorker';
 import { readParkedWork } from '@/core/outbox/parkedWork';
 import { snapshotMigrations } from '../snapshotVersion';
-import { appStore, rehydrated, stopAppStores } from '../../../../test/storeHelpers';
+import { appStore, rehydrated, snapshotSlices, stopAppStores } from '../../../../test/storeHelpers';
 import writtenBeforeVersions from './fixtures/snapshotWrittenBeforeVersions.json';
 
 /** What today's build left in the key-value store: its snapshot and a user's work kept aside. */
@@ -32,9 +32,7 @@ const heldOf = (state: { network: { actionQueue: unknown[] } }) =>
   (state.network.actionQueue as Held[]).map((a) => [a.type, a.meta.name, a.meta.submissionId]);
 
 async function savedSnapshot() {
-  const text = await AsyncStorage.getItem('persist:root');
-  const slices = JSON.parse(text ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.parse(value)]));
+  return snapshotSlices(await AsyncStorage.getItem('persist:root'));
 }
 
 // The restored stores report the device offline; its developer log would only add noise.

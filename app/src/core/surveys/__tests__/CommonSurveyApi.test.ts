@@ -12,14 +12,18 @@ beforeAll(async () => {
     request.on('end', () => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.end(
-        JSON.stringify({ method: request.method, url: request.url, body: body ? JSON.parse(body) : null }),
+        JSON.stringify({
+          method: request.method,
+          url: request.url,
+          body: body ? (JSON.parse(body) as unknown) : null,
+        }),
       );
     });
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   process.env.EXPO_PUBLIC_BACKEND_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   jest.resetModules();
-  api = require('../CommonSurveyApi');
+  api = require('../CommonSurveyApi') as typeof import('../CommonSurveyApi');
 });
 
 afterAll(() => new Promise<void>((done) => server.close(() => done())));

@@ -3,6 +3,7 @@ import { compareResetMultipleField } from '../fields';
 import { getAgeFromBirthDate, getDateDiffrence, numOfDaysBtwDates, selectedDateDate } from '../dates';
 import { checkAnyFemaleMembersExists, checkStatusFlag, updateLastInspectionDate } from '../household';
 import { userIconName } from '../avatar';
+import { householdFromText } from '../../../../test/storedHousehold';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -119,7 +120,7 @@ describe('household helpers', () => {
     ])('stamps today on the member matched by %s, copying members to allMembers', async (_l, id, index) => {
       await AsyncStorage.setItem('pregnent_womens', JSON.stringify(household));
       await updateLastInspectionDate(id, now);
-      const stored = JSON.parse((await AsyncStorage.getItem('pregnent_womens')) as string);
+      const stored = householdFromText(await AsyncStorage.getItem('pregnent_womens'));
       expect(stored.members[index].last_inspection_date).toBe('2026-06-01');
       expect(stored.members[1 - index].last_inspection_date).toBeUndefined();
       expect(stored.allMembers).toEqual(stored.members);

@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import type { MainNavigation } from '@/core/navigation';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { answerForm } from '@/core/forms/testing';
@@ -5,6 +6,7 @@ import { holdCallback } from '@/core/navigation/heldCallbacks';
 import { renderWithStore } from '@/home/__tests__/renderWithStore';
 import { personReportFields } from '../forms';
 import { VolEducationSurveyScreen, VolunteerEduSurveyScreen } from '../VolunteerSurveyScreens';
+import { fakeNavigation } from '../../../../test/navigation';
 
 const mockApi = { list: jest.fn(), post: jest.fn(), put: jest.fn() };
 jest.mock('../gerSurveyApi', () => ({
@@ -23,7 +25,7 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 const navigation = () => {
-  const fake = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+  const fake = { ...fakeNavigation(), isFocused: () => true };
   return fake as typeof fake & MainNavigation;
 };
 const exactly = { normalizer: getDefaultNormalizer({ trim: false }) };

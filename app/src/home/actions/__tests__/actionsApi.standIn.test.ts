@@ -119,8 +119,8 @@ describe('follow-up actions against the stand-in', () => {
     const refusal = await verifyActions(kitchen.id, {
       verifying_user_remarks: 'Clean now',
       action_status: 'Not Verified',
-    }).catch((e) => e);
-    expect(refusal.response.status).toBe(409);
+    }).catch((e: unknown) => e);
+    expect(refusal).toMatchObject({ response: { status: 409 } });
     expect(failureMessage(refusal)).toBe('This action has already been acted on. Please refresh the list.');
   });
 
@@ -158,7 +158,7 @@ describe('follow-up actions against the stand-in', () => {
       times: 1,
     });
     const failure = await verifyActions(1, { verifying_user_remarks: 'x', action_status: 'Verified' }).catch(
-      (e) => e,
+      (e: unknown) => e,
     );
     expect(failureMessage(failure)).toBe(NO_CONNECTION_MESSAGE);
   });

@@ -9,7 +9,8 @@ jest.mock(
   '@/core/http',
   () => ({
     ApiClient: { get: jest.fn(async (path: string) => ({ data: path })) },
-    pathSegment: jest.requireActual('@/core/http/pathSegment').pathSegment,
+    pathSegment:
+      jest.requireActual<typeof import('@/core/http/pathSegment')>('@/core/http/pathSegment').pathSegment,
   }),
   {
     virtual: true,
