@@ -77,8 +77,6 @@ export default tseslint.config(
     // reaches no property and no typed variable unchecked. Tests read stored rows, posted bodies and
     // route params through typed helpers and mocks, so a misread key fails the typecheck.
     files: ['app/src/**/*.{ts,tsx}', 'app/test/**/*.{ts,tsx}'],
-    // Typed once the school form tests that are being brought together have landed.
-    ignores: ['app/src/schools/__tests__/moreFormScreens.test.tsx'],
     rules: {
       '@typescript-eslint/no-unsafe-member-access': 'error',
       '@typescript-eslint/no-unsafe-assignment': 'error',

@@ -1,3 +1,4 @@
+import { expect } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
 import type { SubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { holdCallback } from '@/core/navigation/heldCallbacks';

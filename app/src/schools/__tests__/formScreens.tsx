@@ -13,17 +13,17 @@ import { testStore } from '../../../test/storeHelpers';
  */
 
 export const mockLocate = jest.fn();
-export const mockToast = jest.fn();
+export const mockToast = jest.fn<void, [message: string]>();
 export const mockAttendance = jest.fn();
-export const mockSorvane = jest.fn();
+export const mockSorvane = jest.fn<Promise<unknown>, [body: Record<string, unknown>]>();
 export const mockIfaTablets = jest.fn();
 export const mockIfaReport = jest.fn();
 
 /** The form engine's services with the position and the toast as mocks and the photo pickers as plain buttons. */
 export function screenServices() {
-  const React = require('react');
-  const { Pressable: P, Text: T } = require('react-native');
-  const location = jest.requireActual('@/core/location');
+  const React = require('react') as typeof import('react');
+  const { Pressable: P, Text: T } = require('react-native') as typeof import('react-native');
+  const location = jest.requireActual<typeof import('@/core/location')>('@/core/location');
   let picked = 0;
   return {
     permissions: (...args: unknown[]) => mockLocate(...args),

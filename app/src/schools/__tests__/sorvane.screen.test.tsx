@@ -16,8 +16,14 @@ jest.mock('@/core/forms/services', () =>
   jest.requireActual<typeof import('./formScreens')>('./formScreens').screenServices(),
 );
 jest.mock('../SchoolInspectionApi', () => ({
-  sorvane: (body: unknown) => mockSorvane(body),
+  sorvane: (body: Record<string, unknown>) => mockSorvane(body),
 }));
+
+/** The mother-support body, as far as these cases read it. */
+type SorvaneBody = {
+  feedback_grievance_collected_count: number;
+  feedback_grivence_details: { student_name: string; child_id: string }[];
+};
 
 beforeEach(resetScreenMocks);
 
@@ -61,14 +67,9 @@ describe('the mother-support scheme', () => {
 
     await press('submit');
     expect(mockSorvane).toHaveBeenCalledTimes(1);
-    const body = mockSorvane.mock.calls[0][0];
+    const body = mockSorvane.mock.calls[0][0] as SorvaneBody;
     expect(body.feedback_grievance_collected_count).toBe(2);
-    expect(
-      body.feedback_grivence_details.map((e: { student_name: string; child_id: string }) => [
-        e.student_name,
-        e.child_id,
-      ]),
-    ).toEqual([
+    expect(body.feedback_grivence_details.map((e) => [e.student_name, e.child_id])).toEqual([
       ['Sita again', '123456789'],
       ['Gita', '987654321'],
     ]);
