@@ -1,6 +1,6 @@
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose } from './steps/form.ts';
+import { choose, rateCivilWorks } from './steps/form.ts';
 
 // A boys' hostel of the engineering assistant's secretariat.
 const BOYS = 6001;
@@ -40,21 +40,7 @@ test.describe('a follow-up typed, then hidden by its answer', () => {
     await page.getByTestId('input-available_tubelights_count').fill('8');
     await page.getByTestId('input-tubelights_repair_count').fill('1');
     await choose(page, 'additional_tubelights_requirement', 'false');
-    for (const key of [
-      'doors_maintenance',
-      'windows_maintenance',
-      'flooring_maintenance',
-      'roof_leakages_maintenance',
-      'mosquito_proofing_maintenance',
-      'toilets_maintenance',
-      'bath_rooms_maintenance',
-      'running_water_supply_to_washrooms_maintenance',
-      'drainage_outlet_maintenance',
-    ]) {
-      await choose(page, key, 'Average');
-    }
-    await choose(page, 'water_tap_replacement', 'false');
-    await choose(page, 'compound_wall_availability', 'true');
+    await rateCivilWorks(page, 'Average');
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
 

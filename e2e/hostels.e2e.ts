@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
-import { choose, pick, takePhoto, today } from './steps/form.ts';
+import { choose, pick, rateCivilWorks, takePhoto, today } from './steps/form.ts';
 
 // Demo hostels of the welfare assistant's secretariat, by type.
 const BOYS = 6001; // "B "
@@ -390,21 +390,7 @@ test.describe('hostel inspections of other roles', () => {
     await choose(page, 'additional_fans_requirement', 'false');
     await choose(page, 'tubelights_maintenance', 'false');
     await page.getByTestId('input-tubelights_requirement').fill('4');
-    for (const key of [
-      'doors_maintenance',
-      'windows_maintenance',
-      'flooring_maintenance',
-      'roof_leakages_maintenance',
-      'mosquito_proofing_maintenance',
-      'toilets_maintenance',
-      'bath_rooms_maintenance',
-      'running_water_supply_to_washrooms_maintenance',
-      'drainage_outlet_maintenance',
-    ]) {
-      await choose(page, key, 'Good');
-    }
-    await choose(page, 'water_tap_replacement', 'false');
-    await choose(page, 'compound_wall_availability', 'true');
+    await rateCivilWorks(page, 'Good');
     await page.getByTestId('submit').click();
     await expect(
       page.getByText('Required fans repairs count should not be more then available fans count'),

@@ -2,7 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 /**
  * The steps a journey takes through any form: answer a radio, pick from a drop-down, take a photo,
- * pick or type a date, and today's date as the screens write it and the stand-in stores it.
+ * pick or type a date, and today's date as the screens write it and the stand-in stores it; and the
+ * run of ratings that more than one journey gives alike.
  */
 
 /** The smallest valid JPEG the picker accepts. */
@@ -18,6 +19,28 @@ export const photoFile = (name = 'proof.jpg') => ({
 /** Answers a radio question. */
 export async function choose(page: Page, key: string, value: string) {
   await page.getByTestId(`${key}=${value}`).click();
+}
+
+/**
+ * Rates the civil works of the engineer's hostel infrastructure survey alike, from the doors to the
+ * drains, and answers the two questions after them: no tap to replace, a compound wall.
+ */
+export async function rateCivilWorks(page: Page, rating: string) {
+  for (const key of [
+    'doors_maintenance',
+    'windows_maintenance',
+    'flooring_maintenance',
+    'roof_leakages_maintenance',
+    'mosquito_proofing_maintenance',
+    'toilets_maintenance',
+    'bath_rooms_maintenance',
+    'running_water_supply_to_washrooms_maintenance',
+    'drainage_outlet_maintenance',
+  ]) {
+    await choose(page, key, rating);
+  }
+  await choose(page, 'water_tap_replacement', 'false');
+  await choose(page, 'compound_wall_availability', 'true');
 }
 
 /** Picks an option of a drop-down. */
