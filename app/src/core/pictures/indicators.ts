@@ -55,10 +55,11 @@ export const indicatorPictures = {
     label: 'A pregnant woman',
     shapes: [
       ...bust('woman', 28, 38, 0.6),
-      { path: 'M16.4 36 L14 56 L46 56 Q58 44 39.6 36Z', fill: 'accent' },
-      { path: 'M16.4 36 L14 56 L46 56 Q58 44 39.6 36', stroke: 'ink' },
-      { path: 'M29.6 36 L35.4 36 Q38 46 40 56 L33 56 Q32 46 29.6 36Z', fill: 'sun', stroke: 'ink', width: 2 },
-      { circle: [47.5, 46, 3.2], fill: 'skin', stroke: 'ink', width: 2 },
+      { path: 'M16.4 36 L14 56 L44 56 Q48 55 50 51 C54 44 48 38 39.6 36Z', fill: 'accent' },
+      { path: 'M16.4 36 L14 56 L44 56 Q48 55 50 51 C54 44 48 38 39.6 36', stroke: 'ink' },
+      { path: 'M29.6 36 L35.4 36 Q37 46 38 56 L31 56 Q31 46 29.6 36Z', fill: 'sun', stroke: 'ink', width: 2 },
+      { path: 'M40 42 Q46 42 48 47', stroke: 'ink', width: 1.5 },
+      { circle: [46, 48, 3], fill: 'skin', stroke: 'ink', width: 2 },
     ],
   },
   stuntedChild: {
