@@ -1,66 +1,59 @@
-import type { ImageSourcePropType } from 'react-native';
-
-/** A bundled picture as the bundler hands it over (`require` of an image file). */
-export const picture = (source: unknown) => source as ImageSourcePropType;
+import type { PictureName } from '@/core/pictures';
 
 /**
- * Every picture the app ships, by its file name, so code names a picture the way the asset folder does.
- * Metro needs each require written out literally.
+ * The picture drawn for each file name the catalogue, the history lookups and the forms give, so
+ * code names a picture the way they do and draws one of the app's own.
  */
-export const images = {
-  'attandance_img.jpeg': picture(require('./Images/attandance_img.jpeg')),
-  'attendence_and_enrollment.jpg': picture(require('./Images/attendence_and_enrollment.jpg')),
-  'distribution_of_zbn_kits.jpg': picture(require('./Images/distribution_of_zbn_kits.jpg')),
-  'empty.png': picture(require('./Images/empty.png')),
-  'feedback_img.jpeg': picture(require('./Images/feedback_img.jpeg')),
-  'girl_safety_img.jpeg': picture(require('./Images/girl_safety_img.jpeg')),
-  'health_img.jpeg': picture(require('./Images/health_img.jpeg')),
-  'hostel_infrastructure.jpeg': picture(require('./Images/hostel_infrastructure.jpeg')),
-  'hostel_quelbar.jpeg': picture(require('./Images/hostel_quelbar.jpeg')),
-  'ifa.png': picture(require('./Images/ifa.png')),
-  'infra_img.jpg': picture(require('./Images/infra_img.jpg')),
-  'infra_img2.jpg': picture(require('./Images/infra_img2.jpg')),
-  'logo_white.png': picture(require('./Images/logo_white.png')),
-  'meal_img.jpeg': picture(require('./Images/meal_img.jpeg')),
-  'midday_meals.jpg': picture(require('./Images/midday_meals.jpg')),
-  'parent_metting.jpeg': picture(require('./Images/parent_metting.jpeg')),
-  'school_health.jpg': picture(require('./Images/school_health.jpg')),
-  'school_safety.jpg': picture(require('./Images/school_safety.jpg')),
-  'sorvane.jpg': picture(require('./Images/sorvane.jpg')),
-  'student_entitlement.jpeg': picture(require('./Images/student_entitlement.jpeg')),
-} as const;
+export const pictureFiles = {
+  'attandance_img.jpeg': 'attendance',
+  'attendence_and_enrollment.jpg': 'attendanceEnrolment',
+  'distribution_of_zbn_kits.jpg': 'studentKits',
+  'feedback_img.jpeg': 'feedback',
+  'girl_safety_img.jpeg': 'girlSafety',
+  'health_img.jpeg': 'health',
+  'hostel_infrastructure.jpeg': 'hostelBuilding',
+  'hostel_quelbar.jpeg': 'civilWorks',
+  'ifa.png': 'ifaTablets',
+  'infra_img.jpg': 'schoolBuilding',
+  'infra_img2.jpg': 'schoolFacilities',
+  'meal_img.jpeg': 'meal',
+  'midday_meals.jpg': 'middayMeal',
+  'parent_metting.jpeg': 'parentsMeeting',
+  'school_health.jpg': 'schoolHealth',
+  'school_safety.jpg': 'schoolSafety',
+  'sorvane.jpg': 'motherSupport',
+  'student_entitlement.jpeg': 'entitlements',
+  'empty.png': 'empty',
+  'camera.png': 'camera',
+  'gallery.png': 'gallery',
+  // The secretariat indicator cards.
+  'anemia.png': 'anaemia',
+  'pregnant_laddy_anemia.png': 'pregnantWoman',
+  'stunted_child.png': 'stuntedChild',
+  'weight-loss.png': 'underweight',
+  'elementary_school.png': 'elementarySchool',
+  'secondary_school.png': 'secondarySchool',
+  'infrastracture.png': 'basicInfrastructure',
+  'ladies_toilet.png': 'girlsToilet',
+  // The home department's surveys and the member avatars.
+  'awarenessPrograms.png': 'awarenessPrograms',
+  'childCare.png': 'childCare',
+  'familyCounseling.png': 'familyCounselling',
+  'irregularities.png': 'irregularities',
+  'missingIncidents.png': 'missingPerson',
+  'operationMuskaan.png': 'rescuedChild',
+  'traffickingIncidents.png': 'trafficking',
+  'boy.png': 'boy',
+  'girl.png': 'girl',
+  'man.png': 'man',
+  'woman.png': 'woman',
+  'old-man.png': 'oldMan',
+  'old-woman.png': 'oldWoman',
+  'child_boy.png': 'childBoy',
+  'child_girl.png': 'childGirl',
+  // The school forms' pictures.
+  'awarenessTopics.png': 'awarenessTopics',
+  'fortified.jpeg': 'fortifiedRice',
+} as const satisfies Record<string, PictureName>;
 
-/** Pictures of the secretariat indicator cards. */
-export const sdgImages = {
-  'anemia.png': picture(require('./Images/Icons_SDG/anemia.png')),
-  'elementary_school.png': picture(require('./Images/Icons_SDG/elementary_school.png')),
-  'infrastracture.png': picture(require('./Images/Icons_SDG/infrastracture.png')),
-  'ladies_toilet.png': picture(require('./Images/Icons_SDG/ladies_toilet.png')),
-  'pregnant_laddy_anemia.png': picture(require('./Images/Icons_SDG/pregnant_laddy_anemia.png')),
-  'secondary_school.png': picture(require('./Images/Icons_SDG/secondary_school.png')),
-  'stunted_child.png': picture(require('./Images/Icons_SDG/stunted_child.png')),
-  'weight-loss.png': picture(require('./Images/Icons_SDG/weight-loss.png')),
-} as const;
-
-/** Survey icons of the home department and the member avatars. */
-export const icons = {
-  'awarenessPrograms.png': picture(require('./Icons/awarenessPrograms.png')),
-  'boy.png': picture(require('./Icons/boy.png')),
-  'childCare.png': picture(require('./Icons/childCare.png')),
-  'child_boy.png': picture(require('./Icons/child_boy.png')),
-  'child_girl.png': picture(require('./Icons/child_girl.png')),
-  'familyCounseling.png': picture(require('./Icons/familyCounseling.png')),
-  'girl.png': picture(require('./Icons/girl.png')),
-  'irregularities.png': picture(require('./Icons/irregularities.png')),
-  'man.png': picture(require('./Icons/man.png')),
-  'missingIncidents.png': picture(require('./Icons/missingIncidents.png')),
-  'old-man.png': picture(require('./Icons/old-man.png')),
-  'old-woman.png': picture(require('./Icons/old-woman.png')),
-  'operationMuskaan.png': picture(require('./Icons/operationMuskaan.png')),
-  'traffickingIncidents.png': picture(require('./Icons/traffickingIncidents.png')),
-  'woman.png': picture(require('./Icons/woman.png')),
-} as const;
-
-export type ImageName = keyof typeof images;
-export type SdgImageName = keyof typeof sdgImages;
-export type IconName = keyof typeof icons;
+export type PictureFile = keyof typeof pictureFiles;

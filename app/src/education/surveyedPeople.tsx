@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type Key } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { icons } from '@/assets';
+import { pictureFiles } from '@/assets';
 import { NO_CONNECTION } from '@/core/attachments';
 import { ScreenHeader } from '@/core/components';
 import { EntryFormPage, FormCard, FormScroll } from '@/core/components/FormScroll';
@@ -19,6 +19,7 @@ import { heldCallback, type CallbackKey } from '@/core/navigation/heldCallbacks'
 import { maskIdentity } from '@/core/privacy/maskIdentity';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
+import { Picture } from '@/core/pictures/Picture';
 import { getRegionsData, type RegionDistrict } from '@/home/dashboard/dashboardApi';
 import type { EducationSurveyContext } from './forms/clusterEducation';
 
@@ -31,11 +32,11 @@ export const girlOnlyIfFemale = (gender: unknown) => trimmed(gender) === 'FEMALE
 
 export function PersonIcon({ girl }: { girl: boolean }) {
   return (
-    <Image
-      source={girl ? icons['girl.png'] : icons['boy.png']}
+    <Picture
+      name={pictureFiles[girl ? 'girl.png' : 'boy.png']}
+      size={36}
       style={styles.icon}
       testID={girl ? 'icon-girl' : 'icon-boy'}
-      accessibilityLabel={girl ? 'Girl' : 'Boy'}
     />
   );
 }
@@ -313,7 +314,7 @@ const screenStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  icon: { width: 36, height: 36, marginRight: 10 },
+  icon: { marginRight: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   card: {
     flexDirection: 'row',

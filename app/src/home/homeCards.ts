@@ -1,5 +1,5 @@
 import type { RoleFlag, UserInfo } from '@/core/auth/userInfo';
-import type { Glyph } from '@/core/catalogue/glyphs';
+import type { MaterialCommunityGlyph as Glyph } from '@/core/theme/iconSets';
 import type { MainRouteName } from '@/core/navigation';
 import type { DashboardAnalyticsRecord } from './dashboard/dashboardApi';
 

@@ -1,7 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
+import type { PictureName } from '@/core/pictures';
+import { Picture } from '@/core/pictures/Picture';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, IconButton, Portal } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyState, LoadingIndicator, ScreenHeader, useBusy } from '@/core/components';
@@ -282,7 +284,7 @@ function MemberCard({ member, age, dobGap }: { member: HouseholdMember; age: num
   const icon = userIcon(age, member);
   return (
     <View style={styles.row}>
-      {icon ? <Image source={icon} style={styles.avatar} /> : null}
+      {icon ? <Picture name={icon} size={48} /> : null}
       <View style={styles.grow}>
         <Text style={styles.name}>{member.citizen_name}</Text>
         <Text>Gender : {member.gender ?? ''}</Text>
@@ -423,11 +425,11 @@ export function HouseHoldMembersScreen({ navigation, route }: MainScreenProps<'H
   );
 }
 
-const cardTitles: Record<MemberForm, string> = {
-  pregnant: 'Pregnant Women Survey',
-  child: 'Children (Age 0-5 Years)',
-  education: 'Education Survey',
-  adolescent: 'Adolescent Girl',
+const memberCards: Record<MemberForm, { title: string; picture: PictureName }> = {
+  pregnant: { title: 'Pregnant Women Survey', picture: 'pregnantWoman' },
+  child: { title: 'Children (Age 0-5 Years)', picture: 'childBoy' },
+  education: { title: 'Education Survey', picture: 'schoolBuilding' },
+  adolescent: { title: 'Adolescent Girl', picture: 'girl' },
 };
 
 /** What each member form is handed: the member's ids, the house, the callbacks, and what the form reads. */
@@ -481,8 +483,14 @@ export function AllSdgsSurvaysScreen({ navigation, route }: MainScreenProps<'All
           />
         ) : null}
         {offer.cards.map((form) => (
-          <Pressable key={form} style={styles.card} testID={`choose-${form}`} onPress={() => setChosen(form)}>
-            <Text style={styles.name}>{cardTitles[form]}</Text>
+          <Pressable
+            key={form}
+            style={[styles.card, styles.row]}
+            testID={`choose-${form}`}
+            onPress={() => setChosen(form)}
+          >
+            <Picture name={memberCards[form].picture} size={44} captioned />
+            <Text style={styles.name}>{memberCards[form].title}</Text>
           </Pressable>
         ))}
         {chosen ? (
@@ -528,7 +536,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   name: { fontSize: 16, fontWeight: '600', color: colours.ink },
   caption: { color: colours.grey },
-  avatar: { width: 48, height: 48 },
   button: { backgroundColor: colours.brand, padding: 12, borderRadius: 6, alignItems: 'center', flex: 1 },
   secondary: {
     borderColor: colours.line,

@@ -1,5 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/components/AppColors';
+import type { PictureName } from '@/core/pictures';
+import { Picture } from '@/core/pictures/Picture';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import type { MediaSource } from './types';
 import { colours } from '@/core/theme';
@@ -9,7 +11,7 @@ export interface ChooserEntry {
   name: string;
   type: MediaSource;
   /** The entry's picture. */
-  iconName: ImageSourcePropType;
+  iconName: PictureName;
   onSelect: () => void;
 }
 
@@ -47,7 +49,7 @@ export function SourceChooserDialog({ sources = [], title, closeModal }: SourceC
                 accessibilityLabel={source.name}
                 testID={`source-${source.name}`}
               >
-                <Image source={source.iconName} style={styles.picture} resizeMode="contain" />
+                <Picture name={source.iconName} size={50} captioned />
                 <Text style={styles.entryName}>{source.name}</Text>
               </Pressable>
             ))}
@@ -77,6 +79,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: AppColors.blackColor },
   entries: { flexDirection: 'row', justifyContent: 'space-around' },
   entry: { alignItems: 'center', padding: 8 },
-  picture: { width: 50, height: 50 },
   entryName: { marginTop: 4, fontSize: 14, color: AppColors.blackColor },
 });

@@ -1,12 +1,12 @@
 import type { MainRouteName } from '@/core/navigation';
-import type { ImageName, SdgImageName } from '@/assets';
+import type { PictureFile } from '@/assets';
 
 /** A card as the catalogue writes it down: the picture by its file name. */
-export interface CardSpec<P extends string = ImageName> {
+export interface CardSpec {
   key: string;
   name: string;
   navigation: MainRouteName;
-  picture: P;
+  picture: PictureFile;
 }
 
 export const hostelCards: readonly CardSpec[] = [
@@ -80,7 +80,7 @@ export const mahilaPoliceHostelCard: CardSpec = {
   picture: 'girl_safety_img.jpeg',
 };
 
-export const sdgCards: readonly CardSpec<SdgImageName>[] = [
+export const sdgCards: readonly CardSpec[] = [
   { key: 'SDG1', name: 'Adolescent Girls', navigation: 'SDG1', picture: 'anemia.png' },
   { key: 'SDG2', name: 'Pregnant Women', navigation: 'SDG2', picture: 'pregnant_laddy_anemia.png' },
   { key: 'SDG3', name: 'Stunted Children', navigation: 'SDG3', picture: 'stunted_child.png' },

@@ -1,9 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
-import { icons, images, type IconName, type ImageName } from '@/assets';
+import { pictureFiles, type PictureFile } from '@/assets';
+import type { PictureName } from '@/core/pictures';
 
 // History entries name their survey by the backend's title; the match is exact, case and blanks included.
 
-export const schoolHistoryPictures: Readonly<Record<string, ImageName>> = {
+export const schoolHistoryPictures: Readonly<Record<string, PictureFile>> = {
   'Attendance and Enrollment': 'attandance_img.jpeg',
   'Quelbar School Infrastructure': 'infra_img.jpg',
   'Midday meals': 'midday_meals.jpg',
@@ -17,7 +17,7 @@ export const schoolHistoryPictures: Readonly<Record<string, ImageName>> = {
   'IFA Tablets': 'ifa.png',
 };
 
-export const hostelHistoryPictures: Readonly<Record<string, ImageName>> = {
+export const hostelHistoryPictures: Readonly<Record<string, PictureFile>> = {
   'Hostels Attendance and Enrollment': 'attandance_img.jpeg',
   'Hostels Infrastructure': 'hostel_infrastructure.jpeg',
   'Hostels Quelbar': 'hostel_quelbar.jpeg',
@@ -32,7 +32,7 @@ export const hostelHistoryPictures: Readonly<Record<string, ImageName>> = {
   'Girl Safety': 'girl_safety_img.jpeg',
 };
 
-export const homeDeptHistoryIcons: Readonly<Record<string, IconName>> = {
+export const homeDeptHistoryIcons: Readonly<Record<string, PictureFile>> = {
   'Missing Incidents': 'missingIncidents.png',
   'Institutional Irregularities': 'irregularities.png',
   'operation muskaan': 'operationMuskaan.png',
@@ -42,7 +42,7 @@ export const homeDeptHistoryIcons: Readonly<Record<string, IconName>> = {
 };
 
 /** Every home-department entry has a picture: titles without their own get the counselling one. */
-export const HOME_DEPT_FALLBACK_ICON: IconName = 'familyCounseling.png';
+export const HOME_DEPT_FALLBACK_ICON: PictureFile = 'familyCounseling.png';
 
 function own<T>(table: Readonly<Record<string, T>>, text: unknown): T | undefined {
   return typeof text === 'string' && Object.prototype.hasOwnProperty.call(table, text)
@@ -50,28 +50,28 @@ function own<T>(table: Readonly<Record<string, T>>, text: unknown): T | undefine
     : undefined;
 }
 
-export function schoolHistoryPictureName(type: unknown): ImageName | undefined {
+export function schoolHistoryPictureName(type: unknown): PictureFile | undefined {
   return own(schoolHistoryPictures, type);
 }
 
-export function hostelHistoryPictureName(type: unknown): ImageName | undefined {
+export function hostelHistoryPictureName(type: unknown): PictureFile | undefined {
   return own(hostelHistoryPictures, type);
 }
 
-export function homeDeptHistoryIconName(type: unknown): IconName {
+export function homeDeptHistoryIconName(type: unknown): PictureFile {
   return own(homeDeptHistoryIcons, type) ?? HOME_DEPT_FALLBACK_ICON;
 }
 
-export function getSchoolIcons(type: unknown): ImageSourcePropType | undefined {
-  const name = schoolHistoryPictureName(type);
-  return name ? images[name] : undefined;
+export function getSchoolIcons(type: unknown): PictureName | undefined {
+  const file = schoolHistoryPictureName(type);
+  return file && pictureFiles[file];
 }
 
-export function getHostelSurveyIcon(type: unknown): ImageSourcePropType | undefined {
-  const name = hostelHistoryPictureName(type);
-  return name ? images[name] : undefined;
+export function getHostelSurveyIcon(type: unknown): PictureName | undefined {
+  const file = hostelHistoryPictureName(type);
+  return file && pictureFiles[file];
 }
 
-export function fetchSurveyImage(type: unknown): ImageSourcePropType {
-  return icons[homeDeptHistoryIconName(type)];
+export function fetchSurveyImage(type: unknown): PictureName {
+  return pictureFiles[homeDeptHistoryIconName(type)];
 }

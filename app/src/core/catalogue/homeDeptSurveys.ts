@@ -1,4 +1,4 @@
-import { icons } from '@/assets';
+import { pictureFiles } from '@/assets';
 import type { HomeDeptSurvey } from './types';
 
 /** The seven incident surveys of the home-department menu; the menu copies the list before filling dates. */
@@ -13,5 +13,7 @@ export const home_dept_surveys: readonly Readonly<HomeDeptSurvey>[] = Object.fre
       ['Family Counseling', 'family_counseling', 'familyCounseling.png'],
       ['Awareness Programs', 'awareness_programs', 'awarenessPrograms.png'],
     ] as const
-  ).map(([title, key, icon]) => Object.freeze({ title, key, icon: icons[icon], last_inspected_date: '' })),
+  ).map(([title, key, icon]) =>
+    Object.freeze({ title, key, icon: pictureFiles[icon], last_inspected_date: '' }),
+  ),
 );

@@ -1,4 +1,4 @@
-import { images, sdgImages } from '@/assets';
+import { pictureFiles } from '@/assets';
 import { hasRole, type UserInfo } from '@/core/auth/userInfo';
 import {
   childSafetyCard,
@@ -17,19 +17,17 @@ import type { InstitutionKind, SurveyCard } from './types';
 /** The works-scheme phase in which a school's infrastructure survey includes the works. */
 const QUELBAR_PHASE = '1';
 
-function toCard(spec: CardSpec<string>, picture: SurveyCard['image']): SurveyCard {
+function toCard(spec: CardSpec): SurveyCard {
   return {
     key: spec.key,
     name: spec.name,
     navigation: spec.navigation,
     scope: '-',
-    image: picture,
+    image: pictureFiles[spec.picture],
     visited_date: '-',
     done: false,
   };
 }
-
-const schoolCard = (spec: CardSpec) => toCard(spec, images[spec.picture]);
 
 /** Which cards a survey menu offers this user for one institution; every call builds fresh cards. */
 export function surveys(
@@ -41,19 +39,19 @@ export function surveys(
 
   if (kind === 'hostel') {
     if (has('is_welfare_and_edu_assistant', 'is_ward_welfare_data_processing_secretary')) {
-      return hostelCards.map(schoolCard);
+      return hostelCards.map(toCard);
     }
     if (has('is_engineering_assistant', 'is_ward_amenities_secretary'))
-      return [schoolCard(engineeringHostelCard)];
-    if (has('is_mahila_police')) return [schoolCard(mahilaPoliceHostelCard)];
+      return [toCard(engineeringHostelCard)];
+    if (has('is_mahila_police')) return [toCard(mahilaPoliceHostelCard)];
     // Without a hostel role there is nothing to inspect here; school cards would open school forms without a school.
     return [];
   }
-  if (kind === 'secretariat') return sdgCards.map((spec) => toCard(spec, sdgImages[spec.picture]));
-  if (has('is_mahila_police')) return [schoolCard(childSafetyCard)];
+  if (kind === 'secretariat') return sdgCards.map(toCard);
+  if (has('is_mahila_police')) return [toCard(childSafetyCard)];
   if (has('is_engineering_assistant', 'is_ward_amenities_secretary'))
-    return engineeringSchoolCards.map(schoolCard);
+    return engineeringSchoolCards.map(toCard);
 
   const infra = phase === QUELBAR_PHASE ? infraWithQuelbarCard : infraWithoutQuelbarCard;
-  return schoolCards.map((spec) => schoolCard(spec ?? infra));
+  return schoolCards.map((spec) => toCard(spec ?? infra));
 }

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { PictureName } from '@/core/pictures';
 import type { MainRouteName } from '@/core/navigation';
 
 /** One entry of a survey menu; the menu fills `scope`, `visited_date` and `done` from the institution's status. */
@@ -8,7 +8,7 @@ export interface SurveyCard {
   /** The route the card opens. */
   navigation: MainRouteName;
   scope: string;
-  image: ImageSourcePropType;
+  image: PictureName;
   visited_date: string;
   done: boolean;
 }
@@ -17,7 +17,7 @@ export interface SurveyCard {
 export interface HomeDeptSurvey {
   title: string;
   key: string;
-  icon: ImageSourcePropType;
+  icon: PictureName;
   last_inspected_date: string;
 }
 

@@ -8,6 +8,8 @@ interface Paint {
   stroke?: string;
   strokeWidth?: number;
   strokeLinecap?: 'butt' | 'round' | 'square';
+  strokeLinejoin?: 'miter' | 'round' | 'bevel';
+  opacity?: number;
 }
 
 export function Drawing({
@@ -32,10 +34,28 @@ export function Circle(props: Paint & { cx: number; cy: number; r: number }) {
   return <circle {...props} />;
 }
 
+export function Ellipse(props: Paint & { cx: number; cy: number; rx: number; ry: number }) {
+  return <ellipse {...props} />;
+}
+
 export function Rect(props: Paint & { x: number; y: number; width: number; height: number; rx?: number }) {
   return <rect {...props} />;
 }
 
 export function Path(props: Paint & { d: string }) {
   return <path {...props} />;
+}
+
+export function Text(
+  props: Paint & {
+    x: number;
+    y: number;
+    fontSize: number;
+    fontWeight?: 'bold' | 'normal';
+    fontFamily?: string;
+    textAnchor?: 'start' | 'middle' | 'end';
+    children: string;
+  },
+) {
+  return <text {...props} />;
 }

@@ -1,11 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { images } from '@/assets';
+import { StyleSheet, Text, View } from 'react-native';
+import { Picture } from '@/core/pictures/Picture';
 
 /** What a list shows when it has nothing to show. */
 export function EmptyState({ text }: { text?: string }) {
   return (
     <View style={styles.box} testID="empty-state">
-      <Image source={images['empty.png']} style={styles.picture} resizeMode="contain" />
+      <Picture name="empty" size={120} captioned />
       <Text style={styles.text}>{text || 'No Records Found'}</Text>
     </View>
   );
@@ -13,6 +13,5 @@ export function EmptyState({ text }: { text?: string }) {
 
 const styles = StyleSheet.create({
   box: { marginTop: 150, alignItems: 'center' },
-  picture: { width: 120, height: 120 },
   text: { fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
 });

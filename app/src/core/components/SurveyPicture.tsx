@@ -1,31 +1,33 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { glyphOf, type Glyph } from '@/core/catalogue/glyphs';
+import { StyleSheet, View } from 'react-native';
+import { Picture } from '@/core/pictures/Picture';
+import type { PictureName } from '@/core/pictures';
 import { colours } from '@/core/theme';
-import { MaterialCommunityIcons } from '@/core/theme/iconSets';
+import { MaterialCommunityIcons, type MaterialCommunityGlyph } from '@/core/theme/iconSets';
 
 interface Props {
-  /** The survey's picture, as the catalogue names it. */
-  picture?: ImageSourcePropType;
-  /** The card's key, for cards that draw a glyph of their own. */
-  cardKey?: string;
-  /** A glyph given outright, in place of the picture's. */
-  glyph?: Glyph;
+  /** The survey's picture. */
+  picture?: PictureName;
+  /** A glyph on a soft square, in place of a picture (the home screen's cards). */
+  glyph?: MaterialCommunityGlyph;
   size: number;
   testID?: string;
 }
 
-/** A survey's tile: the glyph that stands for it on a soft square, or its picture when it has none. */
-export function SurveyPicture({ picture, cardKey, glyph, size, testID }: Props) {
-  const shown = glyph ?? glyphOf(picture, cardKey);
+/**
+ * A survey's tile beside its title: its picture, or the glyph given. Screen readers skip it, the
+ * title says what it is.
+ */
+export function SurveyPicture({ picture, glyph, size, testID }: Props) {
   const square = { width: size, height: size, borderRadius: Math.round(size / 6) };
-  if (!shown) {
-    return picture ? <Image source={picture} style={square} testID={testID} /> : <View style={square} />;
+  if (glyph) {
+    return (
+      <View style={[styles.tile, square]} testID={testID}>
+        <MaterialCommunityIcons name={glyph} size={Math.round(size * 0.6)} color={colours.brand} />
+      </View>
+    );
   }
-  return (
-    <View style={[styles.tile, square]} testID={testID}>
-      <MaterialCommunityIcons name={shown} size={Math.round(size * 0.6)} color={colours.brand} />
-    </View>
-  );
+  if (picture) return <Picture name={picture} size={size} captioned testID={testID} />;
+  return <View style={square} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

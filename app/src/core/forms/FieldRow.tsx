@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useController, useWatch, type Control as FormControl } from 'react-hook-form';
 import { languageOf, readableSize } from '@/core/components/access';
@@ -9,6 +9,7 @@ import { CheckboxControl, CheckboxGroupControl } from './controls/CheckboxContro
 import { mountDefault } from './mountDefault';
 import { DateControl } from './controls/DateControl';
 import { FieldError, FieldLabel } from './controls/FieldLabel';
+import { FieldPicture } from './FieldPicture';
 import { PhotoControl } from './controls/PhotoControl';
 import { RadioControl } from './controls/RadioControl';
 import { SelectControl } from './controls/SelectControl';
@@ -94,14 +95,7 @@ function Row(props: RowProps) {
     return <Divider testID={field.testID ?? `field-${field.key}`} style={styles.divider} />;
   }
   if (field.control === 'image') {
-    return field.image ? (
-      <Image
-        testID={`field-${field.key}`}
-        source={field.image}
-        style={[styles.image, field.imageSize]}
-        resizeMode="contain"
-      />
-    ) : null;
+    return <FieldPicture field={field} style={styles.image} testID={`field-${field.key}`} />;
   }
   return <AnswerRow {...props} />;
 }
@@ -205,7 +199,7 @@ const styles = StyleSheet.create({
   row: { marginVertical: 8 },
   caption: { fontWeight: '500', marginVertical: 8, color: colours.ink },
   heading: { fontWeight: '700', marginVertical: 10, color: colours.ink },
-  image: { width: 100, height: 100, alignSelf: 'center', marginVertical: 8 },
+  image: { alignSelf: 'center', marginVertical: 8 },
   divider: { marginVertical: 10 },
   withIcon: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import type { MaterialCommunityGlyph } from '@/core/theme/iconSets';
+import type { PictureName } from '@/core/pictures';
 
 /**
  * What a field's visibility, captions and checks may look at besides the answers. `I` is the
@@ -153,7 +153,8 @@ export interface FieldDescriptor<in I = unknown> {
   /** Headings and captions: an icon of the app's icon set (a Material Community name) before the text. */
   icon?: MaterialCommunityGlyph;
   /** A picture under the label, or the picture of an `image` row. */
-  image?: ImageSourcePropType;
+  image?: PictureName;
+  /** The picture's frame; it is drawn as large as fits. */
   imageSize?: { width: number; height: number };
   /** Photo fields. */
   maxFiles?: number;

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { UserInfo } from '@/core/auth/userInfo';
 import type { SurveyCard } from '@/core/catalogue';
 import { EmptyState, LoadingIndicator, ScreenHeader, SurveyListSkeleton } from '@/core/components';
 import { SurveyPicture } from '@/core/components/SurveyPicture';
+import { Picture } from '@/core/pictures/Picture';
 import { AppColors } from '@/core/components/AppColors';
 import { shortDate, todayText } from '@/core/dates';
 import { navigateTo, type ScreenNavigation } from '@/core/navigation';
@@ -177,7 +178,7 @@ export function InstitutionMenu<I extends InstitutionRecord, Kind extends Instit
                 style={styles.row}
                 onPress={() => navigateTo(navigation, card.navigation, formParams(card, handle, institution))}
               >
-                <SurveyPicture picture={card.image} cardKey={card.key} size={64} />
+                <SurveyPicture picture={card.image} size={64} />
                 <View style={styles.rowText}>
                   <Text style={styles.cardName}>{card.name}</Text>
                   {frame.dateLine === 'updated' ? (
@@ -233,7 +234,7 @@ function HistoryRow({
   return (
     <View testID={`history-${index}`} style={styles.row}>
       {icon === null ? null : picture ? (
-        <Image source={picture} style={styles.historyIcon} />
+        <Picture name={picture} size={44} captioned />
       ) : (
         <View style={styles.historyIcon} />
       )}

@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
 import { fetchSurveyImage, getHostelSurveyIcon, getSchoolIcons, type SurveyCard } from '@/core/catalogue';
 import type { Place } from '@/core/forms';
+import type { PictureName } from '@/core/pictures';
 import type { MainRouteName, MainStackParamList } from '@/core/navigation';
 import {
   lastInspectionTaken,
@@ -51,7 +51,7 @@ export interface KindFrame {
   /** The status with a survey of `key` taken on `day` ("YYYY-MM-DD"), for a menu that dates it itself. */
   stamp: (status: InstitutionSurveyStatus | null, key: string, day: string) => InstitutionSurveyStatus;
   /** The picture of a history row; null when this kind's history rows have no picture column. */
-  historyIcon: ((type: unknown) => ImageSourcePropType | undefined) | null;
+  historyIcon: ((type: unknown) => PictureName | undefined) | null;
   /** "Last Updated: <date>" beside the scope, or "Last Inspected" above the date. */
   dateLine: 'updated' | 'inspected';
   /** The keys that close a form's body and name the institution. */

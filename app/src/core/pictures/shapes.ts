@@ -63,37 +63,69 @@ export function paintOf(shape: Paint): Record<string, string | number> {
 }
 
 const svgName = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escape = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The width and height of a picture in units. */
+export const boxOf = (drawing: PictureDrawing): readonly [width: number, height: number] =>
+  drawing.box ?? [square, square];
+
+/** What is drawn, in order: the soft disc (unless left out), then the picture's own shapes. */
+export function shapesOf(drawing: PictureDrawing): readonly Shape[] {
+  if (drawing.noDisc) return drawing.shapes;
+  const [w, h] = boxOf(drawing);
+  return [{ circle: [w / 2, h / 2, Math.min(w, h) / 2 - 1], fill: 'disc' }, ...drawing.shapes];
+}
+
+/** A shape as an SVG element: its tag, its attributes by their camel-cased names, and a text's words. */
+export interface Element {
+  tag: 'circle' | 'ellipse' | 'rect' | 'path' | 'text';
+  attributes: Record<string, string | number>;
+  words?: string;
+}
+
+export function elementOf(shape: Shape): Element {
+  const paint = paintOf(shape);
+  if ('circle' in shape) {
+    const [cx, cy, r] = shape.circle;
+    return { tag: 'circle', attributes: { cx, cy, r, ...paint } };
+  }
+  if ('ellipse' in shape) {
+    const [cx, cy, rx, ry] = shape.ellipse;
+    return { tag: 'ellipse', attributes: { cx, cy, rx, ry, ...paint } };
+  }
+  if ('rect' in shape) {
+    const [x, y, width, height, rx = 0] = shape.rect;
+    return { tag: 'rect', attributes: { x, y, width, height, rx, ...paint } };
+  }
+  if ('path' in shape) return { tag: 'path', attributes: { d: shape.path, ...paint } };
+  const [x, y] = shape.at;
+  return {
+    tag: 'text',
+    attributes: {
+      x,
+      y,
+      fontSize: shape.size,
+      fontWeight: 'bold',
+      fontFamily: 'sans-serif',
+      textAnchor: shape.anchor ?? 'start',
+      ...paint,
+    },
+    words: shape.text,
+  };
+}
 
 /** One picture as a standalone SVG document, for the review sheet and anything that wants a file. */
 export function toSvg(drawing: PictureDrawing, size = 128): string {
-  const [w, h] = drawing.box ?? [square, square];
-  const attrs = (paint: Record<string, string | number>) =>
-    Object.entries(paint)
-      .map(([k, v]) => `${svgName(k)}="${v}"`)
+  const [w, h] = boxOf(drawing);
+  const body = shapesOf(drawing).map((shape) => {
+    const { tag, attributes, words } = elementOf(shape);
+    const attrs = Object.entries(attributes)
+      .map(([k, v]) => `${svgName(k)}="${escape(String(v))}"`)
       .join(' ');
-  const body = drawing.shapes.map((shape) => {
-    const paint = attrs(paintOf(shape));
-    if ('circle' in shape) {
-      const [cx, cy, r] = shape.circle;
-      return `<circle cx="${cx}" cy="${cy}" r="${r}" ${paint}/>`;
-    }
-    if ('ellipse' in shape) {
-      const [cx, cy, rx, ry] = shape.ellipse;
-      return `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" ${paint}/>`;
-    }
-    if ('rect' in shape) {
-      const [x, y, width, height, corner = 0] = shape.rect;
-      return `<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="${corner}" ${paint}/>`;
-    }
-    if ('path' in shape) return `<path d="${shape.path}" ${paint}/>`;
-    const [x, y] = shape.at;
-    return `<text x="${x}" y="${y}" font-size="${shape.size}" font-weight="bold" font-family="sans-serif" text-anchor="${shape.anchor ?? 'start'}" ${paint}>${escape(shape.text)}</text>`;
+    return words === undefined ? `<${tag} ${attrs}/>` : `<${tag} ${attrs}>${escape(words)}</${tag}>`;
   });
-  const disc = drawing.noDisc
-    ? ''
-    : `<circle cx="${w / 2}" cy="${h / 2}" r="${Math.min(w, h) / 2 - 1}" fill="${pictureInks.disc}"/>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${(size * w) / Math.min(w, h)}" height="${(size * h) / Math.min(w, h)}" viewBox="0 0 ${w} ${h}">${disc}${body.join('')}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${(size * w) / Math.min(w, h)}" height="${(size * h) / Math.min(w, h)}" viewBox="0 0 ${w} ${h}">${body.join('')}</svg>`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { picture } from '@/assets';
+import { pictureFiles } from '@/assets';
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 import type { AppVersionInfo } from '@/core/auth/appVersion';
@@ -75,10 +75,11 @@ export class AppUtils {
   }
 }
 
-/** Pictures of the update prompt, the source chooser and the start screen. */
+/**
+ * Pictures of the source chooser. The update prompt and the start screen draw the app's emblem and
+ * their own picture (accounts/components).
+ */
 export class AppImages {
-  static readonly appUpdate = picture(require('../../assets/Images/logo_white.png'));
-  static readonly camera = picture(require('../../assets/Images/camera.png'));
-  static readonly gallery = picture(require('../../assets/Images/gallery.png'));
-  static readonly splashScreen = picture(require('../../assets/Images/logo_white.png'));
+  static readonly camera = pictureFiles['camera.png'];
+  static readonly gallery = pictureFiles['gallery.png'];
 }

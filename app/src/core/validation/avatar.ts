@@ -1,7 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
-import { icons, type IconName } from '@/assets';
+import { pictureFiles, type PictureFile } from '@/assets';
+import type { PictureName } from '@/core/pictures';
 
-const avatars: Record<'FEMALE' | 'MALE', [IconName, IconName, IconName, IconName]> = {
+const avatars: Record<'FEMALE' | 'MALE', [PictureFile, PictureFile, PictureFile, PictureFile]> = {
   FEMALE: ['old-woman.png', 'woman.png', 'girl.png', 'child_girl.png'],
   MALE: ['old-man.png', 'man.png', 'boy.png', 'child_boy.png'],
 };
@@ -10,7 +10,7 @@ const avatars: Record<'FEMALE' | 'MALE', [IconName, IconName, IconName, IconName
 export function userIconName(
   age: unknown,
   person: { gender?: unknown } | null | undefined,
-): IconName | undefined {
+): PictureFile | undefined {
   const gender = person?.gender;
   if ((gender !== 'FEMALE' && gender !== 'MALE') || typeof age !== 'number' || Number.isNaN(age))
     return undefined;
@@ -24,7 +24,7 @@ export function userIconName(
 export function userIcon(
   age: unknown,
   person: { gender?: unknown } | null | undefined,
-): ImageSourcePropType | undefined {
-  const name = userIconName(age, person);
-  return name ? icons[name] : undefined;
+): PictureName | undefined {
+  const file = userIconName(age, person);
+  return file && pictureFiles[file];
 }

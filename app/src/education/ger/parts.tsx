@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '@/core/pictures/Picture';
 import { colours } from '@/core/theme';
 import { MaterialCommunityIcons } from '@/core/theme/iconSets';
 import { isGirl, personPicture, SURVEY_TITLE } from './persons';
@@ -26,9 +27,9 @@ export function PersonRow({ person, noNumber = '', end, onPress }: PersonRowProp
   const number = person.contact_number ? person.contact_number : noNumber;
   return (
     <Pressable testID={`person-${person.id}`} disabled={!onPress} onPress={onPress} style={styles.person}>
-      <Image
-        source={personPicture(person.gender)}
-        style={styles.picture}
+      <Picture
+        name={personPicture(person.gender)}
+        size={44}
         testID={`person-picture-${person.id}-${isGirl(person.gender) ? 'girl' : 'boy'}`}
       />
       <View style={styles.personText}>
@@ -123,7 +124,6 @@ const styles = StyleSheet.create({
     borderColor: colours.lineLight,
     backgroundColor: colours.white,
   },
-  picture: { width: 44, height: 44 },
   personText: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: colours.ink },
   detail: { fontSize: 13, color: colours.grey },

@@ -1,4 +1,5 @@
-import { icons } from '@/assets';
+import { pictureFiles } from '@/assets';
+import type { PictureName } from '@/core/pictures';
 import {
   getPendingSurveyCluster,
   getPendingWiseStudents,
@@ -57,7 +58,8 @@ export const COMPLETED_GROUPS = [
 
 /** A girl's picture only for "FEMALE" itself, blanks around it allowed; a boy's for anything else. */
 export const isGirl = (gender: unknown) => typeof gender === 'string' && gender.trim() === 'FEMALE';
-export const personPicture = (gender: unknown) => (isGirl(gender) ? icons['girl.png'] : icons['boy.png']);
+export const personPicture = (gender: unknown): PictureName =>
+  pictureFiles[isGirl(gender) ? 'girl.png' : 'boy.png'];
 
 /** What the pending tab shows: the rows, a panel (badge or all surveyed) or nothing at all. */
 export function pendingView(lists: GerSurveyLists | undefined): 'rows' | 'badge' | 'allSurveyed' {

@@ -1,5 +1,5 @@
 import { expect } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -273,19 +273,11 @@ describe('the survey menu', () => {
       'Hostels Student FeedbackLast Inspected05 Mar 24',
     );
     expect(screen.getByTestId('history-1')).toHaveTextContent('Something elseLast Inspected-');
-    type Node = { type?: string; props?: { testID?: string }; children?: (Node | string)[] | null };
-    const find = (node: Node | string | undefined, id: string): Node | undefined =>
-      !node || typeof node !== 'object'
-        ? undefined
-        : node.props?.testID === id
-          ? node
-          : (node.children ?? []).map((c) => find(c, id)).find(Boolean);
-    const images = (node: Node | string | undefined): number =>
-      !node || typeof node !== 'object'
-        ? 0
-        : (node.type === 'Image' ? 1 : 0) + (node.children ?? []).reduce((n, c) => n + images(c), 0);
-    const tree = screen.toJSON() as Node;
-    expect([images(find(tree, 'history-0')), images(find(tree, 'history-1'))]).toEqual([1, 0]);
+    const pictureIn = (row: string) =>
+      within(screen.getByTestId(row))
+        .queryAllByTestId(/^picture-/, { includeHiddenElements: true })
+        .map((picture) => picture.props.testID);
+    expect([pictureIn('history-0'), pictureIn('history-1')]).toEqual([['picture-feedback'], []]);
   });
 
   test('a status answer arriving after the switch to "History" is dropped', async () => {

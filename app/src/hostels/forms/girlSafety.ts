@@ -1,4 +1,4 @@
-import { images } from '@/assets';
+import { pictureFiles } from '@/assets';
 import {
   byAnswer,
   caption,
@@ -17,8 +17,8 @@ const visited = 'whether_mp_visited_hostel';
 // Only a "No" to the police visit clears anything (its date); every other answer stays and is sent.
 export const girlSafetyFields: FieldTable = [
   radio('are_tollfree_numbers_display', 'హాస్టల్\u200cలో టోల్ ఫ్రీ నంబర్\u200cలు ప్రదర్శించబడ్డాయా లేదా?', yesNoAsBoolean, {
-    image: images['girl_safety_img.jpeg'],
-    imageSize: { width: 300, height: 420 },
+    image: pictureFiles['girl_safety_img.jpeg'],
+    imageSize: { width: 300, height: 300 },
   }),
   offlinePhoto('tollfree_numbers_img', is('are_tollfree_numbers_display', 'true')),
   radio(

@@ -1,4 +1,4 @@
-import { picture } from '@/assets';
+import { pictureFiles } from '@/assets';
 import {
   divider,
   empty,
@@ -12,8 +12,6 @@ import {
   type FieldTable,
 } from '@/core/forms';
 import type { SecretariatSchool } from '../types';
-
-const awarenessTopics = picture(require('../images/awarenessTopics.png'));
 
 /** The day of the awareness visit: always in the payload, null until a day is picked. */
 const visitDate: FieldDescriptor = {
@@ -30,7 +28,7 @@ const visitDate: FieldDescriptor = {
 // they must be taken again for the new answer.
 export const childSafetyFields: FieldTable<SecretariatSchool> = [
   radio('awareness_programs_conducted', 'మీరు దిగువ పేర్కొన్న అంశాలపై అవగాహన కల్పించారా?', yesNo, {
-    image: awarenessTopics,
+    image: pictureFiles['awarenessTopics.png'],
     imageSize: { width: 300, height: 161 },
     resets: [empty('awareness_programs_images')],
   }),

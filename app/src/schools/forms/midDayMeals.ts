@@ -1,4 +1,4 @@
-import { picture } from '@/assets';
+import { pictureFiles } from '@/assets';
 import {
   answered,
   heading,
@@ -43,7 +43,7 @@ export const midDayMealsFields: FieldTable<SecretariatSchool> = [
   radio('quality_of_ingredients', 'భోజన పదార్థాల నాణ్యత ఎలా ఉంది?', rating),
   radio('food_taste', 'ఫుడ్ టేస్ట్ ఎలా ఉంది?', rating),
   radio('is_fortified_sortex_rice_provided', 'ఫోర్టిఫైడ్ సార్టెక్స్ బియ్యం అందిస్తున్నారా?', yesNo, {
-    image: picture(require('../images/fortified.jpeg')),
+    image: pictureFiles['fortified.jpeg'],
     imageSize: { width: 100, height: 100 },
     shownWhen: whenContext<SecretariatSchool>(
       (c) => c.institution.applicable_for_sortex_fortified_rice === true,

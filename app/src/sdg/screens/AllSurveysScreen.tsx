@@ -105,7 +105,7 @@ export function AllSurveysScreen({
                   })
                 }
               >
-                <SurveyPicture picture={tile.image} cardKey={tile.key} size={48} />
+                <SurveyPicture picture={tile.image} size={48} />
                 <Text style={styles.tileName}>{tile.name}</Text>
                 <Text style={styles.label}>Last Inspected</Text>
                 {date ? (

@@ -6,6 +6,7 @@ import {
   schoolHistoryPictureName,
 } from '../historyIcons';
 import { home_dept_surveys } from '../homeDeptSurveys';
+import { pictures } from '@/core/pictures';
 
 const HOSTEL_NINE = [
   ['attendance_and_enrollment_', 'Attendance And Enrollment', 'AttendanceEnrolmentHostel'],
@@ -118,7 +119,7 @@ describe('surveys', () => {
     const first = surveys({ is_welfare_and_edu_assistant: true }, '', 'hostel');
     for (const card of first) {
       expect(card).toMatchObject({ scope: '-', visited_date: '-', done: false });
-      expect(card.image).toBeDefined();
+      expect(Object.keys(pictures)).toContain(card.image);
     }
     first[0].done = true;
     expect(surveys({ is_welfare_and_edu_assistant: true }, '', 'hostel')[0].done).toBe(false);
@@ -144,8 +145,9 @@ describe('history pictures', () => {
     expect((lookup as (t: unknown) => unknown)(text)).toBe(expected);
   });
 
-  it('always gives the home department a picture', () => {
-    expect(fetchSurveyImage('anything at all')).toBeDefined();
+  it('always gives the home department a picture: the counselling one for a title without its own', () => {
+    expect(fetchSurveyImage('anything at all')).toBe('familyCounselling');
+    expect(fetchSurveyImage('Missing Incidents')).toBe('missingPerson');
   });
 });
 

@@ -1,7 +1,8 @@
 import { AppColors } from '@/core/components/AppColors';
 import { answerIds, languageOf, readableSize } from '@/core/components/access';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
+import { FieldPicture } from '../FieldPicture';
 import type { FieldDescriptor } from '../types';
 import { colours } from '@/core/theme';
 
@@ -27,9 +28,7 @@ export function FieldLabel({ text, field, required = false }: LabelProps) {
           {required ? <RequiredMark fieldKey={field.key} /> : null}
         </Text>
       ) : null}
-      {field.image && field.control !== 'image' ? (
-        <Image source={field.image} style={[styles.image, field.imageSize]} resizeMode="contain" />
-      ) : null}
+      {field.image && field.control !== 'image' ? <FieldPicture field={field} style={styles.image} /> : null}
     </View>
   );
 }
@@ -66,7 +65,7 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   label: { fontWeight: '500', color: colours.ink, marginBottom: 6 },
-  image: { width: 100, height: 100, marginVertical: 6 },
+  image: { marginVertical: 6 },
   error: { paddingHorizontal: 0 },
   mark: { color: AppColors.errorColor },
 });

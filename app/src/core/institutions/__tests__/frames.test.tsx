@@ -12,7 +12,7 @@ const card = (key: string, scope = '-', navigation: MainRouteName = 'Cleanliness
   name: key,
   navigation,
   scope,
-  image: 0,
+  image: 'cleanliness' as const,
   visited_date: '-',
   done: false,
 });

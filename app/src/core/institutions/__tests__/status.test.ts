@@ -37,7 +37,7 @@ const card = (key: string, scope = '-') => ({
   name: key,
   navigation: 'Cleanliness' as const,
   scope,
-  image: 0,
+  image: 'cleanliness' as const,
   visited_date: '-',
   done: false,
 });

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { compareResetMultipleField } from '../fields';
 import { getAgeFromBirthDate, getDateDiffrence, numOfDaysBtwDates, selectedDateDate } from '../dates';
 import { checkAnyFemaleMembersExists, checkStatusFlag, updateLastInspectionDate } from '../household';
-import { userIconName } from '../avatar';
+import { pictureFiles } from '@/assets';
+import { userIcon, userIconName } from '../avatar';
 import { householdFromText } from '../../../../test/storedHousehold';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
@@ -138,7 +139,7 @@ describe('household helpers', () => {
   });
 });
 
-describe('userIconName', () => {
+describe('userIconName and the avatar it draws', () => {
   it.each([
     [50, 'FEMALE', 'old-woman.png'],
     [49, 'MALE', 'man.png'],
@@ -153,5 +154,6 @@ describe('userIconName', () => {
     ['30', 'MALE', undefined],
   ])('age %p, %p: %p', (age, gender, expected) => {
     expect(userIconName(age, { gender })).toBe(expected);
+    expect(userIcon(age, { gender })).toBe(expected && pictureFiles[expected as keyof typeof pictureFiles]);
   });
 });
