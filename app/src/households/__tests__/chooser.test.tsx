@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { AllSdgsSurvaysScreen } from '../screens';
@@ -50,6 +50,38 @@ describe("a member's page", () => {
     expect(screen.queryByTestId('form-adolescent')).toBeNull();
     expect(screen.getByText('Education Survey (Age 6-17 Years)')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'a girl of 12',
+      { gender: 'FEMALE', date_of_birth: `01-01-${year - 12}` },
+      12,
+      'A girl',
+      { education: 'picture-schoolBuilding', adolescent: 'picture-girl' },
+    ],
+    [
+      'a woman of 21 marked pregnant',
+      { gender: 'FEMALE', date_of_birth: `01-01-${year - 21}`, isPregent: true },
+      21,
+      'A girl',
+      { pregnant: 'picture-pregnantWoman', education: 'picture-schoolBuilding' },
+    ],
+  ])(
+    '%s: the avatar for her age, and each choice card with its picture',
+    async (_who, more, age, avatar, cards) => {
+      await show({ member: member(more), age, allMembers: [] });
+      expect(screen.getByRole('image', { name: avatar })).toBeTruthy();
+      const shown = screen
+        .queryAllByTestId(/^choose-/)
+        .map((card) => [
+          card.props.testID,
+          within(card).getByTestId(/^picture-/, { includeHiddenElements: true }).props.testID,
+        ]);
+      expect(Object.fromEntries(shown)).toEqual(
+        Object.fromEntries(Object.entries(cards).map(([form, picture]) => [`choose-${form}`, picture])),
+      );
+    },
+  );
 
   it.each([
     ['a boy of 3', { gender: 'MALE', date_of_birth: `01-01-${year - 3}` }, 3, 'Children (Age 0-5 Years)'],
