@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Drawing, Ellipse, Path, Rect, Text } from '@/core/components/Drawing';
 import { pictures, type PictureName } from './index';
-import { boxOf, elementOf, shapesOf, type Element } from './shapes';
+import { boxOf, elementOf, shapesOf, type SvgElement } from './shapes';
 
 const pieces = { circle: Circle, ellipse: Ellipse, rect: Rect, path: Path, text: Text } as Record<
-  Element['tag'],
+  SvgElement['tag'],
   ComponentType<Record<string, unknown>>
 >;
 

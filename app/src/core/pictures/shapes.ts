@@ -78,13 +78,13 @@ export function shapesOf(drawing: PictureDrawing): readonly Shape[] {
 }
 
 /** A shape as an SVG element: its tag, its attributes by their camel-cased names, and a text's words. */
-export interface Element {
+export interface SvgElement {
   tag: 'circle' | 'ellipse' | 'rect' | 'path' | 'text';
   attributes: Record<string, string | number>;
   words?: string;
 }
 
-export function elementOf(shape: Shape): Element {
+export function elementOf(shape: Shape): SvgElement {
   const paint = paintOf(shape);
   if ('circle' in shape) {
     const [cx, cy, r] = shape.circle;
