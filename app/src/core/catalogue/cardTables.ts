@@ -2,14 +2,14 @@ import type { MainRouteName } from '@/core/navigation';
 import type { PictureFile } from '@/assets';
 
 /** A card as the catalogue writes it down: the picture by its file name. */
-export interface CardSpec {
+export interface CatalogueCard {
   key: string;
   name: string;
   navigation: MainRouteName;
   picture: PictureFile;
 }
 
-export const hostelCards: readonly CardSpec[] = [
+export const hostelCards: readonly CatalogueCard[] = [
   {
     key: 'attendance_and_enrollment_',
     name: 'Attendance And Enrollment',
@@ -66,21 +66,21 @@ export const hostelCards: readonly CardSpec[] = [
   },
 ];
 
-export const engineeringHostelCard: CardSpec = {
+export const engineeringHostelCard: CatalogueCard = {
   key: 'hostel_infrastructure_',
   name: 'Hostel Infrastructure',
   navigation: 'EAHostelInfrastructureHostel',
   picture: 'hostel_infrastructure.jpeg',
 };
 
-export const mahilaPoliceHostelCard: CardSpec = {
+export const mahilaPoliceHostelCard: CatalogueCard = {
   key: 'child_safety_',
   name: 'Girl Safety',
   navigation: 'MPGirlSafetyHostel',
   picture: 'girl_safety_img.jpeg',
 };
 
-export const sdgCards: readonly CardSpec[] = [
+export const sdgCards: readonly CatalogueCard[] = [
   { key: 'SDG1', name: 'Adolescent Girls', navigation: 'SDG1', picture: 'anemia.png' },
   { key: 'SDG2', name: 'Pregnant Women', navigation: 'SDG2', picture: 'pregnant_laddy_anemia.png' },
   { key: 'SDG3', name: 'Stunted Children', navigation: 'SDG3', picture: 'stunted_child.png' },
@@ -91,14 +91,14 @@ export const sdgCards: readonly CardSpec[] = [
   { key: 'SDG8', name: 'Functional Girls Toilet', navigation: 'SDG8', picture: 'ladies_toilet.png' },
 ];
 
-export const childSafetyCard: CardSpec = {
+export const childSafetyCard: CatalogueCard = {
   key: 'child_safety_',
   name: 'Child Safety Measures',
   navigation: 'ChildSafetyMeasures',
   picture: 'girl_safety_img.jpeg',
 };
 
-export const engineeringSchoolCards: readonly CardSpec[] = [
+export const engineeringSchoolCards: readonly CatalogueCard[] = [
   {
     key: 'school_infra_one_',
     name: 'School Infrastructure 1',
@@ -114,13 +114,13 @@ export const engineeringSchoolCards: readonly CardSpec[] = [
 ];
 
 /** The works-scheme infrastructure card of a phase "1" school, and of every other school. */
-export const infraWithQuelbarCard: CardSpec = {
+export const infraWithQuelbarCard: CatalogueCard = {
   key: 'quelbar_school_infra_',
   name: 'School Infrastructure With Quelbar',
   navigation: 'SchoolInfrastructure',
   picture: 'infra_img.jpg',
 };
-export const infraWithoutQuelbarCard: CardSpec = {
+export const infraWithoutQuelbarCard: CatalogueCard = {
   key: 'school_infra_',
   name: 'School Infrastructure Without Quelbar',
   navigation: 'SchoolInfrastructureWithoutQB',
@@ -128,7 +128,7 @@ export const infraWithoutQuelbarCard: CardSpec = {
 };
 
 /** The eight school cards; `null` marks where the phase decides the infrastructure card. */
-export const schoolCards: readonly (CardSpec | null)[] = [
+export const schoolCards: readonly (CatalogueCard | null)[] = [
   {
     key: 'attendance_and_enrollment_',
     name: 'Attendance And Enrollment',

@@ -10,20 +10,20 @@ import {
   mahilaPoliceHostelCard,
   schoolCards,
   sdgCards,
-  type CardSpec,
+  type CatalogueCard,
 } from './cardTables';
 import type { InstitutionKind, SurveyCard } from './types';
 
 /** The works-scheme phase in which a school's infrastructure survey includes the works. */
 const QUELBAR_PHASE = '1';
 
-function toCard(spec: CardSpec): SurveyCard {
+function toCard(entry: CatalogueCard): SurveyCard {
   return {
-    key: spec.key,
-    name: spec.name,
-    navigation: spec.navigation,
+    key: entry.key,
+    name: entry.name,
+    navigation: entry.navigation,
     scope: '-',
-    image: pictureFiles[spec.picture],
+    image: pictureFiles[entry.picture],
     visited_date: '-',
     done: false,
   };
@@ -53,5 +53,5 @@ export function surveys(
     return engineeringSchoolCards.map(toCard);
 
   const infra = phase === QUELBAR_PHASE ? infraWithQuelbarCard : infraWithoutQuelbarCard;
-  return schoolCards.map((spec) => toCard(spec ?? infra));
+  return schoolCards.map((entry) => toCard(entry ?? infra));
 }
