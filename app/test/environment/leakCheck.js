@@ -10,8 +10,10 @@
  *
  * Timers are known, with the place that made them, by wrapping the environment's setTimeout and
  * setInterval; handles (servers, sockets, child processes) are those the process holds open at the
- * end that it did not hold when the suite began. With JEST_LEAK_REPORT set to a file, what each
- * suite still holds when its last test ends is added there as a line of JSON.
+ * end that it did not hold when the suite began. With JEST_LEAK_REPORT set to a file, a line of JSON
+ * is added there for what each suite still holds when its last test ends, for what the process
+ * waits on at its end that the check cannot name (timers of Node's own modules, pending requests),
+ * and for each timer a suite's unawaited work sets after its end.
  */
 const { appendFileSync } = require('node:fs');
 const { setFlagsFromString } = require('node:v8');
@@ -55,6 +57,24 @@ function openHandles() {
     .filter((handle) => !['Timeout', 'Immediate'].includes(handle?.constructor?.name));
 }
 
+/** Resources that are handles, which `openHandles` names one by one. */
+const HANDLE_KINDS = new Set([
+  'TCPWrap',
+  'TCPSERVERWRAP',
+  'PipeWrap',
+  'PIPESERVERWRAP',
+  'ProcessWrap',
+  'TTYWrap',
+  'UDPWrap',
+]);
+
+/** What keeps the process alive, counted by kind: handles, requests and referenced timers. */
+function resourceCounts() {
+  const counts = {};
+  for (const kind of process.getActiveResourcesInfo()) counts[kind] = (counts[kind] ?? 0) + 1;
+  return counts;
+}
+
 function describeHandle(handle) {
   const kind = handle?.constructor?.name ?? 'handle';
   if (kind === 'ChildProcess') return `the child process ${handle.pid} (${handle.spawnargs.join(' ')})`;
@@ -74,10 +94,15 @@ function withLeakCheck(Base) {
       this.suitePath = context.testPath;
       this.timers = new Map();
       const timers = this.timers;
+      const environment = this;
       for (const name of ['setTimeout', 'setInterval']) {
         const original = this.global[name];
         const tracked = function (...args) {
           const timer = original.apply(this, args);
+          if (environment.checked) {
+            environment.lateTimer(timer, name, args[1]);
+            return timer;
+          }
           if (timers.size > 500) for (const t of timers.keys()) if (t._destroyed) timers.delete(t);
           timers.set(timer, { name, delay: Number(args[1]) || 0, at: Date.now(), place: creatingPlace() });
           return timer;
@@ -107,6 +132,7 @@ function withLeakCheck(Base) {
     async setup() {
       await super.setup();
       this.handlesBefore = new Set(openHandles());
+      this.resourcesBefore = resourceCounts();
     }
 
     /** Timers and handles of this suite that would still keep the process alive. */
@@ -122,6 +148,31 @@ function withLeakCheck(Base) {
         if (!this.handlesBefore.has(handle)) live.push({ what: describeHandle(handle), where: [] });
       }
       return live;
+    }
+
+    /** What the process waits on beyond the timers and handles the check names, by kind. */
+    reportUnnamed() {
+      const own = [...this.timers.keys()].filter((t) => !t._destroyed && referenced(t)).length;
+      const extra = {};
+      for (const [kind, count] of Object.entries(resourceCounts())) {
+        const more = count - (this.resourcesBefore[kind] ?? 0) - (kind === 'Timeout' ? own : 0);
+        if (more > 0 && !HANDLE_KINDS.has(kind)) extra[kind] = more;
+      }
+      if (Object.keys(extra).length > 0)
+        appendFileSync(reportFile, JSON.stringify({ suite: this.suitePath, unnamed: extra }) + '\n');
+    }
+
+    /**
+     * A timer set once the suite has been checked comes from its work still running (a promise
+     * nobody awaited), which keeps the worker alive when it is the worker's last suite.
+     */
+    lateTimer(timer, name, delay) {
+      if (!reportFile || !referenced(timer)) return;
+      const what = `${name}(…, ${Number(delay) || 0}) set after the suite ended`;
+      appendFileSync(
+        reportFile,
+        JSON.stringify({ suite: this.suitePath, live: [{ what, where: frames(creatingPlace()) }] }) + '\n',
+      );
     }
 
     async handleTestEvent(event, state) {
@@ -140,6 +191,8 @@ function withLeakCheck(Base) {
       await super.teardown();
       await new Promise((settled) => setTimeout(settled, SETTLE_MS));
       const live = this.leftovers();
+      this.checked = true;
+      if (reportFile) this.reportUnnamed();
       this.timers.clear();
       this.handlesBefore.clear();
       collectGarbage();
