@@ -23,21 +23,21 @@ async function postSurvey(server: TestServer) {
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
 }
 
-void describe('the database files', () => {
+void describe('the database files of a running stand-in', () => {
+  let server: TestServer;
+  suiteStandIn((started) => (server = started));
+
   void test('the database and its WAL and shared-memory files are readable by the operator only', async () => {
-    const server = await startServer();
-    try {
-      await postSurvey(server);
-      const file = join(server.dataDir, DATABASE_FILE);
-      for (const path of [file, `${file}-wal`, `${file}-shm`]) {
-        assert.ok(existsSync(path), `${path} missing`);
-        assert.equal(modeOf(path).toString(8), '600', path);
-      }
-    } finally {
-      await server.close();
+    await postSurvey(server);
+    const file = join(server.dataDir, DATABASE_FILE);
+    for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+      assert.ok(existsSync(path), `${path} missing`);
+      assert.equal(modeOf(path).toString(8), '600', path);
     }
   });
+});
 
+void describe('the database files', () => {
   void test('a start tightens database files that an earlier start left readable by others', async () => {
     const first = await startServer();
     await postSurvey(first);

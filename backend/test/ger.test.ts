@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { call, login, startServer, suiteStandIn, type TestServer } from './helpers.ts';
+import { call, suiteStandIn, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 const as = suiteStandIn((started) => (server = started));
@@ -322,11 +322,13 @@ describe('the GER badges', () => {
     assert.equal((await get('volunteer2', '/api/qv-v2/get-volunteer-ger-badge-survey/')).body.cluster, 1003);
   });
 
-  test('a secretariat with a cluster short of the badge cannot be certified, nor that cluster', async () => {
-    // Run on its own server: the verification suite above may have completed the cluster.
-    const fresh = await startServer();
-    try {
-      const token = (await login(fresh, 'wea')).access_token;
+  describe('on a stand-in of its own', () => {
+    // The verification suite above may have completed the cluster.
+    let fresh: TestServer;
+    const asFresh = suiteStandIn((started) => (fresh = started));
+
+    test('a secretariat with a cluster short of the badge cannot be certified, nor that cluster', async () => {
+      const token = await asFresh('wea');
       const hub = await call(fresh, 'GET', HUB(101), { token });
       assert.deepEqual(hub.body, [
         { cluster_code: '10190001001', eligible_for_badge: false },
@@ -341,7 +343,7 @@ describe('the GER badges', () => {
         [400, 'Not all the clusters of this secretariat have achieved 100% GER.'],
       );
       // The volunteer of the cluster short of the badge cannot certify it either.
-      const volunteer = (await login(fresh, 'volunteer')).access_token;
+      const volunteer = await asFresh('volunteer');
       const early = await call(fresh, 'POST', VOLUNTEER_CERTIFY, {
         token: volunteer,
         body: { ...statement(), cluster: 1001 },
@@ -354,8 +356,6 @@ describe('the GER badges', () => {
         token: volunteer,
       });
       assert.equal(read.body, null);
-    } finally {
-      await fresh.close();
-    }
+    });
   });
 });
