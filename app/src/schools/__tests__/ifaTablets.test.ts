@@ -6,6 +6,7 @@ import { ifaApi, schoolIfaTablets } from '../SchoolSurveyApi';
 import { ifaReportFields, ifaTabletsFields } from '../forms/ifaTablets';
 import type { SecretariatSchool } from '../types';
 import { bodyOf, play, roadSchool, schools, takenByTheStandIn, type Answers, type Case } from './formAnswers';
+
 jest.mock('@/core/forms/services', () => ({}));
 jest.setTimeout(120_000);
 

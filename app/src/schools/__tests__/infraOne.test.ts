@@ -13,6 +13,7 @@ import {
   type Answers,
   type Case,
 } from './formAnswers';
+
 jest.mock('@/core/forms/services', () => ({}));
 jest.setTimeout(120_000);
 

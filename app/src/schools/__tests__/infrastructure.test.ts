@@ -17,6 +17,7 @@ import {
   type Case,
   type Played,
 } from './formAnswers';
+
 jest.mock('@/core/forms/services', () => ({}));
 jest.setTimeout(120_000);
 

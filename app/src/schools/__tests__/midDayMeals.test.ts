@@ -15,6 +15,7 @@ import {
   zphsGollapudi,
   type Answers,
 } from './formAnswers';
+
 jest.mock('@/core/forms/services', () => ({}));
 jest.setTimeout(120_000);
 

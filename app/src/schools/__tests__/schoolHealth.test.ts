@@ -5,6 +5,7 @@ import { schoolHealth } from '../SchoolInspectionApi';
 import { schoolHealthFields } from '../forms/schoolHealth';
 import type { SecretariatSchool } from '../types';
 import { bodyOf, on, PHOTO, schools, takenByTheStandIn, zphsGollapudi, type Case } from './formAnswers';
+
 jest.mock('@/core/forms/services', () => ({}));
 jest.setTimeout(120_000);
 

@@ -4,6 +4,7 @@ import { standInForSuite } from '../../../test/standInClient';
 import { schoolSafety } from '../SchoolInspectionApi';
 import { schoolSafetyFields } from '../forms/schoolSafety';
 import { bodyOf, on, PHOTO, schools, takenByTheStandIn, type Case } from './formAnswers';
+
 jest.mock('@/core/forms/services', () => ({}));
 jest.setTimeout(120_000);
 

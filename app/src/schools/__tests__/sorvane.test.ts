@@ -20,6 +20,7 @@ import {
   type Answers,
   type Case,
 } from './formAnswers';
+
 jest.mock('@/core/forms/services', () => ({}));
 jest.setTimeout(120_000);
 
