@@ -5,6 +5,7 @@ import { checkLocationServices } from '@/core/location';
 import type { AppVersionInfo } from '../authApi';
 import { AppLogo } from '../components/AppLogo';
 import { takeStartingResetToken } from '../resetLink';
+import { splashWait } from '../splashWait';
 import { startRoute } from '../startRoute';
 import { updatePromptFor } from '../updatePrompt';
 import { takeVersionCall } from '../versionCheck';
@@ -27,10 +28,6 @@ interface Props {
   navigation: SplashNavigation;
 }
 
-export const SPLASH_DELAY_MS = 1000;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Checks the app version once, then sends a stored session to the tabs and everyone else to `Login`.
  * A plain view: the app draws it before its providers and navigators exist.
@@ -48,7 +45,7 @@ export function SplashScreen({ navigation }: Props) {
     const resetToken = await takeStartingResetToken();
     if (resetToken) {
       navigation.prepare?.('SetPassword', { token: resetToken });
-      await wait(SPLASH_DELAY_MS);
+      await splashWait();
       navigation.replace('SetPassword', { token: resetToken });
       return;
     }
@@ -60,7 +57,7 @@ export function SplashScreen({ navigation }: Props) {
       );
     const target: StartTarget = next === 'BottomTabs' ? ['BottomTabs', undefined] : ['Login'];
     navigation.prepare?.(...target);
-    await wait(SPLASH_DELAY_MS);
+    await splashWait();
     navigation.replace(...target);
   }, [navigation]);
 

@@ -7,6 +7,11 @@ jest.mock('@/accounts/authApi', () => ({
   ...jest.requireActual('@/accounts/authApi'),
   getAppVersion: jest.fn(() => new Promise((answer) => (mockAnswerVersion = answer))),
 }));
+// The splash's fixed wait ends when the test says so, however slowly the machine draws meanwhile.
+let mockEndSplashWait: () => void = () => undefined;
+jest.mock('@/accounts/splashWait', () => ({
+  splashWait: () => new Promise<void>((end) => (mockEndSplashWait = end)),
+}));
 jest.mock('react-native-gesture-handler', () => ({
   GestureHandlerRootView: jest.requireActual<typeof import('react-native')>('react-native').View,
 }));
@@ -53,10 +58,11 @@ describe('start', () => {
     expect(screen.queryByTestId('login-screen')).toBeNull();
 
     await act(async () => mockAnswerVersion({ data: { latest_version: '' } }));
-    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy(), { timeout: 5000 });
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
 
-    await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
+    await act(async () => mockEndSplashWait());
+    await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     // The sign-in screen's version line reads the start's answer.
     expect(authApi.getAppVersion).toHaveBeenCalledTimes(1);
