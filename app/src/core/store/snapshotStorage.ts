@@ -12,6 +12,18 @@ function isPlain(value: object): boolean {
     : prototype === Object.prototype || prototype === null;
 }
 
+/** The same value, or two plain objects of the same keys whose members are the same values. */
+function sameMembers(read: unknown, now: unknown): boolean {
+  if (Object.is(read, now)) return true;
+  if (typeof read !== 'object' || typeof now !== 'object' || read === null || now === null) return false;
+  if (Array.isArray(read) || Array.isArray(now)) return false;
+  const keys = Object.keys(now);
+  return (
+    keys.length === Object.keys(read).length &&
+    keys.every((key) => Object.hasOwn(read, key) && Object.is((read as Slices)[key], (now as Slices)[key]))
+  );
+}
+
 /** The key-value store as the snapshot writer sees it. */
 export interface TextStore {
   getItem(key: string): Promise<string | null>;
@@ -33,6 +45,10 @@ export function snapshotStorage(store: TextStore) {
   // quoted whole, so a slice's text is joined from the kept texts of what did not change: a held
   // request added to a queue of 500 encodes that one request.
   const texts = new WeakMap<object, string>();
+  // The slices of the snapshot as it was read, until the first write. Once restored, the store hands
+  // over its whole state to be written; while that is still what was read, the snapshot is not
+  // encoded and written again at start.
+  let asRead: { key: string; slices: Map<string, unknown> } | null = null;
 
   function quotedBody(value: unknown, spread: boolean): string | undefined {
     if (typeof value !== 'object' || value === null) return quote(JSON.stringify(value));
@@ -77,6 +93,17 @@ export function snapshotStorage(store: TextStore) {
     return `{${members.join(',')}}`;
   }
 
+  /**
+   * Whether the slices are those read: each the same object, or a copy whose members are the same
+   * (the restore's own mark, a connection state set to what it was).
+   */
+  function stillAsRead(key: string, slices: Slices): boolean {
+    if (asRead?.key !== key) return false;
+    const read = asRead.slices;
+    const names = Object.keys(slices).filter((name) => slices[name] !== undefined);
+    return names.length === read.size && names.every((name) => sameMembers(read.get(name), slices[name]));
+  }
+
   return {
     /** The slices of the stored snapshot, or null when there is none. */
     async getItem(key: string): Promise<Slices | null> {
@@ -85,9 +112,12 @@ export function snapshotStorage(store: TextStore) {
       const outer = JSON.parse(text) as Record<string, string>;
       const slices: Slices = {};
       for (const [name, sliceText] of Object.entries(outer)) slices[name] = JSON.parse(sliceText);
+      asRead = { key, slices: new Map(Object.entries(slices)) };
       return slices;
     },
     setItem(key: string, slices: Slices): Promise<void> {
+      if (stillAsRead(key, slices)) return Promise.resolve();
+      asRead = null;
       return store.setItem(key, encode(slices));
     },
     removeItem(key: string): Promise<void> {

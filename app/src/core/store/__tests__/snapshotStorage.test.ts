@@ -54,6 +54,62 @@ describe('the snapshot', () => {
     expect(stored.network.actionQueue).toHaveLength(2);
   });
 
+  it('writes nothing at start for a restored state that is still the snapshot; the first change is written', async () => {
+    const first = appStore({ probe: async () => false, worker: function* idle() {} });
+    await rehydrated(first.persistor);
+    first.store.dispatch({ type: 'SECRETARY_SCHOOL_SUCCESS', data: [{ id: 5001, name: 'MPP Nidamanuru' }] });
+    first.store.dispatch(connectionChange(false));
+    first.store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id: 1, photo }) as never);
+    await first.persistor.flush();
+    await first.stop();
+    const written = await AsyncStorage.getItem('persist:root');
+
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
+    writes.mockClear();
+    const second = appStore({ probe: async () => false, worker: function* idle() {} });
+    await rehydrated(second.persistor);
+    await second.persistor.flush();
+    expect(writes.mock.calls.filter(([key]) => key === 'persist:root')).toHaveLength(0);
+
+    second.store.dispatch(createSubmitRequest('SCHOOL_INSPECTIONS_REQUEST', { id: 2, photo }) as never);
+    await second.persistor.flush();
+    writes.mockRestore();
+    const after = snapshotSlices(await AsyncStorage.getItem('persist:root'));
+    expect(after.network.actionQueue).toHaveLength(2);
+    expect(after.schoolInspections).toEqual(snapshotSlices(written).schoolInspections);
+  });
+
+  const storedSnapshot = JSON.stringify({
+    network: JSON.stringify({ actionQueue: [{ id: 9 }] }),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+  it.each<[string, boolean, (read: Record<string, unknown>) => Record<string, unknown>]>([
+    [
+      'the slices read, the mark a new object of the same text',
+      false,
+      (read) => ({ ...read, _persist: { version: 1, rehydrated: true } }),
+    ],
+    [
+      'the mark of another version',
+      true,
+      (read) => ({ ...read, _persist: { version: 2, rehydrated: true } }),
+    ],
+    ['a slice changed', true, (read) => ({ ...read, network: { actionQueue: [] } })],
+    ['a slice left out', true, (read) => ({ network: read.network })],
+    ['a slice added', true, (read) => ({ ...read, auth: { user: null } })],
+  ])('after a read, %s, the snapshot is written: %s', async (_name, written, handed) => {
+    const memory = memoryStore();
+    memory.texts.set('persist:root', storedSnapshot);
+    const storage = snapshotStorage(memory);
+    const read = (await storage.getItem('persist:root'))!;
+    const setItem = jest.spyOn(memory, 'setItem');
+    await storage.setItem('persist:root', handed(read));
+    expect(setItem).toHaveBeenCalledTimes(written ? 1 : 0);
+    // Once written, the slices read are written again when handed over.
+    await storage.setItem('persist:root', read);
+    expect(setItem).toHaveBeenCalledTimes(written ? 2 : 0);
+  });
+
   it('encodes nothing again of a slice that did not change', async () => {
     const storage = snapshotStorage(memoryStore());
     const schools = { list: Array.from({ length: 50 }, (_, id) => ({ id })) };
