@@ -158,7 +158,7 @@ test.describe('the member forms', () => {
     await expect(banner).toBeVisible();
     const names = await page.evaluate(() => {
       const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      return JSON.parse(root.offlineOutBox ?? '{}').outBoxArray.map((entry: { name: string }) => entry.name);
+      return root.offlineOutBox.outBoxArray.map((entry: { name: string }) => entry.name);
     });
     expect(names).toEqual(['Submit eduction survey ']);
 

@@ -108,9 +108,12 @@ const sleep = (page: Page, ms: number) => page.waitForTimeout(ms);
 /** The address the app probes while offline. */
 const PROBE_PATTERN = '**/api/health/**';
 
-/** The connectivity slice as the app last wrote it. */
+/** The connectivity slice as the app last wrote it, as JSON text. */
 const storedNetwork = (page: Page) =>
-  page.evaluate(() => String(JSON.parse(localStorage.getItem('persist:root') ?? '{}').network ?? ''));
+  page.evaluate(() => {
+    const network: unknown = JSON.parse(localStorage.getItem('persist:root') ?? '{}').network;
+    return typeof network === 'string' ? network : network === undefined ? '' : JSON.stringify(network);
+  });
 
 /** A submitted survey of `label` more, filled and sent as the officer would (while offline, held). */
 async function submitAnother(app: App, label: string) {
@@ -276,8 +279,10 @@ const faults: Record<string, Fault> = {
 async function keptWork(page: Page) {
   return page.evaluate(async () => {
     const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    const outbox = JSON.parse(root.offlineOutBox ?? '{}');
-    const network = JSON.parse(root.network ?? '{}');
+    // A slice stands in the snapshot as itself (earlier builds wrote its JSON text).
+    const slice = (member: unknown) => (typeof member === 'string' ? JSON.parse(member) : (member ?? {}));
+    const outbox = slice(root.offlineOutBox);
+    const network = slice(root.network);
     type Attachment = { type?: string; data?: { file?: { fileName?: string } }[] };
     const photosOf = (payload: Record<string, unknown>) =>
       (Object.values(payload ?? {}) as (Attachment | null)[])

@@ -2,6 +2,7 @@ import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit'
 import { createAppStore, storeChecks, type AppStoreOptions } from '@/core/root/createAppStore';
 import { rootReducer, type RootState } from '@/core/root/rootReducer';
 import type { PersistState } from 'redux-persist';
+import { readSnapshot } from '@/core/store/snapshotStorage';
 
 /** Small waits for tests that build the real store. */
 export async function waitFor(check: () => boolean, timeoutMs = 8000): Promise<void> {
@@ -47,18 +48,12 @@ export function testStore<S = RootState>(
   });
 }
 
-/** The root snapshot as it is written: under each slice's key, that slice's own JSON text. */
-export type SnapshotTexts = Record<string, string>;
-
 /** A written root snapshot read back: each slice as the store holds it, and redux-persist's own record. */
 export type SnapshotSlices<S = RootState> = S & { _persist: PersistState };
 
-/** Reads a written root snapshot (`persist:root`) back into its slices. */
+/** Reads a written root snapshot (`persist:root`) back into its slices, as the store reads it. */
 export function snapshotSlices<S = RootState>(text: string | null): SnapshotSlices<S> {
-  const texts = JSON.parse(text ?? '{}') as SnapshotTexts;
-  return Object.fromEntries(
-    Object.entries(texts).map(([key, value]) => [key, JSON.parse(value)]),
-  ) as SnapshotSlices<S>;
+  return readSnapshot(text ?? '{}') as SnapshotSlices<S>;
 }
 
 /** A value as a restart brings it back from the device's storage: through its JSON, so no function survives. */

@@ -1,8 +1,3 @@
-/** A text as it stands inside a JSON string, without the quotes around it. */
-function quote(text: string | undefined): string | undefined {
-  return text === undefined ? undefined : JSON.stringify(text).slice(1, -1);
-}
-
 /** Objects the encoder writes member by member: plain ones and arrays, without a toJSON of their own. */
 function isPlain(value: object): boolean {
   if ('toJSON' in value && typeof (value as { toJSON?: unknown }).toJSON === 'function') return false;
@@ -34,27 +29,38 @@ export interface TextStore {
 export type Slices = Record<string, unknown>;
 
 /**
- * The store's snapshot, written whole as one text under one key: a JSON object holding each slice's
- * own JSON text, the form it has always had. The snapshot writer hands over the slices themselves;
- * each slice's text is kept by the slice's reference, so a write encodes only the slices that
- * changed since the last one and joins the kept texts of the others.
+ * The slices of a stored snapshot. A slice stands in it as itself; a snapshot written by earlier
+ * builds holds each slice's own JSON text instead, and a text member is read as such (this writer
+ * writes a slice that is a text that way too, so the rule holds for both).
+ */
+export function readSnapshot(text: string): Slices {
+  const slices = JSON.parse(text) as Slices;
+  for (const [name, slice] of Object.entries(slices))
+    if (typeof slice === 'string') slices[name] = JSON.parse(slice);
+  return slices;
+}
+
+/**
+ * The store's snapshot, written whole as one text under one key: a JSON object of the slices. The
+ * snapshot writer hands over the slices themselves; each one's text is kept by the slice's reference,
+ * so a write encodes only the slices that changed since the last one and joins the kept texts of the
+ * others.
  */
 export function snapshotStorage(store: TextStore) {
-  // Keyed by the object: one that is replaced drops its text with it. The texts are kept already
-  // quoted for the outer object (without their quotes), and quoting a text piece by piece gives the
-  // quoted whole, so a slice's text is joined from the kept texts of what did not change: a held
-  // request added to a queue of 500 encodes that one request.
+  // Keyed by the object: one that is replaced drops its text with it. A plain object's or list's text
+  // is joined from the kept texts of its members, so a held request added to a queue of 500 encodes
+  // that one request.
   const texts = new WeakMap<object, string>();
   // The slices of the snapshot as it was read, until the first write. Once restored, the store hands
   // over its whole state to be written; while that is still what was read, the snapshot is not
   // encoded and written again at start.
   let asRead: { key: string; slices: Map<string, unknown> } | null = null;
 
-  function quotedBody(value: unknown, spread: boolean): string | undefined {
-    if (typeof value !== 'object' || value === null) return quote(JSON.stringify(value));
+  function textOf(value: unknown, spread: boolean): string | undefined {
+    if (typeof value !== 'object' || value === null) return JSON.stringify(value);
     const kept = texts.get(value);
     if (kept !== undefined) return kept;
-    const text = spread && isPlain(value) ? joined(value) : quote(JSON.stringify(value));
+    const text = spread && isPlain(value) ? joined(value) : JSON.stringify(value);
     if (text !== undefined) texts.set(value, text);
     return text;
   }
@@ -63,20 +69,21 @@ export function snapshotStorage(store: TextStore) {
   function joined(value: object): string {
     if (Array.isArray(value)) {
       const items: string[] = [];
-      for (let i = 0; i < value.length; i++) items.push(quotedBody(value[i], false) ?? 'null');
+      for (let i = 0; i < value.length; i++) items.push(textOf(value[i], false) ?? 'null');
       return `[${items.join(',')}]`;
     }
     const members: string[] = [];
     for (const [key, member] of Object.entries(value)) {
-      const text = quotedBody(member, true);
-      if (text !== undefined) members.push(`${quote(JSON.stringify(key))}:${text}`);
+      const text = textOf(member, true);
+      if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
     }
     return `{${members.join(',')}}`;
   }
 
-  /** The slice's JSON text, quoted as a string of the outer object. */
-  function quoted(slice: unknown): string {
-    return `"${quotedBody(slice, true) ?? quote('null')}"`;
+  /** A slice as its member of the snapshot: a text slice as its JSON text, as `readSnapshot` reads it. */
+  function memberOf(slice: unknown): string {
+    if (typeof slice === 'string') return JSON.stringify(JSON.stringify(slice));
+    return textOf(slice, true) ?? 'null';
   }
 
   function encode(slices: Slices): string {
@@ -84,7 +91,7 @@ export function snapshotStorage(store: TextStore) {
     for (const [key, slice] of Object.entries(slices)) {
       if (slice === undefined) continue;
       try {
-        members.push(`${JSON.stringify(key)}:${quoted(slice)}`);
+        members.push(`${JSON.stringify(key)}:${memberOf(slice)}`);
       } catch (error) {
         // One slice that cannot be encoded stays out; the rest of the snapshot is still written.
         console.error('the snapshot leaves out a slice it cannot encode', key, (error as Error)?.message);
@@ -109,9 +116,7 @@ export function snapshotStorage(store: TextStore) {
     async getItem(key: string): Promise<Slices | null> {
       const text = await store.getItem(key);
       if (!text) return null;
-      const outer = JSON.parse(text) as Record<string, string>;
-      const slices: Slices = {};
-      for (const [name, sliceText] of Object.entries(outer)) slices[name] = JSON.parse(sliceText);
+      const slices = readSnapshot(text);
       asRead = { key, slices: new Map(Object.entries(slices)) };
       return slices;
     },

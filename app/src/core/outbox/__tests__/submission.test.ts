@@ -2,13 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { rootWorker } from '@/core/root/rootWorker';
-import {
-  appStore,
-  rehydrated,
-  stopAppStores,
-  waitFor,
-  type SnapshotTexts,
-} from '../../../../test/storeHelpers';
+import { appStore, rehydrated, snapshotSlices, stopAppStores, waitFor } from '../../../../test/storeHelpers';
 import { signOutRequest, userSuccess } from '@/core/auth/authTypes';
 import { INTERRUPTED_ERROR, type OutboxState } from '../OutboxTypes';
 import { parkWork, readParkedWork } from '../parkedWork';
@@ -207,13 +201,15 @@ describe('a queued submission', () => {
     await first.persistor.flush();
 
     // The app is killed while posting; the next start (a new run) builds the store from the snapshot.
-    const snapshot = JSON.parse((await AsyncStorage.getItem('persist:root'))!) as SnapshotTexts;
-    const outbox = JSON.parse(snapshot.offlineOutBox) as OutboxState;
-    outbox.sending = outbox.sending.map((record) => ({ ...record, run: 'the run that was killed' }));
-    await AsyncStorage.setItem(
-      'persist:root',
-      JSON.stringify({ ...snapshot, offlineOutBox: JSON.stringify(outbox) }),
-    );
+    const snapshot = snapshotSlices(await AsyncStorage.getItem('persist:root'));
+    const outbox: OutboxState = {
+      ...snapshot.offlineOutBox,
+      sending: snapshot.offlineOutBox.sending.map((record) => ({
+        ...record,
+        run: 'the run that was killed',
+      })),
+    };
+    await AsyncStorage.setItem('persist:root', JSON.stringify({ ...snapshot, offlineOutBox: outbox }));
     const second = await storeWith({}, false);
     await waitFor(() => second.store.getState().offlineOutBox.outBoxArray.length === 1);
     expect(second.store.getState().offlineOutBox).toEqual({

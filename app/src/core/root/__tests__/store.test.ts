@@ -6,7 +6,7 @@ import { createSubmitRequest } from '@/core/network/offlineQueueActionTypes';
 import { rootReducer } from '../rootReducer';
 import { rootWorker } from '../rootWorker';
 import { quietDevLog } from '@/core/logging/devLog';
-import { appStore, stopAppStores, type SnapshotTexts } from '../../../../test/storeHelpers';
+import { appStore, snapshotSlices, stopAppStores } from '../../../../test/storeHelpers';
 
 // These runs change the connection on purpose; its developer log would only add noise.
 beforeAll(() => quietDevLog());
@@ -179,11 +179,15 @@ describe('areas registered on first use', () => {
       areas: [area],
     });
     await rehydrated(persistor);
+    // The connection coming back is the start's own and registers nothing, but it is written.
+    store.dispatch(connectionChange(true));
     await persistor.flush();
     expect(seen.loaded).toBe(false);
-    expect((JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as SnapshotTexts).counted).toBe(
-      '7',
+    const written = snapshotSlices<{ counted: number; network: { isConnected: boolean } }>(
+      await AsyncStorage.getItem('persist:root'),
     );
+    expect(written.network.isConnected).toBe(true);
+    expect(written.counted).toBe(7);
 
     store.dispatch({ type: 'COUNTED' });
     expect(seen.loaded).toBe(true);

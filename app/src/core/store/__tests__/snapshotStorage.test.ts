@@ -49,7 +49,6 @@ describe('the snapshot', () => {
     const second = appStore({ probe: async () => false, worker: function* idle() {} });
     await rehydrated(second.persistor);
     expect(second.store.getState()).toEqual(first.store.getState());
-    // Still one text whose slices are texts of their own, as snapshots have always been stored.
     const stored = snapshotSlices(await AsyncStorage.getItem('persist:root'));
     expect(stored.network.actionQueue).toHaveLength(2);
   });
@@ -138,12 +137,18 @@ describe('the snapshot', () => {
     ['nested lists and null', { a: [[1, [2, { b: null }]], []], c: {} }],
     ['a plain value as the slice', 3],
     ['a list as the slice', [{ a: 1 }, 'two']],
+    ['a text as the slice', 'just "words"'],
   ])('writes %s as the JSON encoder does', async (_name, slice) => {
     const memory = memoryStore();
     const storage = snapshotStorage(memory);
     await storage.setItem('persist:root', { slice, other: { b: 2 } });
     expect(memory.texts.get('persist:root')).toBe(
-      JSON.stringify({ slice: JSON.stringify(slice), other: JSON.stringify({ b: 2 }) }),
+      typeof slice === 'string'
+        ? JSON.stringify({ slice: JSON.stringify(slice), other: { b: 2 } })
+        : JSON.stringify({ slice, other: { b: 2 } }),
+    );
+    expect(await snapshotStorage(memory).getItem('persist:root')).toEqual(
+      JSON.parse(JSON.stringify({ slice, other: { b: 2 } })),
     );
   });
 
@@ -167,7 +172,7 @@ describe('the snapshot', () => {
     );
     encode.mockRestore();
     expect(entriesEncoded).toHaveLength(1);
-    expect(memory.texts.get('persist:root')).toBe(JSON.stringify({ network: JSON.stringify(network) }));
+    expect(memory.texts.get('persist:root')).toBe(JSON.stringify({ network }));
   });
 
   it('reads back what it wrote, and a snapshot the previous writer left', async () => {
@@ -175,10 +180,9 @@ describe('the snapshot', () => {
     const storage = snapshotStorage(memory);
     const slices = { auth: { user: null, text: 'a "b" \\ c' }, count: 3, list: [1, 'two'] };
     await storage.setItem('persist:root', slices);
-    expect(memory.texts.get('persist:root')).toBe(
-      JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]))),
-    );
+    expect(memory.texts.get('persist:root')).toBe(JSON.stringify(slices));
     expect(await storage.getItem('persist:root')).toEqual(slices);
+    // Earlier builds wrote each slice as its own JSON text.
     memory.texts.set(
       'persist:root',
       JSON.stringify({ network: JSON.stringify({ actionQueue: [{ id: 9 }] }) }),
@@ -199,6 +203,6 @@ describe('the snapshot', () => {
       expect.any(String),
     );
     logged.mockRestore();
-    expect(JSON.parse(memory.texts.get('persist:root')!)).toEqual({ kept: '{"a":1}' });
+    expect(JSON.parse(memory.texts.get('persist:root')!)).toEqual({ kept: { a: 1 } });
   });
 });
