@@ -104,21 +104,7 @@ describe('infrastructure with the works scheme', () => {
   });
 
   describe('what it asks and checks', () => {
-    const allNotAvailable: Answers = [
-      'toilets_with_running_water',
-      'drinking_water_supply',
-      'major_minor_repair_works',
-      'electrification_for_fans_lights',
-      'furniture_for_students_and_staff',
-      'green_chalk_boards',
-      'painting_of_schools',
-      'english_labs',
-      'compound_walls',
-      'kitchen_shed',
-      'digital_classrooms',
-      'internet_connection',
-      'functional_girls_toilets',
-    ].map((key) => [key, 'not available']);
+    const allNotAvailable: Answers = quelbarFacilityKeys.map((key) => [key, 'not available']);
 
     test('untouched: "Required" under the thirteen facilities and the quality question', () => {
       const { errors } = play(quelbarInfrastructureFields, []);
