@@ -3,7 +3,7 @@ import { expect, test } from './harness/fixtures.ts';
 import { expectNoViolations, expectThumbSizedControls } from './steps/axe.ts';
 import { openSchool } from './steps/schoolForms.ts';
 import { choose, takePhoto } from './steps/form.ts';
-import { signIn } from './steps/signIn.ts';
+import { openSignIn, signIn } from './steps/signIn.ts';
 import { answerCookedFoodAllGood } from './steps/anganwadi.ts';
 
 const SCHOOL = 5001;
@@ -24,8 +24,7 @@ test.describe('every screen a phone user meets passes the accessibility rules', 
     page,
     backend,
   }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await openSignIn(page);
     await settled(page);
     await expectNoViolations(page, 'the sign-in screen');
     await expectThumbSizedControls(page, 'the sign-in screen', ['[data-testid="password-input-eye"]']);
