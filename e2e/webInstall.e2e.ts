@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { expectNoViolations } from './steps/axe.ts';
-import { signIn } from './steps/signIn.ts';
+import { openSignIn, signIn } from './steps/signIn.ts';
 
 const PRODUCT = 'Field Inspections';
 const YEAR = 'public, max-age=31536000, immutable';
@@ -123,8 +123,7 @@ test.describe('keyboard and screen readers', () => {
     page,
     backend,
   }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await openSignIn(page);
     await page.getByTestId('username-input').fill('wea');
     await page.getByTestId('password-input').fill(backend.seedPassword);
     await page.getByTestId('password-input').press('Enter');
