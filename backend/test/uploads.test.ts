@@ -323,4 +323,39 @@ void describe('upload descriptors per user and hour', () => {
     assert.match(refused.retryAfter ?? '', /^[1-9][0-9]*$/);
     assert.equal((await ask(demoUsersByRole.is_mahila_police.username)).status, 200);
   });
+
+  void test("Retry-After is the wait until the oldest of the hour's descriptors turns an hour old", async () => {
+    const engineer = demoUsersByRole.is_engineering_assistant.username;
+    const ask = async () => {
+      const { access_token } = await login(server, engineer);
+      return fetch(`${server.url}${IMAGE_URL}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+        body: JSON.stringify(uploadRequest('p.jpg')),
+      });
+    };
+    for (let i = 0; i < 3; i++) assert.equal((await ask()).status, 200);
+    // The three were issued 50, 40 and 30 minutes ago: a slot frees in ten minutes.
+    const { db } = server.app.ctx;
+    const { id } = await db
+      .selectFrom('users')
+      .select('id')
+      .where('username', '=', engineer)
+      .executeTakeFirstOrThrow();
+    const grants = await db
+      .selectFrom('upload_grants')
+      .select('key')
+      .where('user_id', '=', id)
+      .orderBy('issued_at')
+      .execute();
+    assert.equal(grants.length, 3);
+    for (const [index, { key }] of grants.entries()) {
+      const issuedAt = new Date(Date.now() - (50 - 10 * index) * 60_000).toISOString();
+      await db.updateTable('upload_grants').set({ issued_at: issuedAt }).where('key', '=', key).execute();
+    }
+    const refused = await ask();
+    assert.equal(refused.status, 429);
+    const wait = Number(refused.headers.get('retry-after'));
+    assert.ok(wait > 590 && wait <= 600, `Retry-After ${wait}`);
+  });
 });

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { HttpError } from '../http/errors.ts';
 import { defineRoute } from '../http/routes.ts';
 import { planObjectKey, type UploadFamily } from '../storage/objectStore.ts';
-import { recordGrant } from '../storage/owners.ts';
+import { recordGrant, secondsUntilNextGrant } from '../storage/owners.ts';
 
 const uploadUrlBody = {
   type: 'object',
@@ -47,13 +47,16 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
           // Every object is private whatever is_private_file says; reading one takes a signed link.
           const { key, contentType } = planObjectKey(family, request.body.folder, request.body.filename);
           // The object will be the caller's own: routes that take object keys take only theirs.
-          if (!(await recordGrant(ctx.db, key, request.user.id, ctx.settings.uploadsPerHour)))
+          const { uploadsPerHour } = ctx.settings;
+          if (!(await recordGrant(ctx.db, key, request.user.id, uploadsPerHour))) {
+            const wait = await secondsUntilNextGrant(ctx.db, request.user.id, uploadsPerHour);
             throw new HttpError(
               429,
               'You have asked for too many uploads this hour. Please try again later.',
               {},
-              { 'retry-after': '3600' },
+              { 'retry-after': String(wait) },
             );
+          }
           const descriptor = await ctx.objects.createUpload({
             key,
             contentType,

@@ -37,6 +37,26 @@ export async function recordGrant(db: Db, key: string, userId: number, perHour: 
 }
 
 /**
+ * Seconds until `userId` may be issued another descriptor: when enough of the last hour's grants
+ * have turned an hour old to bring the count under `perHour`.
+ */
+export async function secondsUntilNextGrant(db: Db, userId: number, perHour: number): Promise<number> {
+  if (perHour < 1) return 3600;
+  const now = Date.now();
+  const inWindow = await db
+    .selectFrom('upload_grants')
+    .select('issued_at')
+    .where('user_id', '=', userId)
+    .where('issued_at', '>', new Date(now - 3_600_000).toISOString())
+    .orderBy('issued_at')
+    .execute();
+  const freeing = inWindow[inWindow.length - perHour];
+  if (!freeing) return 1;
+  const freesAt = Date.parse(freeing.issued_at) + 3_600_000;
+  return Math.max(1, Math.ceil((freesAt - now) / 1000));
+}
+
+/**
  * Takes the descriptor of `key` for one upload: the owner it was issued to, or undefined when it was
  * never issued or is already used. One conditional update decides, so two racing uploads get one.
  */
