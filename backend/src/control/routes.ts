@@ -28,9 +28,9 @@ export const controlRoutes =
     const route = <const S extends FastifySchema>(spec: RouteDeclaration<S>) =>
       app.route(defineRoute<S>({ ...spec, public: true }));
 
-    const userNamed = async (username: unknown) => {
-      const user = typeof username === 'string' ? await findUserByUsername(db, username) : undefined;
-      if (!user) throw new HttpError(404, `No user named ${String(username)}.`);
+    const userNamed = async (username: string) => {
+      const user = await findUserByUsername(db, username);
+      if (!user) throw new HttpError(404, `No user named ${username}.`);
       return user;
     };
 
@@ -72,8 +72,9 @@ export const controlRoutes =
     route({
       method: 'GET',
       url: '/__control/submissions',
+      schema: { querystring: { type: 'object', properties: { kind: { type: 'string' } } } },
       handler: async (request) => {
-        const { kind } = request.query as { kind?: string };
+        const { kind } = request.query;
         return listSubmissions(db, { kind: kind || undefined });
       },
     });
@@ -90,9 +91,13 @@ export const controlRoutes =
     route({
       method: 'GET',
       url: '/__control/latest/:kind',
+      schema: {
+        params: { type: 'object', required: ['kind'], properties: { kind: { type: 'string' } } },
+        querystring: { type: 'object', properties: { key: { type: 'string' } } },
+      },
       handler: async (request) => {
-        const { kind } = request.params as { kind: string };
-        const { key } = request.query as { key?: string };
+        const { kind } = request.params;
+        const { key } = request.query;
         const value = key ? testHooks.read(kind, key) : undefined;
         if (value === undefined) throw new HttpError(404, `No ${kind} recorded for ${key}.`);
         return { value };
@@ -101,8 +106,9 @@ export const controlRoutes =
     route({
       method: 'GET',
       url: '/__control/otp',
+      schema: { querystring: { type: 'object', properties: { mobile: { type: 'string' } } } },
       handler: async (request) => {
-        const { mobile } = request.query as { mobile?: string };
+        const { mobile } = request.query;
         const otp = mobile ? testHooks.read('otp', mobile) : undefined;
         if (otp === undefined) throw new HttpError(404, `No OTP recorded for ${mobile}.`);
         return { otp };
@@ -113,12 +119,19 @@ export const controlRoutes =
     route({
       method: 'POST',
       url: '/__control/tokens',
+      schema: {
+        body: {
+          type: 'object',
+          required: ['username'],
+          properties: {
+            username: { type: 'string' },
+            accessTtlSeconds: { type: 'number' },
+            refreshTtlSeconds: { type: 'number' },
+          },
+        },
+      },
       handler: async (request) => {
-        const body = (request.body ?? {}) as {
-          username?: string;
-          accessTtlSeconds?: number;
-          refreshTtlSeconds?: number;
-        };
+        const { body } = request;
         const user = await userNamed(body.username);
         return {
           access: await tokens.issueAccess(user, body.accessTtlSeconds),
@@ -132,8 +145,15 @@ export const controlRoutes =
     route({
       method: 'POST',
       url: '/__control/expire-tokens',
+      schema: {
+        body: {
+          type: 'object',
+          required: ['username'],
+          properties: { username: { type: 'string' }, refresh: { type: 'boolean' } },
+        },
+      },
       handler: async (request) => {
-        const body = (request.body ?? {}) as { username?: string; refresh?: boolean };
+        const { body } = request;
         const user = await userNamed(body.username);
         await db
           .updateTable('users')
