@@ -15,7 +15,7 @@ export const pictureFiles = {
   'hostel_quelbar.jpeg': 'civilWorks',
   'ifa.png': 'ifaTablets',
   'infra_img.jpg': 'schoolBuilding',
-  'infra_img2.jpg': 'schoolFacilities',
+  'infra_img2.jpg': 'schoolToilets',
   'meal_img.jpeg': 'meal',
   'midday_meals.jpg': 'middayMeal',
   'parent_metting.jpeg': 'parentsMeeting',

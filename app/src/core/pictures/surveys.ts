@@ -1,4 +1,5 @@
 import type { PictureInk } from '../theme/colours';
+import { indicatorPictures } from './indicators';
 import { people, peoplePictures } from './people';
 import { placed, type PictureDrawing, type Shape } from './shapes';
 
@@ -357,18 +358,16 @@ export const surveyPictures = {
       { rect: [28, 41, 8, 13], fill: 'water', ...outline },
     ],
   },
-  schoolFacilities: {
-    label: 'Water, toilets and power of a school',
+  schoolToilets: {
+    label: 'Toilets, walls and greenery of a school',
     shapes: [
-      { rect: [7, 22, 7, 8, 1], fill: 'stone', ...outline },
-      { path: 'M14 21 H23 C27.5 21 29 22.5 29 27 V34 H23 V29 H14 Z', fill: 'stone', ...outline },
-      { path: 'M19 21 V16 M14 14.5 H24', ...outline, width: 3 },
-      { path: 'M26 37 C26 37 31 43 31 46 A5 5 0 0 1 21 46 C21 43 26 37 26 37 Z', fill: 'water', ...outline },
-      { path: 'M41 13 V8 M49.5 15.5 L53 12 M33.5 15.5 L30 12 M53 23 H57', stroke: 'sun', width: 2.5 },
-      { path: 'M43 13 A9 9 0 0 1 48 29.5 V33 H38 V29.5 A9 9 0 0 1 43 13 Z', fill: 'sun', ...outline },
-      { path: 'M40 25 L41.5 22 L43 25 L44.5 22 L46 25 M41 25 V33 M45 25 V33', ...detail },
-      { rect: [37.5, 33, 11, 7, 1.5], fill: 'stone', ...outline },
-      { path: 'M37.5 36.5 H48.5 M41 40 L42 43 H44 L45 40', ...detail },
+      { rect: [6, 28, 52, 18], fill: 'paper', ...outline },
+      { path: 'M6 37 H58 M18 28 V37 M34 28 V37 M50 28 V37 M10 37 V46 M26 37 V46 M42 37 V46', ...detail },
+      { rect: [14.5, 30, 5, 20], fill: 'wood', ...outline },
+      { circle: [17, 21, 11], fill: 'leaf', ...outline },
+      { path: 'M13 20 C15 17 18 16 20.5 17', ...detail },
+      ...placed(dressed(indicatorPictures.toilets.shapes, { stone: 'water' }), [27, 19], 0.58),
+      { path: 'M10 52 H54', ...outline },
     ],
   },
   meal: {
