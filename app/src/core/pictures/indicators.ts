@@ -1,5 +1,5 @@
 import { peoplePictures } from './people';
-import { placed, type PictureDrawing, type Shape } from './shapes';
+import { dressed, placed, type PictureDrawing, type Shape } from './shapes';
 
 /**
  * One of the people, placed: the middle of the bust at `x`, its lower edge at `bottom`, at `scale`
@@ -196,7 +196,7 @@ export const indicatorPictures = {
   rescuedChild: {
     label: 'A child brought home',
     shapes: [
-      ...placed(house, [41, 34], 0.55),
+      ...placed(dressed(house, { wood: 'sun' }), [41, 34], 0.55),
       ...bust('woman', 20, 56, 0.66),
       ...bust('childBoy', 34, 56, 0.48),
     ],

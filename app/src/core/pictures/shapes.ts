@@ -9,7 +9,8 @@ import { pictureInks, type PictureInk } from '../theme/colours';
  * - the subject fills most of the disc (about 8 to 56 on each axis), seen from the front, without
  *   perspective;
  * - outlines `ink` at `line` 2.5 (details 1.5 to 2), round caps and joins, no outline thinner than 1.5;
- * - flat fills from `pictureInks` only, at most three inks besides `ink` and `paper` in one picture;
+ * - flat fills from `pictureInks` only, at most three inks besides `ink`, `paper` and people's `skin`
+ *   in one picture;
  * - people: a round head (`skin`), a simple body in a garment ink, no face but two eye dots, hair in
  *   `ink`; girls and women wear `accent` or `sun`, boys and men `water` or `leaf`, elders grey hair
  *   (`stone`);
@@ -127,6 +128,10 @@ export function toSvg(drawing: PictureDrawing, size = 128): string {
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${(size * w) / Math.min(w, h)}" height="${(size * h) / Math.min(w, h)}" viewBox="0 0 ${w} ${h}">${body.join('')}</svg>`;
 }
+
+/** Shapes in other fills (a person in other clothes): each ink in `swap` is replaced by its pair. */
+export const dressed = (shapes: readonly Shape[], swap: Partial<Record<PictureInk, PictureInk>>): Shape[] =>
+  shapes.map((shape) => (shape.fill && swap[shape.fill] ? { ...shape, fill: swap[shape.fill] } : shape));
 
 /**
  * Shapes moved and scaled, to place one drawing (a person, say) in another: each point becomes

@@ -1,7 +1,7 @@
 import type { PictureInk } from '../theme/colours';
 import { indicatorPictures } from './indicators';
 import { people, peoplePictures } from './people';
-import { placed, type PictureDrawing, type Shape } from './shapes';
+import { dressed, placed, type PictureDrawing, type Shape } from './shapes';
 
 // The pictures of the surveys: the cards of the institution menus, their history rows and the few
 // pictures a form shows under its question.
@@ -10,10 +10,6 @@ const outline = { stroke: 'ink' } as const;
 const detail = { stroke: 'ink', width: 1.5 } as const;
 
 const { boy, girl } = peoplePictures;
-
-/** A placed person in other clothes: each ink in `swap` is replaced by its pair. */
-const dressed = (shapes: readonly Shape[], swap: Partial<Record<PictureInk, PictureInk>>): Shape[] =>
-  shapes.map((shape) => (shape.fill && swap[shape.fill] ? { ...shape, fill: swap[shape.fill] } : shape));
 
 const round = (v: number) => Math.round(v * 10) / 10;
 
