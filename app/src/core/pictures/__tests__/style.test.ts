@@ -1,5 +1,5 @@
 import { pictures } from '..';
-import type { Shape } from '../shapes';
+import type { PictureDrawing, Shape } from '../shapes';
 
 // The style every picture keeps, so the set reads as one: few inks, and no outline thinner than
 // the set's finest detail.
@@ -9,15 +9,14 @@ const inksBesidesTheBase = (shapes: readonly Shape[]) => {
   return [...inks];
 };
 
-describe('the pictures as one set', () => {
-  it.each(Object.entries(pictures))(
-    '%s carries at most three inks besides ink, paper and skin',
-    (_, drawing) => {
-      expect(inksBesidesTheBase(drawing.shapes).length).toBeLessThanOrEqual(3);
-    },
-  );
+const drawings: [string, PictureDrawing][] = Object.entries(pictures);
 
-  it.each(Object.entries(pictures))('%s draws no outline thinner than 1.5', (_, drawing) => {
+describe('the pictures as one set', () => {
+  it.each(drawings)('%s carries at most three inks besides ink, paper and skin', (_, drawing) => {
+    expect(inksBesidesTheBase(drawing.shapes).length).toBeLessThanOrEqual(3);
+  });
+
+  it.each(drawings)('%s draws no outline thinner than 1.5', (_, drawing) => {
     const widths = drawing.shapes.filter((shape) => shape.stroke).map((shape) => shape.width ?? 2.5);
     expect(widths.filter((width) => width < 1.5)).toEqual([]);
   });
