@@ -1,9 +1,10 @@
 /**
  * Compile-time checks of the stand-in's handler types: `tsc` fails on this file when a handler could
- * again read a key that its route's schema does not name. Nothing here runs.
+ * again read a key that its route's schema does not name, or answer other than its declared answer.
+ * Nothing here runs.
  */
 import { defineRoute, type RequestOf } from '../src/http/routes.ts';
-import { formBody, idParams, noOtherKeys, oneOf, text, yesNo } from '../src/surveys/schema.ts';
+import { formBody, idParams, messageAnswer, noOtherKeys, oneOf, text, yesNo } from '../src/surveys/schema.ts';
 
 const feedbackBody = {
   type: 'object',
@@ -126,4 +127,40 @@ export function aRouteWithoutASchemaReadsNothingUnchecked() {
     // @ts-expect-error no schema, no keys
     handler: async (request) => request.query.anything,
   });
+}
+
+const listAnswer = {
+  type: 'object',
+  required: ['pending'],
+  properties: {
+    pending: {
+      type: 'array',
+      items: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } },
+    },
+  },
+} as const;
+
+export function aReplyIsTheAnswerItsRouteDeclares() {
+  return [
+    defineRoute({
+      method: 'POST',
+      url: '/api/check/feedback/',
+      schema: { body: feedbackBody, response: { 200: messageAnswer } },
+      handler: async () => ({ message: 'Saved' }),
+    }),
+    defineRoute({
+      method: 'POST',
+      url: '/api/check/feedback/',
+      schema: { body: feedbackBody, response: { 200: messageAnswer } },
+      // @ts-expect-error the answer's message is missing
+      handler: async () => ({ mesage: 'Saved' }),
+    }),
+    defineRoute({
+      method: 'GET',
+      url: '/api/check/list/',
+      schema: { response: { 200: listAnswer } },
+      // @ts-expect-error an id that the answer gives as a number
+      handler: async () => ({ pending: [{ id: '1' }] }),
+    }),
+  ];
 }

@@ -27,7 +27,7 @@ export interface NewSubmission {
   /** The caller's key of this submission: a second save with it stores nothing (see `saveOnce`). */
   idempotencyKey?: string;
   /** The answer given for it, kept for repeats. */
-  answer?: unknown;
+  answer?: StoredAnswer;
   /**
    * Stored only while the place does not yet hold a survey of every one of these kinds (taken from
    * `since` on, when given). The insert checks it in its own statement, so two surveys racing each
@@ -188,10 +188,19 @@ export async function saveSubmission(
   return { id, createdAt: createdAt.toISOString() };
 }
 
+/** What a stored survey was answered: its message, and any more members its route gives. */
+export interface StoredAnswer {
+  message: string;
+  [member: string]: unknown;
+}
+
 export type SaveOutcome =
   | { stored: true; id: number }
-  /** The caller sent this key before: nothing was stored, and this is what the first request got. */
-  | { stored: false; id: number; kind: string; answer: unknown };
+  /**
+   * The caller sent this key before: nothing was stored, and this is what the first request got
+   * (null for a submission stored without an answer).
+   */
+  | { stored: false; id: number; kind: string; answer: StoredAnswer | null };
 
 /** Also: nothing was stored because the place already holds what `unlessHeld` (or `fewerThan`) names. */
 export type GuardedOutcome = SaveOutcome | { stored: false; held: true };
@@ -246,7 +255,7 @@ export async function earlierSubmission(
     stored: false,
     id: first.id,
     kind: first.kind,
-    answer: first.answer === null ? null : JSON.parse(first.answer),
+    answer: first.answer === null ? null : (JSON.parse(first.answer) as StoredAnswer),
   };
 }
 

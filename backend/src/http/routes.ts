@@ -57,24 +57,32 @@ export interface ResolvedInstitution {
 }
 
 /**
- * An object schema as its handler reads it: only the keys it names, whether it lets other keys
- * through or refuses them (`noOtherKeys`).
+ * A schema as its handler reads it: an object, at any depth, holds only the keys it names, whether
+ * it lets other keys through or refuses them (`noOtherKeys`).
  */
-type Named<S> = S extends { readonly properties: object }
-  ? Omit<S, 'additionalProperties'> & { readonly additionalProperties: false }
-  : S;
+type Named<S> = S extends { readonly properties: infer P extends object }
+  ? Omit<S, 'additionalProperties' | 'properties'> & {
+      readonly additionalProperties: false;
+      readonly properties: { readonly [K in keyof P]: Named<P[K]> };
+    }
+  : S extends { readonly items: infer I extends object }
+    ? Omit<S, 'items'> & { readonly items: Named<I> }
+    : S;
+
+type Typed<S> = S extends JSONSchema
+  ? Named<S> extends infer N extends JSONSchema
+    ? FromSchema<N>
+    : never
+  : unknown;
 
 /**
  * Handler types read from the route's own JSON schemas: a key that the body, params or querystring
- * schema does not name does not compile. Replies stay as the handler makes them.
+ * schema does not name does not compile, and where a route declares its answer, a handler's reply
+ * must give that answer's members, of their types.
  */
 export interface SchemaTypes extends FastifyTypeProvider {
-  validator: this['schema'] extends JSONSchema
-    ? Named<this['schema']> extends infer S extends JSONSchema
-      ? FromSchema<S>
-      : never
-    : unknown;
-  serializer: unknown;
+  validator: Typed<this['schema']>;
+  serializer: Typed<this['schema']>;
 }
 
 type Options<S extends FastifySchema> = RouteOptions<

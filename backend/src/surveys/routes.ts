@@ -16,6 +16,7 @@ import {
   type HeldRule,
   type LastSurvey,
   type SaveOutcome,
+  type StoredAnswer,
 } from '../db/submissions.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import { defineRoute, type ResolvedInstitution } from '../http/routes.ts';
@@ -122,9 +123,13 @@ export function idempotencyKeyOf(request: FastifyRequest): string | undefined {
   return value;
 }
 
-/** What a repeat of a stored survey answers: the first answer, unless its key was used for another kind. */
-export function repeatAnswer(first: Extract<SaveOutcome, { stored: false }>, kind: string): unknown {
-  if (first.kind !== kind) throw new HttpError(409, 'This submission key was used for another survey.');
+/**
+ * What a repeat of a stored survey answers: the first answer, unless its key was used for another
+ * kind, or for a submission that was given no answer (none that a survey route stores).
+ */
+export function repeatAnswer(first: Extract<SaveOutcome, { stored: false }>, kind: string): StoredAnswer {
+  if (first.kind !== kind || first.answer === null)
+    throw new HttpError(409, 'This submission key was used for another survey.');
   return first.answer;
 }
 
