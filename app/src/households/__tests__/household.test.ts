@@ -1,18 +1,14 @@
 import {
-  birthDateFromAge,
   isDone,
   lackingDetails,
-  markedMembers,
   memberOffer,
   needsNoSurvey,
   nextStep,
   orderedMembers,
-  pregnancyCandidates,
   refreshedList,
 } from '../household';
+import { born, now } from './formAnswers';
 
-const now = new Date(2025, 4, 20, 10, 0, 0); // 20 May 2025
-const born = (years: number) => `10-05-${2025 - years}`; // turned `years` ten days ago
 const daysAgo = (days: number) => {
   const d = new Date(2025, 4, 20 - days);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -67,27 +63,6 @@ describe('the household list', () => {
       not_eligible_to_survey: true,
     });
     expect(refreshedList(list, 9, undefined, '2025-05-20')).toBe(list);
-  });
-});
-
-describe('member details and screening', () => {
-  it.each([
-    [0, '14-05-2025'],
-    [30, '14-05-1995'],
-  ])('age %i gives the date of birth %s (today less 6 days, less the years)', (age, date) => {
-    expect(birthDateFromAge(age, now)).toBe(date);
-  });
-
-  it('ticks belong to candidates: a namesake who is a man of 60 is not marked', () => {
-    const members = [
-      { citizen_name: 'Sita', gender: 'FEMALE', date_of_birth: born(25) },
-      { citizen_name: 'Sita', gender: 'MALE', date_of_birth: born(60) },
-      { citizen_name: 'Rani', gender: 'FEMALE', date_of_birth: born(50) },
-    ];
-    const candidates = pregnancyCandidates(members, now);
-    expect(candidates).toEqual([members[0]]);
-    expect(markedMembers(members, candidates).map((m) => m.isPregent)).toEqual([true, false, false]);
-    expect(markedMembers(members, []).every((m) => m.isPregent === false)).toBe(true);
   });
 });
 

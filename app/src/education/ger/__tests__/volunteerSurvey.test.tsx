@@ -1,33 +1,15 @@
 import { expect } from '@jest/globals';
-import type { MainNavigation } from '@/core/navigation';
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { answerForm } from '@/core/forms/testing';
-import { holdCallback } from '@/core/navigation/heldCallbacks';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { renderWithStore } from '@/home/__tests__/renderWithStore';
-import { personReportFields } from '../forms';
-import { VolEducationSurveyScreen, VolunteerEduSurveyScreen } from '../VolunteerSurveyScreens';
-import { fakeNavigation } from '../../../../test/navigation';
+import { VolEducationSurveyScreen } from '../VolunteerSurveyScreens';
+import { mockApi, navigation, resetGerMocks, settle } from './gerScreens';
 
-const mockApi = { list: jest.fn(), post: jest.fn(), put: jest.fn() };
-jest.mock('../gerSurveyApi', () => ({
-  getVolEduList: () => mockApi.list(),
-  volEduSurvey: (body: unknown) => mockApi.post(body),
-  updateVolEduSurvey: (body: unknown) => mockApi.put(body),
-}));
-const mockToast = jest.fn();
-jest.mock('@/core/toast', () => ({
-  ...jest.requireActual('@/core/toast'),
-  showMessageToast: (text: unknown) => mockToast(text),
-}));
+type Fixture = typeof import('./gerScreens');
+jest.mock('../gerSurveyApi', () => jest.requireActual<Fixture>('./gerScreens').surveyApi());
+jest.mock('@/core/toast', () => jest.requireActual<Fixture>('./gerScreens').toast());
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-const navigation = () => {
-  const fake = { ...fakeNavigation(), isFocused: () => true };
-  return fake as typeof fake & MainNavigation;
-};
+beforeEach(resetGerMocks);
+
 const exactly = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 const person = (id: number, more: Record<string, unknown> = {}) => ({
@@ -37,11 +19,6 @@ const person = (id: number, more: Record<string, unknown> = {}) => ({
   contact_number: `90000${id}`,
   gender: 'MALE',
   ...more,
-});
-
-beforeEach(() => {
-  for (const call of Object.values(mockApi)) call.mockReset();
-  mockToast.mockReset();
 });
 
 async function openList(lists: unknown) {
@@ -154,126 +131,5 @@ describe('the completed tab', () => {
       await fireEvent.press(screen.getByTestId(`group-${group}`));
       expect(screen.queryByTestId('person-5')).toBeNull();
     }
-  });
-});
-
-describe('the report form', () => {
-  const context = { institution: { id: 7 }, now: new Date(2026, 11, 26) };
-  const play = (answers: [string, unknown][]) => answerForm(personReportFields, context, answers);
-
-  // A form whose checks fail sends nothing: its body is null here.
-  test.each<[string, [string, unknown][], string[], Record<string, string>, Record<string, unknown> | null]>([
-    ['nothing answered', [], ['status_of_individual'], { status_of_individual: 'Required' }, null],
-    [
-      'enrolled without the class-12 answer',
-      [['status_of_individual', 'Enrolled']],
-      ['status_of_individual', 'completed_class_12_or_equivalent'],
-      { completed_class_12_or_equivalent: 'Required' },
-      null,
-    ],
-    [
-      'enrolled with class 12',
-      [
-        ['status_of_individual', 'Enrolled'],
-        ['completed_class_12_or_equivalent', 'true'],
-      ],
-      ['status_of_individual', 'completed_class_12_or_equivalent'],
-      {},
-      { status_of_individual: 'Enrolled', completed_class_12_or_equivalent: 'true', child_id: 7 },
-    ],
-    [
-      'enrolled, class 12 answered, then death: the answer is cleared and left out',
-      [
-        ['status_of_individual', 'Enrolled'],
-        ['completed_class_12_or_equivalent', 'false'],
-        ['status_of_individual', 'Death'],
-      ],
-      ['status_of_individual'],
-      {},
-      { status_of_individual: 'Death', child_id: 7 },
-    ],
-    [
-      'migration',
-      [['status_of_individual', 'Migration outside state']],
-      ['status_of_individual'],
-      {},
-      { status_of_individual: 'Migration outside state', child_id: 7 },
-    ],
-    [
-      'not identified',
-      [['status_of_individual', 'Unidentified Person']],
-      ['status_of_individual'],
-      {},
-      { status_of_individual: 'Unidentified Person', child_id: 7 },
-    ],
-  ])('%s', (_name, answers, shown, errors, body) => {
-    const form = play(answers);
-    expect(form.shown.sort()).toEqual([...shown].sort());
-    expect(form.errors).toEqual(errors);
-    if (body) expect(form.body({ trailing: { child_id: 7 } })).toEqual(body);
-  });
-
-  async function openForm(params: Record<string, unknown>) {
-    const nav = navigation();
-    await renderWithStore(<VolunteerEduSurveyScreen navigation={nav} route={{ params }} />);
-    return nav;
-  }
-
-  test.each<[string, unknown, 'put' | 'post']>([
-    ['a rejected report goes by PUT', false, 'put'],
-    ['a rejection restored from an address ("false") goes by PUT', 'false', 'put'],
-    ['a verified report goes by POST', true, 'post'],
-    ['a report never verified goes by POST', undefined, 'post'],
-  ])('%s; success toasts, refreshes the list and goes back', async (_name, verified, method) => {
-    const order: string[] = [];
-    mockApi[method].mockImplementation(async () => ({ data: { message: 'Survey submitted' } }));
-    mockToast.mockImplementation(() => order.push('toast'));
-    const refresh = holdCallback(`screen-test:${method}-${String(verified)}`, () => order.push('refresh'));
-    const nav = await openForm({ child_id: 9701, refresh, is_wea_verified: verified });
-    nav.goBack.mockImplementation(() => order.push('back'));
-    expect(screen.getByText('Education Survey for children aged 5-18 years')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('status_of_individual=Enrolled'));
-    await fireEvent.press(screen.getByTestId('completed_class_12_or_equivalent=true'));
-    await fireEvent.press(screen.getByTestId('submit'));
-    await settle();
-    expect(mockApi[method]).toHaveBeenCalledWith({
-      status_of_individual: 'Enrolled',
-      completed_class_12_or_equivalent: 'true',
-      child_id: 9701,
-    });
-    expect(mockApi[method === 'put' ? 'post' : 'put']).not.toHaveBeenCalled();
-    expect(mockToast).toHaveBeenCalledWith('Survey submitted');
-    expect(order).toEqual(['toast', 'refresh', 'back']);
-  });
-
-  test.each<[string, () => Promise<unknown>, string]>([
-    [
-      'a refusal shows its message',
-      () => Promise.reject({ response: { status: 400, data: { message: 'Already surveyed' } } }),
-      'Already surveyed',
-    ],
-    [
-      'no answer asks for the connection',
-      () => Promise.reject({ isAxiosError: true, code: 'ERR_NETWORK' }),
-      'Please check your internet connection',
-    ],
-  ])('%s and the form stays with its values', async (_name, answer, toast) => {
-    mockApi.post.mockImplementation(answer);
-    const nav = await openForm({ child_id: 9701 });
-    await fireEvent.press(screen.getByTestId('status_of_individual=Death'));
-    await fireEvent.press(screen.getByTestId('submit'));
-    await settle();
-    expect(mockToast).toHaveBeenCalledWith(toast);
-    expect(nav.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('submit')).toHaveTextContent('Submit');
-  });
-
-  test('"Enrolled" without a class-12 answer: "Required" under it, nothing sent', async () => {
-    await openForm({ child_id: 9701 });
-    await fireEvent.press(screen.getByTestId('status_of_individual=Enrolled'));
-    await fireEvent.press(screen.getByTestId('submit'));
-    await settle();
-    expect(screen.getByTestId('error-completed_class_12_or_equivalent')).toHaveTextContent('Required');
-    expect(mockApi.post).not.toHaveBeenCalled();
   });
 });

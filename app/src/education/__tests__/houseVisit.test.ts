@@ -1,16 +1,11 @@
 import { answerForm } from '@/core/forms/testing';
 import { houseVisitFields } from '../forms/houseVisit';
-import { schoolVisitFields } from '../forms/schoolVisit';
+import { allFalse, teluguCaptions, teluguStatuses, visitContext } from './formAnswers';
 
-const context = { institution: { id: 9301 }, now: new Date(2026, 11, 26) };
 const PHOTO = 'production/0f8e0c9a-8a4b-4c55-9a1c-3f1a2b3c4d5e.jpg';
 
 const house = (answers: [string, unknown][]) => {
-  const form = answerForm(houseVisitFields, context, answers);
-  return { ...form, sent: form.body({ trailing: { child: 9301 } }) };
-};
-const school = (answers: [string, unknown][]) => {
-  const form = answerForm(schoolVisitFields, context, answers);
+  const form = answerForm(houseVisitFields, visitContext, answers);
   return { ...form, sent: form.body({ trailing: { child: 9301 } }) };
 };
 
@@ -33,7 +28,6 @@ const HOUSE_REASONS = [
   'covid_concerns',
   'other_reasons',
 ];
-const allFalse = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, false]));
 
 describe('the house visit table', () => {
   test('a fresh form shows the checkbox, the attendance question and the photo; ticking the box sends the smallest body', () => {
@@ -167,105 +161,6 @@ describe('the house visit table', () => {
   });
 });
 
-const TECHNICAL = [
-  'challenges_using_kestrino_app',
-  'network_issues_in_triabl_areas',
-  'no_track_on_students_staying_in_hostels',
-  'attendance_technical_problem_reasons',
-  'children_change_school_technical_issues',
-];
-
-describe('the school visit table', () => {
-  test('"Yes" to the first question on a fresh form is a complete visit', () => {
-    const form = school([['childid_recorded_in_school_records', 'Yes']]);
-    expect(form.errors).toEqual({});
-    expect(form.sent).toEqual({ childid_recorded_in_school_records: 'Yes', child: 9301 });
-    expect(school([]).errors).toEqual({ childid_recorded_in_school_records: 'Required' });
-  });
-
-  test('a technical problem: the five checkboxes go as false and nothing more is asked', () => {
-    const form = school([
-      ['childid_recorded_in_school_records', 'No'],
-      ['student_really_a_dropout', 'No'],
-      ['any_attendance_technical_problem', 'Yes'],
-    ]);
-    expect(form.errors).toEqual({});
-    expect(form.sent).toEqual({
-      childid_recorded_in_school_records: 'No',
-      student_really_a_dropout: 'No',
-      any_attendance_technical_problem: 'Yes',
-      ...allFalse(TECHNICAL),
-      child: 9301,
-    });
-    const noTechnical = school([
-      ['childid_recorded_in_school_records', 'No'],
-      ['student_really_a_dropout', 'No'],
-      ['any_attendance_technical_problem', 'No'],
-      ['attendance_technical_problem_remarks', 'ab'],
-    ]);
-    expect(noTechnical.errors).toEqual({ attendance_technical_problem_remarks: '' });
-  });
-
-  test('low attendance confirmed: counselling, its remark and the status are required; "Other reasons" needs its remark', () => {
-    const form = school([
-      ['childid_recorded_in_school_records', 'No'],
-      ['student_really_a_dropout', 'Yes'],
-      ['other_reasons', true],
-    ]);
-    expect(form.errors).toEqual({
-      other_remarks: 'Field is required',
-      motivation_done_to_child_and_family: 'Required',
-      motivation_remarks: 'Field is required',
-      current_status_of_child: 'Required',
-    });
-    const sent = school([
-      ['childid_recorded_in_school_records', 'No'],
-      ['student_really_a_dropout', 'Yes'],
-      ['covid_fears', true],
-      ['motivation_done_to_child_and_family', 'Yes'],
-      ['motivation_remarks', 'Met the parents'],
-      ['current_status_of_child', 'Joined Other School'],
-    ]).sent;
-    expect(sent).toEqual({
-      childid_recorded_in_school_records: 'No',
-      student_really_a_dropout: 'Yes',
-      academic_difficulty: false,
-      family_socio_economic_needs: false,
-      covid_fears: true,
-      children_with_special_needs: false,
-      other_health_related_issue: false,
-      other_reasons: false,
-      motivation_done_to_child_and_family: 'Yes',
-      motivation_remarks: 'Met the parents',
-      current_status_of_child: 'Joined Other School',
-      child: 9301,
-    });
-  });
-
-  test('the conditions are flat: the first answer turned to "Yes" hides the second, its followers stay and are checked', () => {
-    const form = school([
-      ['childid_recorded_in_school_records', 'No'],
-      ['student_really_a_dropout', 'Yes'],
-      ['childid_recorded_in_school_records', 'Yes'],
-    ]);
-    expect(form.shown).not.toContain('student_really_a_dropout');
-    expect(form.shown).toEqual(
-      expect.arrayContaining(['academic_difficulty', 'motivation_remarks', 'current_status_of_child']),
-    );
-    expect(form.errors).toMatchObject({ current_status_of_child: 'Required' });
-    expect(form.sent).toMatchObject({
-      childid_recorded_in_school_records: 'Yes',
-      student_really_a_dropout: 'Yes',
-    });
-  });
-});
-
-const TELUGU = /[\u0C00-\u0C7F]/;
-const captionOf = (fields: typeof houseVisitFields, key: string) => {
-  const label = fields.find((field) => field.key === key)?.label;
-  return typeof label === 'function' ? label(context, {}) : label;
-};
-
 describe('the visit forms speak Telugu where they ask in their own words', () => {
   test.each([
     [
@@ -279,26 +174,7 @@ describe('the visit forms speak Telugu where they ask in their own words', () =>
         house_visit_images: 'Upload a picture of the house visit',
       },
     ],
-    [
-      'school',
-      schoolVisitFields,
-      {
-        attendance_technical_problem_remarks: 'Remarks',
-        other_remarks: 'Remarks',
-        motivation_remarks: 'Remarks',
-      },
-    ],
-  ] as const)(
-    '%s visit: every other caption and heading is Telugu, the quoted ones stay',
-    (_form, fields, quoted) => {
-      for (const field of fields) {
-        const caption = captionOf(fields, field.key);
-        if (field.key in quoted)
-          expect([field.key, caption]).toEqual([field.key, quoted[field.key as keyof typeof quoted]]);
-        else expect([field.key, TELUGU.test(String(caption))]).toEqual([field.key, true]);
-      }
-    },
-  );
+  ] as const)('%s visit: every other caption and heading is Telugu, the quoted ones stay', teluguCaptions);
 
   test.each([
     [
@@ -306,20 +182,5 @@ describe('the visit forms speak Telugu where they ask in their own words', () =>
       houseVisitFields,
       ['Coming to school regulary', 'Joined other school', 'Still not going to school'],
     ],
-    [
-      'school',
-      schoolVisitFields,
-      ['Coming To School Regulary', 'Joined Other School', 'Not going to any school', 'No Information'],
-    ],
-  ] as const)(
-    '%s visit: the statuses show Telugu labels and send their values unchanged',
-    (_form, fields, values) => {
-      const options = fields.find((field) => field.key === 'current_status_of_child')?.options as {
-        title: string;
-        value: string;
-      }[];
-      expect(options.map((option) => option.value)).toEqual(values);
-      for (const option of options) expect(TELUGU.test(option.title)).toBe(true);
-    },
-  );
+  ] as const)('%s visit: the statuses show Telugu labels and send their values unchanged', teluguStatuses);
 });

@@ -1,138 +1,22 @@
-import type { MainNavigation } from '@/core/navigation';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '@/home/__tests__/renderWithStore';
-import { GerBadgeFormScreen, GerBadgesScreen, VolunteerBadgesScreen } from '../GerBadgeScreens';
+import { GerBadgeFormScreen } from '../GerBadgeScreens';
+import {
+  mockApi,
+  mockLog,
+  mockToast,
+  navigation,
+  refusal,
+  resetBadgeMocks,
+  settle,
+  unanswered,
+} from './badgeScreens';
 
-const mockApi = {
-  list: jest.fn(),
-  weaRead: jest.fn(),
-  volunteerRead: jest.fn(),
-  weaPost: jest.fn(),
-  volunteerPost: jest.fn(),
-};
-jest.mock('../../householdApi', () => ({
-  fetch_sec_wise_vol_badges: (id: unknown) => mockApi.list(id),
-  get_wea_badge: () => mockApi.weaRead(),
-  get_ger_badge: () => mockApi.volunteerRead(),
-  wea_ger_badge: (body: unknown) => mockApi.weaPost(body),
-  vol_ger_badge: (body: unknown) => mockApi.volunteerPost(body),
-}));
-const mockToast = jest.fn();
-jest.mock('@/core/toast', () => ({
-  ...jest.requireActual('@/core/toast'),
-  showMessageToast: (text: unknown) => mockToast(text),
-}));
-const mockLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+type Fixture = typeof import('./badgeScreens');
+jest.mock('../../householdApi', () => jest.requireActual<Fixture>('./badgeScreens').badgeApi());
+jest.mock('@/core/toast', () => jest.requireActual<Fixture>('./badgeScreens').toast());
 
-const NOT_ALL = 'Uh oh! Not all the clusters in your secretariat have achieved 100% GER';
-const never = () => new Promise<never>(() => undefined);
-const refusal = (message: string) => Promise.reject({ response: { status: 400, data: { message } } });
-const unanswered = () => Promise.reject({ isAxiosError: true, code: 'ERR_NETWORK' });
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-function navigation() {
-  const fake = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-  return fake as typeof fake & MainNavigation;
-}
-
-beforeEach(() => {
-  for (const call of Object.values(mockApi)) call.mockReset();
-  mockToast.mockReset();
-  mockLog.mockClear();
-});
-
-describe('the badge hub', () => {
-  test.each<[string, () => Promise<unknown>, string[], { navigated?: unknown; logged?: boolean }]>([
-    ['Certify before the list has arrived takes no press', never, [], {}],
-    [
-      'an empty cluster list opens the form',
-      async () => ({ data: [] }),
-      [],
-      { navigated: ['GerBadgeForm', { id: 101, is_wea: true }] },
-    ],
-    [
-      'every cluster eligible opens the form',
-      async () => ({ data: [{ cluster_code: 'C1', eligible_for_badge: true }] }),
-      [],
-      { navigated: ['GerBadgeForm', { id: 101, is_wea: true }] },
-    ],
-    [
-      'one cluster not eligible: the toast, no form',
-      async () => ({
-        data: [
-          { cluster_code: 'C1', eligible_for_badge: true },
-          { cluster_code: 'C2', eligible_for_badge: false },
-        ],
-      }),
-      [NOT_ALL],
-      {},
-    ],
-    [
-      'a cluster lacking the flag counts as not eligible',
-      async () => ({ data: [{ cluster_code: 'C1' }] }),
-      [NOT_ALL],
-      {},
-    ],
-    [
-      'a refused list shows its message, at once and on Certify, never the verdict',
-      () => refusal('Secretariat not found.'),
-      ['Secretariat not found.', 'Secretariat not found.'],
-      { logged: true },
-    ],
-    [
-      'a list without answer asks for the connection',
-      unanswered,
-      ['Please check your internet connection', 'Please check your internet connection'],
-      { logged: true },
-    ],
-  ])('%s', async (_name, answer, toasts, { navigated, logged }) => {
-    mockApi.list.mockImplementation(answer);
-    const nav = navigation();
-    await renderWithStore(<GerBadgesScreen navigation={nav} route={{ params: { id: 101 } }} />);
-    await settle();
-    expect(screen.getByText('100% GER Badge')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('ger-certify'));
-    expect(mockApi.list).toHaveBeenCalledWith(101);
-    expect(mockToast.mock.calls.map(([text]) => text)).toEqual(toasts);
-    if (navigated) expect(nav.navigate).toHaveBeenCalledWith(...(navigated as [string, object]));
-    else expect(nav.navigate).not.toHaveBeenCalled();
-    expect(mockLog).toHaveBeenCalledTimes(logged ? 1 : 0);
-  });
-
-  const clusters = [
-    { cluster_code: '10190001001', eligible_for_badge: false },
-    { cluster_code: '10190001002', eligible_for_badge: true },
-  ];
-
-  test('"Cluster Status" hands the list as held', async () => {
-    mockApi.list.mockResolvedValue({ data: clusters });
-    const nav = navigation();
-    await renderWithStore(<GerBadgesScreen navigation={nav} route={{ params: { id: '101' } }} />);
-    await settle();
-    await fireEvent.press(screen.getByTestId('ger-cluster-status'));
-    expect(nav.navigate).toHaveBeenCalledWith('VolunteerBadges', { data: clusters });
-  });
-
-  test('the cluster list shows each code with a green or a grey badge', async () => {
-    await renderWithStore(
-      <VolunteerBadgesScreen navigation={navigation()} route={{ params: { data: clusters } }} />,
-    );
-    expect(screen.getByText('10190001001')).toBeTruthy();
-    expect(screen.getByTestId('cluster-badge-0-grey')).toBeTruthy();
-    expect(screen.getByTestId('cluster-badge-1-green')).toBeTruthy();
-  });
-
-  test('an empty cluster list shows "No Records Found"', async () => {
-    await renderWithStore(
-      <VolunteerBadgesScreen navigation={navigation()} route={{ params: { data: [] } }} />,
-    );
-    expect(screen.getByText('No Records Found')).toBeTruthy();
-  });
-});
+beforeEach(resetBadgeMocks);
 
 type Step = ['type', string, string] | ['tick'] | ['submit'];
 const BORN = 'children_born_in_sep_2005_to_aug_2028';
