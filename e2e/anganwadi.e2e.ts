@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type BackendFixture } from './harness/fixtures.ts';
+import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
 import { answerAnaemiaSurvey, answerCookedFoodAllGood, COOKED_FOOD_QUESTIONS } from './steps/anganwadi.ts';
 import { choose, photoFile, takePhoto } from './steps/form.ts';
+import { arrives, lastStored, storedCount } from './steps/stored.ts';
 
 // Demo centres of the Mahila Police officer's secretariat.
 const CENTRE = { id: 7001, code: '28160100501' };
@@ -32,11 +33,6 @@ async function signInAndOpen(page: Page, password: string, id = CENTRE.id) {
   await openCentre(page, id);
 }
 
-const count = async (backend: BackendFixture, kind: string) =>
-  (await backend.control.submissions(kind)).length;
-const arrived = (backend: BackendFixture, kind: string, expected: number) =>
-  expect.poll(() => count(backend, kind), { timeout: 20_000 }).toBe(expected);
-
 const STOCK_ITEMS = ['rice', 'dhal', 'milk', 'dates', 'chikki', 'ragi_floor', 'atukulu', 'jaggery'];
 
 test.describe('weekly inspections of an Anganwadi centre', () => {
@@ -48,7 +44,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     page,
     backend,
   }) => {
-    const before = await count(backend, 'anganwadi_cleanliness');
+    const before = await storedCount(backend, 'anganwadi_cleanliness');
     await signIn(page, 'mahila', backend.seedPassword);
     await openCentre(page, CENTRE.id);
     // The list stays mounted under the menu; the menu's card is the last one.
@@ -69,8 +65,8 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     await expect(page.getByTestId('is_angan_clean=true')).toContainText('బాగుంది');
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
-    await arrived(backend, 'anganwadi_cleanliness', before + 1);
-    expect((await backend.control.submissions('anganwadi_cleanliness')).at(-1)!.body).toEqual({
+    await arrives(backend, 'anganwadi_cleanliness', before + 1);
+    expect(await lastStored(backend, 'anganwadi_cleanliness')).toEqual({
       is_cooking_place_clean: 'true',
       is_utensils_cleaning_place_clean: 'true',
       is_angan_clean: 'true',
@@ -85,7 +81,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     context,
     backend,
   }) => {
-    const before = await count(backend, 'anganwadi_drinking_water');
+    const before = await storedCount(backend, 'anganwadi_drinking_water');
     await signInAndOpen(page, backend.seedPassword);
     await page.getByTestId('card-drinking_water_survey_').click();
     await choose(page, 'is_suff_drinking_water_available', 'true');
@@ -100,11 +96,11 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
     await expect(page.getByText('Offline · Submit AWC Drinking water: 1')).toBeVisible();
-    expect(await count(backend, 'anganwadi_drinking_water')).toBe(before);
+    expect(await storedCount(backend, 'anganwadi_drinking_water')).toBe(before);
 
     await context.setOffline(false);
-    await arrived(backend, 'anganwadi_drinking_water', before + 1);
-    const body = (await backend.control.submissions('anganwadi_drinking_water')).at(-1)!.body;
+    await arrives(backend, 'anganwadi_drinking_water', before + 1);
+    const body = await lastStored(backend, 'anganwadi_drinking_water');
     expect(body).toMatchObject({
       is_suff_drinking_water_available: 'true',
       is_drinking_water_safe_pure: 'false',
@@ -120,7 +116,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     page,
     backend,
   }) => {
-    const before = await count(backend, 'anganwadi_cooked_food');
+    const before = await storedCount(backend, 'anganwadi_cooked_food');
     await backend.control.fault({ method: 'POST', path: '/api/qv-v2/anganwadi-cooked-food/', status: 503 });
     await signInAndOpen(page, backend.seedPassword);
     await page.getByTestId('card-cooked_food_survey_').click();
@@ -134,17 +130,17 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     await expect(page.getByText('Submit AWC cooked food', { exact: true })).toBeVisible();
     await backend.control.clearFaults();
     await page.getByText('RESEND', { exact: true }).click();
-    await arrived(backend, 'anganwadi_cooked_food', before + 1);
+    await arrives(backend, 'anganwadi_cooked_food', before + 1);
     await expect(page.getByText('Submit AWC cooked food', { exact: true })).toHaveCount(0);
     await page.waitForTimeout(1500);
-    expect(await count(backend, 'anganwadi_cooked_food')).toBe(before + 1);
+    expect(await storedCount(backend, 'anganwadi_cooked_food')).toBe(before + 1);
   });
 
   test('food stock quality posts itself: a refusal keeps every value, then "Submitting...", the message and the menu', async ({
     page,
     backend,
   }) => {
-    const before = await count(backend, 'anganwadi_food_stock_quality');
+    const before = await storedCount(backend, 'anganwadi_food_stock_quality');
     await signInAndOpen(page, backend.seedPassword);
     await page.getByTestId('card-food_stock_quality_survey_').click();
     await choose(page, 'is_rice_quality_good', 'false');
@@ -169,7 +165,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     await expect(page.getByText('Centre is closed today')).toBeVisible();
     await expect(page.getByTestId('rice_quality_issues=పురుగులు ఉన్నాయి')).toBeVisible();
     await expect(field.getByText('Uploaded')).toBeVisible();
-    expect(await count(backend, 'anganwadi_food_stock_quality')).toBe(before);
+    expect(await storedCount(backend, 'anganwadi_food_stock_quality')).toBe(before);
 
     await backend.control.fault({
       method: 'POST',
@@ -181,7 +177,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
     await expect(page.getByText('Submitting...')).toBeVisible();
     await expect(page.getByText('Food stock quality survey submitted successfully')).toBeVisible();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
-    const body = (await backend.control.submissions('anganwadi_food_stock_quality')).at(-1)!.body;
+    const body = await lastStored(backend, 'anganwadi_food_stock_quality');
     expect(body).toMatchObject({
       is_rice_quality_good: 'false',
       rice_quality_issues: ['పురుగులు ఉన్నాయి'],
@@ -189,7 +185,7 @@ test.describe('weekly inspections of an Anganwadi centre', () => {
       anganwadi_center: CENTRE.id,
     });
     expect(body.rice_img).toMatch(OBJECT_KEY);
-    expect(await count(backend, 'anganwadi_food_stock_quality')).toBe(before + 1);
+    expect(await storedCount(backend, 'anganwadi_food_stock_quality')).toBe(before + 1);
   });
 
   test('all seven sent: "Complete Survey" confirms and "History" lists them', async ({ page, backend }) => {
@@ -257,7 +253,7 @@ test.describe('the anaemia survey', () => {
     page,
     backend,
   }) => {
-    const before = await count(backend, 'anaemia_survey');
+    const before = await storedCount(backend, 'anaemia_survey');
     await signIn(page, 'mahila', backend.seedPassword);
     await expect(page.getByTestId('home-card-Anganwadis')).toBeVisible();
     await page.goto(`/AnaemiaBeneficiaryList?id=${CENTRE.id}`);
@@ -275,8 +271,8 @@ test.describe('the anaemia survey', () => {
     await expect(page.getByText('Anemia Survey')).toBeVisible();
     await page.getByText('Completed', { exact: true }).click();
     await expect(page.getByTestId('anaemia-8001')).toBeVisible();
-    expect(await count(backend, 'anaemia_survey')).toBe(before + 1);
-    expect((await backend.control.submissions('anaemia_survey')).at(-1)!.body).toMatchObject({
+    expect(await storedCount(backend, 'anaemia_survey')).toBe(before + 1);
+    expect(await lastStored(backend, 'anaemia_survey')).toMatchObject({
       ate_egg_today: 'తిన్నాము',
       anaemia_user: 8001,
     });
@@ -328,13 +324,13 @@ test.describe('the Marivelle surveys', () => {
     await page.getByText('Completed', { exact: true }).click();
     await expect(page.getByTestId('marivelle-9001')).toBeVisible();
 
-    const kit = (await backend.control.submissions('marivelle_thr_kit')).at(-1)!.body;
+    const kit = await lastStored(backend, 'marivelle_thr_kit');
     expect(kit).toMatchObject({
       nutrition_food_taken_months: '4',
       suggested_items_in_thr_kit: ['బాదం'],
       beneficiary: 9001,
     });
-    const meal = (await backend.control.submissions('marivelle_midday_meals')).at(-1)!.body;
+    const meal = await lastStored(backend, 'marivelle_midday_meals');
     expect(meal).toMatchObject({
       anganwadi_food_eating_status: 'రోజూ తింటున్నాను',
       items_to_be_included_in_meals: 'పెరుగు',

@@ -1,6 +1,7 @@
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
 import { choose, pick } from './steps/form.ts';
+import { lastStored } from './steps/stored.ts';
 
 // Demo children and girls of secretariat 101 (backend/src/areas/clusterEducation.ts, adolescentGirls.ts).
 const CLUSTER = 1001;
@@ -150,7 +151,7 @@ test.describe("the out-of-school girls' survey", () => {
     await expect(page.getByTestId(`girl-${GIRL.id}`)).toHaveCount(0);
     await page.getByText('Completed', { exact: true }).click();
     await expect(page.getByTestId(`girl-${GIRL.id}`).getByTestId('done-mark')).toBeVisible();
-    const body = (await backend.control.submissions('adol_girl_survey')).at(-1)!.body;
+    const body = await lastStored(backend, 'adol_girl_survey');
     expect(body).toEqual({
       status_of_individual: 'Individual is migrated',
       reason_for_individual_migration: 'Job',

@@ -1,13 +1,13 @@
 import { expect, test, type BackendFixture } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
 import { choose, photoFile, takePhoto } from './steps/form.ts';
+import { lastStored, storedCount } from './steps/stored.ts';
 
 // Demo dropout children of the welfare assistant's secretariat.
 const NOT_VISITED = 9301;
 const VISITED_TWICE = 9303;
 
-const count = async (backend: BackendFixture, kind: string) =>
-  (await backend.control.submissions(kind)).length;
+const count = async (backend: BackendFixture, kind: string) => await storedCount(backend, kind);
 
 test.describe('dropout children', () => {
   test('the list opened by its address: a school visit, then a house visit, and a child visited twice', async ({
@@ -29,7 +29,7 @@ test.describe('dropout children', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('School visit saved successfully')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Dropout Children', exact: true })).toBeVisible();
-    expect((await backend.control.submissions('dropout_school_visit')).at(-1)!.body).toEqual({
+    expect(await lastStored(backend, 'dropout_school_visit')).toEqual({
       childid_recorded_in_school_records: 'Yes',
       child: NOT_VISITED,
     });
@@ -40,7 +40,7 @@ test.describe('dropout children', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('House visit saved successfully')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Dropout Children', exact: true })).toBeVisible();
-    expect((await backend.control.submissions('dropout_house_visit')).at(-1)!.body).toEqual({
+    expect(await lastStored(backend, 'dropout_house_visit')).toEqual({
       cannot_take_house_hold_survey: true,
       childid_recorded_in_school_records: '',
       house_visit_images: [],
@@ -78,7 +78,7 @@ test.describe('dropout children', () => {
       await page.getByTestId('submit').click();
       await expect(page.getByText('School visit saved successfully')).toBeVisible({ timeout: 3000 });
     }).toPass({ timeout: 30_000 });
-    expect((await backend.control.submissions('dropout_school_visit')).at(-1)!.body).toEqual({
+    expect(await lastStored(backend, 'dropout_school_visit')).toEqual({
       childid_recorded_in_school_records: 'Yes',
       child: 9304,
     });
@@ -116,7 +116,7 @@ test.describe('the fee-scheme follow-up', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('Successfully Saved!')).toBeVisible();
 
-    const body = (await backend.control.submissions('zbn_survey')).at(-1)!.body;
+    const body = await lastStored(backend, 'zbn_survey');
     expect(body).toMatchObject({
       aware_of_complaint: true,
       is_amount_deposited_to_bank: true,
@@ -161,7 +161,7 @@ test.describe('BIE dropouts', () => {
     await expect(page.getByText('School Dropout Students')).toBeVisible();
     await expect(page.getByTestId('bie-9612')).toBeVisible();
     await expect(page.getByTestId('bie-9611')).toHaveCount(0);
-    const body = (await backend.control.submissions('bie_house_visit')).at(-1)!.body;
+    const body = await lastStored(backend, 'bie_house_visit');
     expect(body).toMatchObject({
       is_student_dropout: 'Yes',
       course_name: 'Class 10',
@@ -198,7 +198,7 @@ test.describe('the enrolment survey', () => {
     await expect(page.getByText('Enrollment survey saved successfully')).toBeVisible();
     await expect(page.getByTestId('input-enrolled_students_count_in_school')).not.toBeEditable();
     await expect(page.getByTestId('submit')).toBeDisabled();
-    expect((await backend.control.submissions('enrollment_survey')).at(-1)!.body).toEqual({
+    expect(await lastStored(backend, 'enrollment_survey')).toEqual({
       eligible_students_count_in_secretariat: '9',
       enrolled_students_count_in_school: '9',
       entolled_students_count_in_welfare_hostel: '1',

@@ -4,6 +4,7 @@ import { signIn } from './steps/signIn.ts';
 import { answerAnaemiaSurvey } from './steps/anganwadi.ts';
 import { answerNoIncidents } from './steps/homeDepartment.ts';
 import { choose, pick } from './steps/form.ts';
+import { lastStored, storedCount } from './steps/stored.ts';
 
 /**
  * Each journey starts where a user starts: the sign-in, then a card of the first tab, and ends with
@@ -33,7 +34,7 @@ test.describe('every flow starts from a card', () => {
     context,
     backend,
   }) => {
-    const before = (await backend.control.submissions('sdg_children_age_6_23')).length;
+    const before = await storedCount(backend, 'sdg_children_age_6_23');
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HOUSE);
     await signInTo(page, 'volunteer', backend.seedPassword, 'Sdgs');
@@ -66,7 +67,7 @@ test.describe('every flow starts from a card', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('Details saved successfully')).toBeVisible();
     await expect(page.getByTestId('done-missing_incidents')).toBeVisible();
-    expect((await backend.control.submissions('hd_missing_incidents')).at(-1)!.body).toMatchObject({
+    expect(await lastStored(backend, 'hd_missing_incidents')).toMatchObject({
       arrival_of_stranger_yes_no: 'No',
       village_secretariat: 101,
     });
@@ -81,7 +82,7 @@ test.describe('every flow starts from a card', () => {
     await answerAnaemiaSurvey(page);
     await page.getByTestId('submit').click();
     await expect(page.getByText('Anaemia survey submitted successfully')).toBeVisible();
-    expect((await backend.control.submissions('anaemia_survey')).at(-1)!.body).toMatchObject({
+    expect(await lastStored(backend, 'anaemia_survey')).toMatchObject({
       anaemia_user: 8001,
       took_ifa_tablet: 'వేసుకున్నాము',
     });
@@ -95,7 +96,7 @@ test.describe('every flow starts from a card', () => {
     await page.getByTestId('input-entolled_students_count_in_welfare_hostel').fill('1');
     await page.getByTestId('submit').click();
     await expect(page.getByText('Enrollment survey saved successfully')).toBeVisible();
-    expect((await backend.control.submissions('enrollment_survey')).at(-1)!.body).toEqual({
+    expect(await lastStored(backend, 'enrollment_survey')).toEqual({
       eligible_students_count_in_secretariat: '9',
       enrolled_students_count_in_school: '8',
       entolled_students_count_in_welfare_hostel: '1',
@@ -116,7 +117,7 @@ test.describe('every flow starts from a card', () => {
     await page.getByTestId('checkbox-i_confirm').click();
     await page.getByTestId('submit').click();
     await expect(page.getByText('GER badge certified successfully')).toBeVisible();
-    expect((await backend.control.submissions('ger_badge_secretariat')).at(-1)!.body).toMatchObject({
+    expect(await lastStored(backend, 'ger_badge_secretariat')).toMatchObject({
       i_confirm: true,
       secretariat: 102,
     });
@@ -151,7 +152,7 @@ test.describe('every flow starts from a card', () => {
     await choose(page, 'blue_ifa_tablets_availability', 'true');
     await page.getByTestId('submit').click();
     await expect(page.getByText('IFA tablets report submitted successfully')).toBeVisible();
-    expect((await backend.control.submissions('school_ifa_report')).at(-1)!.body).toEqual({
+    expect(await lastStored(backend, 'school_ifa_report')).toEqual({
       pink_ifa_tablets_availability: 'true',
       blue_ifa_tablets_availability: 'true',
       school: 5001,

@@ -4,6 +4,7 @@ import { openHomeSurveys } from './steps/homeDepartment.ts';
 import { openSchool } from './steps/schoolForms.ts';
 import { signIn } from './steps/signIn.ts';
 import { choose } from './steps/form.ts';
+import { arrives, storedCount } from './steps/stored.ts';
 
 async function logOut(page: Page) {
   await page.getByRole('button', { name: 'Logout' }).click();
@@ -76,7 +77,7 @@ test.describe('the web build in field use', () => {
     context,
     backend,
   }, testInfo) => {
-    const before = (await backend.control.submissions('hd_missing_incidents')).length;
+    const before = await storedCount(backend, 'hd_missing_incidents');
     await openHomeSurveys(page, backend.seedPassword);
     // The app's files are kept once the service worker has taken the page.
     await page.evaluate(async () => {
@@ -104,11 +105,7 @@ test.describe('the web build in field use', () => {
 
     await context.setOffline(false);
     await expect(held).toHaveCount(0, { timeout: 30_000 });
-    await expect
-      .poll(async () => (await backend.control.submissions('hd_missing_incidents')).length, {
-        timeout: 20_000,
-      })
-      .toBe(before + 1);
+    await arrives(backend, 'hd_missing_incidents', before + 1);
     await page.waitForTimeout(1000);
     expect(await backend.control.submissions('hd_missing_incidents')).toHaveLength(before + 1);
   });

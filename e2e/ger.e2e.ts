@@ -1,5 +1,6 @@
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
+import { lastStored } from './steps/stored.ts';
 
 const TITLE = 'Education Survey for children aged 5-18 years';
 
@@ -43,7 +44,7 @@ test.describe('the GER badges', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('GER badge certified successfully')).toBeVisible();
     await expect(page.getByText('Cluster Status', { exact: true })).toBeVisible();
-    expect((await backend.control.submissions('ger_badge_secretariat')).at(-1)!.body).toEqual({
+    expect(await lastStored(backend, 'ger_badge_secretariat')).toEqual({
       children_born_in_sep_2005_to_aug_2028: '12',
       children_enrolled_in_edu_inst: '12',
       i_confirm: true,

@@ -1,6 +1,7 @@
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
 import { choose, rateCivilWorks } from './steps/form.ts';
+import { arrives, lastStored, storedCount } from './steps/stored.ts';
 
 // A boys' hostel of the engineering assistant's secretariat.
 const BOYS = 6001;
@@ -14,7 +15,7 @@ test.describe('a follow-up typed, then hidden by its answer', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('hostel_ea_infrastructure')).length;
+    const before = await storedCount(backend, 'hostel_ea_infrastructure');
     await signIn(page, 'engineer', backend.seedPassword);
     await page.getByTestId('home-card-Hostels').click();
     await page.getByTestId(`hostel-${BOYS}`).click();
@@ -44,12 +45,8 @@ test.describe('a follow-up typed, then hidden by its answer', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
 
-    await expect
-      .poll(async () => (await backend.control.submissions('hostel_ea_infrastructure')).length, {
-        timeout: 20_000,
-      })
-      .toBe(before + 1);
-    expect((await backend.control.submissions('hostel_ea_infrastructure')).at(-1)!.body).toMatchObject({
+    await arrives(backend, 'hostel_ea_infrastructure', before + 1);
+    expect(await lastStored(backend, 'hostel_ea_infrastructure')).toMatchObject({
       fans_maintenance: 'true',
       fans_requirement: '0',
       available_fans_count: '10',

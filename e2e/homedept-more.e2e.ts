@@ -1,6 +1,7 @@
 import { expect, test } from './harness/fixtures.ts';
 import { openHomeSurveys, openIncident } from './steps/homeDepartment.ts';
 import { choose, takePhoto, typeDate } from './steps/form.ts';
+import { arrives, lastStored, storedCount } from './steps/stored.ts';
 
 const OBJECT_KEY = /^production\/[0-9a-f-]{36}\.jpg$/;
 
@@ -79,7 +80,7 @@ test.describe('home department incident surveys, part two', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByText('Details saved successfully')).toBeVisible();
 
-    const body = (await backend.control.submissions('hd_child_welfare_committee')).at(-1)!.body;
+    const body = await lastStored(backend, 'hd_child_welfare_committee');
     expect(body).toMatchObject({
       identified_abandoned_cat: 'lost_in_locally',
       identified_abandoned_child_date_since: '2024-03-05',
@@ -94,7 +95,7 @@ test.describe('home department incident surveys, part two', () => {
     context,
     backend,
   }) => {
-    const before = (await backend.control.submissions('hd_awareness_programs')).length;
+    const before = await storedCount(backend, 'hd_awareness_programs');
     await openHomeSurveys(page, backend.seedPassword);
     await openIncident(page, 'awareness_programs');
     await choose(page, 'is_on_loan_app_frauds', 'Yes');
@@ -128,14 +129,10 @@ test.describe('home department incident surveys, part two', () => {
     await backend.control.clearFaults();
     const objectsBefore = (await backend.control.objects()).length;
     await page.getByText('RESEND', { exact: true }).click();
-    await expect
-      .poll(async () => (await backend.control.submissions('hd_awareness_programs')).length, {
-        timeout: 20_000,
-      })
-      .toBe(before + 1);
+    await arrives(backend, 'hd_awareness_programs', before + 1);
     const objects = await backend.control.objects();
     expect(objects.length).toBe(objectsBefore + 1);
-    const body = (await backend.control.submissions('hd_awareness_programs')).at(-1)!.body;
+    const body = await lastStored(backend, 'hd_awareness_programs');
     expect(body.on_loan_app_frauds_img_ref).toMatch(OBJECT_KEY);
     expect(objects.map((object: { key: string }) => object.key)).toContain(body.on_loan_app_frauds_img_ref);
   });

@@ -3,6 +3,7 @@ import { expect, test, type BackendFixture } from './harness/fixtures.ts';
 import { SECRETARIAT, answerNoIncidents, openHomeSurveys } from './steps/homeDepartment.ts';
 import { signIn } from './steps/signIn.ts';
 import { choose, pick, pickDay, takePhoto, today } from './steps/form.ts';
+import { arrives, storedCount } from './steps/stored.ts';
 
 const MISSING = 'hd_missing_incidents';
 const MISSING_PATH = '/api/qv-v2/missing-child-incidents-survey/';
@@ -13,7 +14,7 @@ const OBJECT_KEY = /^production\/[0-9a-f-]{36}\.jpg$/;
  * `delayMs`); gives how many the stand-in held before.
  */
 async function missingSurveyWhilePaused(page: Page, backend: BackendFixture, delayMs: number) {
-  const before = (await backend.control.submissions(MISSING)).length;
+  const before = await storedCount(backend, MISSING);
   await backend.control.fault({
     method: 'POST',
     path: MISSING_PATH,
@@ -30,9 +31,7 @@ async function missingSurveyWhilePaused(page: Page, backend: BackendFixture, del
 /** RESEND in the failed items stores the survey once, and no second copy follows. */
 async function resendArrivesOnce(page: Page, backend: BackendFixture, before: number) {
   await page.getByText('RESEND', { exact: true }).click();
-  await expect
-    .poll(async () => (await backend.control.submissions(MISSING)).length, { timeout: 20_000 })
-    .toBe(before + 1);
+  await arrives(backend, MISSING, before + 1);
   await page.waitForTimeout(1500);
   expect(await backend.control.submissions(MISSING)).toHaveLength(before + 1);
 }
@@ -47,7 +46,7 @@ test.describe('home department incident surveys', () => {
     context,
     backend,
   }) => {
-    const before = (await backend.control.submissions(MISSING)).length;
+    const before = await storedCount(backend, MISSING);
     await openHomeSurveys(page, backend.seedPassword);
     await expect(page.getByText('New Survey', { exact: true })).toBeVisible();
     await expect(page.getByText('History', { exact: true })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
 import { choose, pick, rateCivilWorks, takePhoto, today } from './steps/form.ts';
+import { arrives, lastStored, storedCount } from './steps/stored.ts';
 
 // Demo hostels of the welfare assistant's secretariat, by type.
 const BOYS = 6001; // "B "
@@ -59,7 +60,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('hostel_feedback')).length;
+    const before = await storedCount(backend, 'hostel_feedback');
     await signIn(page, 'wea', backend.seedPassword);
     await openHostels(page);
     await expect(page.getByText(MAPPING_NOTE, { exact: false })).toBeVisible();
@@ -76,9 +77,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
 
-    await expect
-      .poll(async () => (await backend.control.submissions('hostel_feedback')).length, { timeout: 20_000 })
-      .toBe(before + 1);
+    await arrives(backend, 'hostel_feedback', before + 1);
     const received = await backend.control.submissions('hostel_feedback');
     expect(received.at(-1)!.body).toEqual({
       hostel_maintenance: 'Good',
@@ -102,7 +101,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
     context,
     backend,
   }) => {
-    const before = (await backend.control.submissions('hostel_parents_meeting')).length;
+    const before = await storedCount(backend, 'hostel_parents_meeting');
     await signIn(page, 'wea', backend.seedPassword);
     await openHostels(page);
     await openHostel(page, GIRLS_PADDED);
@@ -121,11 +120,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
     await expect(page.getByText('Offline · Submit hostel parent meeting: 1')).toHaveCount(0, {
       timeout: 30_000,
     });
-    await expect
-      .poll(async () => (await backend.control.submissions('hostel_parents_meeting')).length, {
-        timeout: 20_000,
-      })
-      .toBe(before + 1);
+    await arrives(backend, 'hostel_parents_meeting', before + 1);
     const received = await backend.control.submissions('hostel_parents_meeting');
     expect(received.at(-1)!.body).toEqual({
       parents_meeting_conducted: 'Yes',
@@ -143,7 +138,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('hostel_feedback')).length;
+    const before = await storedCount(backend, 'hostel_feedback');
     await backend.control.fault({
       method: 'POST',
       path: FEEDBACK_PATH,
@@ -164,9 +159,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
     await expect(page.getByText('Submit hostel feedback', { exact: true })).toBeVisible();
     await backend.control.clearFaults();
     await page.getByText('RESEND', { exact: true }).click();
-    await expect
-      .poll(async () => (await backend.control.submissions('hostel_feedback')).length, { timeout: 20_000 })
-      .toBe(before + 1);
+    await arrives(backend, 'hostel_feedback', before + 1);
     await expect(page.getByText('Submit hostel feedback', { exact: true })).toHaveCount(0);
     await page.waitForTimeout(1500);
     expect(await backend.control.submissions('hostel_feedback')).toHaveLength(before + 1);
@@ -176,7 +169,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('hostel_infrastructure')).length;
+    const before = await storedCount(backend, 'hostel_infrastructure');
     await signIn(page, 'wea', backend.seedPassword);
     await openHostels(page);
     await openHostel(page, BOYS);
@@ -199,12 +192,8 @@ test.describe('hostel inspections of a welfare assistant', () => {
     await takePhoto(page, 'toilets_with_running_water_img');
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
-    await expect
-      .poll(async () => (await backend.control.submissions('hostel_infrastructure')).length, {
-        timeout: 20_000,
-      })
-      .toBe(before + 1);
-    const body = (await backend.control.submissions('hostel_infrastructure')).at(-1)!.body;
+    await arrives(backend, 'hostel_infrastructure', before + 1);
+    const body = await lastStored(backend, 'hostel_infrastructure');
     expect(body).toMatchObject({
       toilets_with_running_water: 'Good',
       sanitation_meterial_provides: 'false',
@@ -219,7 +208,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('hostel_attendance_and_enrollment')).length;
+    const before = await storedCount(backend, 'hostel_attendance_and_enrollment');
     await signIn(page, 'wea', backend.seedPassword);
     await openHostels(page);
     await openHostel(page, GIRLS);
@@ -247,12 +236,8 @@ test.describe('hostel inspections of a welfare assistant', () => {
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
 
-    await expect
-      .poll(async () => (await backend.control.submissions('hostel_attendance_and_enrollment')).length, {
-        timeout: 20_000,
-      })
-      .toBe(before + 1);
-    const body = (await backend.control.submissions('hostel_attendance_and_enrollment')).at(-1)!.body;
+    await arrives(backend, 'hostel_attendance_and_enrollment', before + 1);
+    const body = await lastStored(backend, 'hostel_attendance_and_enrollment');
     expect(body).toMatchObject({
       any_long_absentee_children: 'Yes',
       long_absentee_children: [
@@ -274,7 +259,7 @@ test.describe('hostel inspections of a welfare assistant', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('hostel_student_entitlements')).length;
+    const before = await storedCount(backend, 'hostel_student_entitlements');
     await signIn(page, 'wea', backend.seedPassword);
     await openHostels(page);
     await openHostel(page, BOYS);
@@ -327,7 +312,7 @@ test.describe('hostel inspections of other roles', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('hostel_mp_girl_safety')).length;
+    const before = await storedCount(backend, 'hostel_mp_girl_safety');
     await signIn(page, 'mahila', backend.seedPassword);
     await openHostels(page);
     await openHostel(page, UNTYPED);
@@ -348,12 +333,8 @@ test.describe('hostel inspections of other roles', () => {
     await page.getByTestId('input-complaints').fill('Water is not clean');
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
-    await expect
-      .poll(async () => (await backend.control.submissions('hostel_mp_girl_safety')).length, {
-        timeout: 20_000,
-      })
-      .toBe(before + 1);
-    expect((await backend.control.submissions('hostel_mp_girl_safety')).at(-1)!.body).toEqual({
+    await arrives(backend, 'hostel_mp_girl_safety', before + 1);
+    expect(await lastStored(backend, 'hostel_mp_girl_safety')).toEqual({
       ombrel_app_awareness: 'true',
       child_marriage_prevention_awareness: 'true',
       child_trafficking_and_abuse_prevention_awareness: 'true',
@@ -370,7 +351,7 @@ test.describe('hostel inspections of other roles', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('hostel_ea_infrastructure')).length;
+    const before = await storedCount(backend, 'hostel_ea_infrastructure');
     await signIn(page, 'engineer', backend.seedPassword);
     await openHostels(page);
     await openHostel(page, BOYS);
@@ -399,12 +380,8 @@ test.describe('hostel inspections of other roles', () => {
     await page.getByTestId('input-fans_repair_count').fill('10');
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('tab-survey')).toBeVisible();
-    await expect
-      .poll(async () => (await backend.control.submissions('hostel_ea_infrastructure')).length, {
-        timeout: 20_000,
-      })
-      .toBe(before + 1);
-    expect((await backend.control.submissions('hostel_ea_infrastructure')).at(-1)!.body).toMatchObject({
+    await arrives(backend, 'hostel_ea_infrastructure', before + 1);
+    expect(await lastStored(backend, 'hostel_ea_infrastructure')).toMatchObject({
       source_of_water: 'Minicipal Tap',
       available_fans_count: '10',
       fans_repair_count: '10',

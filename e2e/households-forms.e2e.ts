@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
 import { pick } from './steps/form.ts';
+import { arrives, storedCount } from './steps/stored.ts';
 
 const HOUSE = { latitude: 16.5062, longitude: 80.648 };
 // 150 m due north of the house.
@@ -55,7 +56,7 @@ test.describe('the member forms', () => {
     context,
     backend,
   }) => {
-    const before = (await backend.control.submissions(PREGNANT)).length;
+    const before = await storedCount(backend, PREGNANT);
     await backend.control.fault({
       method: 'POST',
       path: '/api/sdg/pregnant-woman-survey/',
@@ -84,7 +85,7 @@ test.describe('the member forms', () => {
     context,
     backend,
   }) => {
-    const before = (await backend.control.submissions(PREGNANT)).length;
+    const before = await storedCount(backend, PREGNANT);
     await openHouseholds(page, context, backend.seedPassword, FAR);
     await openPadmavathi(page);
     await answerPregnancyCare(page);
@@ -107,7 +108,7 @@ test.describe('the member forms', () => {
     context,
     backend,
   }) => {
-    const before = (await backend.control.submissions(CHILD)).length;
+    const before = await storedCount(backend, CHILD);
     await openHouseholds(page, context, backend.seedPassword);
     await openMember(page, 0, 'Chinni');
     await expect(page.getByText('Children (Age 0-5 Years)')).toBeVisible();
@@ -139,7 +140,7 @@ test.describe('the member forms', () => {
     context,
     backend,
   }) => {
-    const before = (await backend.control.submissions(EDUCATION)).length;
+    const before = await storedCount(backend, EDUCATION);
     await backend.control.fault({
       method: 'POST',
       path: '/api/sdg/children-age-6-23-survey/',
@@ -166,9 +167,7 @@ test.describe('the member forms', () => {
     await expect(page.getByText('Submit eduction survey', { exact: true })).toBeVisible();
     await backend.control.clearFaults();
     await page.getByText('RESEND', { exact: true }).click();
-    await expect
-      .poll(async () => (await backend.control.submissions(EDUCATION)).length, { timeout: 20_000 })
-      .toBe(before + 1);
+    await arrives(backend, EDUCATION, before + 1);
     await page.waitForTimeout(1500);
     expect(await backend.control.submissions(EDUCATION)).toHaveLength(before + 1);
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
+import { arrives, storedCount } from './steps/stored.ts';
 
 const MARKED = 'sdg_household_not_eligible';
 const markPath = (household: number) => `/api/sdg/update-household-eligibility/D01/1001/${household}/`;
@@ -61,7 +62,7 @@ test.describe('households of a cluster', () => {
   });
 
   test('a household of 60 and 62 is marked online: the toast, back, ticked', async ({ page, backend }) => {
-    const before = (await backend.control.submissions(MARKED)).length;
+    const before = await storedCount(backend, MARKED);
     await openHouseholds(page, backend.seedPassword);
     await openMembers(page, 3);
     await page.getByText('Submit', { exact: true }).click();
@@ -92,7 +93,7 @@ test.describe('households of a cluster', () => {
   });
 
   test('refused it becomes a failed item; RESEND sends it once', async ({ page, backend }) => {
-    const before = (await backend.control.submissions(MARKED)).length;
+    const before = await storedCount(backend, MARKED);
     await backend.control.fault({
       method: 'PUT',
       path: markPath(8806),
@@ -109,9 +110,7 @@ test.describe('households of a cluster', () => {
     await expect(page.getByText('Submit all survey completed', { exact: true })).toBeVisible();
     await backend.control.clearFaults();
     await page.getByText('RESEND', { exact: true }).click();
-    await expect
-      .poll(async () => (await backend.control.submissions(MARKED)).length, { timeout: 20_000 })
-      .toBe(before + 1);
+    await arrives(backend, MARKED, before + 1);
     await page.waitForTimeout(1500);
     expect(await backend.control.submissions(MARKED)).toHaveLength(before + 1);
   });

@@ -3,6 +3,7 @@ import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
 import { openSchool } from './steps/schoolForms.ts';
 import { choose, pick, takePhoto } from './steps/form.ts';
+import { arrives, storedCount } from './steps/stored.ts';
 
 // School 5001 of the demo secretariat, with coordinates; the device stands at the gate.
 const SCHOOL = { id: 5001, latitude: 16.5452, longitude: 80.6919 };
@@ -60,7 +61,7 @@ test.describe('queued child safety survey', () => {
     context,
     backend,
   }) => {
-    const before = (await backend.control.submissions('school_child_safety')).length;
+    const before = await storedCount(backend, 'school_child_safety');
     await openChildSafety(page, backend.seedPassword);
     await fillChildSafety(page);
 
@@ -75,11 +76,7 @@ test.describe('queued child safety survey', () => {
     await expect(page.getByText('Offline · Submit School inspections: 1')).toHaveCount(0, {
       timeout: 30_000,
     });
-    await expect
-      .poll(async () => (await backend.control.submissions('school_child_safety')).length, {
-        timeout: 20_000,
-      })
-      .toBe(before + 1);
+    await arrives(backend, 'school_child_safety', before + 1);
     const received = await backend.control.submissions('school_child_safety');
     expectStoredSurvey(received.at(-1)!.body, await backend.control.objects());
     await expect(page.getByText(/Failed items/)).toHaveCount(0);
@@ -89,7 +86,7 @@ test.describe('queued child safety survey', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('school_child_safety')).length;
+    const before = await storedCount(backend, 'school_child_safety');
     await backend.control.fault({
       method: 'POST',
       path: SURVEY_PATH,
@@ -114,11 +111,7 @@ test.describe('queued child safety survey', () => {
     await backend.control.clearFaults();
     const objectsBefore = (await backend.control.objects()).length;
     await page.getByText('RESEND', { exact: true }).click();
-    await expect
-      .poll(async () => (await backend.control.submissions('school_child_safety')).length, {
-        timeout: 20_000,
-      })
-      .toBe(before + 1);
+    await arrives(backend, 'school_child_safety', before + 1);
     await expect(page.getByText('Submit School inspections', { exact: true })).toHaveCount(0);
     const objects = await backend.control.objects();
     // Both photos were uploaded again for the resend.
@@ -136,7 +129,7 @@ test.describe('attendance and enrolment', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('school_attendance_and_enrollment')).length;
+    const before = await storedCount(backend, 'school_attendance_and_enrollment');
     await signIn(page, 'wea', backend.seedPassword);
     await openSchool(page, SCHOOL.id);
     await page.getByTestId('card-attendance_and_enrollment_').click();
@@ -191,7 +184,7 @@ test.describe('engineers and head masters', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('school_infra_one')).length;
+    const before = await storedCount(backend, 'school_infra_one');
     await signIn(page, 'engineer', backend.seedPassword);
     await openSchool(page, SCHOOL.id);
     const cards = page.locator('[data-testid^="card-"]');

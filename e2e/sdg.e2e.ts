@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures.ts';
 import { signIn } from './steps/signIn.ts';
+import { storedCount } from './steps/stored.ts';
 
 // The head of department's district and its demo secretariats.
 const DISTRICT = { id: 1, name: 'Krishna' };
@@ -142,7 +143,7 @@ test.describe('secretariat SDG surveys', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('SDG1')).length;
+    const before = await storedCount(backend, 'SDG1');
     await openSecretariat(page, backend.seedPassword, HOME.code);
     await page.getByTestId('indicator-SDG1').click();
     await page.getByTestId('host-tab-survey').click();
@@ -207,7 +208,7 @@ test.describe('secretariat SDG surveys', () => {
     page,
     backend,
   }) => {
-    const before = (await backend.control.submissions('SDG5')).length;
+    const before = await storedCount(backend, 'SDG5');
     await openSecretariat(page, backend.seedPassword, HOME.code);
     await page.getByTestId('indicator-SDG5').click();
     await page.getByTestId('host-tab-survey').click();
